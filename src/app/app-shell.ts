@@ -1,0 +1,120 @@
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterLink } from '@angular/router';
+import {
+  AlertController,
+  IonApp,
+  IonContent,
+  IonFooter,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenu,
+  IonMenuToggle,
+  IonRouterOutlet,
+  IonSplitPane,
+  NavController,
+  Platform,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cart, home, logOut, receipt } from 'ionicons/icons';
+import { AuthService } from '../services/auth.service';
+import { DeviceService } from '../services/device.service';
+import { StorageService } from '../services/storage.service';
+
+export interface MenuEntry {
+  title: string;
+  url: (string | Record<string, string>)[];
+  icon: string;
+}
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app-shell.html',
+  imports: [
+    RouterLink,
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonContent,
+    IonList,
+    IonMenuToggle,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonRouterOutlet,
+  ],
+})
+export class AppShell {
+  private readonly platform = inject(Platform);
+  private readonly authService = inject(AuthService);
+  private readonly storage = inject(StorageService);
+  private readonly device = inject(DeviceService);
+  private readonly navCtrl = inject(NavController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly appPages: MenuEntry[] = [
+    { title: 'Home', url: ['/home'], icon: 'home' },
+    { title: 'Bank Cash', url: ['/bank-cash'], icon: 'receipt' },
+    { title: 'Order History', url: ['/stores', { page: 'history' }], icon: 'cart' },
+  ];
+  readonly isUserLoggedIn = signal(false);
+
+  constructor() {
+    addIcons({ home, receipt, cart, 'log-out': logOut });
+    void this.initializeApp();
+  }
+
+  async initializeApp(): Promise<void> {
+    await this.platform.ready();
+    this.checkIfUserLoggedIn();
+    if (this.device.isNativePlatform()) {
+      await this.initializeNative();
+    }
+  }
+
+  checkIfUserLoggedIn(): void {
+    this.authService
+      .authStatusChanged()
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((loggedIn) => this.isUserLoggedIn.set(loggedIn));
+  }
+
+  async initializeNative(): Promise<void> {
+    try {
+      await this.device.setUpChrome();
+    } catch (error) {
+      console.error('initializeNative: ', error);
+    }
+  }
+
+  async signOut(): Promise<void> {
+    const [orders, invoices] = await Promise.all([this.storage.getOrders(), this.storage.getInvoices()]);
+    if ((orders.length || invoices.length) && !(await this.confirmLossOfUnsynced(orders.length, invoices.length))) {
+      return;
+    }
+    this.authService.logOut();
+    await this.navCtrl.navigateRoot('login');
+  }
+
+  /** Signing out clears the phone; work saved offline and not yet synced would go with it. */
+  private async confirmLossOfUnsynced(orders: number, invoices: number): Promise<boolean> {
+    const counted = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 's'}`;
+    const alert = await this.alertCtrl.create({
+      header: 'Unsynced work',
+      message:
+        `${counted(orders, 'order')} and ${counted(invoices, 'invoice')} saved offline have not been synced yet. ` +
+        'Signing out will delete them.',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Sign Out', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+}
