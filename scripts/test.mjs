@@ -1,0 +1,65 @@
+// Runs every suite: the app's unit tests, the back office's tests and the browser journeys,
+// then prints one line with the totals.
+import { spawn } from 'node:child_process';
+import { readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+
+const chromium = ensureChromium();
+const env = { ...process.env, CHROME_BIN: chromium, FORCE_COLOR: '0', NO_COLOR: '1' };
+const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+
+function run(command, args, extraEnv = {}) {
+  return new Promise((resolve) => {
+    let output = '';
+    const child = spawn(command, args, { env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+    for (const stream of [child.stdout, child.stderr]) {
+      stream.on('data', (chunk) => {
+        output += chunk;
+        process.stdout.write(chunk);
+      });
+    }
+    child.on('close', (code) => resolve({ code: code ?? 1, output: output.replace(/\x1b\[[0-9;]*m/g, '') }));
+  });
+}
+
+const count = (text, re) => [...text.matchAll(re)].reduce((sum, m) => sum + Number(m[1]), 0);
+
+const totals = { passed: 0, failed: 0 };
+function add(suite, passed, failed, code) {
+  // A suite that crashed before reporting counts as one failure, so it can never pass silently.
+  if (code !== 0 && failed === 0) failed = 1;
+  console.log(`\n[${suite}] ${passed} passed, ${failed} failed\n`);
+  totals.passed += passed;
+  totals.failed += failed;
+}
+
+const unit = await run(npx, ['ng', 'test', '--watch=false']);
+const unitLine = unit.output.match(/^\s*Tests\s+(.*)$/m)?.[1] ?? '';
+add('app unit', count(unitLine, /(\d+) passed/g), count(unitLine, /(\d+) failed/g), unit.code);
+
+const backoffice = await run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'backoffice/test/']);
+add(
+  'back office',
+  count(backoffice.output, /^ℹ pass (\d+)$/gm),
+  count(backoffice.output, /^ℹ fail (\d+)$/gm),
+  backoffice.code,
+);
+
+const build = await run(npx, ['ng', 'build', '--configuration', 'demo']);
+if (build.code !== 0) {
+  add('demo build', 0, 1, build.code);
+} else {
+  const report = 'test-results/e2e-report.json';
+  rmSync(report, { force: true });
+  const e2e = await run(npx, ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: report });
+  let stats = { expected: 0, unexpected: 0, flaky: 0 };
+  try {
+    stats = JSON.parse(readFileSync(report, 'utf8')).stats;
+  } catch {
+    // no report: counted as a crash below
+  }
+  add('browser journeys', stats.expected + stats.flaky, stats.unexpected, e2e.code);
+}
+
+console.log(`${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed > 0 ? 1 : 0);
