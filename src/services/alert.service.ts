@@ -1,16 +1,53 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { isRecord } from './is-record';
 
-// STUB: signatures only; the core-services work replaces the bodies.
+export type ToastPosition = 'top' | 'middle' | 'bottom';
+
+const maxTextBodyLength = 80;
+
+/** Every notice the rep sees is a toast from here; failure texts are derived here and nowhere else. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  async showMessage(text: string, duration = 4000, position: 'top' | 'middle' | 'bottom' = 'bottom'): Promise<void> {
-    void text; void duration; void position;
+  private readonly toastCtrl = inject(ToastController);
+
+  async showMessage(text: string, duration = 4000, position: ToastPosition = 'bottom'): Promise<void> {
+    const toast = await this.toastCtrl.create({
+      message: text,
+      duration,
+      position,
+      mode: 'ios',
+      animated: true,
+      buttons: [{ text: 'OK', role: 'cancel' }],
+    });
+    await toast.present();
   }
+
   async showResponseError(error: unknown, duration = 4000): Promise<void> {
-    void error; void duration;
+    await this.showMessage(this.getResponseErrorMessage(error), duration);
   }
+
   getResponseErrorMessage(error: unknown): string {
-    void error;
+    if (error instanceof TypeError) {
+      return error.message;
+    }
+    if (!isRecord(error)) {
+      return 'Some error.';
+    }
+    const body = error['error'];
+    if (isRecord(body) && nonEmptyText(body['message'])) {
+      return body['message'];
+    }
+    if (nonEmptyText(error['message'])) {
+      return error['message'];
+    }
+    if (nonEmptyText(body)) {
+      return body.length > maxTextBodyLength ? `${body.slice(0, maxTextBodyLength)}...` : body;
+    }
     return 'Some error.';
   }
+}
+
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
 }
