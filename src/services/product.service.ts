@@ -1,0 +1,71 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { InvoicePayload, OrderPayload } from '../models/order';
+import type { BasketLine, Product } from '../models/product';
+import type { CustomerId } from '../models/store';
+import { AlertService } from './alert.service';
+import { expectRecords } from './answer-shape';
+import { NetworkService } from './network.service';
+import { StorageService } from './storage.service';
+
+const NO_STORED_PRICE_LIST = 'Unfortunately we do not have a price list for this customer without an internet connection';
+
+/**
+ * Price lists, order and invoice posts, and the ordering state that the order, basket and
+ * free-stock screens hand to one another. The state is plain and lives in memory only.
+ */
+@Injectable({ providedIn: 'root' })
+export class ProductService {
+  private readonly http = inject(HttpClient);
+  private readonly network = inject(NetworkService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+
+  /** The price list of the last `getProducts`. */
+  products: Product[] | undefined;
+  productsInBasket: BasketLine[] | undefined;
+  /** The free-stock allowance in rand, two decimals. */
+  freeStockAmount: number | undefined;
+  freeStockProductsInBasket: BasketLine[] | undefined;
+
+  /** Online the server's list; offline the phone's copy, which this never writes. */
+  async getProducts(customerId: CustomerId): Promise<Product[]> {
+    if (this.network.isOnline()) {
+      const answer = await firstValueFrom(this.http.get<unknown>(`/reps/products/customer/${encodeURIComponent(customerId)}`));
+      this.products = expectRecords<Product>(answer);
+      return this.products;
+    }
+    const stored = await this.storage.getProducts(customerId);
+    if (!stored?.length) {
+      await this.alert.showMessage(NO_STORED_PRICE_LIST);
+    }
+    this.products = stored ?? [];
+    return this.products;
+  }
+
+  order(payload: OrderPayload): Promise<unknown> {
+    return this.post('/reps/products/order', payload);
+  }
+
+  sendInvoice(payload: InvoicePayload): Promise<unknown> {
+    return this.post('/reps/products/invoice', payload);
+  }
+
+  /** Posts every order saved offline in one request, oldest first. */
+  syncOrders(orders: OrderPayload[]): Promise<unknown> {
+    return this.post('/reps/products/syncOrders', orders);
+  }
+
+  syncInvoices(invoices: InvoicePayload[]): Promise<unknown> {
+    return this.post('/reps/products/syncInvoices', invoices);
+  }
+
+  getSuppliers(): Promise<unknown> {
+    return firstValueFrom(this.http.get('/reps/products/getCategories'));
+  }
+
+  private post(path: string, body: unknown): Promise<unknown> {
+    return firstValueFrom(this.http.post(path, body));
+  }
+}
