@@ -1,11 +1,76 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { DeviceService } from './device.service';
 
-// STUB: signatures only; the core-services work replaces the bodies.
+type Overlay = Awaited<ReturnType<LoadingController['create']>>;
+
+/** The one busy overlay. Calls are not counted: the first hide takes it away. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly device = inject(DeviceService);
+
   readonly spinners = {
     bubbles: 'bubbles', circles: 'circles', crescent: 'crescent', dots: 'dots', lines: 'lines', linesSmall: 'lines-small',
   } as const;
-  async showLoading(text = 'Please wait...'): Promise<void> { void text; }
-  async hideLoading(): Promise<void> {}
+
+  private loading: Overlay | undefined;
+  /** The overlay being made; it counts as held only once made. */
+  private making: Promise<void> | undefined;
+  private hideWhenMade = false;
+  private presenting: Promise<void> = Promise.resolve();
+
+  async showLoading(text = 'Please wait...'): Promise<void> {
+    this.hideWhenMade = false;
+    if (!this.loading) {
+      this.making ??= this.make(text);
+      await this.making;
+    }
+    await this.presenting;
+  }
+
+  async hideLoading(): Promise<void> {
+    if (this.making) {
+      this.hideWhenMade = true;
+      await this.making;
+      return;
+    }
+    const loading = this.loading;
+    this.loading = undefined;
+    await loading?.dismiss();
+  }
+
+  private async make(text: string): Promise<void> {
+    try {
+      const loading = await this.loadingCtrl.create({
+        message: text,
+        spinner: this.spinners.crescent,
+        translucent: false,
+        showBackdrop: true,
+        backdropDismiss: false,
+        animated: true,
+        keyboardClose: true,
+      });
+      if (this.hideWhenMade) {
+        // Hidden before it was ever shown: take the unshown element out of the page.
+        loading.remove();
+        return;
+      }
+      this.loading = loading;
+      this.hideNativeKeyboard();
+      this.presenting = loading.present().catch((error: unknown) => console.error('showLoading: ', error));
+    } catch (error) {
+      console.error('showLoading: ', error);
+    } finally {
+      this.making = undefined;
+      this.hideWhenMade = false;
+    }
+  }
+
+  /** `keyboardClose` blurs the focused field; an installed app also closes the keyboard itself. */
+  private hideNativeKeyboard(): void {
+    if (this.device.isNativePlatform()) {
+      this.device.plugins.keyboard.hide().catch((error: unknown) => console.error('showLoading: ', error));
+    }
+  }
 }
