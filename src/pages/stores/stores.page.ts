@@ -1,9 +1,94 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSkeletonText,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import type { Store } from '../../models/store';
+import { AlertService } from '../../services/alert.service';
+import { StoreService } from '../../services/store.service';
+
+/** A term this long or longer is searched on; shorter ones show the base list. */
+const MIN_TERM_LENGTH = 4;
 
 @Component({
   selector: 'app-stores',
   templateUrl: './stores.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: './stores.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonSearchbar,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSkeletonText,
+  ],
 })
-export class StoresPage {}
+export class StoresPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly storeService = inject(StoreService);
+  private readonly alert = inject(AlertService);
+
+  // The matrix parameters sit on the 'stores' segment; the empty-path routes below it inherit them.
+  private readonly params = this.route.snapshot.paramMap;
+  readonly isHistoryPage = this.params.get('page') === 'history';
+  readonly day = this.params.get('day');
+
+  readonly searchTerm = signal('');
+  readonly stores = signal<Store[]>([]);
+  readonly filteredStores = signal<Store[]>([]);
+  readonly loading = signal(false);
+  readonly showPlaceholders = computed(
+    () => this.loading() && (this.searchTerm().length < MIN_TERM_LENGTH || this.filteredStores().length === 0),
+  );
+
+  ngOnInit(): void {
+    void this.fetchStores();
+  }
+
+  onSearchTermChange(term: string | null | undefined): void {
+    this.searchTerm.set(term ?? '');
+    if (this.searchTerm().length >= MIN_TERM_LENGTH) {
+      void this.fetchStores();
+    } else {
+      this.filteredStores.set(this.stores());
+    }
+  }
+
+  async fetchStores(): Promise<void> {
+    this.loading.set(true);
+    this.storeService.cancelStoresRequest();
+    const term = this.searchTerm();
+    try {
+      const list = (await this.storeService.getStores({ name: term ? term.toLowerCase() : null, day: this.day })) ?? [];
+      this.filteredStores.set(list);
+      if (this.stores().length === 0) {
+        this.stores.set(list);
+      }
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    } finally {
+      this.loading.set(false);
+    }
+  }
+
+  openStore(store: Store): void {
+    this.storeService.store = store;
+    const target = this.isHistoryPage ? ['/stores', { page: 'history' }, store.id, 'order-history'] : ['/stores', store.id];
+    void this.navCtrl.navigateForward(target);
+  }
+}
