@@ -1,0 +1,101 @@
+import { Injectable, inject } from '@angular/core';
+import { Storage } from '@ionic/storage-angular';
+import { CordovaSQLiteDriver } from './storage.config';
+
+/**
+ * The key-value database under StorageService, opened once on first use. No failure leaves here:
+ * each is logged under StorageService's name, the only user, and the caller goes on.
+ */
+@Injectable({ providedIn: 'root' })
+export class LocalDatabase {
+  private readonly storage = inject(Storage);
+
+  private ready: Promise<Storage> | undefined;
+  private clearing: Promise<unknown> = Promise.resolve();
+  /** The last queued change of each entry: a read-change-write waits for the one before it. */
+  private readonly queues = new Map<string, Promise<void>>();
+
+  constructor() {
+    // Saved orders must not be evicted when the browser runs short of space.
+    navigator.storage?.persist?.().catch((error: unknown) => console.error('Error in StorageService persist, ', error));
+  }
+
+  async get<T>(key: string): Promise<T | undefined> {
+    try {
+      const value: T | null = await (await this.db()).get(key);
+      return value ?? undefined;
+    } catch (error) {
+      console.error('Error in StorageService get, ', error);
+      return undefined;
+    }
+  }
+
+  async set(key: string, value: unknown): Promise<void> {
+    try {
+      await (await this.db()).set(key, value);
+    } catch (error) {
+      console.error('Error in StorageService set, ', error);
+    }
+  }
+
+  async remove(key: string): Promise<void> {
+    try {
+      await (await this.db()).remove(key);
+    } catch (error) {
+      console.error('Error in StorageService remove, ', error);
+    }
+  }
+
+  /**
+   * Replaces the value of `key` with `change(stored)`, after every change of it queued before.
+   * When the read fails the entry is left as it is, so that a failed read never wipes what is stored.
+   */
+  update<T>(key: string, change: (stored: T | undefined) => unknown): Promise<void> {
+    return this.queue(key, async () => {
+      let stored: T | null;
+      try {
+        stored = await (await this.db()).get(key);
+      } catch (error) {
+        console.error('Error in StorageService get, ', error);
+        return;
+      }
+      await this.set(key, change(stored ?? undefined));
+    });
+  }
+
+  /** Runs `task` on `key` after every change of it queued before. */
+  queue(key: string, task: () => Promise<void>): Promise<void> {
+    const run = (this.queues.get(key) ?? Promise.resolve())
+      .then(task)
+      .catch((error: unknown) => console.error('Error in StorageService set, ', error));
+    this.queues.set(key, run);
+    return run;
+  }
+
+  /** Starts removing every entry, with any other clearing given; later calls wait for all of it. Failures go unreported. */
+  clear(...alongside: Promise<unknown>[]): void {
+    this.clearing = Promise.allSettled([this.opened().then((db) => db.clear()), ...alongside]);
+  }
+
+  /** Settles once a clearing in progress has ended. */
+  cleared(): Promise<unknown> {
+    return this.clearing;
+  }
+
+  private async db(): Promise<Storage> {
+    await this.clearing;
+    return this.opened();
+  }
+
+  /** A failed opening is tried again by the next call. */
+  private opened(): Promise<Storage> {
+    this.ready ??= this.storage
+      .defineDriver(CordovaSQLiteDriver)
+      .then(() => this.storage.create())
+      .catch((error: unknown) => {
+        this.ready = undefined;
+        throw error;
+      });
+    return this.ready;
+  }
+}
