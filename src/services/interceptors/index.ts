@@ -1,4 +1,7 @@
 import { HttpInterceptorFn } from '@angular/common/http';
+import { apiBaseInterceptor } from './api-base.interceptor';
+import { authHeaderInterceptor } from './auth-header.interceptor';
+import { serverMessageInterceptor } from './server-message.interceptor';
 
-// STUB: the core-services work puts the three interceptors here, in order.
-export const httpInterceptors: HttpInterceptorFn[] = [];
+/** The request pipeline, in order: address, headers, then the server's messages on the way back. */
+export const httpInterceptors: HttpInterceptorFn[] = [apiBaseInterceptor, authHeaderInterceptor, serverMessageInterceptor];

@@ -1,0 +1,20 @@
+import { HttpInterceptorFn, HttpResponse } from '@angular/common/http';
+import { inject } from '@angular/core';
+import { tap } from 'rxjs';
+import { AlertService } from '../alert.service';
+import { isRecord } from '../is-record';
+
+/** Shows the server's own `message` of a successful answer; the answer goes on unchanged. */
+export const serverMessageInterceptor: HttpInterceptorFn = (req, next) => {
+  const alerts = inject(AlertService);
+  return next(req).pipe(
+    tap((event) => {
+      if (event instanceof HttpResponse && isRecord(event.body)) {
+        const { message } = event.body;
+        if (typeof message === 'string' && message !== '') {
+          void alerts.showMessage(message, 5000);
+        }
+      }
+    }),
+  );
+};
