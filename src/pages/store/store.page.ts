@@ -1,9 +1,154 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import type { Position } from '@capacitor/geolocation';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonNote,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { create } from 'ionicons/icons';
+import type { Account } from '../../models/account';
+import { emptyCheckInLocation, type Store } from '../../models/store';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import { AlertService } from '../../services/alert.service';
+import { LoadingService } from '../../services/loading.service';
+import { LocationService } from '../../services/location.service';
+import { NetworkService } from '../../services/network.service';
+import { StorageService } from '../../services/storage.service';
+import { StoreService } from '../../services/store.service';
+import { EditStoreModal, type EditStoreResult } from './edit-store-modal/edit-store-modal';
+
+const NO_POSITION_TEXT = 'We could not get your geolocation. You need geolocation to continue';
 
 @Component({
   selector: 'app-store',
   templateUrl: './store.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: './store.page.scss',
+  imports: [
+    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
+    IonContent, IonButton, IonIcon, IonSkeletonText, IonNote, IonItem, IonInput,
+  ],
 })
-export class StorePage {}
+export class StorePage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly storeService = inject(StoreService);
+  private readonly storage = inject(StorageService);
+  private readonly locationService = inject(LocationService);
+  private readonly network = inject(NetworkService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  // The edit dialog edits this very record in place; setting it again must still re-render the page.
+  readonly store = signal<Store | undefined>(undefined, { equal: () => false });
+  readonly user = signal<Account | undefined>(undefined);
+  readonly isCheckedIn = signal(!inject(APP_SETTINGS).checkInWorks);
+  readonly isOnline = this.network.isOnline();
+  readonly location = emptyCheckInLocation();
+  geoposition: Position | undefined;
+  checkOutComment: string | null = null;
+
+  readonly isMicroDistributor = computed(() => this.user()?.microDistributor === true);
+
+  constructor() {
+    addIcons({ create });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.user.set(await this.storage.getAccount());
+      this.store.set(await this.storeService.storeForRoute(this.storeId));
+      if (this.network.isOnline()) {
+        await this.takePosition();
+      }
+    } catch (error) {
+      void this.alert.showResponseError(error);
+    }
+  }
+
+  async checkIn(): Promise<void> {
+    if (!this.network.isOnline()) {
+      this.isCheckedIn.set(true);
+      return;
+    }
+    const store = this.store();
+    if (!this.geoposition || !store) {
+      return;
+    }
+    this.location.lat = this.geoposition.coords.latitude;
+    this.location.lng = this.geoposition.coords.longitude;
+    this.location.Customer_ID = store.Customer_ID;
+    await this.loading.showLoading();
+    try {
+      this.location.location_id = await this.storeService.checkIn(this.location);
+      this.isCheckedIn.set(true);
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    } finally {
+      await this.loading.hideLoading();
+    }
+  }
+
+  async checkOut(): Promise<void> {
+    if (!this.network.isOnline()) {
+      await this.navCtrl.navigateBack('/stores');
+      return;
+    }
+    await this.loading.showLoading();
+    try {
+      const comment = this.isMicroDistributor() ? this.checkOutComment : null;
+      await this.storeService.checkOut(this.location.location_id, comment);
+      await this.navCtrl.navigateBack('/stores');
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    } finally {
+      await this.loading.hideLoading();
+    }
+  }
+
+  async editCustomer(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: EditStoreModal,
+      componentProps: { store: this.store() },
+      backdropDismiss: false,
+      animated: true,
+    });
+    void modal.onWillDismiss<EditStoreResult>().then(({ data }) => this.store.set(data?.store ?? this.store()));
+    await modal.present();
+  }
+
+  openSurveys(): void {
+    void this.navCtrl.navigateForward(['/stores', this.storeId, 'surveys'], { state: { data: { store: this.store() } } });
+  }
+
+  openStep(segments: string[], queryParams?: Record<string, string>): void {
+    void this.navCtrl.navigateForward(['/stores', this.storeId, ...segments], { queryParams });
+  }
+
+  private async takePosition(): Promise<void> {
+    await this.loading.showLoading('Getting your location...');
+    try {
+      this.geoposition = await this.locationService.getLocation();
+    } finally {
+      await this.loading.hideLoading();
+    }
+    if (!this.geoposition) {
+      await this.alert.showMessage(NO_POSITION_TEXT);
+    }
+  }
+}

@@ -1,0 +1,102 @@
+import { Component, Input, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonList,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import type { Store } from '../../../models/store';
+import { AlertService } from '../../../services/alert.service';
+import { LoadingService } from '../../../services/loading.service';
+import { StoreService } from '../../../services/store.service';
+
+/** What the dialog hands back: the server's record after an update, null when closed without one. */
+export interface EditStoreResult {
+  store: Store | null;
+}
+
+/** Edits the given store record in place, so the screen behind shows every keystroke. */
+@Component({
+  selector: 'app-edit-store-modal',
+  templateUrl: './edit-store-modal.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+  ],
+})
+export class EditStoreModal implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly storeService = inject(StoreService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  // A plain input: ModalController hands componentProps over by assignment.
+  @Input({ required: true }) store!: Store;
+  readonly storeTypes = signal<string[] | undefined>(undefined);
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  ngOnInit(): void {
+    void this.loadStoreTypes();
+  }
+
+  canUpdate(): boolean {
+    const { Customer_Name, Contact_Name, Contact_Mobile_Nr } = this.store;
+    return !!Customer_Name && !!Contact_Name && !!Contact_Mobile_Nr;
+  }
+
+  async update(): Promise<void> {
+    try {
+      const store = await this.storeService.updateStore(this.store);
+      await this.dismiss({ store });
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.dismiss({ store: null });
+  }
+
+  private async loadStoreTypes(): Promise<void> {
+    void this.loading.showLoading();
+    try {
+      this.storeTypes.set(await this.storeService.getStoreTypes());
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    } finally {
+      void this.loading.hideLoading();
+    }
+  }
+
+  private async dismiss(result: EditStoreResult): Promise<void> {
+    await this.modalCtrl.dismiss(result);
+  }
+}
