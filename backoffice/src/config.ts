@@ -1,0 +1,45 @@
+import { join, resolve } from 'node:path';
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  dbFile: string;
+  /** The seeded reps' password; unset means one is generated on the first start. */
+  demoPassword?: string;
+  tokenTtlHours: number;
+  corsOrigins: string[];
+  appDir: string;
+  loginRateLimit: number;
+  loginRateLimitPerAddress: number;
+}
+
+const APP_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
+  const text = env[name]?.trim();
+  if (!text) return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, not "${text}"`);
+  return value;
+}
+
+export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = whole(env, 'PORT', 8100, 0);
+  const dataDir = resolve(env['DATA_DIR']?.trim() || 'data');
+  const origins = env['CORS_ORIGINS']?.trim();
+  return {
+    port,
+    host: env['HOST']?.trim() || '127.0.0.1',
+    dataDir,
+    dbFile: join(dataDir, 'vantrel.sqlite'),
+    demoPassword: env['DEMO_PASSWORD'] || undefined,
+    tokenTtlHours: whole(env, 'TOKEN_TTL_HOURS', 720, 1),
+    corsOrigins: origins
+      ? origins.split(',').map((o) => o.trim()).filter(Boolean)
+      : [...APP_ORIGINS, `http://localhost:${port}`],
+    appDir: resolve(env['APP_DIR']?.trim() || join('dist', 'app', 'browser')),
+    loginRateLimit: whole(env, 'LOGIN_RATE_LIMIT', 10, 1),
+    loginRateLimitPerAddress: whole(env, 'LOGIN_RATE_LIMIT_PER_ADDRESS', 100, 1),
+  };
+}

@@ -1,0 +1,30 @@
+import { sql } from 'kysely';
+import type { Db } from './schema.js';
+
+type Range = { from: string; to: string };
+
+export async function visitedStoreCount(db: Db, repId: number, { from, to }: Range): Promise<number> {
+  const row = await db
+    .selectFrom('visits')
+    .select(sql<number>`count(distinct store_id)`.as('stores'))
+    .where('rep_id', '=', repId)
+    .where('store_id', 'is not', null)
+    .where('checked_in_at', '>=', from)
+    .where('checked_in_at', '<', to)
+    .executeTakeFirstOrThrow();
+  return Number(row.stores);
+}
+
+/** Orders and invoices the server received within the range, unrounded. */
+export async function salesTotal(db: Db, repId: number, { from, to }: Range): Promise<number> {
+  const sum = (table: 'orders' | 'invoices') =>
+    db
+      .selectFrom(table)
+      .select(sql<number>`coalesce(sum(total_amount), 0)`.as('total'))
+      .where('rep_id', '=', repId)
+      .where('created_at', '>=', from)
+      .where('created_at', '<', to)
+      .executeTakeFirstOrThrow();
+  const [orders, invoices] = [await sum('orders'), await sum('invoices')];
+  return Number(orders.total) + Number(invoices.total);
+}

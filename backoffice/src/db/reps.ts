@@ -1,0 +1,24 @@
+import type { Db } from './schema.js';
+
+export function findRepByRepId(db: Db, repId: string) {
+  return db.selectFrom('reps').selectAll().where('rep_id', '=', repId).executeTakeFirst();
+}
+
+export async function insertSession(db: Db, repId: number, tokenHash: string, expiresAt: number): Promise<void> {
+  await db.deleteFrom('sessions').where('rep_id', '=', repId).where('expires_at', '<=', Date.now()).execute();
+  await db.insertInto('sessions').values({ rep_id: repId, token_hash: tokenHash, expires_at: expiresAt }).execute();
+}
+
+export function findRepBySession(db: Db, tokenHash: string, now = Date.now()) {
+  return db
+    .selectFrom('sessions')
+    .innerJoin('reps', 'reps.id', 'sessions.rep_id')
+    .select(['reps.id', 'reps.rep_id', 'reps.name', 'reps.micro_distributor', 'reps.target_calls'])
+    .where('sessions.token_hash', '=', tokenHash)
+    .where('sessions.expires_at', '>', now)
+    .executeTakeFirst();
+}
+
+export function listReps(db: Db) {
+  return db.selectFrom('reps').select(['rep_id', 'name', 'micro_distributor']).orderBy('rep_id').execute();
+}

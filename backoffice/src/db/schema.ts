@@ -1,0 +1,145 @@
+import type { Generated, Kysely, Selectable } from 'kysely';
+
+/** Times written by the server are local wall-clock texts, "YYYY-MM-DD HH:MM:SS". */
+type LocalTime = string;
+
+export interface RepTable {
+  id: Generated<number>;
+  rep_id: string;
+  name: string;
+  micro_distributor: number;
+  target_calls: number;
+  password_hash: string;
+}
+
+export interface SessionTable {
+  id: Generated<number>;
+  rep_id: number;
+  token_hash: string;
+  /** Epoch milliseconds. */
+  expires_at: number;
+}
+
+export interface StoreTypeTable {
+  name: string;
+  position: number;
+}
+
+export interface StoreTable {
+  id: Generated<number>;
+  rep_id: number;
+  customer_id: string;
+  customer_name: string;
+  customer_type: string;
+  customer_address: string;
+  contact_name: string;
+  contact_mobile_nr: string;
+  free_stock_threshold: number;
+  free_stock_threshold_discount_perc: number;
+  free_stock_collection_discount_perc: number;
+}
+
+export interface StoreCallDayTable {
+  store_id: number;
+  /** ISO weekday, 1 = Monday. */
+  day: number;
+}
+
+export interface SupplierTable {
+  id: number;
+  name: string;
+}
+
+export interface ProductTable {
+  product_id: string;
+  product_name: string;
+  supplier_id: number;
+  barcode: string;
+  pack_size: string;
+  quantity_on_hand: number;
+}
+
+export interface PriceListTable {
+  store_id: number;
+  product_id: string;
+  price: number;
+  allow_as_free_stock: number;
+}
+
+export interface VisitTable {
+  id: Generated<number>;
+  rep_id: number;
+  /** Null for a check-out recorded without a check-in. */
+  store_id: number | null;
+  lat: number | null;
+  lng: number | null;
+  checked_in_at: LocalTime | null;
+  checked_out_at: LocalTime | null;
+  comment: string | null;
+}
+
+export interface OrderTable {
+  id: Generated<number>;
+  rep_id: number;
+  store_id: number;
+  customer_id: string;
+  transport: string;
+  free_stock_in_order: number;
+  total_amount: number;
+  /** The app's own timestamp, kept as received. */
+  order_created: string;
+  created_at: LocalTime;
+  fingerprint: string;
+}
+
+export interface OrderLineTable {
+  id: Generated<number>;
+  order_id: number;
+  product_id: string;
+  supplier_id: number;
+  price: number;
+  quantity: number;
+  free_stock: number;
+}
+
+export interface InvoiceTable {
+  id: Generated<number>;
+  rep_id: number;
+  store_id: number;
+  customer_id: string;
+  total_amount: number;
+  created_at: LocalTime;
+  fingerprint: string;
+}
+
+export interface InvoiceLineTable {
+  id: Generated<number>;
+  invoice_id: number;
+  product_id: string;
+  product_name: string;
+  price: number;
+  qty: number;
+  request_for_free: number;
+}
+
+export interface Database {
+  reps: RepTable;
+  sessions: SessionTable;
+  store_types: StoreTypeTable;
+  stores: StoreTable;
+  store_call_days: StoreCallDayTable;
+  suppliers: SupplierTable;
+  products: ProductTable;
+  price_lists: PriceListTable;
+  visits: VisitTable;
+  orders: OrderTable;
+  order_lines: OrderLineTable;
+  invoices: InvoiceTable;
+  invoice_lines: InvoiceLineTable;
+}
+
+/** The database, or a transaction over it: every repository function accepts either. */
+export type Db = Kysely<Database>;
+
+export type Rep = Selectable<RepTable>;
+export type StoreRow = Selectable<StoreTable>;

@@ -1,0 +1,123 @@
+import { sql } from 'kysely';
+import type { Db, StoreRow } from './schema.js';
+
+export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+export interface StoreRecord {
+  id: number;
+  Customer_ID: string;
+  Customer_Name: string;
+  Customer_Type: string;
+  Customer_Address: string;
+  Contact_Name: string;
+  Contact_Mobile_Nr: string;
+  FreeStock_Threshold: number;
+  FreeStock_Threshold_Discount_Perc: number;
+  FreeStock_Collection_Discount_Perc: number;
+  call_days: string[];
+  last_product_order: { id: number; created_at: string } | null;
+}
+
+export interface StoreFilter {
+  id?: number;
+  name?: string;
+  /** ISO weekday, 1 = Monday. */
+  day?: number;
+}
+
+/** LIKE treats %, _ and the escape character as patterns; the rep's text must match literally. */
+const likeContains = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+
+function storesOf(db: Db, repId: number, filter: StoreFilter) {
+  let query = db.selectFrom('stores').where('rep_id', '=', repId);
+  if (filter.id !== undefined) query = query.where('id', '=', filter.id);
+  if (filter.name) query = query.where(sql<boolean>`customer_name like ${likeContains(filter.name)} escape '\\'`);
+  if (filter.day) {
+    const day = filter.day;
+    query = query.where(({ exists, selectFrom }) =>
+      exists(selectFrom('store_call_days').select('day').whereRef('store_id', '=', 'stores.id').where('day', '=', day)),
+    );
+  }
+  return query;
+}
+
+/** The rep's stores in name order, with call days and last order: three queries whatever their number. */
+export async function listStores(db: Db, repId: number, filter: StoreFilter = {}): Promise<StoreRecord[]> {
+  const selected = storesOf(db, repId, filter);
+  const rows = await selected.selectAll().orderBy('customer_name').orderBy('id').execute();
+  if (rows.length === 0) return [];
+  const ids = selected.select('id');
+
+  const days = await db
+    .selectFrom('store_call_days')
+    .select(['store_id', 'day'])
+    .where('store_id', 'in', ids)
+    .orderBy('day')
+    .execute();
+  const ranked = db
+    .selectFrom('orders')
+    .select([
+      'id',
+      'store_id',
+      'created_at',
+      sql<number>`row_number() over (partition by store_id order by created_at desc, id desc)`.as('rank'),
+    ])
+    .where('store_id', 'in', ids);
+  const lastOrders = await db.selectFrom(ranked.as('ranked')).select(['id', 'store_id', 'created_at']).where('rank', '=', 1).execute();
+
+  const dayMap = group(days, (d) => d.store_id, (d) => DAY_NAMES[d.day - 1]!);
+  const orderMap = new Map(lastOrders.map((o) => [o.store_id, { id: o.id, created_at: o.created_at }]));
+  return rows.map((row) => toRecord(row, dayMap.get(row.id) ?? [], orderMap.get(row.id) ?? null));
+}
+
+export async function findStore(db: Db, repId: number, id: number): Promise<StoreRecord | undefined> {
+  return (await listStores(db, repId, { id }))[0];
+}
+
+export function findStoreByCustomerId(db: Db, repId: number, customerId: string) {
+  return db
+    .selectFrom('stores')
+    .selectAll()
+    .where('rep_id', '=', repId)
+    .where('customer_id', '=', customerId)
+    .executeTakeFirst();
+}
+
+export type StoreEdit = Pick<StoreRow, 'customer_name' | 'contact_name' | 'contact_mobile_nr'> &
+  Partial<Pick<StoreRow, 'customer_type' | 'customer_address'>>;
+
+export async function updateStore(db: Db, id: number, edit: StoreEdit): Promise<void> {
+  await db.updateTable('stores').set(edit).where('id', '=', id).execute();
+}
+
+export async function listStoreTypes(db: Db): Promise<string[]> {
+  const rows = await db.selectFrom('store_types').select('name').orderBy('position').execute();
+  return rows.map((r) => r.name);
+}
+
+function group<T, V>(items: T[], key: (item: T) => number, value: (item: T) => V): Map<number, V[]> {
+  const map = new Map<number, V[]>();
+  for (const item of items) {
+    const list = map.get(key(item));
+    if (list) list.push(value(item));
+    else map.set(key(item), [value(item)]);
+  }
+  return map;
+}
+
+function toRecord(row: StoreRow, callDays: string[], lastOrder: StoreRecord['last_product_order']): StoreRecord {
+  return {
+    id: row.id,
+    Customer_ID: row.customer_id,
+    Customer_Name: row.customer_name,
+    Customer_Type: row.customer_type,
+    Customer_Address: row.customer_address,
+    Contact_Name: row.contact_name,
+    Contact_Mobile_Nr: row.contact_mobile_nr,
+    FreeStock_Threshold: row.free_stock_threshold,
+    FreeStock_Threshold_Discount_Perc: row.free_stock_threshold_discount_perc,
+    FreeStock_Collection_Discount_Perc: row.free_stock_collection_discount_perc,
+    call_days: callDays,
+    last_product_order: lastOrder,
+  };
+}

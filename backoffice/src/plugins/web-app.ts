@@ -1,0 +1,30 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import fp from 'fastify-plugin';
+
+export interface WebAppOptions {
+  appDir: string;
+  apiPrefix: string;
+}
+
+const NOT_BUILT = 'The app is not built yet: build it (npm run build:demo) and start the back office again.';
+
+/** The built app at '/', with index.html for every other GET outside the API, so deep links work. */
+export default fp<WebAppOptions>(
+  async (app, { appDir, apiPrefix }) => {
+    const indexFile = join(appDir, 'index.html');
+    if (existsSync(appDir)) {
+      await app.register(fastifyStatic, { root: appDir, index: ['index.html'] });
+    }
+    app.setNotFoundHandler((request, reply) => {
+      const isApi = request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`);
+      if (isApi || (request.method !== 'GET' && request.method !== 'HEAD')) {
+        return reply.code(404).send({ message: 'Not found' });
+      }
+      if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT });
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    });
+  },
+  { name: 'web-app' },
+);

@@ -1,0 +1,112 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { decoyHash, verifyPassword } from '../auth/passwords.js';
+import type { LoginThrottle } from '../auth/throttle.js';
+import { newToken, tokenHash } from '../auth/tokens.js';
+import { salesTotal, visitedStoreCount } from '../db/dashboard.js';
+import { findRepByRepId, insertSession } from '../db/reps.js';
+import { HttpError } from '../errors.js';
+import { signedInRep } from '../plugins/auth.js';
+import { monthRange } from '../time.js';
+import { errorAnswers } from './schemas.js';
+
+export interface RepRoutesOptions {
+  tokenTtlHours: number;
+  throttle: LoginThrottle;
+}
+
+interface LoginBody {
+  Rep_ID: string;
+  password: string;
+}
+
+const INVALID_LOGIN = 'Invalid rep id or password';
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    properties: {
+      Rep_ID: { type: 'string', minLength: 1, maxLength: 64 },
+      password: { type: 'string', minLength: 1, maxLength: 1024 },
+    },
+    required: ['Rep_ID', 'password'],
+  },
+  response: {
+    200: {
+      type: 'object',
+      properties: {
+        user: {
+          type: 'object',
+          properties: {
+            id: { type: 'integer' },
+            Rep_ID: { type: 'string' },
+            name: { type: 'string' },
+            microDistributor: { type: 'boolean' },
+          },
+        },
+        token: { type: 'string' },
+        message: { type: 'string' },
+      },
+    },
+    ...errorAnswers,
+  },
+};
+
+const dashboardAnswer = {
+  type: 'object',
+  properties: {
+    done_calls: { type: 'integer' },
+    target_calls: { type: 'integer' },
+    done_calls_percent: { type: 'integer' },
+    total_sales: { type: 'number' },
+  },
+};
+
+const reps: FastifyPluginAsync<RepRoutesOptions> = async (app, { tokenTtlHours, throttle }) => {
+  app.post<{ Body: LoginBody }>('/login', { schema: loginSchema }, async (request) => {
+    const { Rep_ID, password } = request.body;
+    const wait = throttle.attempt(Rep_ID, request.ip);
+    if (wait > 0) {
+      throw new HttpError(429, 'Too many sign-in attempts. Please wait a few minutes and try again.', {
+        'retry-after': String(wait),
+      });
+    }
+    const rep = await findRepByRepId(app.db, Rep_ID);
+    const valid = await verifyPassword(password, rep?.password_hash ?? (await decoyHash()));
+    if (!rep || !valid) {
+      throttle.failed(Rep_ID);
+      throw new HttpError(401, INVALID_LOGIN);
+    }
+    const token = newToken();
+    await insertSession(app.db, rep.id, tokenHash(token), Date.now() + tokenTtlHours * 3_600_000);
+    return {
+      user: { id: rep.id, Rep_ID: rep.rep_id, name: rep.name, microDistributor: rep.micro_distributor === 1 },
+      token,
+      message: `Welcome back, ${rep.name}`,
+    };
+  });
+
+  app.get(
+    '/verify',
+    { onRequest: app.authenticate, schema: { response: { 200: { type: 'boolean' }, ...errorAnswers } } },
+    async () => true,
+  );
+
+  app.get(
+    '/getDashboardInfo',
+    { onRequest: app.authenticate, schema: { response: { 200: dashboardAnswer, ...errorAnswers } } },
+    async (request) => {
+      const rep = signedInRep(request);
+      const month = monthRange();
+      const done = await visitedStoreCount(app.db, rep.id, month);
+      const target = rep.target_calls;
+      return {
+        done_calls: done,
+        target_calls: target,
+        done_calls_percent: target > 0 ? Math.round((done / target) * 100) : 0,
+        total_sales: await salesTotal(app.db, rep.id, month),
+      };
+    },
+  );
+};
+
+export default reps;

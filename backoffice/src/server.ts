@@ -1,0 +1,33 @@
+import { mkdirSync } from 'node:fs';
+import { buildApp } from './app.js';
+import { readConfig } from './config.js';
+import { prepareDatabase } from './db/index.js';
+import { listReps } from './db/reps.js';
+
+const config = readConfig();
+mkdirSync(config.dataDir, { recursive: true });
+const { db, seeded } = await prepareDatabase(config.dbFile, config.demoPassword);
+
+const app = buildApp({ ...config, db, logger: true });
+app.addHook('onClose', () => db.destroy());
+await app.listen({ port: config.port, host: config.host });
+
+const address = app.server.address();
+const port = typeof address === 'object' && address ? address.port : config.port;
+const lines = [`Vantrel back office: http://localhost:${port}`, `Database: ${config.dbFile}`, 'Reps:'];
+for (const rep of await listReps(db)) {
+  lines.push(`  ${rep.rep_id}  ${rep.name}${rep.micro_distributor ? '  (micro-distributor)' : ''}`);
+}
+if (seeded?.passwordGenerated) {
+  lines.push(`Password of the seeded reps, generated for this new database and shown only now: ${seeded.password}`);
+}
+console.log(lines.join('\n'));
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    app.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  });
+}

@@ -1,0 +1,36 @@
+import { createHash } from 'node:crypto';
+
+/** JSON with object members in sorted order, so that equal payloads give equal text. */
+export function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value && typeof value === 'object') {
+    const entries = Object.entries(value)
+      .filter(([, member]) => member !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${entries.map(([key, member]) => `${JSON.stringify(key)}:${canonicalJson(member)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+export interface OrderIdentity {
+  Customer_ID: string | number;
+  Order_Created: string;
+  Order_Basket: ReadonlyArray<{ Product_ID: string; Price: number; Quantity: number; Free_Stock: boolean }>;
+}
+
+/** Same customer, same creation time, same lines: the same order sent again. */
+export function orderFingerprint(order: OrderIdentity): string {
+  return sha256(
+    canonicalJson({
+      customer: String(order.Customer_ID),
+      created: order.Order_Created,
+      lines: order.Order_Basket.map((l) => [l.Product_ID, l.Price, l.Quantity, l.Free_Stock]),
+    }),
+  );
+}
+
+export function invoiceFingerprint<T extends { customer_id: string | number }>(invoice: T): string {
+  return sha256(canonicalJson({ ...invoice, customer_id: String(invoice.customer_id) }));
+}

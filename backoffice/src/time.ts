@@ -1,0 +1,19 @@
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Server-local wall-clock text, "YYYY-MM-DD HH:MM:SS": sortable, and what the app shows as received. */
+export function localTime(date = new Date()): string {
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+  );
+}
+
+export function startOfMonth(date = new Date()): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+/** The calendar month holding `date`, as local-time texts: from <= t < to. */
+export function monthRange(date = new Date()): { from: string; to: string } {
+  const next = new Date(date.getFullYear(), date.getMonth() + 1, 1);
+  return { from: localTime(startOfMonth(date)), to: localTime(next) };
+}
