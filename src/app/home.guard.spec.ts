@@ -1,0 +1,89 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { AuthService } from '../services/auth.service';
+import { LoadingService } from '../services/loading.service';
+import { NetworkService } from '../services/network.service';
+import { StorageService } from '../services/storage.service';
+import { HomeGuard, homeGuard } from './home.guard';
+
+describe('HomeGuard', () => {
+  let steps: string[];
+  let online: boolean;
+  let token: string | undefined;
+  let verify: () => Promise<unknown>;
+  let shown: Promise<void>;
+
+  beforeEach(() => {
+    steps = [];
+    online = true;
+    token = 'tok';
+    verify = async () => true;
+    shown = Promise.resolve();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NetworkService, useValue: { isOnline: () => online } },
+        { provide: StorageService, useValue: { getToken: async () => (steps.push('getToken'), token) } },
+        { provide: LoadingService, useValue: { showLoading: () => (steps.push('showLoading'), shown), hideLoading: async () => void steps.push('hideLoading') } },
+        {
+          provide: AuthService,
+          useValue: {
+            verifyToken: () => (steps.push('verify'), verify()),
+            setAuthStatus: (value: boolean) => steps.push(`status ${value}`),
+          },
+        },
+        { provide: NavController, useValue: { navigateRoot: async (url: string) => steps.push(`root ${url}`) } },
+      ],
+    });
+  });
+
+  const decide = () =>
+    TestBed.runInInjectionContext(() => homeGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)) as Promise<boolean>;
+
+  it('admits at once when offline, reading and sending nothing', async () => {
+    online = false;
+    expect(await decide()).toBe(true);
+    expect(steps).toEqual([]);
+  });
+
+  it('sends a rep without a token to login, with no overlay and no request', async () => {
+    token = undefined;
+    expect(await decide()).toBe(false);
+    expect(steps).toEqual(['getToken', 'root login']);
+  });
+
+  it.each([[true], [{ id: 1 }], ['yes'], [1]])('admits on the answer %j, after the overlay is up, then hides it', async (answer) => {
+    verify = async () => answer;
+    expect(await decide()).toBe(true);
+    expect(steps).toEqual(['getToken', 'showLoading', 'verify', 'status true', 'hideLoading']);
+  });
+
+  it.each([
+    ['false', async () => false],
+    ['null', async () => null],
+    ['0', async () => 0],
+    ['an empty text', async () => ''],
+    ['a 401', async () => Promise.reject(new HttpErrorResponse({ status: 401, error: { message: 'Invalid token' } }))],
+    ['no connection', async () => Promise.reject(new HttpErrorResponse({ status: 0 }))],
+  ])('refuses on %s: false on the state, login as root, overlay hidden', async (_case, answer) => {
+    verify = answer;
+    expect(await decide()).toBe(false);
+    expect(steps).toEqual(['getToken', 'showLoading', 'verify', 'status false', 'root login', 'hideLoading']);
+  });
+
+  it('waits until the overlay is shown before checking the token', async () => {
+    let showDone!: () => void;
+    shown = new Promise((resolve) => (showDone = resolve));
+    const decision = decide();
+    await vi.waitFor(() => expect(steps).toContain('showLoading'));
+    expect(steps).not.toContain('verify');
+    showDone();
+    expect(await decision).toBe(true);
+  });
+
+  it('gives false from isHasAccess when the check fails', async () => {
+    verify = async () => Promise.reject(new Error('offline'));
+    expect(await TestBed.inject(HomeGuard).isHasAccess()).toBe(false);
+  });
+});
