@@ -1,0 +1,97 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular';
+import { AlertService } from '../../services/alert.service';
+import { AuthService } from '../../services/auth.service';
+import { LoadingService } from '../../services/loading.service';
+import { StorageService } from '../../services/storage.service';
+import { LoginPage } from './login.page';
+
+describe('LoginPage', () => {
+  const answer = { user: { id: 1, microDistributor: false }, token: 'tok', message: 'Welcome' };
+  let steps: string[];
+  let login: ReturnType<typeof vi.fn>;
+  let authenticate: ReturnType<typeof vi.fn>;
+  let navigateRoot: ReturnType<typeof vi.fn>;
+  let showResponseError: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    steps = [];
+    login = vi.fn(async (creds: unknown) => (steps.push(`login ${JSON.stringify(creds)}`), answer));
+    authenticate = vi.fn(async () => void steps.push('authenticate'));
+    navigateRoot = vi.fn(async (url: string) => (steps.push(`root ${url}`), true));
+    showResponseError = vi.fn(async () => void steps.push('error'));
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: AuthService, useValue: { login } },
+        { provide: StorageService, useValue: { authenticate } },
+        // The overlay is asked for without waiting: this one never finishes showing.
+        { provide: LoadingService, useValue: { showLoading: () => (steps.push('show'), new Promise(() => undefined)), hideLoading: async () => void steps.push('hide') } },
+        { provide: AlertService, useValue: { showResponseError } },
+        { provide: NavController, useValue: { navigateRoot } },
+      ],
+    });
+  });
+
+  async function render() {
+    const fixture = TestBed.createComponent(LoginPage);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    const field = (name: string) => el.querySelector(`[data-test="${name}"]`) as HTMLElement & { value?: string | null };
+    const type = async (name: string, value: string) => {
+      field(name).dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
+      await fixture.whenStable();
+    };
+    const button = () => field('login') as HTMLElement & { disabled: boolean };
+    return { page: fixture.componentInstance, field, type, button };
+  }
+
+  it('is a full-screen form without a header, with a floating-label rep id and a hidden password', async () => {
+    const { field } = await render();
+    expect(document.querySelector('ion-header')).toBeNull();
+    expect(field('rep-id').getAttribute('label')).toBe('Rep Id');
+    expect(field('password').getAttribute('label')).toBe('Password');
+    expect(field('password').getAttribute('type')).toBe('password');
+    expect(field('rep-id').getAttribute('labelplacement')).toBe('floating');
+    expect(field('login').textContent?.trim()).toBe('Login & Start');
+  });
+
+  it.each([
+    [null, null, false],
+    ['R1001', null, false],
+    ['', 'pw', false],
+    ['R1001', '', false],
+    ['   ', 'pw', true],
+    ['R1001', 'pw', true],
+  ])('rep id %j and password %j: button enabled %s', async (repId, password, enabled) => {
+    const { type, button } = await render();
+    if (repId !== null) await type('rep-id', repId);
+    if (password !== null) await type('password', password);
+    expect(button().disabled).toBe(!enabled);
+  });
+
+  it('signs in with the fields as typed, stores the answer, opens home, then hides the overlay', async () => {
+    const { page, type } = await render();
+    await type('rep-id', ' R1001 ');
+    await type('password', 'p w');
+    await page.login();
+    expect(steps).toEqual(['show', 'login {"Rep_ID":" R1001 ","password":"p w"}', 'authenticate', 'root home', 'hide']);
+    expect(authenticate).toHaveBeenCalledWith(answer);
+  });
+
+  it.each([
+    ['the sign-in request', () => login.mockRejectedValue(new HttpErrorResponse({ status: 401, error: { message: 'Wrong password' } }))],
+    ['storing the answer', () => authenticate.mockRejectedValue(new Error('quota'))],
+    ['opening home', () => navigateRoot.mockRejectedValue(new Error('navigation'))],
+  ])('shows a failure of %s, keeps the fields and hides the overlay', async (_case, fail) => {
+    fail();
+    const { page, type, field } = await render();
+    await type('rep-id', 'R1001');
+    await type('password', 'bad');
+    await page.login();
+    expect(showResponseError).toHaveBeenCalledTimes(1);
+    expect(steps.slice(-2)).toEqual(['error', 'hide']);
+    expect([page.repId(), page.password()]).toEqual(['R1001', 'bad']);
+    expect([field('rep-id').value, field('password').value]).toEqual(['R1001', 'bad']);
+  });
+});
