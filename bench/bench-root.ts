@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+import { Routes } from '@angular/router';
+import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { StoresPage } from '../src/pages/stores/stores.page';
+import { StoreService } from '../src/services/store.service';
+import { PreparedStores } from './prepared-stores';
+
+@Component({
+  selector: 'bench-root',
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+  imports: [IonApp, IonRouterOutlet],
+})
+export class BenchRoot {}
+
+@Component({ selector: 'bench-blank', template: '' })
+export class BlankPage {}
+
+export const benchRoutes: Routes = [
+  { path: '', component: BlankPage },
+  { path: 'stores', component: StoresPage, providers: [{ provide: StoreService, useExisting: PreparedStores }] },
+];

@@ -1,0 +1,33 @@
+import { enableProdMode, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicStorageModule } from '@ionic/storage-angular';
+import { storageConfig } from '../src/services/storage.config';
+import { BenchRoot, benchRoutes } from './bench-root';
+import { StorageBench } from './storage-bench';
+import { StoresPageBench } from './stores-page-bench';
+
+enableProdMode();
+
+// The app's own storage and Ionic set-up; no interceptors, since nothing measured here goes to a server.
+bootstrapApplication(BenchRoot, {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideIonicAngular({ scrollAssist: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideRouter(benchRoutes),
+    provideHttpClient(),
+    importProvidersFrom(IonicStorageModule.forRoot(storageConfig)),
+  ],
+})
+  .then((app) => {
+    Object.assign(window, {
+      vantrelBench: { storage: app.injector.get(StorageBench), storesPage: app.injector.get(StoresPageBench) },
+    });
+  })
+  .catch((error) => {
+    console.error(error);
+    Object.assign(window, { vantrelBenchError: String(error) });
+  });

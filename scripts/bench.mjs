@@ -1,0 +1,191 @@
+// Builds the benchmark app (bench/), serves it on a loopback port and measures it in Chromium.
+// Prints medians and ratios to a baseline measured in the same run; never judges a figure.
+import { spawnSync } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+
+const WARMUPS = 3;
+const RUNS = 15;
+const CUSTOMERS = 100;
+const PRODUCTS_PER_CUSTOMER = 1000;
+const STORED_STORES = 5000;
+const STORE_SEARCH = 'spaz';
+const LIST_SIZES = { baseline: 30, measured: 3000 };
+const root = resolve(import.meta.dirname, '..');
+const appDir = join(root, 'dist/bench/browser');
+
+function build() {
+  const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
+  for (let attempt = 1; ; attempt++) {
+    const run = spawnSync(process.execPath, [ng, 'build', 'bench'], { cwd: root, encoding: 'utf8' });
+    if (run.status === 0) return;
+    // A build cache shared with other builds running at the same time can fail once.
+    if (attempt === 2) {
+      process.stderr.write(run.stdout + run.stderr);
+      throw new Error('ng build bench failed');
+    }
+  }
+}
+
+const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.json': 'application/json' };
+
+function serve() {
+  const server = createServer(async (req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
+    const asked = join(appDir, path);
+    const file = asked.startsWith(appDir) && extname(asked) !== '' ? asked : join(appDir, 'index.html');
+    try {
+      const body = await readFile(file);
+      res.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+      res.end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Runs each measure once per round, alternating their order, and keeps the rounds after the warm-ups. */
+async function rounds(measures) {
+  const samples = measures.map(() => []);
+  for (let round = 0; round < WARMUPS + RUNS; round++) {
+    const order = measures.map((_, i) => i);
+    if (round % 2) order.reverse();
+    for (const i of order) {
+      const ms = await measures[i]();
+      if (round >= WARMUPS) samples[i].push(ms);
+    }
+  }
+  return samples;
+}
+
+const rows = [];
+const notes = new Set();
+function report(name, samples, baseline) {
+  const row = { name, median: median(samples), min: Math.min(...samples), max: Math.max(...samples), runs: samples.length };
+  if (baseline) Object.assign(row, { baseline: baseline.name, ratio: row.median / baseline.median });
+  rows.push(row);
+  return row;
+}
+
+async function storageBenches(page, context) {
+  const bench = (method, ...args) =>
+    page.evaluate(([m, a]) => window.vantrelBench.storage[m](...a), [method, args]);
+  const seeded = await bench('seed', CUSTOMERS, PRODUCTS_PER_CUSTOMER, STORED_STORES);
+  if (seeded.products !== CUSTOMERS * PRODUCTS_PER_CUSTOMER || seeded.stores !== STORED_STORES) {
+    notes.add(`storage benchmarks skipped: StorageService stored ${seeded.products} products and ${seeded.stores} stores`);
+    return;
+  }
+  const counted = (method, expected, ...args) => async () => {
+    const { ms, count } = await bench(method, ...args);
+    if (expected !== undefined && count !== expected) throw new Error(`${method} answered ${count} records, expected ${expected}`);
+    return ms;
+  };
+
+  const total = CUSTOMERS * PRODUCTS_PER_CUSTOMER;
+  const [service, raw] = await rounds([counted('getProducts', PRODUCTS_PER_CUSTOMER), counted('rawGetProducts', total)]);
+  const rawRead = report(`raw IndexedDB get('products'), ${total} products`, raw);
+  report(`(a) StorageService.getProducts, 1 of ${CUSTOMERS} customers`, service, rawRead);
+
+  const [save, rawSave] = await rounds([counted('saveProducts'), counted('rawSaveProducts')]);
+  const rawMerge = report(`raw IndexedDB get+put in one transaction`, rawSave);
+  report(`(b) StorageService.saveProducts, ${PRODUCTS_PER_CUSTOMER} products`, save, rawMerge);
+  const kept = await bench('storedProducts');
+  if (kept !== total) notes.add(`after the saves "products" holds ${kept} entries, expected ${total}`);
+
+  await context.setOffline(true);
+  try {
+    if (await bench('isOnline')) throw new Error('the page still reports a connection');
+    const expected = Math.ceil(STORED_STORES / 5);
+    const [search, rawStores] = await rounds([counted('searchStores', expected, STORE_SEARCH), counted('rawGetStores', STORED_STORES)]);
+    const rawStoresRead = report(`raw IndexedDB get('stores'), ${STORED_STORES} stores`, rawStores);
+    report(`(c) StoreService.getStores offline, name "${STORE_SEARCH}"`, search, rawStoresRead);
+  } finally {
+    await context.setOffline(false);
+  }
+}
+
+async function storesPageBenches(page) {
+  const bench = (method, ...args) =>
+    page.evaluate(([m, a]) => window.vantrelBench.storesPage[m](...a), [method, args]);
+  const searchOnce = (count) => async () => {
+    await bench('open', count);
+    await page.locator('app-stores ion-searchbar input').click();
+    await page.keyboard.type('sto');
+    await page.waitForTimeout(400); // lets the three-character term pass the search bar's pause on its own
+    await bench('arm');
+    await page.keyboard.press('e');
+    const timing = await bench('result');
+    await bench('close');
+    if (timing.rows !== count) notes.add(`stores list showed ${timing.rows} rows of ${count} in the DOM`);
+    return timing;
+  };
+  const parts = { baseline: { debounceMs: [], domMs: [] }, measured: { debounceMs: [], domMs: [] } };
+  const keepParts = (key, count) => async () => {
+    const timing = await searchOnce(count)();
+    for (const part of ['debounceMs', 'domMs']) parts[key][part].push(timing[part]);
+    return timing.renderMs;
+  };
+  const [small, large] = await rounds([keepParts('baseline', LIST_SIZES.baseline), keepParts('measured', LIST_SIZES.measured)]);
+  const measuredOnly = (key, part) => parts[key][part].slice(WARMUPS);
+  const base = report(`stores list, term to rendered rows, ${LIST_SIZES.baseline} stores`, small);
+  const dom = report(`    of which rows in the DOM, ${LIST_SIZES.baseline} stores`, measuredOnly('baseline', 'domMs'));
+  report(`(d) stores list, term to rendered rows, ${LIST_SIZES.measured} stores`, large, base);
+  report(`    of which rows in the DOM, ${LIST_SIZES.measured} stores`, measuredOnly('measured', 'domMs'), dom);
+  const pause = measuredOnly('measured', 'debounceMs').concat(measuredOnly('baseline', 'debounceMs'));
+  report('    search bar pause before it reports the term (not in (d))', pause);
+}
+
+function print(browserVersion) {
+  const fmt = (ms) => ms.toFixed(1);
+  const table = rows.map((r) => [r.name, fmt(r.median), `${fmt(r.min)}-${fmt(r.max)}`, String(r.runs), r.ratio ? `${r.ratio.toFixed(2)}x ${r.baseline}` : '']);
+  const head = ['benchmark', 'median ms', 'min-max ms', 'runs', 'ratio to baseline'];
+  const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
+  const line = (cells) => cells.map((c, i) => (i === 0 || i === 4 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ').trimEnd();
+  console.log(`\nChromium ${browserVersion}, median of ${RUNS} runs after ${WARMUPS} warm-ups\n`);
+  console.log(line(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const t of table) console.log(line(t));
+  for (const note of notes) console.log(`\nnote: ${note}`);
+}
+
+async function main() {
+  console.log('Building the benchmark app (ng build bench)...');
+  build();
+  const server = await serve();
+  const browser = await chromium.launch({
+    executablePath: ensureChromium(),
+    headless: true,
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto(`http://127.0.0.1:${server.address().port}/`);
+    await page.waitForFunction(() => window.vantrelBench || window.vantrelBenchError);
+    const failed = await page.evaluate(() => window.vantrelBenchError);
+    if (failed) throw new Error(`the benchmark app did not start: ${failed}`);
+    await storageBenches(page, context);
+    await storesPageBenches(page);
+    print(browser.version());
+  } finally {
+    await browser.close();
+    server.close();
+  }
+}
+
+main().catch((error) => {
+  print('(incomplete)');
+  console.error(`\nbench harness failed: ${error.stack ?? error}`);
+  process.exit(1);
+});
