@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { NavController } from '@ionic/angular';
+import { type InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
 import { routes } from '../../app/app.routes';
 import type { Store } from '../../models/store';
 import { AlertService } from '../../services/alert.service';
@@ -160,6 +160,28 @@ describe('StoresPage', () => {
     expect(shown(rows[2].querySelector('p'))).toBe('Name:\u00A0<b>x</b>\u00A0');
     expect(el.querySelector('img')).toBeNull();
     expect(el.querySelector('[data-test="search-hint"] b')!.textContent).toBe('Friday');
+  });
+
+  it('puts a long list on screen a step at a time, in the order received, from the top again for each new list', async () => {
+    const many = Array.from({ length: 120 }, (_, i): Store => ({ id: i + 1, Customer_ID: `C${i + 1}`, Customer_Name: `Store ${i + 1}` }));
+    storeService.getStores.mockResolvedValue(many);
+    const { page, fixture, el } = await create();
+    const complete = vi.fn().mockResolvedValue(undefined);
+    const scrolledDown = { target: { complete } } as unknown as InfiniteScrollCustomEvent;
+    const rowIds = () => [...el.querySelectorAll('[data-test="store-row"] h3')].map((row) => row.textContent!.split(' - ')[0].trim());
+
+    expect(rowIds()).toEqual(many.slice(0, 50).map((store) => store.Customer_ID));
+    page.showMoreRows(scrolledDown);
+    page.showMoreRows(scrolledDown);
+    fixture.detectChanges();
+    expect(rowIds()).toEqual(many.map((store) => store.Customer_ID));
+    expect(complete).toHaveBeenCalledTimes(2);
+    expect(page.allShown()).toBe(true);
+
+    page.onSearchTermChange('stor');
+    await flush();
+    fixture.detectChanges();
+    expect(rowIds()).toHaveLength(50);
   });
 
   it('shows placeholder rows while loading with a short term or an empty list', async () => {

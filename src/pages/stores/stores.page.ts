@@ -1,10 +1,13 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
+  type InfiniteScrollCustomEvent,
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
   IonItem,
   IonLabel,
   IonList,
@@ -19,6 +22,8 @@ import { StoreService } from '../../services/store.service';
 
 /** A term this long or longer is searched on; shorter ones show the base list. */
 const MIN_TERM_LENGTH = 4;
+/** Rows added to the screen at a time: a rep may hold thousands of stores. */
+const ROWS_PER_STEP = 50;
 
 @Component({
   selector: 'app-stores',
@@ -35,6 +40,8 @@ const MIN_TERM_LENGTH = 4;
     IonItem,
     IonLabel,
     IonSkeletonText,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
 })
 export class StoresPage implements OnInit {
@@ -52,6 +59,9 @@ export class StoresPage implements OnInit {
   readonly stores = signal<Store[]>([]);
   readonly filteredStores = signal<Store[]>([]);
   readonly loading = signal(false);
+  private readonly rowCount = signal(ROWS_PER_STEP);
+  readonly shownStores = computed(() => this.filteredStores().slice(0, this.rowCount()));
+  readonly allShown = computed(() => this.rowCount() >= this.filteredStores().length);
   readonly showPlaceholders = computed(
     () => this.loading() && (this.searchTerm().length < MIN_TERM_LENGTH || this.filteredStores().length === 0),
   );
@@ -65,7 +75,7 @@ export class StoresPage implements OnInit {
     if (this.searchTerm().length >= MIN_TERM_LENGTH) {
       void this.fetchStores();
     } else {
-      this.filteredStores.set(this.stores());
+      this.show(this.stores());
     }
   }
 
@@ -75,7 +85,7 @@ export class StoresPage implements OnInit {
     const term = this.searchTerm();
     try {
       const list = (await this.storeService.getStores({ name: term ? term.toLowerCase() : null, day: this.day })) ?? [];
-      this.filteredStores.set(list);
+      this.show(list);
       if (this.stores().length === 0) {
         this.stores.set(list);
       }
@@ -86,9 +96,19 @@ export class StoresPage implements OnInit {
     }
   }
 
+  showMoreRows(event: InfiniteScrollCustomEvent): void {
+    this.rowCount.update((count) => count + ROWS_PER_STEP);
+    void event.target.complete();
+  }
+
   openStore(store: Store): void {
     this.storeService.store = store;
     const target = this.isHistoryPage ? ['/stores', { page: 'history' }, store.id, 'order-history'] : ['/stores', store.id];
     void this.navCtrl.navigateForward(target);
+  }
+
+  private show(list: Store[]): void {
+    this.filteredStores.set(list);
+    this.rowCount.set(ROWS_PER_STEP);
   }
 }
