@@ -8,6 +8,8 @@ export const DEMO_PASSWORD = 'journey-pass-1';
 
 export interface RunningBackoffice {
   url: string;
+  /** The folder of the back office's SQLite file. */
+  dataDir: string;
   stop(): Promise<void>;
 }
 
@@ -60,6 +62,7 @@ export async function startBackoffice(): Promise<RunningBackoffice> {
   await waitUntilUp(url, child, () => output);
   return {
     url,
+    dataDir,
     async stop() {
       child.kill('SIGTERM');
       await new Promise((r) => child.once('exit', r));

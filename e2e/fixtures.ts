@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, startBackoffice, type RunningBackoffice } from './backoffice';
 
 export { expect };
@@ -65,6 +65,7 @@ export async function signIn(page: Page, repId = 'R1001', password = DEMO_PASSWO
 
 /** Writes one entry of the app's local database, as the app itself would store it. */
 export async function writeLocalEntry(page: Page, key: string, value: unknown): Promise<void> {
+  await waitForLocalDatabase(page);
   await page.evaluate(
     ([k, v]) =>
       new Promise<void>((resolve, reject) => {
@@ -85,8 +86,30 @@ export async function writeLocalEntry(page: Page, key: string, value: unknown): 
   );
 }
 
+/** Waits until the app has created its local database; opening it earlier would create an empty one. */
+async function waitForLocalDatabase(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const known = await indexedDB.databases();
+        if (!known.some((d) => d.name === 'quorl')) return false;
+        return new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('quorl');
+          open.onsuccess = () => {
+            const ready = open.result.objectStoreNames.contains('_ionickv');
+            open.result.close();
+            resolve(ready);
+          };
+          open.onerror = () => resolve(false);
+        });
+      }),
+    )
+    .toBe(true);
+}
+
 /** Reads one entry of the app's local database. */
 export async function readLocalEntry<T = unknown>(page: Page, key: string): Promise<T | undefined> {
+  await waitForLocalDatabase(page);
   return page.evaluate(
     (k) =>
       new Promise<T | undefined>((resolve, reject) => {
@@ -104,4 +127,69 @@ export async function readLocalEntry<T = unknown>(page: Page, key: string): Prom
       }),
     key,
   );
+}
+
+/** The keys held in the app's local database. */
+export async function localKeys(page: Page): Promise<string[]> {
+  await waitForLocalDatabase(page);
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('quorl');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          const req = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').getAllKeys();
+          req.onsuccess = () => {
+            db.close();
+            resolve(req.result.map(String));
+          };
+          req.onerror = () => reject(req.error);
+        };
+      }),
+  );
+}
+
+/**
+ * Opens the app with the phone offline. The app's own files come from the phone, as in the installed app;
+ * every request to the API is recorded and refused.
+ */
+export async function openOffline(page: Page, baseURL: string, path: string): Promise<string[]> {
+  const apiCalls: string[] = [];
+  await page.context().route(`${baseURL}/**`, async (route) => {
+    const url = route.request().url();
+    if (url.includes('/public/api/')) {
+      apiCalls.push(url);
+      return route.abort('internetdisconnected');
+    }
+    const res = await fetch(url);
+    return route.fulfill({
+      status: res.status,
+      body: Buffer.from(await res.arrayBuffer()),
+      headers: { 'content-type': res.headers.get('content-type') ?? 'application/octet-stream' },
+    });
+  });
+  await page.context().setOffline(true);
+  await page.goto(path);
+  return apiCalls;
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').first().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screenshots/${name}.png` });
+}
+
+
+/** Ionic buttons are custom elements: their state is that of the native button inside. */
+export function nativeButton(button: Locator): Locator {
+  return button.locator('button');
+}
+
+/** The texts of the toasts on screen, oldest first. */
+export async function toastTexts(page: Page): Promise<string[]> {
+  return page.locator('ion-toast .toast-message').allInnerTexts();
 }

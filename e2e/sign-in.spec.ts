@@ -1,0 +1,86 @@
+import { expect, localKeys, nativeButton, openMenu, openOffline, readLocalEntry, shot, signIn, test, writeLocalEntry } from './fixtures';
+
+test.describe('sign-in and sign-out', () => {
+  test('a wrong password shows the server message and stays on login', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    const button = page.locator('[data-test="login"]');
+    await expect(nativeButton(button)).toBeDisabled();
+    await page.locator('[data-test="rep-id"] input').fill('R1001');
+    await expect(nativeButton(button)).toBeDisabled();
+    await page.locator('[data-test="password"] input').fill('not-the-password');
+    await shot(page, 'login');
+    await button.click();
+    await expect(page.getByText('Invalid rep id or password')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('[data-test="rep-id"] input')).toHaveValue('R1001');
+    expect(await readLocalEntry(page, 'token')).toBeUndefined();
+  });
+
+  test('the right password opens home with the greeting and a usable menu', async ({ page }) => {
+    const verifies: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/reps/reps/verify') && verifies.push(r.headers()['authorization'] ?? ''));
+    await signIn(page);
+    await expect(page.locator('ion-toast').getByText(/Thandi Mokoena/)).toBeVisible();
+    expect(verifies).toHaveLength(1);
+    expect(verifies[0]).toMatch(/^Bearer .{20,}/);
+    await openMenu(page);
+    await expect(page.locator('ion-menu').getByText('Bank Cash')).toBeVisible();
+    await expect(page.locator('ion-menu').getByText('Sign Out')).toBeVisible();
+    await shot(page, 'home-menu');
+  });
+
+  test('a start without a connection opens home, sends nothing and keeps the menu disabled', async ({ page, baseURL }) => {
+    const apiCalls = await openOffline(page, baseURL!, '/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('app-home ion-header')).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
+    expect(apiCalls).toEqual([]);
+  });
+
+  test('a token the server refuses lands on login', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await writeLocalEntry(page, 'token', 'a-token-the-server-never-issued');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
+  });
+
+  test('sign-out shows empty fields and leaves the local database empty', async ({ page }) => {
+    await signIn(page);
+    await openMenu(page);
+    await page.locator('[data-test="sign-out"]').click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('[data-test="rep-id"] input')).toHaveValue('');
+    await expect(page.locator('[data-test="password"] input')).toHaveValue('');
+    await expect.poll(() => localKeys(page)).toEqual([]);
+  });
+
+  test('sign-out with an unsynced order asks first', async ({ page }) => {
+    await signIn(page);
+    const order = {
+      Order_Basket: [{ Product_ID: 'P0001', Supplier_ID: 10, Price: 12.5, Quantity: 2, Free_Stock: false }],
+      free_stock_in_order: false,
+      transport: 'delivery',
+      total_amount: 25,
+      Customer_ID: 'C1001',
+      Order_Created: new Date().toISOString(),
+    };
+    await writeLocalEntry(page, 'orders', [order]);
+
+    await openMenu(page);
+    await page.locator('[data-test="sign-out"]').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('1 order and 0 invoices');
+    await alert.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await readLocalEntry(page, 'orders')).toHaveLength(1);
+
+    await openMenu(page);
+    await page.locator('[data-test="sign-out"]').click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => localKeys(page)).toEqual([]);
+  });
+});
