@@ -8,6 +8,7 @@ export interface Api {
   token(repId?: string): Promise<string>;
   get<T = unknown>(path: string, repId?: string): Promise<T>;
   post<T = unknown>(path: string, body: unknown, repId?: string): Promise<T>;
+  put<T = unknown>(path: string, body: unknown, repId?: string): Promise<T>;
 }
 
 export const test = base.extend<{ api: Api }, { backoffice: RunningBackoffice }>({
@@ -49,6 +50,7 @@ export const test = base.extend<{ api: Api }, { backoffice: RunningBackoffice }>
       },
       get: (path, repId = 'R1001') => call('GET', path, undefined, repId),
       post: (path, body, repId = 'R1001') => call('POST', path, body, repId),
+      put: (path, body, repId = 'R1001') => call('PUT', path, body, repId),
     };
     await use(api);
   },

@@ -1,0 +1,78 @@
+import type { Page, Request } from '@playwright/test';
+import { expect, openMenu, shot, signIn, test } from './fixtures';
+
+type StoreSearchBody = { name: string | null; day: string | null } | null;
+
+/** Collects the bodies of the store-list requests the page sends from now on. */
+function storeSearches(page: Page): StoreSearchBody[] {
+  const bodies: StoreSearchBody[] = [];
+  page.on('request', (r: Request) => {
+    if (r.url().endsWith('/reps/stores/getStoresForRep')) bodies.push(r.postDataJSON() as StoreSearchBody);
+  });
+  return bodies;
+}
+
+const searchInput = (page: Page) => page.locator('[data-test="search"] input');
+const rows = (page: Page) => page.locator('app-stores [data-test="store-row"]');
+
+test.describe('stores search and call days', () => {
+  test('three characters send nothing; the fourth sends one request with the term lowered', async ({ page }) => {
+    await signIn(page);
+    await page.locator('[data-test="quick-start"]').click();
+    await expect(rows(page).first()).toBeVisible();
+    const searches = storeSearches(page);
+
+    await searchInput(page).pressSequentially('BLU');
+    await page.waitForTimeout(800);
+    expect(searches).toEqual([]);
+
+    await searchInput(page).press('E');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('C1001 - Bluegum Supermarket');
+    await expect(rows(page).first()).toContainText('Name:\u00a0Lerato Khumalo\u00a0Last Order:\u00a0');
+    expect(searches).toEqual([{ name: 'blue', day: null }]);
+    await shot(page, 'stores-search');
+
+    await searchInput(page).press('Backspace');
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(1);
+    expect(searches).toHaveLength(1);
+  });
+
+  test('a call day carries the day in every request and names it in the hint', async ({ page }) => {
+    await signIn(page);
+    await page.locator('[data-test="start-my-calls"]').click();
+    await expect(page.locator('[data-test="call-day"]')).toHaveText(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    const searches = storeSearches(page);
+
+    await page.locator('[data-test="call-day"]', { hasText: 'Friday' }).click();
+    await expect(page).toHaveURL(/\/stores;day=Friday$/);
+    await expect(page.locator('[data-test="search-hint"] b')).toHaveText('Friday');
+    await expect(page.locator('[data-test="search-hint"]')).toHaveText(
+      'Start searching Stores for Friday putting 4 and more characters into search bar',
+    );
+    await expect(rows(page).first()).toBeVisible();
+    const fridayNames = await rows(page).allInnerTexts();
+    expect(fridayNames.some((t) => t.includes('Bluegum Supermarket'))).toBe(true);
+    expect(fridayNames.some((t) => t.includes('Karoo Wholesalers'))).toBe(false);
+
+    await searchInput(page).pressSequentially('Sunr');
+    await expect(rows(page)).toHaveCount(1);
+    expect(searches).toEqual([
+      { name: null, day: 'Friday' },
+      { name: 'sunr', day: 'Friday' },
+    ]);
+    await shot(page, 'stores-friday');
+  });
+
+  test('history mode opens the order history, and its back button returns to the list', async ({ page }) => {
+    await signIn(page);
+    await openMenu(page);
+    await page.locator('ion-menu').getByText('Order History').click();
+    await expect(page).toHaveURL(/\/stores;page=history$/);
+    await rows(page).filter({ hasText: 'Bluegum Supermarket' }).click();
+    await expect(page).toHaveURL(/\/stores;page=history\/1\/order-history$/);
+    await page.locator('app-order-history ion-back-button').click();
+    await expect(page).toHaveURL(/\/stores;page=history$/);
+    await expect(rows(page).first()).toBeVisible();
+  });
+});
