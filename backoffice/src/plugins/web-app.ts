@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fp from 'fastify-plugin';
 
@@ -12,7 +12,9 @@ const NOT_BUILT = 'The app is not built yet: build it (npm run build:demo) and s
 
 /** The built app at '/', with index.html for every other GET outside the API, so deep links work. */
 export default fp<WebAppOptions>(
-  async (app, { appDir, apiPrefix }) => {
+  async (app, options) => {
+    const appDir = resolve(options.appDir);
+    const { apiPrefix } = options;
     const indexFile = join(appDir, 'index.html');
     if (existsSync(appDir)) {
       await app.register(fastifyStatic, { root: appDir, index: ['index.html'] });

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { describe, it } from 'node:test';
+import { readConfig } from '../src/config.js';
+
+describe('readConfig', () => {
+  it('has working defaults, with the demo origin on the chosen port', () => {
+    const config = readConfig({ PORT: '9100' });
+    assert.equal(config.host, '127.0.0.1');
+    assert.equal(config.dbFile, resolve('data', 'vantrel.sqlite'));
+    assert.equal(config.demoPassword, undefined);
+    assert.deepEqual(config.corsOrigins, ['capacitor://localhost', 'http://localhost', 'https://localhost', 'http://localhost:9100']);
+    assert.deepEqual([config.tokenTtlHours, config.loginRateLimit, config.loginRateLimitPerAddress], [720, 10, 100]);
+    assert.equal(readConfig({}).port, 8100);
+  });
+
+  it('reads every setting', () => {
+    const config = readConfig({
+      PORT: '0', HOST: '0.0.0.0', DATA_DIR: '/tmp/v', DEMO_PASSWORD: 'pw', TOKEN_TTL_HOURS: '2',
+      CORS_ORIGINS: 'https://a.example, https://b.example,', APP_DIR: '/srv/app', LOGIN_RATE_LIMIT: '3',
+      LOGIN_RATE_LIMIT_PER_ADDRESS: '7',
+    });
+    assert.deepEqual(config, {
+      port: 0, host: '0.0.0.0', dataDir: '/tmp/v', dbFile: '/tmp/v/vantrel.sqlite', demoPassword: 'pw',
+      tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
+      loginRateLimit: 3, loginRateLimitPerAddress: 7,
+    });
+  });
+
+  for (const [name, value] of [['PORT', 'eighty'], ['TOKEN_TTL_HOURS', '0'], ['LOGIN_RATE_LIMIT', '2.5']]) {
+    it(`refuses ${name}=${value}`, () => {
+      assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
+    });
+  }
+});

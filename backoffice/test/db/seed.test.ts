@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { buildApp } from '../../src/app.js';
+import { prepareDatabase } from '../../src/db/index.js';
+import { FREE_STOCK, OUT_OF_STOCK, PRODUCTS, R1001_MORE_STORES } from '../../src/db/seed-data.js';
+
+describe('prepareDatabase', () => {
+  it('seeds a new file once; a second start keeps the data and the password', async (t) => {
+    const dir = mkdtempSync(join(tmpdir(), 'vantrel-db-'));
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
+    const file = join(dir, 'vantrel.sqlite');
+
+    const first = await prepareDatabase(file);
+    assert.equal(first.seeded?.passwordGenerated, true);
+    assert.deepEqual(first.seeded?.reps.map((r) => [r.Rep_ID, r.microDistributor]), [['R1001', false], ['R2001', true]]);
+    const password = first.seeded!.password;
+    await first.db.updateTable('stores').set({ customer_name: 'Renamed' }).where('id', '=', 1).execute();
+    await first.db.destroy();
+
+    const second = await prepareDatabase(file, 'another password');
+    assert.equal(second.seeded, undefined);
+    const app = buildApp({ db: second.db });
+    t.after(async () => {
+      await app.close();
+      await second.db.destroy();
+    });
+    const login = (pw: string) =>
+      app.inject({ method: 'POST', url: '/public/api/reps/reps/login', payload: { Rep_ID: 'R1001', password: pw } });
+    assert.equal((await login(password)).statusCode, 200);
+    assert.equal((await login('another password')).statusCode, 401);
+    const store = await second.db.selectFrom('stores').select('customer_name').where('id', '=', 1).executeTakeFirstOrThrow();
+    assert.equal(store.customer_name, 'Renamed');
+  });
+});
+
+describe('seed data', () => {
+  it('holds a catalogue with stock and free stock, and generated names that no search for a named store finds', () => {
+    assert.ok(PRODUCTS.length >= 40);
+    assert.equal(PRODUCTS.find((p) => p.product_id === OUT_OF_STOCK)?.quantity_on_hand, 0);
+    assert.ok(FREE_STOCK.filter((id) => PRODUCTS.find((p) => p.product_id === id)!.quantity_on_hand > 0).length >= 5);
+    assert.ok(R1001_MORE_STORES.length >= 25);
+    for (const store of R1001_MORE_STORES) {
+      assert.match(store.name, /^\S+ \S+$/);
+      assert.doesNotMatch(store.name.toLowerCase(), /bluegum|sunrise/);
+    }
+  });
+});

@@ -1,0 +1,47 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import SQLite from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
+import { migrateToLatest } from '../../src/db/index.js';
+import type { Database } from '../../src/db/schema.js';
+import { seedIfEmpty } from '../../src/db/seed.js';
+import { listStores } from '../../src/db/stores.js';
+
+describe('listStores', () => {
+  it('reads thousands of stores with their call days and last orders in three queries', async (t) => {
+    const queries: string[] = [];
+    const db = new Kysely<Database>({
+      dialect: new SqliteDialect({ database: new SQLite(':memory:') }),
+      log: (event) => void queries.push(event.query.sql),
+    });
+    t.after(() => db.destroy());
+    await migrateToLatest(db);
+    await seedIfEmpty(db, 'pw');
+    const order = (id: number, created_at: string) => ({
+      rep_id: 1, store_id: id, customer_id: `X${id}`, transport: 'delivery', free_stock_in_order: 0, total_amount: 1,
+      order_created: '', created_at, fingerprint: `${id}-${created_at}`,
+    });
+    for (let chunk = 0; chunk < 3; chunk++) {
+      const ids = Array.from({ length: 1000 }, (_, i) => 1000 + chunk * 1000 + i);
+      await db
+        .insertInto('stores')
+        .values(ids.map((id) => ({
+          id, rep_id: 1, customer_id: `X${id}`, customer_name: `Store ${id}`, customer_type: 'Spaza', customer_address: '',
+          contact_name: '', contact_mobile_nr: '', free_stock_threshold: 1000, free_stock_threshold_discount_perc: 3,
+          free_stock_collection_discount_perc: 2,
+        })))
+        .execute();
+      await db.insertInto('store_call_days').values(ids.flatMap((id) => [{ store_id: id, day: 2 }, { store_id: id, day: 6 }])).execute();
+      await db.insertInto('orders').values(ids.map((id) => order(id, '2025-02-01 10:00:00'))).execute();
+      await db.insertInto('orders').values(ids.map((id) => order(id, '2025-01-01 10:00:00'))).execute();
+    }
+
+    queries.length = 0;
+    const stores = await listStores(db, 1, { day: 6 });
+    assert.equal(queries.length, 3);
+    const sample = stores.find((s) => s.id === 1500)!;
+    assert.deepEqual(sample.call_days, ['Tuesday', 'Saturday']);
+    assert.equal(sample.last_product_order?.created_at, '2025-02-01 10:00:00');
+    assert.ok(stores.length >= 3000);
+  });
+});

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { build, PASSWORD } from '../helper.js';
+
+describe('POST /reps/reps/login', () => {
+  it('answers the rep, a token and a greeting, never the password hash', async (t) => {
+    const { call } = await build(t);
+    const answer = await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R2001', password: PASSWORD } });
+    assert.equal(answer.statusCode, 200);
+    const { user, token, message } = answer.json();
+    assert.deepEqual(user, { id: 2, Rep_ID: 'R2001', name: 'Sipho Dlamini', microDistributor: true });
+    assert.match(token, /^[\w-]{43}$/);
+    assert.equal(message, 'Welcome back, Sipho Dlamini');
+    assert.doesNotMatch(answer.body, /scrypt/);
+  });
+
+  for (const [label, Rep_ID, password] of [
+    ['wrong password', 'R1001', 'guess'],
+    ['unknown rep id', 'R9999', PASSWORD],
+    ['rep id in another case', 'r1001', PASSWORD],
+  ]) {
+    it(`refuses a ${label} with the one message`, async (t) => {
+      const { call } = await build(t);
+      const answer = await call('POST', '/reps/reps/login', { body: { Rep_ID, password } });
+      assert.equal(answer.statusCode, 401);
+      assert.deepEqual(answer.json(), { message: 'Invalid rep id or password' });
+    });
+  }
+
+  it('refuses an empty password as invalid input', async (t) => {
+    const { call } = await build(t);
+    const answer = await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R1001', password: '' } });
+    assert.equal(answer.statusCode, 400);
+    assert.match(answer.json().message, /password/);
+  });
+
+  it('stops guessing one rep id after the limit, even with the right password, but not other reps', async (t) => {
+    const { call } = await build(t, { loginRateLimit: 3 });
+    for (let i = 0; i < 3; i++) {
+      assert.equal((await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R1001', password: 'no' } })).statusCode, 401);
+    }
+    const blocked = await call('POST', '/reps/reps/login', { body: { Rep_ID: ' r1001', password: PASSWORD } });
+    assert.equal(blocked.statusCode, 429);
+    assert.match(blocked.json().message, /Too many sign-in attempts/);
+    assert.ok(Number(blocked.headers['retry-after']) > 0);
+    assert.equal((await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R2001', password: PASSWORD } })).statusCode, 200);
+  });
+
+  it('limits every attempt from one address', async (t) => {
+    const { call, login } = await build(t, { loginRateLimitPerAddress: 2 });
+    await login('R1001');
+    await login('R2001');
+    const third = await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R1001', password: PASSWORD } });
+    assert.equal(third.statusCode, 429);
+    const elsewhere = await call('POST', '/reps/reps/login', {
+      body: { Rep_ID: 'R1001', password: PASSWORD },
+      remoteAddress: '10.0.0.9',
+    });
+    assert.equal(elsewhere.statusCode, 200);
+  });
+});
+
+describe('GET /reps/reps/verify', () => {
+  it('answers true for a valid token', async (t) => {
+    const { call, login } = await build(t);
+    const answer = await call('GET', '/reps/reps/verify', { token: await login() });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.body, 'true');
+  });
+
+  it('refuses an expired token', async (t) => {
+    const { call, login, db } = await build(t);
+    const token = await login();
+    await db.updateTable('sessions').set({ expires_at: Date.now() - 1 }).execute();
+    const answer = await call('GET', '/reps/reps/verify', { token });
+    assert.equal(answer.statusCode, 401);
+    assert.ok(answer.json().message);
+  });
+
+  it('stores tokens only as hashes', async (t) => {
+    const { login, db } = await build(t);
+    const token = await login();
+    const sessions = await db.selectFrom('sessions').select('token_hash').execute();
+    assert.equal(sessions.length, 1);
+    assert.notEqual(sessions[0]!.token_hash, token);
+    assert.match(sessions[0]!.token_hash, /^[0-9a-f]{64}$/);
+  });
+});
+
+describe('GET /reps/reps/getDashboardInfo', () => {
+  it("answers the seeded month's figures of each rep", async (t) => {
+    const { call, login } = await build(t);
+    const mine = await call('GET', '/reps/reps/getDashboardInfo', { token: await login('R1001') });
+    assert.deepEqual(mine.json(), { done_calls: 2, target_calls: 20, done_calls_percent: 10, total_sales: 1234.567 });
+    const theirs = await call('GET', '/reps/reps/getDashboardInfo', { token: await login('R2001') });
+    assert.deepEqual(theirs.json(), { done_calls: 1, target_calls: 15, done_calls_percent: 7, total_sales: 250 });
+  });
+
+  it('counts distinct stores checked in and every order placed this month', async (t) => {
+    const { call, login } = await build(t);
+    const token = await login();
+    for (const Customer_ID of ['C1001', 'C1002', 'C1002']) {
+      assert.equal((await call('POST', '/reps/stores/checkIn', { token, body: { location_id: null, Customer_ID, lat: -26, lng: 28 } })).statusCode, 200);
+    }
+    const order = {
+      Order_Basket: [{ Product_ID: 'P0002', Supplier_ID: 10, Price: 10.25, Quantity: 2, Free_Stock: false }],
+      free_stock_in_order: false, transport: 'delivery', total_amount: 20.5, Customer_ID: 'C1002',
+      Order_Created: new Date().toISOString(),
+    };
+    assert.equal((await call('POST', '/reps/products/order', { token, body: order })).statusCode, 200);
+    const answer = await call('GET', '/reps/reps/getDashboardInfo', { token });
+    assert.deepEqual(answer.json(), { done_calls: 3, target_calls: 20, done_calls_percent: 15, total_sales: 1234.567 + 20.5 });
+  });
+
+  it('answers 0 percent for a rep without a target', async (t) => {
+    const { call, login, db } = await build(t);
+    await db.updateTable('reps').set({ target_calls: 0 }).execute();
+    const answer = await call('GET', '/reps/reps/getDashboardInfo', { token: await login() });
+    assert.equal(answer.json().done_calls_percent, 0);
+  });
+});

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { build } from '../helper.js';
+
+const edits = {
+  Customer_Name: '  Bluegum Superstore ',
+  Customer_Type: 'Wholesaler',
+  Contact_Name: 'Lerato K.',
+  Contact_Mobile_Nr: '+27 (82) 555-0101',
+  Customer_Address: '15 Jacaranda Street, Pretoria',
+};
+
+describe('PUT /reps/stores/:id', () => {
+  it('writes the five editable members of the whole record sent and answers the stored record', async (t) => {
+    const { call, login } = await build(t);
+    const token = await login();
+    const record = (await call('GET', '/reps/stores/getStore/1', { token })).json();
+    const sent = {
+      ...record,
+      ...edits,
+      id: 2,
+      Customer_ID: 'C9999',
+      FreeStock_Threshold: 1,
+      last_product_order: null,
+      appOnly: { nested: true },
+    };
+    const answer = await call('PUT', '/reps/stores/1', { token, body: sent });
+    assert.equal(answer.statusCode, 200);
+    assert.deepEqual(answer.json(), {
+      ...record,
+      Customer_Name: 'Bluegum Superstore',
+      Customer_Type: 'Wholesaler',
+      Contact_Name: 'Lerato K.',
+      Contact_Mobile_Nr: '+27 (82) 555-0101',
+      Customer_Address: '15 Jacaranda Street, Pretoria',
+    });
+    assert.deepEqual((await call('GET', '/reps/stores/getStore/1', { token })).json(), answer.json());
+    assert.equal((await call('GET', '/reps/stores/getStore/2', { token })).json().Customer_Name, 'Sunrise Spaza');
+  });
+
+  it('accepts an empty type and address', async (t) => {
+    const { call, login } = await build(t);
+    const answer = await call('PUT', '/reps/stores/2', {
+      token: await login(),
+      body: { ...edits, Customer_Type: '', Customer_Address: '' },
+    });
+    assert.equal(answer.statusCode, 200);
+    assert.equal(answer.json().Customer_Type, '');
+  });
+
+  const invalid: Array<[string, Record<string, unknown>, RegExp]> = [
+    ['a blank name', { Customer_Name: '   ' }, /Store name is required/],
+    ['a blank contact', { Contact_Name: '' }, /Contact person is required/],
+    ['a missing number', { Contact_Mobile_Nr: undefined }, /Contact_Mobile_Nr is required/],
+    ['letters in the number', { Contact_Mobile_Nr: '082 CALL ME' }, /Phone/],
+    ['a short number', { Contact_Mobile_Nr: '12345' }, /Phone/],
+    ['an unknown type', { Customer_Type: 'Casino' }, /Store type must be one of Spaza, Supermarket/],
+    ['a long address', { Customer_Address: 'x'.repeat(501) }, /Customer_Address must NOT have more than 500/],
+    ['a number for a name', { Customer_Name: 42 }, /Customer_Name must be string/],
+  ];
+  for (const [label, change, message] of invalid) {
+    it(`refuses ${label} and changes nothing`, async (t) => {
+      const { call, login } = await build(t);
+      const token = await login();
+      const answer = await call('PUT', '/reps/stores/1', { token, body: { ...edits, ...change } });
+      assert.equal(answer.statusCode, 400);
+      assert.match(answer.json().message, message);
+      assert.equal((await call('GET', '/reps/stores/getStore/1', { token })).json().Customer_Name, 'Bluegum Supermarket');
+    });
+  }
+
+  it("answers 404 for another rep's store and leaves it as it was", async (t) => {
+    const { call, login } = await build(t);
+    const answer = await call('PUT', '/reps/stores/101', { token: await login('R1001'), body: edits });
+    assert.equal(answer.statusCode, 404);
+    const theirs = await call('GET', '/reps/stores/getStore/101', { token: await login('R2001') });
+    assert.equal(theirs.json().Customer_Name, 'Protea Corner Shop');
+  });
+});

@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { build } from '../helper.js';
+
+interface Store {
+  id: number;
+  Customer_ID: string;
+  Customer_Name: string;
+  call_days: string[];
+  last_product_order: { id: number; created_at: string } | null;
+  [member: string]: unknown;
+}
+
+const names = (stores: Store[]) => stores.map((s) => s.Customer_Name);
+
+describe('POST /reps/stores/getStoresForRep', () => {
+  it("answers the rep's whole list in name order, with every store field", async (t) => {
+    const { call, login } = await build(t);
+    const stores = (await call('POST', '/reps/stores/getStoresForRep', { token: await login() })).json<Store[]>();
+    assert.ok(stores.length >= 30);
+    assert.deepEqual(names(stores), [...names(stores)].sort());
+    assert.ok(stores.every((s) => s.Customer_ID.startsWith('C1')), 'only R1001 stores');
+    const bluegum = stores.find((s) => s.Customer_ID === 'C1001')!;
+    assert.deepEqual(Object.keys(bluegum).sort(), [
+      'Contact_Mobile_Nr', 'Contact_Name', 'Customer_Address', 'Customer_ID', 'Customer_Name', 'Customer_Type',
+      'FreeStock_Collection_Discount_Perc', 'FreeStock_Threshold', 'FreeStock_Threshold_Discount_Perc',
+      'call_days', 'id', 'last_product_order',
+    ]);
+    assert.deepEqual(bluegum.call_days, ['Monday', 'Friday']);
+    assert.match(bluegum.last_product_order!.created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    const sunrise = stores.find((s) => s.Customer_ID === 'C1002')!;
+    assert.equal(sunrise.last_product_order, null);
+    assert.equal(sunrise.Contact_Name, '');
+  });
+
+  it('filters by name, ignoring case and matching LIKE wildcards literally, and by call day', async (t) => {
+    const { call, login, db } = await build(t);
+    const token = await login();
+    await db
+      .insertInto('stores')
+      .values({
+        rep_id: 1, customer_id: 'C1900', customer_name: '100% Fresh_Foods \\ Deli', customer_type: 'Spaza',
+        customer_address: '', contact_name: '', contact_mobile_nr: '', free_stock_threshold: 1000,
+        free_stock_threshold_discount_perc: 3, free_stock_collection_discount_perc: 2,
+      })
+      .execute();
+    const search = async (body: unknown) =>
+      names((await call('POST', '/reps/stores/getStoresForRep', { token, body })).json<Store[]>());
+
+    assert.deepEqual(await search({ name: 'BLUEGUM', day: null }), ['Bluegum Supermarket']);
+    assert.deepEqual(await search({ name: 'sunr' }), ['Sunrise Spaza']);
+    for (const literal of ['%', '_', '\\', '0% f', 'h_f']) {
+      assert.deepEqual(await search({ name: literal }), ['100% Fresh_Foods \\ Deli'], literal);
+    }
+    assert.deepEqual(await search({ name: 'b_uegum' }), []);
+    const friday = await search({ name: null, day: 'Friday' });
+    assert.ok(friday.includes('Bluegum Supermarket') && friday.includes('Sunrise Spaza'));
+    assert.ok(!friday.includes('Karoo Wholesalers'));
+    assert.deepEqual(await search({ name: 'sun', day: 'Tuesday' }), ['Sunrise Spaza']);
+    assert.deepEqual(await search({ name: 'sun', day: 'Monday' }), []);
+    assert.equal((await search({ name: '', day: null })).length, (await search(undefined)).length);
+  });
+
+  it('refuses an unknown call day', async (t) => {
+    const { call, login } = await build(t);
+    const answer = await call('POST', '/reps/stores/getStoresForRep', { token: await login(), body: { day: 'Someday' } });
+    assert.equal(answer.statusCode, 400);
+    assert.match(answer.json().message, /^day /);
+  });
+});
+
+describe('GET /reps/stores/getStore/:id', () => {
+  it("answers the rep's own store and 404 for another rep's or an unknown one", async (t) => {
+    const { call, login } = await build(t);
+    const token = await login();
+    const own = await call('GET', '/reps/stores/getStore/1', { token });
+    assert.equal(own.json().Customer_Name, 'Bluegum Supermarket');
+    for (const [id, status] of [['101', 404], ['9999', 404], ['abc', 400]] as const) {
+      const answer = await call('GET', `/reps/stores/getStore/${id}`, { token });
+      assert.equal(answer.statusCode, status, id);
+      assert.ok(answer.json().message);
+    }
+  });
+});
+
+describe('GET /reps/stores/getStoreTypes', () => {
+  it('answers the type names', async (t) => {
+    const { call, login } = await build(t);
+    const answer = await call('GET', '/reps/stores/getStoreTypes', { token: await login() });
+    assert.deepEqual(answer.json(), ['Spaza', 'Supermarket', 'Wholesaler', 'Tavern', 'Pharmacy']);
+  });
+});
