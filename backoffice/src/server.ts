@@ -8,7 +8,15 @@ const config = readConfig();
 mkdirSync(config.dataDir, { recursive: true });
 const { db, seeded } = await prepareDatabase(config.dbFile, config.demoPassword);
 
-const app = buildApp({ ...config, db, logger: true });
+const app = buildApp({
+  db,
+  tokenTtlHours: config.tokenTtlHours,
+  corsOrigins: config.corsOrigins,
+  appDir: config.appDir,
+  loginRateLimit: config.loginRateLimit,
+  loginRateLimitPerAddress: config.loginRateLimitPerAddress,
+  logger: true,
+});
 app.addHook('onClose', () => db.destroy());
 await app.listen({ port: config.port, host: config.host });
 

@@ -23,7 +23,10 @@ export default fp<DatabaseOptions>(
       return;
     }
     if (!options.dbFile) throw new Error('The back office needs a database: pass db or dbFile');
-    const { db } = await prepareDatabase(options.dbFile, options.demoPassword);
+    const { db, seeded } = await prepareDatabase(options.dbFile, options.demoPassword);
+    if (seeded?.passwordGenerated) {
+      app.log.warn('New database seeded with a generated password that is not shown: pass demoPassword to choose it');
+    }
     app.decorate('db', db);
     app.addHook('onClose', () => db.destroy());
   },

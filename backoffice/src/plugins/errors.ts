@@ -4,11 +4,19 @@ import { HttpError } from '../errors.js';
 
 const GENERIC_FAILURE = 'Something went wrong on our side. Please try again later.';
 
-/** "Order_Basket.0.Quantity must be >= 1", "lat is required": the first schema error, readable. */
+/** JSON pointer to "Order_Basket[0].Quantity". */
+const readablePath = (pointer: string) =>
+  pointer
+    .split('/')
+    .filter(Boolean)
+    .map((part, i) => (/^\d+$/.test(part) ? `[${part}]` : i === 0 ? part : `.${part}`))
+    .join('');
+
+/** "Order_Basket[0].Quantity must be >= 1", "lat is required": the first schema error, readable. */
 function validationMessage(error: FastifyError): string {
   const [first] = error.validation ?? [];
   if (!first) return 'The request is not valid';
-  const path = first.instancePath.split('/').filter(Boolean).join('.');
+  const path = readablePath(first.instancePath);
   const missing = first.params['missingProperty'];
   if (typeof missing === 'string') return `${path ? `${path}.` : ''}${missing} is required`;
   const subject = path || (error.validationContext === 'body' ? 'The request body' : error.validationContext ?? 'The request');

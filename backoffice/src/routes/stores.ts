@@ -4,7 +4,8 @@ import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../db/visits.js
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { localTime } from '../time.js';
-import { customerId, errorAnswers, idParam, storeRecord } from './schemas.js';
+import { errorAnswers, idParam, storeRecord } from './schemas.js';
+import { checkInBody, checkOutSchema, editBody, searchBody } from './store-schemas.js';
 
 interface StoreSearch {
   name?: string | null;
@@ -24,52 +25,6 @@ interface CheckInBody {
   lat: number;
   lng: number;
 }
-
-const searchBody = {
-  type: ['object', 'null'],
-  properties: {
-    name: { type: ['string', 'null'], maxLength: 100 },
-    day: { enum: [...DAY_NAMES, null] },
-  },
-};
-
-/** The whole record the app holds comes back; only the editable members are read. */
-const editBody = {
-  type: 'object',
-  additionalProperties: true,
-  properties: {
-    Customer_Name: { type: 'string', maxLength: 200 },
-    Contact_Name: { type: 'string', maxLength: 200 },
-    Contact_Mobile_Nr: { type: 'string', maxLength: 40 },
-    Customer_Type: { type: 'string', maxLength: 100 },
-    Customer_Address: { type: 'string', maxLength: 500 },
-  },
-  required: ['Customer_Name', 'Contact_Name', 'Contact_Mobile_Nr'],
-};
-
-const checkInBody = {
-  type: 'object',
-  properties: {
-    location_id: { type: ['null', 'integer', 'string'] },
-    Customer_ID: customerId,
-    lat: { type: 'number', minimum: -90, maximum: 90 },
-    lng: { type: 'number', minimum: -180, maximum: 180 },
-  },
-  required: ['Customer_ID', 'lat', 'lng'],
-};
-
-const checkOutSchema = {
-  params: {
-    type: 'object',
-    properties: { id: { type: 'string', pattern: '^([0-9]{1,12}|null)$' } },
-    required: ['id'],
-  },
-  body: { type: ['object', 'null'], properties: { comment: { type: ['string', 'null'], maxLength: 1000 } } },
-  response: {
-    200: { type: 'object', properties: { id: { type: 'integer' }, message: { type: 'string' } } },
-    ...errorAnswers,
-  },
-};
 
 const PHONE = /^[0-9 +\-()]{6,20}$/;
 

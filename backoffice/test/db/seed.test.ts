@@ -36,6 +36,22 @@ describe('prepareDatabase', () => {
   });
 });
 
+describe('buildApp over a database file', () => {
+  it('opens, seeds with the given password and closes it with the server', async (t) => {
+    const dir = mkdtempSync(join(tmpdir(), 'vantrel-db-'));
+    t.after(() => rmSync(dir, { recursive: true, force: true }));
+    const app = buildApp({ dbFile: join(dir, 'v.sqlite'), demoPassword: 'chosen' });
+    const answer = await app.inject({
+      method: 'POST', url: '/public/api/reps/reps/login', payload: { Rep_ID: 'R2001', password: 'chosen' },
+    });
+    assert.equal(answer.statusCode, 200);
+    await app.close();
+    const reopened = await prepareDatabase(join(dir, 'v.sqlite'));
+    assert.equal(reopened.seeded, undefined);
+    await reopened.db.destroy();
+  });
+});
+
 describe('seed data', () => {
   it('holds a catalogue with stock and free stock, and generated names that no search for a named store finds', () => {
     assert.ok(PRODUCTS.length >= 40);
