@@ -182,6 +182,9 @@ export async function openMenu(page: Page): Promise<void> {
 }
 
 export async function shot(page: Page, name: string): Promise<void> {
+  // Let the busy overlay and page transitions settle, so the picture shows the screen itself.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
 

@@ -14,9 +14,14 @@ const visitsOf = (dataDir: string, repId: string) =>
     repId,
   );
 
-async function openStore(page: Page, name: string, repId = 'R1001') {
+async function openStore(page: Page, name: string, repId = 'R1001', callDay?: string) {
   await signIn(page, repId);
-  await page.locator('[data-test="quick-start"]').click();
+  if (callDay) {
+    await page.locator('[data-test="start-my-calls"]').click();
+    await page.locator('[data-test="call-day"]', { hasText: callDay }).click();
+  } else {
+    await page.locator('[data-test="quick-start"]').click();
+  }
   await page.locator('app-stores [data-test="store-row"]', { hasText: name }).click();
   await expect(page.locator('[data-test="store-heading"]')).toHaveText(name);
 }
@@ -64,10 +69,10 @@ test.describe('store visit', () => {
     expect(visitsOf(backoffice.dataDir, 'R1001')).toHaveLength(before);
   });
 
-  test('a check-in offline, then a check-out online, posts to "null" and is recorded', async ({ page, context, backoffice }) => {
+  test('a check-in offline, then a check-out online, posts to "null" and returns to the call-day list', async ({ page, context, backoffice }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(CAPE_TOWN);
-    await openStore(page, 'Karoo Wholesalers');
+    await openStore(page, 'Karoo Wholesalers', 'R1001', 'Wednesday');
     const checkOuts: string[] = [];
     page.on('request', (r) => r.url().includes('/reps/stores/checkOut/') && checkOuts.push(r.url()));
 
@@ -77,7 +82,8 @@ test.describe('store visit', () => {
     await context.setOffline(false);
 
     await step(page, 'check-out').click();
-    await expect(page).toHaveURL(/\/stores$/);
+    await expect(page).toHaveURL(/\/stores;day=Wednesday$/);
+    await expect(page.locator('app-stores [data-test="search-hint"] b')).toHaveText('Wednesday');
     expect(checkOuts).toHaveLength(1);
     expect(checkOuts[0]).toMatch(/\/reps\/stores\/checkOut\/null$/);
     expect(visitsOf(backoffice.dataDir, 'R1001').at(-1)).toMatchObject({ store_id: null, checked_in_at: null });

@@ -2,6 +2,7 @@
 // then prints one line with the totals.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { backofficeTestFiles } from './backoffice-tests.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
@@ -37,7 +38,7 @@ const unit = await run(npx, ['ng', 'test', '--watch=false']);
 const unitLine = unit.output.match(/^\s*Tests\s+(.*)$/m)?.[1] ?? '';
 add('app unit', count(unitLine, /(\d+) passed/g), count(unitLine, /(\d+) failed/g), unit.code);
 
-const backoffice = await run('node', ['--import', 'tsx', '--test', '--test-reporter=spec', 'backoffice/test/']);
+const backoffice = await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...backofficeTestFiles()]);
 add(
   'back office',
   count(backoffice.output, /^ℹ pass (\d+)$/gm),

@@ -167,7 +167,7 @@ describe('StorePage', () => {
       page.checkOutComment = 'not shown to a plain rep';
       await page.checkOut();
       expect(storeService.checkOut).toHaveBeenCalledWith(77, null);
-      expect(navCtrl.navigateBack).toHaveBeenCalledWith('/stores');
+      expect(String(navCtrl.navigateBack.mock.calls[0][0])).toBe('/stores');
     });
 
     it('sends a null id and the comment of a micro-distributor after an offline check-in', async () => {
@@ -187,7 +187,7 @@ describe('StorePage', () => {
       online = false;
       await page.checkOut();
       expect(storeService.checkOut).not.toHaveBeenCalled();
-      expect(navCtrl.navigateBack).toHaveBeenCalledWith('/stores');
+      expect(String(navCtrl.navigateBack.mock.calls[0][0])).toBe('/stores');
     });
 
     it('stays on the screen when the check-out fails', async () => {

@@ -1,6 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute } from '@angular/router';
+import { ActivatedRoute, PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
 import type { Position } from '@capacitor/geolocation';
 import {
   IonBackButton,
@@ -31,6 +31,13 @@ import { StorageService } from '../../services/storage.service';
 import { StoreService } from '../../services/store.service';
 import { EditStoreModal, type EditStoreResult } from './edit-store-modal/edit-store-modal';
 
+/** The stores list (any of its matrix parameters) that the navigation opening this screen came from. */
+function listOpenedFrom(router: Router): UrlTree | string {
+  const previous = router.currentNavigation()?.previousNavigation?.finalUrl;
+  const segments = previous?.root.children[PRIMARY_OUTLET]?.segments ?? [];
+  return previous && segments.length === 1 && segments[0].path === 'stores' ? previous : '/stores';
+}
+
 const NO_POSITION_TEXT = 'We could not get your geolocation. You need geolocation to continue';
 
 @Component({
@@ -54,6 +61,8 @@ export class StorePage implements OnInit {
   private readonly loading = inject(LoadingService);
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  // Check-out returns to the very list the visit was opened from, call day included.
+  private readonly storesList = listOpenedFrom(inject(Router));
   // The edit dialog edits this very record in place; setting it again must still re-render the page.
   readonly store = signal<Store | undefined>(undefined, { equal: () => false });
   readonly user = signal<Account | undefined>(undefined);
@@ -106,14 +115,14 @@ export class StorePage implements OnInit {
 
   async checkOut(): Promise<void> {
     if (!this.network.isOnline()) {
-      await this.navCtrl.navigateBack('/stores');
+      await this.navCtrl.navigateBack(this.storesList);
       return;
     }
     await this.loading.showLoading();
     try {
       const comment = this.isMicroDistributor() ? this.checkOutComment : null;
       await this.storeService.checkOut(this.location.location_id, comment);
-      await this.navCtrl.navigateBack('/stores');
+      await this.navCtrl.navigateBack(this.storesList);
     } catch (error) {
       await this.alert.showResponseError(error);
     } finally {
