@@ -37,7 +37,6 @@ export type StockRule = 'enforce' | 'lenient';
 
 /** Writes one order with its lines and takes it off stock. The caller runs it inside a transaction. */
 export async function placeOrder(db: Db, repId: number, order: OrderIn, stock: StockRule): Promise<Written> {
-  requireFinite(order.total_amount, ...order.Order_Basket.map((l) => l.Price));
   const { store, entries } = await customerProducts(db, repId, order.Customer_ID, order.Order_Basket.map((l) => l.Product_ID));
   for (const line of order.Order_Basket) {
     if (line.Free_Stock && !entries.get(line.Product_ID)!.Allow_As_Free_Stock) {
@@ -71,7 +70,6 @@ export async function placeOrder(db: Db, repId: number, order: OrderIn, stock: S
 
 /** As `placeOrder`, for an invoice; lines at 0 are part of the payload but not stored. */
 export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, stock: StockRule): Promise<Written> {
-  requireFinite(invoice.total_amount, ...invoice.products.map((p) => p.Price));
   const { store, entries } = await customerProducts(db, repId, invoice.customer_id, invoice.products.map((p) => p.Product_ID));
   const lines = invoice.products.filter((p) => p.qty > 0);
   const placed = await insertInvoice(
@@ -94,10 +92,6 @@ export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, st
   );
   if (!placed.duplicate) await takeOffStock(db, entries, lines.map((p) => [p.Product_ID, p.qty]), stock);
   return placed;
-}
-
-function requireFinite(...amounts: number[]): void {
-  if (!amounts.every(Number.isFinite)) throw badRequest('Amounts must be finite numbers');
 }
 
 async function customerProducts(db: Db, repId: number, customerId: string | number, productIds: string[]) {

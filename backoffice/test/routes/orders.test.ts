@@ -58,13 +58,14 @@ describe('POST /reps/products/order', () => {
     });
   }
 
-  it('refuses an amount beyond what a number can hold', async (t) => {
+  it('refuses an amount that overflows to Infinity', async (t) => {
     const { call, login } = await build(t);
     const text = JSON.stringify(order([['P0001', 1]])).replace(/"total_amount":[^,]+/, '"total_amount":1e999');
     const answer = await call('POST', '/reps/products/order', {
       token: await login(), body: text, headers: { 'content-type': 'application/json' },
     });
     assert.equal(answer.statusCode, 400);
+    assert.match(answer.json().message, /total_amount must be number/);
   });
 
   it('stores an order sent twice once', async (t) => {

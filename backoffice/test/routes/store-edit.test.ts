@@ -48,6 +48,14 @@ describe('PUT /reps/stores/:id', () => {
     assert.equal(answer.json().Customer_Type, '');
   });
 
+  it('keeps the stored type and address when the record sent lacks them', async (t) => {
+    const { call, login } = await build(t);
+    const { Customer_Type: _type, Customer_Address: _address, ...rest } = edits;
+    const answer = await call('PUT', '/reps/stores/3', { token: await login(), body: rest });
+    assert.equal(answer.statusCode, 200);
+    assert.deepEqual([answer.json().Customer_Type, answer.json().Customer_Address], ['Wholesaler', '2 Voortrekker Road, Beaufort West']);
+  });
+
   const invalid: Array<[string, Record<string, unknown>, RegExp]> = [
     ['a blank name', { Customer_Name: '   ' }, /Store name is required/],
     ['a blank contact', { Contact_Name: '' }, /Contact person is required/],
