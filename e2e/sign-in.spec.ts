@@ -1,3 +1,4 @@
+import type { Route } from '@playwright/test';
 import { expect, localKeys, nativeButton, openMenu, openOffline, readLocalEntry, shot, signIn, test, writeLocalEntry } from './fixtures';
 
 test.describe('sign-in and sign-out', () => {
@@ -83,4 +84,32 @@ test.describe('sign-in and sign-out', () => {
     await expect(page).toHaveURL(/\/login$/);
     await expect.poll(() => localKeys(page)).toEqual([]);
   });
+});
+
+test.describe('sign-in when the server fails', () => {
+  const faults: [string, (route: Route) => Promise<void>, RegExp][] = [
+    ['connection refused', (route) => route.abort('connectionrefused'), /Http failure response for .*login: 0/],
+    [
+      'an HTML 502 page',
+      (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
+      /Http failure response for .*login: 502/,
+    ],
+    ['an empty 500', (route) => route.fulfill({ status: 500, body: '' }), /Http failure response for .*login: 500/],
+  ];
+
+  for (const [fault, answer, text] of faults) {
+    test(`${fault}: the failure text shows, the screen stays usable and nothing is stored`, async ({ page }) => {
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+      await page.route('**/public/api/reps/reps/login', answer);
+      await page.locator('[data-test="rep-id"] input').fill('R1001');
+      await page.locator('[data-test="password"] input').fill('whatever');
+      await page.locator('[data-test="login"]').click();
+      await expect(page.locator('ion-toast .toast-message').filter({ hasText: text })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(nativeButton(page.locator('[data-test="login"]'))).toBeEnabled();
+      expect(await localKeys(page)).toEqual([]);
+    });
+  }
 });
