@@ -67,6 +67,17 @@ describe('StoresPage', () => {
     expect(page.loading()).toBe(false);
   });
 
+  it('shows the base list when a search answers after the term was cut below four characters', async () => {
+    const { page } = await create();
+    const answer = deferred<Store[]>();
+    storeService.getStores.mockReturnValueOnce(answer.promise);
+    page.onSearchTermChange('blue');
+    page.onSearchTermChange('blu');
+    answer.resolve([bluegum]);
+    await flush();
+    expect(page.filteredStores()).toEqual([bluegum, sunrise]);
+  });
+
   it('searches from the fourth character on, lowered, and shows the base list for shorter terms', async () => {
     const { page } = await create({ day: 'Friday' });
     storeService.getStores.mockResolvedValue([bluegum]);

@@ -85,10 +85,12 @@ export class StoresPage implements OnInit {
     const term = this.searchTerm();
     try {
       const list = (await this.storeService.getStores({ name: term ? term.toLowerCase() : null, day: this.day })) ?? [];
-      this.show(list);
       if (this.stores().length === 0) {
         this.stores.set(list);
       }
+      // A search answered after the rep cut the term below four characters no longer fits the bar.
+      const stale = term !== this.searchTerm() && this.searchTerm().length < MIN_TERM_LENGTH;
+      this.show(stale ? this.stores() : list);
     } catch (error) {
       await this.alert.showResponseError(error);
     } finally {
