@@ -38,6 +38,20 @@ test.describe('stores search and call days', () => {
     expect(searches).toHaveLength(1);
   });
 
+  test('the whole list is reachable by scrolling, in order, with only the rows on screen rendered', async ({ page, api }) => {
+    const all = await api.post<{ Customer_ID: string; Customer_Name: string }[]>('/reps/stores/getStoresForRep', undefined);
+    await signIn(page);
+    await page.locator('[data-test="quick-start"]').click();
+    await expect(rows(page).first()).toContainText(`${all[0].Customer_ID} - ${all[0].Customer_Name}`);
+    await shot(page, 'stores-list');
+    expect(await rows(page).count()).toBeLessThan(all.length);
+
+    await page.locator('app-stores cdk-virtual-scroll-viewport').evaluate((viewport) => (viewport.scrollTop = viewport.scrollHeight));
+    const last = all.at(-1)!;
+    await expect(rows(page).last()).toContainText(`${last.Customer_ID} - ${last.Customer_Name}`);
+    await expect(rows(page).last()).toBeInViewport();
+  });
+
   test('a call day carries the day in every request and names it in the hint', async ({ page }) => {
     await signIn(page);
     await page.locator('[data-test="start-my-calls"]').click();

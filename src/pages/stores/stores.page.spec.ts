@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { type InfiniteScrollCustomEvent, NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular';
 import { routes } from '../../app/app.routes';
 import type { Store } from '../../models/store';
 import { AlertService } from '../../services/alert.service';
@@ -29,6 +29,11 @@ const shown = (el: Element | null) => el!.textContent!.replace(/[ \n]+/g, ' ').r
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('StoresPage', () => {
+  // jsdom lays nothing out and has no scrolling, which the virtual list asks for on every new list.
+  beforeAll(() => {
+    Element.prototype.scrollTo ??= () => undefined;
+  });
+
   let storeService: { store: Store | undefined; getStores: ReturnType<typeof vi.fn>; cancelStoresRequest: ReturnType<typeof vi.fn> };
   let alert: { showResponseError: ReturnType<typeof vi.fn> };
   let navCtrl: { navigateForward: ReturnType<typeof vi.fn> };
@@ -173,26 +178,16 @@ describe('StoresPage', () => {
     expect(el.querySelector('[data-test="search-hint"] b')!.textContent).toBe('Friday');
   });
 
-  it('puts a long list on screen a step at a time, in the order received, from the top again for each new list', async () => {
-    const many = Array.from({ length: 120 }, (_, i): Store => ({ id: i + 1, Customer_ID: `C${i + 1}`, Customer_Name: `Store ${i + 1}` }));
+  it('renders a long list as a window of rows from its top, in the order received', async () => {
+    const many = Array.from({ length: 3000 }, (_, i): Store => ({ id: i + 1, Customer_ID: `C${i + 1}`, Customer_Name: `Store ${i + 1}` }));
     storeService.getStores.mockResolvedValue(many);
-    const { page, fixture, el } = await create();
-    const complete = vi.fn().mockResolvedValue(undefined);
-    const scrolledDown = { target: { complete } } as unknown as InfiniteScrollCustomEvent;
-    const rowIds = () => [...el.querySelectorAll('[data-test="store-row"] h3')].map((row) => row.textContent!.split(' - ')[0].trim());
-
-    expect(rowIds()).toEqual(many.slice(0, 50).map((store) => store.Customer_ID));
-    page.showMoreRows(scrolledDown);
-    page.showMoreRows(scrolledDown);
+    const { fixture, el } = await create();
+    await fixture.whenStable();
     fixture.detectChanges();
-    expect(rowIds()).toEqual(many.map((store) => store.Customer_ID));
-    expect(complete).toHaveBeenCalledTimes(2);
-    expect(page.allShown()).toBe(true);
-
-    page.onSearchTermChange('stor');
-    await flush();
-    fixture.detectChanges();
-    expect(rowIds()).toHaveLength(50);
+    const rowIds = [...el.querySelectorAll('[data-test="store-row"] h3')].map((row) => row.textContent!.split(' - ')[0].trim());
+    expect(rowIds.length).toBeGreaterThan(0);
+    expect(rowIds.length).toBeLessThan(100);
+    expect(rowIds).toEqual(many.slice(0, rowIds.length).map((store) => store.Customer_ID));
   });
 
   it('shows placeholder rows while loading with a short term or an empty list', async () => {

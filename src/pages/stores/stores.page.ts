@@ -1,13 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import {
-  type InfiniteScrollCustomEvent,
   IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
   IonItem,
   IonLabel,
   IonList,
@@ -22,8 +20,8 @@ import { StoreService } from '../../services/store.service';
 
 /** A term this long or longer is searched on; shorter ones show the base list. */
 const MIN_TERM_LENGTH = 4;
-/** Rows added to the screen at a time: a rep may hold thousands of stores. */
-const ROWS_PER_STEP = 50;
+/** Height of one store row in px. A rep may hold thousands of stores: only the rows on screen are rendered. */
+export const STORE_ROW_HEIGHT = 72;
 
 @Component({
   selector: 'app-stores',
@@ -40,8 +38,9 @@ const ROWS_PER_STEP = 50;
     IonItem,
     IonLabel,
     IonSkeletonText,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
   ],
 })
 export class StoresPage implements OnInit {
@@ -59,9 +58,8 @@ export class StoresPage implements OnInit {
   readonly stores = signal<Store[]>([]);
   readonly filteredStores = signal<Store[]>([]);
   readonly loading = signal(false);
-  private readonly rowCount = signal(ROWS_PER_STEP);
-  readonly shownStores = computed(() => this.filteredStores().slice(0, this.rowCount()));
-  readonly allShown = computed(() => this.rowCount() >= this.filteredStores().length);
+  readonly rowHeight = STORE_ROW_HEIGHT;
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
   readonly showPlaceholders = computed(
     () => this.loading() && (this.searchTerm().length < MIN_TERM_LENGTH || this.filteredStores().length === 0),
   );
@@ -98,19 +96,19 @@ export class StoresPage implements OnInit {
     }
   }
 
-  showMoreRows(event: InfiniteScrollCustomEvent): void {
-    this.rowCount.update((count) => count + ROWS_PER_STEP);
-    void event.target.complete();
-  }
-
   openStore(store: Store): void {
     this.storeService.store = store;
     const target = this.isHistoryPage ? ['/stores', { page: 'history' }, store.id, 'order-history'] : ['/stores', store.id];
     void this.navCtrl.navigateForward(target);
   }
 
+  trackById(_: number, store: Store): number {
+    return store.id;
+  }
+
+  /** Each new list is shown from its top. */
   private show(list: Store[]): void {
     this.filteredStores.set(list);
-    this.rowCount.set(ROWS_PER_STEP);
+    this.viewport()?.scrollToOffset(0);
   }
 }
