@@ -56,6 +56,7 @@ test.describe('stores search and call days', () => {
     await signIn(page);
     await page.locator('[data-test="start-my-calls"]').click();
     await expect(page.locator('[data-test="call-day"]')).toHaveText(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    await shot(page, 'call-days');
     const searches = storeSearches(page);
 
     await page.locator('[data-test="call-day"]', { hasText: 'Friday' }).click();
