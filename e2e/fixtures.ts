@@ -2,6 +2,7 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { DEMO_PASSWORD, startBackoffice, type RunningBackoffice } from './backoffice';
 
 export { expect };
+export { localKeys, readLocalEntry, writeLocalEntry } from './local-database';
 
 export interface Api {
   /** Signs in through the API and returns the bearer token. */
@@ -63,93 +64,6 @@ export async function signIn(page: Page, repId = 'R1001', password = DEMO_PASSWO
   await page.locator('[data-test="password"] input').fill(password);
   await page.locator('[data-test="login"]').click();
   await expect(page).toHaveURL(/\/home$/);
-}
-
-/** Writes one entry of the app's local database, as the app itself would store it. */
-export async function writeLocalEntry(page: Page, key: string, value: unknown): Promise<void> {
-  await waitForLocalDatabase(page);
-  await page.evaluate(
-    ([k, v]) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('quorl');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const tx = db.transaction('_ionickv', 'readwrite');
-          tx.objectStore('_ionickv').put(v, k as string);
-          tx.oncomplete = () => {
-            db.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    [key, value] as const,
-  );
-}
-
-/** Waits until the app has created its local database; opening it earlier would create an empty one. */
-async function waitForLocalDatabase(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const known = await indexedDB.databases();
-        if (!known.some((d) => d.name === 'quorl')) return false;
-        return new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('quorl');
-          open.onsuccess = () => {
-            const ready = open.result.objectStoreNames.contains('_ionickv');
-            open.result.close();
-            resolve(ready);
-          };
-          open.onerror = () => resolve(false);
-        });
-      }),
-    )
-    .toBe(true);
-}
-
-/** Reads one entry of the app's local database. */
-export async function readLocalEntry<T = unknown>(page: Page, key: string): Promise<T | undefined> {
-  await waitForLocalDatabase(page);
-  return page.evaluate(
-    (k) =>
-      new Promise<T | undefined>((resolve, reject) => {
-        const open = indexedDB.open('quorl');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const req = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').get(k);
-          req.onsuccess = () => {
-            db.close();
-            resolve(req.result as T | undefined);
-          };
-          req.onerror = () => reject(req.error);
-        };
-      }),
-    key,
-  );
-}
-
-/** The keys held in the app's local database. */
-export async function localKeys(page: Page): Promise<string[]> {
-  await waitForLocalDatabase(page);
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('quorl');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const db = open.result;
-          const req = db.transaction('_ionickv', 'readonly').objectStore('_ionickv').getAllKeys();
-          req.onsuccess = () => {
-            db.close();
-            resolve(req.result.map(String));
-          };
-          req.onerror = () => reject(req.error);
-        };
-      }),
-  );
 }
 
 /**
