@@ -1,15 +1,11 @@
+import { isRecord } from './is-record';
+
 /**
  * Checks on successful answers whose body is not what the screens rely on (an object where a list
  * belongs, a missing figure, a page of HTML sent as a JSON string). A wrong shape becomes a TypeError,
  * whose own text AlertService shows, instead of breaking the screen that reads it.
  */
 export const UNEXPECTED_ANSWER = 'Unexpected answer from the server';
-
-export type JsonRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A JSON object. */
 export function expectRecord<T extends object>(answer: unknown): T {
