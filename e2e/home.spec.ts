@@ -49,6 +49,7 @@ test.describe('home dashboard', () => {
     await expect(page.locator('[data-test="quick-start"]')).toHaveCount(0);
     await expect(page.locator('[data-test="placeholder-button"]')).toHaveCount(2);
     await expect(nativeButton(page.locator('[data-test="placeholder-button"]').first())).toBeDisabled();
+    await expect(page.locator('app-home ion-header [role="status"]')).toHaveText('Offline');
     await shot(page, 'home-offline');
     expect(apiCalls).toEqual([]);
   });

@@ -76,10 +76,14 @@ test.describe('store visit', () => {
     const checkOuts: string[] = [];
     page.on('request', (r) => r.url().includes('/reps/stores/checkOut/') && checkOuts.push(r.url()));
 
+    const offlineBadge = page.locator('app-store ion-header [role="status"]');
+    await expect(offlineBadge).toHaveText('');
     await context.setOffline(true);
+    await expect(offlineBadge).toHaveText('Offline');
     await step(page, 'check-in').click();
     await expect(step(page, 'order')).toBeEnabled();
     await context.setOffline(false);
+    await expect(offlineBadge).toHaveText('');
 
     await step(page, 'check-out').click();
     await expect(page).toHaveURL(/\/stores;day=Wednesday$/);

@@ -11,11 +11,23 @@ import {
   IonToolbar,
   NavController,
 } from '@ionic/angular';
+import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 
 @Component({
   selector: 'app-call-days',
   templateUrl: './call-days.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  imports: [
+    OfflineIndicatorComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
 })
 export class CallDaysPage {
   private readonly navCtrl = inject(NavController);

@@ -22,13 +22,25 @@ import { ProductService } from '../../services/product.service';
 import { RepService } from '../../services/rep.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreService } from '../../services/store.service';
+import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 
 /** The rep's month at a glance, the refresh of the offline store list, and the sync of work saved offline. */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonButton, IonIcon, IonContent, IonSkeletonText, IonFooter],
+  imports: [
+    OfflineIndicatorComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSkeletonText,
+    IonFooter,
+  ],
 })
 export class HomePage {
   private readonly network = inject(NetworkService);

@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 
 @Component({
   selector: 'app-order',
   templateUrl: './order.page.html',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
 })
 export class OrderPage {}

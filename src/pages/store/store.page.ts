@@ -30,6 +30,7 @@ import { NetworkService } from '../../services/network.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreService } from '../../services/store.service';
 import { EditStoreModal, type EditStoreResult } from './edit-store-modal/edit-store-modal';
+import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 
 /** The stores list (any of its matrix parameters) that the navigation opening this screen came from. */
 function listOpenedFrom(router: Router): UrlTree | string {
@@ -45,6 +46,7 @@ const NO_POSITION_TEXT = 'We could not get your geolocation. You need geolocatio
   templateUrl: './store.page.html',
   styleUrl: './store.page.scss',
   imports: [
+    OfflineIndicatorComponent,
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
     IonContent, IonButton, IonIcon, IonSkeletonText, IonNote, IonItem, IonInput,
   ],

@@ -17,6 +17,7 @@ import {
 import type { Store } from '../../models/store';
 import { AlertService } from '../../services/alert.service';
 import { StoreService } from '../../services/store.service';
+import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 
 /** A term this long or longer is searched on; shorter ones show the base list. */
 const MIN_TERM_LENGTH = 4;
@@ -28,6 +29,7 @@ export const STORE_ROW_HEIGHT = 72;
   templateUrl: './stores.page.html',
   styleUrl: './stores.page.scss',
   imports: [
+    OfflineIndicatorComponent,
     IonHeader,
     IonToolbar,
     IonButtons,

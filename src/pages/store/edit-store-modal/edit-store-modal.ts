@@ -22,6 +22,7 @@ import type { Store } from '../../../models/store';
 import { AlertService } from '../../../services/alert.service';
 import { LoadingService } from '../../../services/loading.service';
 import { StoreService } from '../../../services/store.service';
+import { OfflineIndicatorComponent } from '../../../components/offline-indicator/offline-indicator.component';
 
 /** What the dialog hands back: the server's record after an update, null when closed without one. */
 export interface EditStoreResult {
@@ -33,6 +34,7 @@ export interface EditStoreResult {
   selector: 'app-edit-store-modal',
   templateUrl: './edit-store-modal.html',
   imports: [
+    OfflineIndicatorComponent,
     FormsModule,
     IonHeader,
     IonToolbar,
