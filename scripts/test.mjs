@@ -38,6 +38,10 @@ const unit = await run(npx, ['ng', 'test', '--watch=false']);
 const unitLine = unit.output.match(/^\s*Tests\s+(.*)$/m)?.[1] ?? '';
 add('app unit', count(unitLine, /(\d+) passed/g), count(unitLine, /(\d+) failed/g), unit.code);
 
+// The back office runs through tsx, which strips types unchecked: check them first.
+const types = await run(npx, ['tsc', '--noEmit', '-p', 'backoffice']);
+if (types.code !== 0) add('back-office types', 0, 1, types.code);
+
 const backoffice = await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...backofficeTestFiles()]);
 add(
   'back office',

@@ -1,22 +1,26 @@
 import { sql } from 'kysely';
+import { Type, type Static } from 'typebox';
+import { orNull } from '../shapes.js';
 import type { Db, StoreRow } from './schema.js';
 
 export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
-export interface StoreRecord {
-  id: number;
-  Customer_ID: string;
-  Customer_Name: string;
-  Customer_Type: string;
-  Customer_Address: string;
-  Contact_Name: string;
-  Contact_Mobile_Nr: string;
-  FreeStock_Threshold: number;
-  FreeStock_Threshold_Discount_Perc: number;
-  FreeStock_Collection_Discount_Perc: number;
-  call_days: string[];
-  last_product_order: { id: number; created_at: string } | null;
-}
+/** A store as the app holds it. */
+export const StoreRecord = Type.Object({
+  id: Type.Integer(),
+  Customer_ID: Type.String(),
+  Customer_Name: Type.String(),
+  Customer_Type: Type.String(),
+  Customer_Address: Type.String(),
+  Contact_Name: Type.String(),
+  Contact_Mobile_Nr: Type.String(),
+  FreeStock_Threshold: Type.Number(),
+  FreeStock_Threshold_Discount_Perc: Type.Number(),
+  FreeStock_Collection_Discount_Perc: Type.Number(),
+  call_days: Type.Array(Type.String()),
+  last_product_order: orNull(Type.Object({ id: Type.Integer(), created_at: Type.String() })),
+});
+export type StoreRecord = Static<typeof StoreRecord>;
 
 export interface StoreFilter {
   id?: number;

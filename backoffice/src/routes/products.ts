@@ -1,24 +1,26 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { listSuppliers, priceList } from '../db/products.js';
 import { findStoreByCustomerId } from '../db/stores.js';
 import { notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
-import { placeInvoice, placeOrder, syncBatch, type InvoiceIn, type OrderIn } from '../services/sales.js';
-import { invoicePayload, orderPayload, placedAnswer, priceEntry, syncAnswer } from './product-schemas.js';
+import { InvoiceIn, OrderIn } from '../services/payloads.js';
+import { placeInvoice, placeOrder, syncBatch } from '../services/sales.js';
+import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from './product-schemas.js';
 import { errorAnswers } from './schemas.js';
 
 /** A batch saved offline can be large: every invoice line carries a whole product record. */
 const SYNC_BODY_LIMIT = 10 * 1024 * 1024;
 
-const products: FastifyPluginAsync = async (app) => {
+const products: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
-  app.get<{ Params: { Customer_ID: string } }>(
+  app.get(
     '/customer/:Customer_ID',
     {
       schema: {
-        params: { type: 'object', properties: { Customer_ID: { type: 'string', maxLength: 40 } }, required: ['Customer_ID'] },
-        response: { 200: { type: 'array', items: priceEntry }, ...errorAnswers },
+        params: Type.Object({ Customer_ID: Type.String({ maxLength: 40 }) }),
+        response: { 200: CustomerPriceList, ...errorAnswers },
       },
     },
     async (request) => {
@@ -28,38 +30,31 @@ const products: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: OrderIn }>('/order', { schema: { body: orderPayload, response: placedAnswer } }, async (request) => {
+  app.post('/order', { schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     return app.db.transaction().execute((trx) => placeOrder(trx, repId, request.body, 'enforce'));
   });
 
-  app.post<{ Body: InvoiceIn }>('/invoice', { schema: { body: invoicePayload, response: placedAnswer } }, async (request) => {
+  app.post('/invoice', { schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     return app.db.transaction().execute((trx) => placeInvoice(trx, repId, request.body, 'enforce'));
   });
 
-  app.post<{ Body: OrderIn[] }>(
+  app.post(
     '/syncOrders',
-    { bodyLimit: SYNC_BODY_LIMIT, schema: { body: { type: 'array', items: orderPayload }, response: syncAnswer } },
+    { bodyLimit: SYNC_BODY_LIMIT, schema: { body: Type.Array(OrderIn), response: syncAnswer } },
     async (request) => syncBatch(app.db, signedInRep(request).id, request.body, 'Order', placeOrder),
   );
 
-  app.post<{ Body: InvoiceIn[] }>(
+  app.post(
     '/syncInvoices',
-    { bodyLimit: SYNC_BODY_LIMIT, schema: { body: { type: 'array', items: invoicePayload }, response: syncAnswer } },
+    { bodyLimit: SYNC_BODY_LIMIT, schema: { body: Type.Array(InvoiceIn), response: syncAnswer } },
     async (request) => syncBatch(app.db, signedInRep(request).id, request.body, 'Invoice', placeInvoice),
   );
 
   app.get(
     '/getCategories',
-    {
-      schema: {
-        response: {
-          200: { type: 'array', items: { type: 'object', properties: { id: { type: 'integer' }, name: { type: 'string' } } } },
-          ...errorAnswers,
-        },
-      },
-    },
+    { schema: { response: { 200: Suppliers, ...errorAnswers } } },
     async () => listSuppliers(app.db),
   );
 };

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
 import { decoyHash, verifyPassword } from '../auth/passwords.js';
 import type { LoginThrottle } from '../auth/throttle.js';
 import { newToken, tokenHash } from '../auth/tokens.js';
@@ -14,55 +15,37 @@ export interface RepRoutesOptions {
   throttle: LoginThrottle;
 }
 
-interface LoginBody {
-  Rep_ID: string;
-  password: string;
-}
-
 const INVALID_LOGIN = 'Invalid rep id or password';
 
 const loginSchema = {
-  body: {
-    type: 'object',
-    properties: {
-      Rep_ID: { type: 'string', minLength: 1, maxLength: 64 },
-      password: { type: 'string', minLength: 1, maxLength: 1024 },
-    },
-    required: ['Rep_ID', 'password'],
-  },
+  body: Type.Object({
+    Rep_ID: Type.String({ minLength: 1, maxLength: 64 }),
+    password: Type.String({ minLength: 1, maxLength: 1024 }),
+  }),
   response: {
-    200: {
-      type: 'object',
-      properties: {
-        user: {
-          type: 'object',
-          properties: {
-            id: { type: 'integer' },
-            Rep_ID: { type: 'string' },
-            name: { type: 'string' },
-            microDistributor: { type: 'boolean' },
-          },
-        },
-        token: { type: 'string' },
-        message: { type: 'string' },
-      },
-    },
+    200: Type.Object({
+      user: Type.Object({
+        id: Type.Integer(),
+        Rep_ID: Type.String(),
+        name: Type.String(),
+        microDistributor: Type.Boolean(),
+      }),
+      token: Type.String(),
+      message: Type.String(),
+    }),
     ...errorAnswers,
   },
 };
 
-const dashboardAnswer = {
-  type: 'object',
-  properties: {
-    done_calls: { type: 'integer' },
-    target_calls: { type: 'integer' },
-    done_calls_percent: { type: 'integer' },
-    total_sales: { type: 'number' },
-  },
-};
+const DashboardAnswer = Type.Object({
+  done_calls: Type.Integer(),
+  target_calls: Type.Integer(),
+  done_calls_percent: Type.Integer(),
+  total_sales: Type.Number(),
+});
 
-const reps: FastifyPluginAsync<RepRoutesOptions> = async (app, { tokenTtlHours, throttle }) => {
-  app.post<{ Body: LoginBody }>('/login', { schema: loginSchema }, async (request) => {
+const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtlHours, throttle }) => {
+  app.post('/login', { schema: loginSchema }, async (request) => {
     const { Rep_ID, password } = request.body;
     const wait = throttle.attempt(Rep_ID, request.ip);
     if (wait > 0) {
@@ -87,13 +70,13 @@ const reps: FastifyPluginAsync<RepRoutesOptions> = async (app, { tokenTtlHours, 
 
   app.get(
     '/verify',
-    { onRequest: app.authenticate, schema: { response: { 200: { type: 'boolean' }, ...errorAnswers } } },
+    { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } },
     async () => true,
   );
 
   app.get(
     '/getDashboardInfo',
-    { onRequest: app.authenticate, schema: { response: { 200: dashboardAnswer, ...errorAnswers } } },
+    { onRequest: app.authenticate, schema: { response: { 200: DashboardAnswer, ...errorAnswers } } },
     async (request) => {
       const rep = signedInRep(request);
       const month = monthRange();

@@ -1,48 +1,42 @@
+import { Type, type Static } from 'typebox';
 import { DAY_NAMES } from '../db/stores.js';
-import { customerId, errorAnswers } from './schemas.js';
+import { CustomerId, orNull } from '../shapes.js';
+import { errorAnswers } from './schemas.js';
 
-export const searchBody = {
-  type: ['object', 'null'],
-  properties: {
-    name: { type: ['string', 'null'], maxLength: 100 },
-    day: { enum: [...DAY_NAMES, null] },
-  },
-};
+export const StoreSearch = orNull(
+  Type.Object({
+    name: Type.Optional(orNull(Type.String({ maxLength: 100 }))),
+    day: Type.Optional(Type.Unsafe<string | null>({ enum: [...DAY_NAMES, null] })),
+  }),
+);
+export type StoreSearch = Static<typeof StoreSearch>;
 
 /** The whole record the app holds comes back; only the editable members are read. */
-export const editBody = {
-  type: 'object',
-  additionalProperties: true,
-  properties: {
-    Customer_Name: { type: 'string', maxLength: 200 },
-    Contact_Name: { type: 'string', maxLength: 200 },
-    Contact_Mobile_Nr: { type: 'string', maxLength: 40 },
-    Customer_Type: { type: 'string', maxLength: 100 },
-    Customer_Address: { type: 'string', maxLength: 500 },
+export const StoreEditBody = Type.Object(
+  {
+    Customer_Name: Type.String({ maxLength: 200 }),
+    Contact_Name: Type.String({ maxLength: 200 }),
+    Contact_Mobile_Nr: Type.String({ maxLength: 40 }),
+    Customer_Type: Type.Optional(Type.String({ maxLength: 100 })),
+    Customer_Address: Type.Optional(Type.String({ maxLength: 500 })),
   },
-  required: ['Customer_Name', 'Contact_Name', 'Contact_Mobile_Nr'],
-};
+  { additionalProperties: true },
+);
+export type StoreEditBody = Static<typeof StoreEditBody>;
 
-export const checkInBody = {
-  type: 'object',
-  properties: {
-    location_id: { type: ['null', 'integer', 'string'] },
-    Customer_ID: customerId,
-    lat: { type: 'number', minimum: -90, maximum: 90 },
-    lng: { type: 'number', minimum: -180, maximum: 180 },
-  },
-  required: ['Customer_ID', 'lat', 'lng'],
-};
+export const CheckInBody = Type.Object({
+  location_id: Type.Optional(Type.Unsafe<null | number | string>({ type: ['null', 'integer', 'string'] })),
+  Customer_ID: CustomerId,
+  lat: Type.Number({ minimum: -90, maximum: 90 }),
+  lng: Type.Number({ minimum: -180, maximum: 180 }),
+});
+export type CheckInBody = Static<typeof CheckInBody>;
 
 export const checkOutSchema = {
-  params: {
-    type: 'object',
-    properties: { id: { type: 'string', pattern: '^([0-9]{1,12}|null)$' } },
-    required: ['id'],
-  },
-  body: { type: ['object', 'null'], properties: { comment: { type: ['string', 'null'], maxLength: 1000 } } },
+  params: Type.Object({ id: Type.String({ pattern: '^([0-9]{1,12}|null)$' }) }),
+  body: orNull(Type.Object({ comment: Type.Optional(orNull(Type.String({ maxLength: 1000 }))) })),
   response: {
-    200: { type: 'object', properties: { id: { type: 'integer' }, message: { type: 'string' } } },
+    200: Type.Object({ id: Type.Integer(), message: Type.String() }),
     ...errorAnswers,
   },
 };

@@ -1,40 +1,22 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { DAY_NAMES, findStore, findStoreByCustomerId, listStores, listStoreTypes, updateStore } from '../db/stores.js';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { DAY_NAMES, findStore, findStoreByCustomerId, listStores, listStoreTypes, StoreRecord, updateStore } from '../db/stores.js';
 import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../db/visits.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { localTime } from '../time.js';
-import { errorAnswers, idParam, storeRecord } from './schemas.js';
-import { checkInBody, checkOutSchema, editBody, searchBody } from './store-schemas.js';
-
-interface StoreSearch {
-  name?: string | null;
-  day?: string | null;
-}
-
-interface StoreEditBody {
-  Customer_Name: string;
-  Contact_Name: string;
-  Contact_Mobile_Nr: string;
-  Customer_Type?: string;
-  Customer_Address?: string;
-}
-
-interface CheckInBody {
-  Customer_ID: string | number;
-  lat: number;
-  lng: number;
-}
+import { errorAnswers, IdParams } from './schemas.js';
+import { CheckInBody, checkOutSchema, StoreEditBody, StoreSearch } from './store-schemas.js';
 
 const PHONE = /^[0-9 +\-()]{6,20}$/;
 
-const stores: FastifyPluginAsync = async (app) => {
+const stores: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
-  const storeAnswer = { 200: storeRecord, ...errorAnswers };
+  const storeAnswer = { 200: StoreRecord, ...errorAnswers };
 
-  app.post<{ Body: StoreSearch | null }>(
+  app.post(
     '/getStoresForRep',
-    { schema: { body: searchBody, response: { 200: { type: 'array', items: storeRecord }, ...errorAnswers } } },
+    { schema: { body: StoreSearch, response: { 200: Type.Array(StoreRecord), ...errorAnswers } } },
     async (request) => {
       const { name, day } = request.body ?? {};
       return listStores(app.db, signedInRep(request).id, {
@@ -44,9 +26,9 @@ const stores: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/getStore/:id',
-    { schema: { params: idParam('id'), response: storeAnswer } },
+    { schema: { params: IdParams, response: storeAnswer } },
     async (request) => {
       const store = await findStore(app.db, signedInRep(request).id, Number(request.params.id));
       if (!store) throw notFound('Store not found');
@@ -54,9 +36,9 @@ const stores: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.put<{ Params: { id: string }; Body: StoreEditBody }>(
+  app.put(
     '/:id',
-    { schema: { params: idParam('id'), body: editBody, response: storeAnswer } },
+    { schema: { params: IdParams, body: StoreEditBody, response: storeAnswer } },
     async (request) => {
       const repId = signedInRep(request).id;
       const id = Number(request.params.id);
@@ -84,13 +66,13 @@ const stores: FastifyPluginAsync = async (app) => {
 
   app.get(
     '/getStoreTypes',
-    { schema: { response: { 200: { type: 'array', items: { type: 'string' } }, ...errorAnswers } } },
+    { schema: { response: { 200: Type.Array(Type.String()), ...errorAnswers } } },
     async () => listStoreTypes(app.db),
   );
 
-  app.post<{ Body: CheckInBody }>(
+  app.post(
     '/checkIn',
-    { schema: { body: checkInBody, response: { 200: { type: 'integer' }, ...errorAnswers } } },
+    { schema: { body: CheckInBody, response: { 200: Type.Integer(), ...errorAnswers } } },
     async (request) => {
       const rep = signedInRep(request);
       const { Customer_ID, lat, lng } = request.body;
@@ -100,7 +82,7 @@ const stores: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Params: { id: string }; Body: { comment?: string | null } | null }>(
+  app.post(
     '/checkOut/:id',
     { schema: checkOutSchema },
     async (request) => {

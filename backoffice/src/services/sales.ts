@@ -5,29 +5,7 @@ import { findStoreByCustomerId } from '../db/stores.js';
 import { HttpError, badRequest, conflict, notFound } from '../errors.js';
 import { localTime } from '../time.js';
 import { invoiceFingerprint, orderFingerprint } from './fingerprint.js';
-
-export interface OrderLineIn {
-  Product_ID: string;
-  Supplier_ID?: unknown;
-  Price: number;
-  Quantity: number;
-  Free_Stock: boolean;
-}
-
-export interface OrderIn {
-  Order_Basket: OrderLineIn[];
-  free_stock_in_order: boolean;
-  transport: 'delivery' | 'collection';
-  total_amount: number;
-  Customer_ID: string | number;
-  Order_Created: string;
-}
-
-export interface InvoiceIn {
-  customer_id: string | number;
-  total_amount: number;
-  products: Array<{ Product_ID: string; Price: number; qty: number; requestForFree?: boolean; [member: string]: unknown }>;
-}
+import type { InvoiceIn, OrderIn } from './payloads.js';
 
 /**
  * 'enforce' refuses a line above the stock on hand (an order placed now);

@@ -1,0 +1,41 @@
+import { Type, type Static } from 'typebox';
+import { CustomerId, Money } from '../shapes.js';
+
+/** What the app sends to place an order or an invoice, now or from its saved work. */
+
+export const OrderLineIn = Type.Object({
+  Product_ID: Type.String({ minLength: 1, maxLength: 40 }),
+  Supplier_ID: Type.Optional(Type.Unsafe<number | string | null>({ type: ['integer', 'string', 'null'] })),
+  Price: Money,
+  Quantity: Type.Integer({ minimum: 1, maximum: 1_000_000 }),
+  Free_Stock: Type.Boolean(),
+});
+export type OrderLineIn = Static<typeof OrderLineIn>;
+
+export const OrderIn = Type.Object({
+  Order_Basket: Type.Array(OrderLineIn, { minItems: 1, maxItems: 1000 }),
+  free_stock_in_order: Type.Boolean(),
+  transport: Type.Enum(['delivery', 'collection']),
+  total_amount: Money,
+  Customer_ID: CustomerId,
+  Order_Created: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}Z$' }),
+});
+export type OrderIn = Static<typeof OrderIn>;
+
+/** Invoice lines are whole price-list entries as the app holds them: every member is kept. */
+export const InvoiceLineIn = Type.Object(
+  {
+    Product_ID: Type.String({ minLength: 1, maxLength: 40 }),
+    Price: Money,
+    qty: Type.Integer({ minimum: 0, maximum: 1_000_000 }),
+    requestForFree: Type.Optional(Type.Boolean()),
+  },
+  { additionalProperties: true },
+);
+
+export const InvoiceIn = Type.Object({
+  customer_id: CustomerId,
+  total_amount: Money,
+  products: Type.Array(InvoiceLineIn, { minItems: 1, maxItems: 1000 }),
+});
+export type InvoiceIn = Static<typeof InvoiceIn>;
