@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { OrderIn } from './payloads.js';
 
 /** JSON with object members in sorted order, so that equal payloads give equal text. */
 export function canonicalJson(value: unknown): string {
@@ -14,11 +15,7 @@ export function canonicalJson(value: unknown): string {
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-export interface OrderIdentity {
-  Customer_ID: string | number;
-  Order_Created: string;
-  Order_Basket: ReadonlyArray<{ Product_ID: string; Price: number; Quantity: number; Free_Stock: boolean }>;
-}
+type OrderIdentity = Pick<OrderIn, 'Customer_ID' | 'Order_Created' | 'Order_Basket'>;
 
 /** Same customer, same creation time, same lines: the same order sent again. */
 export function orderFingerprint(order: OrderIdentity): string {
