@@ -25,7 +25,14 @@ describe('HomeGuard', () => {
       providers: [
         { provide: NetworkService, useValue: { isOnline: () => online } },
         { provide: StorageService, useValue: { getToken: async () => (steps.push('getToken'), token) } },
-        { provide: LoadingService, useValue: { showLoading: () => (steps.push('showLoading'), shown), hideLoading: async () => void steps.push('hideLoading') } },
+        {
+          provide: LoadingService,
+          useValue: {
+            showLoading: () => (steps.push('showLoading'), shown),
+            hideLoading: async () => void steps.push('hideLoading'),
+            during: LoadingService.prototype.during,
+          },
+        },
         {
           provide: AuthService,
           useValue: {
@@ -72,14 +79,10 @@ describe('HomeGuard', () => {
     expect(steps).toEqual(['getToken', 'showLoading', 'verify', 'status false', 'root login', 'hideLoading']);
   });
 
-  it('waits until the overlay is shown before checking the token', async () => {
-    let showDone!: () => void;
-    shown = new Promise((resolve) => (showDone = resolve));
-    const decision = decide();
-    await vi.waitFor(() => expect(steps).toContain('showLoading'));
-    expect(steps).not.toContain('verify');
-    showDone();
-    expect(await decision).toBe(true);
+  it('checks the token without waiting for the overlay to finish showing', async () => {
+    shown = new Promise(() => undefined);
+    expect(await decide()).toBe(true);
+    expect(steps).toEqual(['getToken', 'showLoading', 'verify', 'status true', 'hideLoading']);
   });
 
   it('gives false from isHasAccess when the check fails', async () => {

@@ -23,17 +23,14 @@ export class HomeGuard {
       void this.navCtrl.navigateRoot('login');
       return false;
     }
-    await this.loading.showLoading();
-    try {
+    return this.loading.during(async () => {
       const admitted = Boolean(await this.isHasAccess());
       this.auth.setAuthStatus(admitted);
       if (!admitted) {
         void this.navCtrl.navigateRoot('login');
       }
       return admitted;
-    } finally {
-      await this.loading.hideLoading();
-    }
+    });
   }
 
   /** The server's decoded answer to the token check, or false when the check fails. */

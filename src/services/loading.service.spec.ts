@@ -153,4 +153,26 @@ describe('LoadingService', () => {
     await Promise.all([hiding, again]);
     expect(ctrl.onScreen()).toHaveLength(1);
   });
+
+  describe('during', () => {
+    it('starts the task before the overlay is on screen, gives its result and takes the overlay away', async () => {
+      const running = loading.during(async () => 'done', 'Getting your location...');
+      expect(ctrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Getting your location...' }));
+      ctrl.finishCreating();
+      expect(await running).toBe('done');
+      expect(ctrl.overlays[0].state).toBe('removed');
+    });
+
+    it('takes the overlay away when the task fails, and the failure reaches the caller', async () => {
+      const running = loading.during(async () => {
+        await settle();
+        throw new Error('offline');
+      });
+      ctrl.finishCreating();
+      await settle();
+      ctrl.overlays[0].finishPresenting();
+      await expect(running).rejects.toThrow('offline');
+      expect(ctrl.overlays[0].state).toBe('gone');
+    });
+  });
 });

@@ -20,6 +20,20 @@ export class LoadingService {
   private hideWhenMade = false;
   private presenting: Promise<void> = Promise.resolve();
 
+  /**
+   * Runs `task` under the overlay and takes the overlay away however the task ends.
+   * The task starts at once: it never waits for the overlay's animation, and a task done
+   * before the overlay is made leaves none behind.
+   */
+  async during<T>(task: () => Promise<T>, text?: string): Promise<T> {
+    void this.showLoading(text);
+    try {
+      return await task();
+    } finally {
+      await this.hideLoading();
+    }
+  }
+
   async showLoading(text = 'Please wait...'): Promise<void> {
     this.hideWhenMade = false;
     if (!this.loading) {

@@ -56,6 +56,7 @@ describe('HomePage', () => {
     loading: {
       showLoading: vi.fn(async () => void calls.push('showLoading')),
       hideLoading: vi.fn(async () => void calls.push('hideLoading')),
+      during: LoadingService.prototype.during,
     },
     nav: { navigateForward: vi.fn().mockResolvedValue(true) },
   });

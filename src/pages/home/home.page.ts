@@ -85,26 +85,25 @@ export class HomePage {
 
   /** Orders first, then invoices, each saved list in one post; what was not sent stays saved. */
   async syncData(): Promise<void> {
-    await this.loading.showLoading();
-    try {
-      const orders = await this.storage.getOrders();
-      if (orders.length) {
-        await this.productService.syncOrders(orders);
-        await this.alert.showMessage('Thank you! Orders were synced and placed successfully');
-        await this.removeSynced(() => this.storage.clearSavedOrders(), () => this.storage.getOrders());
+    await this.loading.during(async () => {
+      try {
+        const orders = await this.storage.getOrders();
+        if (orders.length) {
+          await this.productService.syncOrders(orders);
+          await this.alert.showMessage('Thank you! Orders were synced and placed successfully');
+          await this.removeSynced(() => this.storage.clearSavedOrders(), () => this.storage.getOrders());
+        }
+        const invoices = await this.storage.getInvoices();
+        if (invoices.length) {
+          await this.productService.syncInvoices(invoices);
+          await this.alert.showMessage('Thank you! Invoices were synced and placed successfully');
+          await this.removeSynced(() => this.storage.clearSavedInvoices(), () => this.storage.getInvoices());
+        }
+        this.isNeedToSync.set(false);
+      } catch (error) {
+        await this.alert.showResponseError(error);
       }
-      const invoices = await this.storage.getInvoices();
-      if (invoices.length) {
-        await this.productService.syncInvoices(invoices);
-        await this.alert.showMessage('Thank you! Invoices were synced and placed successfully');
-        await this.removeSynced(() => this.storage.clearSavedInvoices(), () => this.storage.getInvoices());
-      }
-      this.isNeedToSync.set(false);
-    } catch (error) {
-      await this.alert.showResponseError(error);
-    } finally {
-      await this.loading.hideLoading();
-    }
+    });
   }
 
   quickStart(): void {

@@ -26,7 +26,14 @@ describe('LoginPage', () => {
         { provide: AuthService, useValue: { login } },
         { provide: StorageService, useValue: { authenticate } },
         // The overlay is asked for without waiting: this one never finishes showing.
-        { provide: LoadingService, useValue: { showLoading: () => (steps.push('show'), new Promise(() => undefined)), hideLoading: async () => void steps.push('hide') } },
+        {
+          provide: LoadingService,
+          useValue: {
+            showLoading: () => (steps.push('show'), new Promise(() => undefined)),
+            hideLoading: async () => void steps.push('hide'),
+            during: LoadingService.prototype.during,
+          },
+        },
         { provide: AlertService, useValue: { showResponseError } },
         { provide: NavController, useValue: { navigateRoot } },
       ],

@@ -23,15 +23,14 @@ export class LoginPage {
   readonly canLogin = computed(() => !!this.repId() && !!this.password());
 
   async login(): Promise<void> {
-    void this.loading.showLoading();
-    try {
-      const answer = await this.auth.login({ Rep_ID: this.repId(), password: this.password() });
-      await this.storage.authenticate(answer);
-      await this.navCtrl.navigateRoot('home');
-    } catch (error) {
-      await this.alerts.showResponseError(error);
-    } finally {
-      await this.loading.hideLoading();
-    }
+    await this.loading.during(async () => {
+      try {
+        const answer = await this.auth.login({ Rep_ID: this.repId(), password: this.password() });
+        await this.storage.authenticate(answer);
+        await this.navCtrl.navigateRoot('home');
+      } catch (error) {
+        await this.alerts.showResponseError(error);
+      }
+    });
   }
 }

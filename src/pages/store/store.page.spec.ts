@@ -29,7 +29,7 @@ describe('StorePage', () => {
   let storeService: Record<'storeForRoute' | 'checkIn' | 'checkOut', ReturnType<typeof vi.fn>>;
   let locationService: { getLocation: ReturnType<typeof vi.fn> };
   let alert: Record<'showMessage' | 'showResponseError', ReturnType<typeof vi.fn>>;
-  let loading: Record<'showLoading' | 'hideLoading', ReturnType<typeof vi.fn>>;
+  let loading: Pick<LoadingService, 'during'> & Record<'showLoading' | 'hideLoading', ReturnType<typeof vi.fn>>;
   let navCtrl: Record<'navigateForward' | 'navigateBack', ReturnType<typeof vi.fn>>;
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
 
@@ -72,7 +72,11 @@ describe('StorePage', () => {
     };
     locationService = { getLocation: vi.fn().mockResolvedValue(position) };
     alert = { showMessage: vi.fn().mockResolvedValue(undefined), showResponseError: vi.fn().mockResolvedValue(undefined) };
-    loading = { showLoading: vi.fn().mockResolvedValue(undefined), hideLoading: vi.fn().mockResolvedValue(undefined) };
+    loading = {
+      showLoading: vi.fn().mockResolvedValue(undefined),
+      hideLoading: vi.fn().mockResolvedValue(undefined),
+      during: LoadingService.prototype.during,
+    };
     navCtrl = { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn().mockResolvedValue(true) };
     modalCtrl = { create: vi.fn() };
   });

@@ -104,15 +104,14 @@ export class StorePage implements OnInit {
     this.location.lat = this.geoposition.coords.latitude;
     this.location.lng = this.geoposition.coords.longitude;
     this.location.Customer_ID = store.Customer_ID;
-    await this.loading.showLoading();
-    try {
-      this.location.location_id = await this.storeService.checkIn(this.location);
-      this.isCheckedIn.set(true);
-    } catch (error) {
-      await this.alert.showResponseError(error);
-    } finally {
-      await this.loading.hideLoading();
-    }
+    await this.loading.during(async () => {
+      try {
+        this.location.location_id = await this.storeService.checkIn(this.location);
+        this.isCheckedIn.set(true);
+      } catch (error) {
+        await this.alert.showResponseError(error);
+      }
+    });
   }
 
   async checkOut(): Promise<void> {
@@ -120,16 +119,15 @@ export class StorePage implements OnInit {
       await this.navCtrl.navigateBack(this.storesList);
       return;
     }
-    await this.loading.showLoading();
-    try {
-      const comment = this.isMicroDistributor() ? this.checkOutComment : null;
-      await this.storeService.checkOut(this.location.location_id, comment);
-      await this.navCtrl.navigateBack(this.storesList);
-    } catch (error) {
-      await this.alert.showResponseError(error);
-    } finally {
-      await this.loading.hideLoading();
-    }
+    await this.loading.during(async () => {
+      try {
+        const comment = this.isMicroDistributor() ? this.checkOutComment : null;
+        await this.storeService.checkOut(this.location.location_id, comment);
+        await this.navCtrl.navigateBack(this.storesList);
+      } catch (error) {
+        await this.alert.showResponseError(error);
+      }
+    });
   }
 
   async editCustomer(): Promise<void> {
@@ -152,12 +150,7 @@ export class StorePage implements OnInit {
   }
 
   private async takePosition(): Promise<void> {
-    await this.loading.showLoading('Getting your location...');
-    try {
-      this.geoposition = await this.locationService.getLocation();
-    } finally {
-      await this.loading.hideLoading();
-    }
+    this.geoposition = await this.loading.during(() => this.locationService.getLocation(), 'Getting your location...');
     if (!this.geoposition) {
       await this.alert.showMessage(NO_POSITION_TEXT);
     }

@@ -20,7 +20,7 @@ const complete = (): Store => ({
 describe('EditStoreModal', () => {
   let storeService: { getStoreTypes: ReturnType<typeof vi.fn>; updateStore: ReturnType<typeof vi.fn> };
   let alert: { showResponseError: ReturnType<typeof vi.fn> };
-  let loading: { showLoading: ReturnType<typeof vi.fn>; hideLoading: ReturnType<typeof vi.fn> };
+  let loading: Pick<LoadingService, 'during'> & Record<'showLoading' | 'hideLoading', ReturnType<typeof vi.fn>>;
   let modalCtrl: { dismiss: ReturnType<typeof vi.fn> };
 
   const create = async (store = complete()) => {
@@ -47,13 +47,17 @@ describe('EditStoreModal', () => {
       updateStore: vi.fn(async (store: Store) => ({ ...store, Customer_Name: 'As saved' })),
     };
     alert = { showResponseError: vi.fn().mockResolvedValue(undefined) };
-    loading = { showLoading: vi.fn().mockResolvedValue(undefined), hideLoading: vi.fn().mockResolvedValue(undefined) };
+    loading = {
+      showLoading: vi.fn().mockResolvedValue(undefined),
+      hideLoading: vi.fn().mockResolvedValue(undefined),
+      during: LoadingService.prototype.during,
+    };
     modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };
   });
 
   it('asks for the store types under the overlay and offers the type select only when some arrived', async () => {
     const { el } = await create();
-    expect(loading.showLoading).toHaveBeenCalledWith();
+    expect(loading.showLoading).toHaveBeenCalledWith(undefined);
     expect(loading.hideLoading).toHaveBeenCalled();
     expect([...el.querySelectorAll('ion-select-option')].map((option) => option.textContent)).toEqual(['Spaza', 'Supermarket']);
     expect([...el.querySelectorAll('ion-item > *')].map((field) => field.getAttribute('data-test'))).toEqual([

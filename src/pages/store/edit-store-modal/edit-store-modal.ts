@@ -88,14 +88,13 @@ export class EditStoreModal implements OnInit {
   }
 
   private async loadStoreTypes(): Promise<void> {
-    void this.loading.showLoading();
-    try {
-      this.storeTypes.set(await this.storeService.getStoreTypes());
-    } catch (error) {
-      await this.alert.showResponseError(error);
-    } finally {
-      void this.loading.hideLoading();
-    }
+    await this.loading.during(async () => {
+      try {
+        this.storeTypes.set(await this.storeService.getStoreTypes());
+      } catch (error) {
+        await this.alert.showResponseError(error);
+      }
+    });
   }
 
   private async dismiss(result: EditStoreResult): Promise<void> {
