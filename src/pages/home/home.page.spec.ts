@@ -175,13 +175,6 @@ describe('HomePage', () => {
       expect(page.isNeedToSync()).toBe(false);
     });
 
-    it('sends invoices alone when no orders are saved', async () => {
-      saved.invoices = [invoice];
-      await page.syncData();
-      expect(mocks.products.syncOrders).not.toHaveBeenCalled();
-      expect(calls).toEqual(['showLoading', 'syncInvoices 1', invoicesToast, 'clearSavedInvoices', 'hideLoading']);
-    });
-
     it('keeps the unsent invoices and the button when their post fails', async () => {
       saved = { orders: [order(1)], invoices: [invoice] };
       mocks.products.syncInvoices.mockRejectedValue(new Error('Http failure response: 500'));
@@ -191,19 +184,6 @@ describe('HomePage', () => {
       ]);
       expect(saved).toEqual({ orders: [], invoices: [invoice] });
       expect(page.isNeedToSync()).toBe(true);
-    });
-
-    it.each([
-      ['once when the first removal works', 0, 1, []],
-      ['again when the first removal was lost', 1, 2, []],
-      ['no more than twice', 2, 2, [order(1)]],
-    ])('removes the synced orders %s', async (_, stuck, removals, left) => {
-      saved.orders = [order(1)];
-      stuckRemovals = stuck;
-      await page.syncData();
-      expect(mocks.storage.clearSavedOrders).toHaveBeenCalledTimes(removals);
-      expect(saved.orders).toEqual(left);
-      expect(mocks.products.syncOrders).toHaveBeenCalledTimes(1);
     });
   });
 

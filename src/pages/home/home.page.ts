@@ -18,11 +18,16 @@ import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { randShort, roundAmount } from '../../services/money';
 import { NetworkService } from '../../services/network.service';
-import { ProductService } from '../../services/product.service';
 import { RepService } from '../../services/rep.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreService } from '../../services/store.service';
+import { SyncService, type SavedWork } from '../../services/sync.service';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+
+const SENT_TEXTS: Record<SavedWork, string> = {
+  orders: 'Thank you! Orders were synced and placed successfully',
+  invoices: 'Thank you! Invoices were synced and placed successfully',
+};
 
 /** The rep's month at a glance, the refresh of the offline store list, and the sync of work saved offline. */
 @Component({
@@ -46,7 +51,7 @@ export class HomePage {
   private readonly network = inject(NetworkService);
   private readonly repService = inject(RepService);
   private readonly storeService = inject(StoreService);
-  private readonly productService = inject(ProductService);
+  private readonly sync = inject(SyncService);
   private readonly storage = inject(StorageService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
@@ -74,8 +79,7 @@ export class HomePage {
       if (stores?.length) {
         await this.storage.saveStores(stores);
       }
-      const [orders, invoices] = await Promise.all([this.storage.getOrders(), this.storage.getInvoices()]);
-      if (orders.length || invoices.length) {
+      if (await this.sync.hasSavedWork()) {
         this.isNeedToSync.set(true);
       }
     } catch (error) {
@@ -83,22 +87,11 @@ export class HomePage {
     }
   }
 
-  /** Orders first, then invoices, each saved list in one post; what was not sent stays saved. */
+  /** What was not sent stays saved, and the button with it. */
   async syncData(): Promise<void> {
     await this.loading.during(async () => {
       try {
-        const orders = await this.storage.getOrders();
-        if (orders.length) {
-          await this.productService.syncOrders(orders);
-          await this.alert.showMessage('Thank you! Orders were synced and placed successfully');
-          await this.removeSynced(() => this.storage.clearSavedOrders(), () => this.storage.getOrders());
-        }
-        const invoices = await this.storage.getInvoices();
-        if (invoices.length) {
-          await this.productService.syncInvoices(invoices);
-          await this.alert.showMessage('Thank you! Invoices were synced and placed successfully');
-          await this.removeSynced(() => this.storage.clearSavedInvoices(), () => this.storage.getInvoices());
-        }
+        await this.sync.sendSavedWork((work) => this.alert.showMessage(SENT_TEXTS[work]));
         this.isNeedToSync.set(false);
       } catch (error) {
         await this.alert.showResponseError(error);
@@ -112,13 +105,5 @@ export class HomePage {
 
   startMyCalls(): void {
     void this.navCtrl.navigateForward('/call-days');
-  }
-
-  /** The storage layer only logs a failed removal, so read back and try once more before a next sync resends it. */
-  private async removeSynced(clear: () => Promise<void>, read: () => Promise<unknown[]>): Promise<void> {
-    await clear();
-    if ((await read()).length) {
-      await clear();
-    }
   }
 }
