@@ -32,7 +32,7 @@ test.describe('home dashboard', () => {
     );
     await signIn(page);
     await expect(page.locator('[data-test="sales"]')).toHaveText('R1234.57');
-    expect(info.total_sales).toBeCloseTo(1234.567, 6);
+    expect(info.total_sales).toBe(1234.57);
     await expect(page.locator('[data-test="percent"]')).toHaveText(`${info.done_calls_percent}%`);
     await expect(page.locator('[data-test="done-calls"]')).toHaveText(String(info.done_calls));
     await expect(page.locator('[data-test="target-calls"]')).toHaveText(String(info.target_calls));

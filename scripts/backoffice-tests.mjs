@@ -1,7 +1,10 @@
-// The back office's test files. Node 20's test runner neither expands globs nor finds .ts files in a folder.
+// The back office's test files, and the engines they run on: SQLite always, PostgreSQL too when
+// its server binaries are on the machine (in a throwaway cluster of the run's own).
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
 
+// Node 20's test runner neither expands globs nor finds .ts files in a folder.
 export function backofficeTestFiles(dir = 'backoffice/test') {
   return readdirSync(dir, { recursive: true })
     .map(String)
@@ -10,8 +13,41 @@ export function backofficeTestFiles(dir = 'backoffice/test') {
     .map((file) => join(dir, file));
 }
 
+export const backofficeTestArgs = (...extra) => ['--import', 'tsx', '--test', ...extra, ...backofficeTestFiles()];
+
+/**
+ * Calls `each(engine, env)` once per engine, `env` holding what the test processes need;
+ * `env` is undefined when the engine was found but could not be started.
+ */
+export async function forEachEngine(each) {
+  await each('SQLite', {});
+  const bin = findPostgresBin();
+  if (!bin) {
+    console.log('\nNo PostgreSQL server binaries (initdb, pg_ctl) found: the back office ran on SQLite only.\n');
+    return;
+  }
+  let cluster;
+  try {
+    cluster = await startThrowawayCluster(bin);
+  } catch (error) {
+    console.error(`\nCould not start a throwaway PostgreSQL cluster: ${error.stderr ?? error.message}`);
+    await each('PostgreSQL', undefined);
+    return;
+  }
+  try {
+    await each('PostgreSQL', { TEST_POSTGRES_URL: cluster.url });
+  } finally {
+    cluster.stop();
+  }
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { spawnSync } = await import('node:child_process');
-  const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', ...backofficeTestFiles()], { stdio: 'inherit' });
-  process.exit(run.status ?? 1);
+  let failed = false;
+  await forEachEngine(async (engine, env) => {
+    console.log(`\n# back office on ${engine}\n`);
+    const run = env && spawnSync(process.execPath, backofficeTestArgs(), { stdio: 'inherit', env: { ...process.env, ...env } });
+    if (run?.status !== 0) failed = true;
+  });
+  process.exit(failed ? 1 : 0);
 }

@@ -2,7 +2,7 @@
 // then prints one line with the totals.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
-import { backofficeTestFiles } from './backoffice-tests.mjs';
+import { backofficeTestArgs, forEachEngine } from './backoffice-tests.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
@@ -42,13 +42,16 @@ add('app unit', count(unitLine, /(\d+) passed/g), count(unitLine, /(\d+) failed/
 const types = await run(npx, ['tsc', '--noEmit', '-p', 'backoffice']);
 if (types.code !== 0) add('back-office types', 0, 1, types.code);
 
-const backoffice = await run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...backofficeTestFiles()]);
-add(
-  'back office',
-  count(backoffice.output, /^ℹ pass (\d+)$/gm),
-  count(backoffice.output, /^ℹ fail (\d+)$/gm),
-  backoffice.code,
-);
+await forEachEngine(async (engine, engineEnv) => {
+  if (!engineEnv) return add(`back office, ${engine}`, 0, 1, 1);
+  const backoffice = await run(process.execPath, backofficeTestArgs('--test-reporter=spec'), engineEnv);
+  add(
+    `back office, ${engine}`,
+    count(backoffice.output, /^ℹ pass (\d+)$/gm),
+    count(backoffice.output, /^ℹ fail (\d+)$/gm),
+    backoffice.code,
+  );
+});
 
 const build = await run(npx, ['ng', 'build', '--configuration', 'demo']);
 if (build.code !== 0) {

@@ -1,3 +1,4 @@
+import { InsertQueryNode, type KyselyPlugin } from 'kysely';
 import type { Db } from '../src/db/schema.js';
 
 let clock = Date.UTC(2025, 0, 1);
@@ -40,4 +41,16 @@ export async function counts(db: Db) {
   const count = async (table: 'orders' | 'order_lines' | 'invoices' | 'invoice_lines') =>
     Number((await db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
   return { orders: await count('orders'), order_lines: await count('order_lines'), invoices: await count('invoices'), invoice_lines: await count('invoice_lines') };
+}
+
+/** Makes the `nth` insert into `table` fail, as a database error would, to see what a failure part-way leaves. */
+export function failingInsert(table: string, nth: number, message: string): KyselyPlugin {
+  let seen = 0;
+  return {
+    transformQuery({ node }) {
+      if (InsertQueryNode.is(node) && node.into?.table.identifier.name === table && ++seen === nth) throw new Error(message);
+      return node;
+    },
+    transformResult: async ({ result }) => result,
+  };
 }

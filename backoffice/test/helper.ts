@@ -3,24 +3,24 @@ import { tmpdir } from 'node:os';
 import type { TestContext } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.js';
-import { migrateToLatest, openDatabase } from '../src/db/index.js';
-import { seedIfEmpty } from '../src/db/seed.js';
+import type { Db } from '../src/db/schema.js';
+import { cleanUp, PASSWORD, seededDatabase } from './databases.js';
 
-export const PASSWORD = 'correct horse battery';
+export { PASSWORD };
 export const API = '/public/api';
 
 type Call = Omit<InjectOptions, 'url' | 'method' | 'body'> & { token?: string; body?: unknown };
 
-/** An app over its own freshly seeded in-memory database, closed when the test ends. */
-export async function build(t: TestContext, options: Partial<AppOptions> = {}) {
-  const db = openDatabase(':memory:');
-  await migrateToLatest(db);
-  await seedIfEmpty(db, PASSWORD);
-  const app = buildApp({ db, appDir: join(tmpdir(), 'vantrel-no-app'), ...options });
-  t.after(async () => {
-    await app.close();
-    await db.destroy();
-  });
+interface BuildOptions extends Partial<AppOptions> {
+  /** What the app sees of the database, for instance with a plugin that makes a query fail. */
+  wrapDb?: (db: Db) => Db;
+}
+
+/** An app over its own freshly seeded database, closed when the test ends. */
+export async function build(t: TestContext, { wrapDb = (db) => db, ...options }: BuildOptions = {}) {
+  const db = await seededDatabase(t);
+  const app = buildApp({ db: wrapDb(db), appDir: join(tmpdir(), 'vantrel-no-app'), ...options });
+  cleanUp(t, () => app.close());
 
   const call = (method: InjectOptions['method'], path: string, { token, body, headers, ...rest }: Call = {}) =>
     app.inject({

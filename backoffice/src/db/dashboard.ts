@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { fromCents } from '../money.js';
 import type { Db } from './schema.js';
 
 type Range = { from: string; to: string };
@@ -15,16 +16,16 @@ export async function visitedStoreCount(db: Db, repId: number, { from, to }: Ran
   return Number(row.stores);
 }
 
-/** Orders and invoices the server received within the range, unrounded. */
+/** Orders and invoices the server received within the range. */
 export async function salesTotal(db: Db, repId: number, { from, to }: Range): Promise<number> {
   const sum = (table: 'orders' | 'invoices') =>
     db
       .selectFrom(table)
-      .select(sql<number>`coalesce(sum(total_amount), 0)`.as('total'))
+      .select(sql<number>`coalesce(sum(total_cents), 0)`.as('total'))
       .where('rep_id', '=', repId)
       .where('created_at', '>=', from)
       .where('created_at', '<', to)
       .executeTakeFirstOrThrow();
   const [orders, invoices] = [await sum('orders'), await sum('invoices')];
-  return Number(orders.total) + Number(invoices.total);
+  return fromCents(Number(orders.total) + Number(invoices.total));
 }

@@ -1,17 +1,21 @@
 import { randomBytes } from 'node:crypto';
-import SQLite from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
+import { Kysely, type KyselyConfig } from 'kysely';
 import { Migrator } from 'kysely/migration';
+import { isPostgresUrl, postgresDialect, sqliteDialect } from './dialects.js';
 import { migrationProvider } from './migrations.js';
 import type { Database, Db } from './schema.js';
 import { seedIfEmpty, type SeededRep } from './seed.js';
 
-export function openDatabase(file: string): Db {
-  const sqlite = new SQLite(file);
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('busy_timeout = 5000');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) });
+export interface OpenOptions {
+  /** Connections a PostgreSQL pool keeps at most. */
+  poolSize?: number;
+  log?: KyselyConfig['log'];
+}
+
+/** `location` is a `postgres://` URL, or the path of an SQLite file (`:memory:` for one in memory). */
+export function openDatabase(location: string, { poolSize = 10, log }: OpenOptions = {}): Db {
+  const dialect = isPostgresUrl(location) ? postgresDialect(location, poolSize) : sqliteDialect(location);
+  return new Kysely<Database>({ dialect, log });
 }
 
 export async function migrateToLatest(db: Db): Promise<void> {

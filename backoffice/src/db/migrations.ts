@@ -1,14 +1,18 @@
 import type { Kysely } from 'kysely';
 import type { Migration, MigrationProvider } from 'kysely/migration';
+import { bytewiseText, generatedId } from './portable.js';
 
 // Migrations receive an untyped Kysely: they must keep working after the schema types move on.
 type AnyDb = Kysely<any>;
+// Portable across SQLite and PostgreSQL: ids through `generatedId`, epoch milliseconds in bigint,
+// money as whole cents in bigint columns named `..._cents` (see money.ts), fractions in double precision.
 
 const initial: Migration = {
   async up(db: AnyDb) {
+    const id = generatedId(db);
     await db.schema
       .createTable('reps')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', id)
       .addColumn('rep_id', 'text', (c) => c.notNull().unique())
       .addColumn('name', 'text', (c) => c.notNull())
       .addColumn('micro_distributor', 'integer', (c) => c.notNull().defaultTo(0))
@@ -18,10 +22,10 @@ const initial: Migration = {
 
     await db.schema
       .createTable('sessions')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', id)
       .addColumn('rep_id', 'integer', (c) => c.notNull().references('reps.id').onDelete('cascade'))
       .addColumn('token_hash', 'text', (c) => c.notNull().unique())
-      .addColumn('expires_at', 'integer', (c) => c.notNull())
+      .addColumn('expires_at', 'bigint', (c) => c.notNull())
       .execute();
     await db.schema.createIndex('sessions_rep').on('sessions').column('rep_id').execute();
 
@@ -33,17 +37,18 @@ const initial: Migration = {
 
     await db.schema
       .createTable('stores')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', id)
       .addColumn('rep_id', 'integer', (c) => c.notNull().references('reps.id'))
       .addColumn('customer_id', 'text', (c) => c.notNull().unique())
-      .addColumn('customer_name', 'text', (c) => c.notNull())
+      .addColumn('customer_name', bytewiseText(db), (c) => c.notNull())
+      .addColumn('search_name', 'text', (c) => c.notNull())
       .addColumn('customer_type', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('customer_address', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('contact_name', 'text', (c) => c.notNull().defaultTo(''))
       .addColumn('contact_mobile_nr', 'text', (c) => c.notNull().defaultTo(''))
-      .addColumn('free_stock_threshold', 'real', (c) => c.notNull())
-      .addColumn('free_stock_threshold_discount_perc', 'real', (c) => c.notNull())
-      .addColumn('free_stock_collection_discount_perc', 'real', (c) => c.notNull())
+      .addColumn('free_stock_threshold_cents', 'bigint', (c) => c.notNull())
+      .addColumn('free_stock_threshold_discount_perc', 'double precision', (c) => c.notNull())
+      .addColumn('free_stock_collection_discount_perc', 'double precision', (c) => c.notNull())
       .execute();
     await db.schema.createIndex('stores_rep_name').on('stores').columns(['rep_id', 'customer_name']).execute();
 
@@ -74,18 +79,18 @@ const initial: Migration = {
       .createTable('price_lists')
       .addColumn('store_id', 'integer', (c) => c.notNull().references('stores.id').onDelete('cascade'))
       .addColumn('product_id', 'text', (c) => c.notNull().references('products.product_id'))
-      .addColumn('price', 'real', (c) => c.notNull())
+      .addColumn('price_cents', 'bigint', (c) => c.notNull())
       .addColumn('allow_as_free_stock', 'integer', (c) => c.notNull().defaultTo(0))
       .addPrimaryKeyConstraint('price_lists_pk', ['store_id', 'product_id'])
       .execute();
 
     await db.schema
       .createTable('visits')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', id)
       .addColumn('rep_id', 'integer', (c) => c.notNull().references('reps.id'))
       .addColumn('store_id', 'integer', (c) => c.references('stores.id'))
-      .addColumn('lat', 'real')
-      .addColumn('lng', 'real')
+      .addColumn('lat', 'double precision')
+      .addColumn('lng', 'double precision')
       .addColumn('checked_in_at', 'text')
       .addColumn('checked_out_at', 'text')
       .addColumn('comment', 'text')
@@ -94,13 +99,13 @@ const initial: Migration = {
 
     await db.schema
       .createTable('orders')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', id)
       .addColumn('rep_id', 'integer', (c) => c.notNull().references('reps.id'))
       .addColumn('store_id', 'integer', (c) => c.notNull().references('stores.id'))
       .addColumn('customer_id', 'text', (c) => c.notNull())
       .addColumn('transport', 'text', (c) => c.notNull())
       .addColumn('free_stock_in_order', 'integer', (c) => c.notNull())
-      .addColumn('total_amount', 'real', (c) => c.notNull())
+      .addColumn('total_cents', 'bigint', (c) => c.notNull())
       .addColumn('order_created', 'text', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .addColumn('fingerprint', 'text', (c) => c.notNull())
@@ -111,11 +116,11 @@ const initial: Migration = {
 
     await db.schema
       .createTable('order_lines')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', id)
       .addColumn('order_id', 'integer', (c) => c.notNull().references('orders.id').onDelete('cascade'))
       .addColumn('product_id', 'text', (c) => c.notNull().references('products.product_id'))
       .addColumn('supplier_id', 'integer', (c) => c.notNull())
-      .addColumn('price', 'real', (c) => c.notNull())
+      .addColumn('price_cents', 'bigint', (c) => c.notNull())
       .addColumn('quantity', 'integer', (c) => c.notNull())
       .addColumn('free_stock', 'integer', (c) => c.notNull())
       .execute();
@@ -123,11 +128,11 @@ const initial: Migration = {
 
     await db.schema
       .createTable('invoices')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', id)
       .addColumn('rep_id', 'integer', (c) => c.notNull().references('reps.id'))
       .addColumn('store_id', 'integer', (c) => c.notNull().references('stores.id'))
       .addColumn('customer_id', 'text', (c) => c.notNull())
-      .addColumn('total_amount', 'real', (c) => c.notNull())
+      .addColumn('total_cents', 'bigint', (c) => c.notNull())
       .addColumn('created_at', 'text', (c) => c.notNull())
       .addColumn('fingerprint', 'text', (c) => c.notNull())
       .execute();
@@ -136,11 +141,11 @@ const initial: Migration = {
 
     await db.schema
       .createTable('invoice_lines')
-      .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+      .addColumn('id', 'integer', id)
       .addColumn('invoice_id', 'integer', (c) => c.notNull().references('invoices.id').onDelete('cascade'))
       .addColumn('product_id', 'text', (c) => c.notNull().references('products.product_id'))
       .addColumn('product_name', 'text', (c) => c.notNull())
-      .addColumn('price', 'real', (c) => c.notNull())
+      .addColumn('price_cents', 'bigint', (c) => c.notNull())
       .addColumn('qty', 'integer', (c) => c.notNull())
       .addColumn('request_for_free', 'integer', (c) => c.notNull())
       .execute();

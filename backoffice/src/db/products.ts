@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import { Type, type Static } from 'typebox';
+import { fromCents } from '../money.js';
 import type { Db } from './schema.js';
 
 /** One product of a customer's price list. */
@@ -23,7 +24,7 @@ export async function priceList(db: Db, storeId: number, productIds?: string[]):
     .select([
       'products.product_id',
       'products.product_name',
-      'price_lists.price',
+      'price_lists.price_cents',
       'products.quantity_on_hand',
       'products.supplier_id',
       'price_lists.allow_as_free_stock',
@@ -39,7 +40,7 @@ export async function priceList(db: Db, storeId: number, productIds?: string[]):
   return rows.map((r) => ({
     Product_ID: r.product_id,
     Product_Name: r.product_name,
-    Price: r.price,
+    Price: fromCents(r.price_cents),
     QuantityOnHand: r.quantity_on_hand,
     Supplier_ID: r.supplier_id,
     Allow_As_Free_Stock: r.allow_as_free_stock === 1,
@@ -48,13 +49,32 @@ export async function priceList(db: Db, storeId: number, productIds?: string[]):
   }));
 }
 
+/**
+ * Takes `quantity` off the stock on hand when that much is there; false, and nothing changed, when not.
+ * One statement, so that two orders for the last units can never both pass.
+ */
+export async function takeStock(db: Db, productId: string, quantity: number): Promise<boolean> {
+  const result = await db
+    .updateTable('products')
+    .set({ quantity_on_hand: sql<number>`quantity_on_hand - ${quantity}` })
+    .where('product_id', '=', productId)
+    .where('quantity_on_hand', '>=', quantity)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
 /** Takes `quantity` off the stock on hand, never below zero. */
 export async function lowerStock(db: Db, productId: string, quantity: number): Promise<void> {
   await db
     .updateTable('products')
-    .set({ quantity_on_hand: sql<number>`max(quantity_on_hand - ${quantity}, 0)` })
+    .set({ quantity_on_hand: sql<number>`case when quantity_on_hand > ${quantity} then quantity_on_hand - ${quantity} else 0 end` })
     .where('product_id', '=', productId)
     .execute();
+}
+
+export async function stockOnHand(db: Db, productId: string): Promise<number> {
+  const row = await db.selectFrom('products').select('quantity_on_hand').where('product_id', '=', productId).executeTakeFirstOrThrow();
+  return row.quantity_on_hand;
 }
 
 export function listSuppliers(db: Db) {

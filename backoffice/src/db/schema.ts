@@ -2,6 +2,8 @@ import type { Generated, Kysely, Selectable } from 'kysely';
 
 /** Times written by the server are local wall-clock texts, "YYYY-MM-DD HH:MM:SS". */
 type LocalTime = string;
+/** Money as whole cents: convert with `toCents`/`fromCents` at the edge of the database. */
+type Cents = number;
 
 export interface RepTable {
   id: Generated<number>;
@@ -30,11 +32,13 @@ export interface StoreTable {
   rep_id: number;
   customer_id: string;
   customer_name: string;
+  /** `customer_name` as the store search compares it: see `searchKey`. */
+  search_name: string;
   customer_type: string;
   customer_address: string;
   contact_name: string;
   contact_mobile_nr: string;
-  free_stock_threshold: number;
+  free_stock_threshold_cents: Cents;
   free_stock_threshold_discount_perc: number;
   free_stock_collection_discount_perc: number;
 }
@@ -62,7 +66,7 @@ export interface ProductTable {
 export interface PriceListTable {
   store_id: number;
   product_id: string;
-  price: number;
+  price_cents: Cents;
   allow_as_free_stock: number;
 }
 
@@ -85,7 +89,7 @@ export interface OrderTable {
   customer_id: string;
   transport: string;
   free_stock_in_order: number;
-  total_amount: number;
+  total_cents: Cents;
   /** The app's own timestamp, kept as received. */
   order_created: string;
   created_at: LocalTime;
@@ -97,7 +101,7 @@ export interface OrderLineTable {
   order_id: number;
   product_id: string;
   supplier_id: number;
-  price: number;
+  price_cents: Cents;
   quantity: number;
   free_stock: number;
 }
@@ -107,7 +111,7 @@ export interface InvoiceTable {
   rep_id: number;
   store_id: number;
   customer_id: string;
-  total_amount: number;
+  total_cents: Cents;
   created_at: LocalTime;
   fingerprint: string;
 }
@@ -117,7 +121,7 @@ export interface InvoiceLineTable {
   invoice_id: number;
   product_id: string;
   product_name: string;
-  price: number;
+  price_cents: Cents;
   qty: number;
   request_for_free: number;
 }

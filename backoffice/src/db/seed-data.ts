@@ -52,7 +52,7 @@ export function priceListFor(storeId: number) {
   }).map((p) => ({
     store_id: storeId,
     product_id: p.product_id,
-    price: Math.round(p.basePrice * factor * 100) / 100,
+    price_cents: Math.round(p.basePrice * factor * 100),
     allow_as_free_stock: FREE_STOCK.includes(p.product_id) ? 1 : 0,
   }));
 }

@@ -1,8 +1,11 @@
 import { hashPassword } from '../auth/passwords.js';
 import { orderFingerprint, invoiceFingerprint } from '../services/fingerprint.js';
+import { toCents } from '../money.js';
 import { localTime, startOfMonth } from '../time.js';
 import { insertInvoice, insertOrder } from './orders.js';
+import { resyncIds } from './portable.js';
 import type { Db } from './schema.js';
+import { insertStore } from './stores.js';
 import {
   PRODUCTS, R1001_MORE_STORES, R1001_STORES, R2001_STORES, STORE_TYPES, SUPPLIERS, priceListFor, type SeedStore,
 } from './seed-data.js';
@@ -29,30 +32,28 @@ export async function seedIfEmpty(db: Db, password: string): Promise<SeededRep[]
     await trx.insertInto('products').values(PRODUCTS.map(({ basePrice: _, ...product }) => product)).execute();
     for (const [i, { stores, ...rep }] of REPS.entries()) {
       const { id } = await trx.insertInto('reps').values({ ...rep, password_hash: hashes[i]! }).returning('id').executeTakeFirstOrThrow();
-      for (const store of stores) await insertStore(trx, id, store);
+      for (const store of stores) await insertSeedStore(trx, id, store);
     }
+    await resyncIds(trx, 'stores');
     await seedActivity(trx);
   });
   return REPS.map((r) => ({ Rep_ID: r.rep_id, name: r.name, microDistributor: r.micro_distributor === 1 }));
 }
 
-async function insertStore(db: Db, repId: number, store: SeedStore): Promise<void> {
-  await db
-    .insertInto('stores')
-    .values({
-      id: store.id,
-      rep_id: repId,
-      customer_id: store.customerId,
-      customer_name: store.name,
-      customer_type: store.type,
-      customer_address: store.address,
-      contact_name: store.contact,
-      contact_mobile_nr: store.phone,
-      free_stock_threshold: 1000,
-      free_stock_threshold_discount_perc: 3,
-      free_stock_collection_discount_perc: 2,
-    })
-    .execute();
+async function insertSeedStore(db: Db, repId: number, store: SeedStore): Promise<void> {
+  await insertStore(db, {
+    id: store.id,
+    rep_id: repId,
+    customer_id: store.customerId,
+    customer_name: store.name,
+    customer_type: store.type,
+    customer_address: store.address,
+    contact_name: store.contact,
+    contact_mobile_nr: store.phone,
+    free_stock_threshold_cents: toCents(1000),
+    free_stock_threshold_discount_perc: 3,
+    free_stock_collection_discount_perc: 2,
+  });
   await db.insertInto('store_call_days').values(store.days.map((day) => ({ store_id: store.id, day }))).execute();
   await db.insertInto('price_lists').values(priceListFor(store.id)).execute();
 }
@@ -81,7 +82,7 @@ async function seedActivity(db: Db): Promise<void> {
   const orders = [
     { store: 1, customer: 'C1001', at: lastMonth(5), total: 450, lines: [['P0002', 10, 45]] as const },
     { store: 3, customer: 'C1003', at: hoursAgo(26), total: 500, lines: [['P0003', 20, 25]] as const },
-    { store: 1, customer: 'C1001', at: hoursAgo(2), total: 734.567, lines: [['P0001', 12, 48.5], ['P0009', 5, 30.51]] as const },
+    { store: 1, customer: 'C1001', at: hoursAgo(2), total: 734.57, lines: [['P0001', 12, 48.5], ['P0009', 5, 30.51]] as const },
   ];
   for (const o of orders) {
     const basket = o.lines.map(([Product_ID, Quantity, Price]) => ({ Product_ID, Quantity, Price, Free_Stock: false }));
@@ -90,11 +91,11 @@ async function seedActivity(db: Db): Promise<void> {
       db,
       {
         rep_id: r1001, store_id: o.store, customer_id: o.customer, transport: 'delivery', free_stock_in_order: 0,
-        total_amount: o.total, order_created: Order_Created, created_at: localTime(o.at),
+        total_cents: toCents(o.total), order_created: Order_Created, created_at: localTime(o.at),
         fingerprint: orderFingerprint({ Customer_ID: o.customer, Order_Created, Order_Basket: basket }),
       },
       basket.map((l) => ({
-        product_id: l.Product_ID, supplier_id: 10, price: l.Price, quantity: l.Quantity, free_stock: 0,
+        product_id: l.Product_ID, supplier_id: 10, price_cents: toCents(l.Price), quantity: l.Quantity, free_stock: 0,
       })),
     );
   }
@@ -103,9 +104,9 @@ async function seedActivity(db: Db): Promise<void> {
   await insertInvoice(
     db,
     {
-      rep_id: r2001, store_id: 101, customer_id: 'C2001', total_amount: 250, created_at: localTime(invoiceAt),
+      rep_id: r2001, store_id: 101, customer_id: 'C2001', total_cents: toCents(250), created_at: localTime(invoiceAt),
       fingerprint: invoiceFingerprint({ customer_id: 'C2001', created: invoiceAt.toISOString() }),
     },
-    [{ product_id: 'P0005', product_name: 'Cake Flour 2.5kg', price: 25, qty: 10, request_for_free: 0 }],
+    [{ product_id: 'P0005', product_name: 'Cake Flour 2.5kg', price_cents: toCents(25), qty: 10, request_for_free: 0 }],
   );
 }

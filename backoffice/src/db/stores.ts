@@ -1,7 +1,8 @@
-import { sql } from 'kysely';
+import { sql, type Insertable } from 'kysely';
 import { Type, type Static } from 'typebox';
+import { fromCents } from '../money.js';
 import { orNull } from '../shapes.js';
-import type { Db, StoreRow } from './schema.js';
+import type { Db, StoreRow, StoreTable } from './schema.js';
 
 export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
@@ -29,13 +30,19 @@ export interface StoreFilter {
   day?: number;
 }
 
+/**
+ * Names as the store search compares them. Folded here rather than by the database, whose
+ * case rules differ between engines (and between PostgreSQL locales).
+ */
+export const searchKey = (name: string) => name.toLowerCase();
+
 /** LIKE treats %, _ and the escape character as patterns; the rep's text must match literally. */
-const likeContains = (text: string) => `%${text.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+const likeContains = (text: string) => `%${searchKey(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 function storesOf(db: Db, repId: number, filter: StoreFilter) {
   let query = db.selectFrom('stores').where('rep_id', '=', repId);
   if (filter.id !== undefined) query = query.where('id', '=', filter.id);
-  if (filter.name) query = query.where(sql<boolean>`customer_name like ${likeContains(filter.name)} escape '\\'`);
+  if (filter.name) query = query.where(sql<boolean>`search_name like ${likeContains(filter.name)} escape '\\'`);
   if (filter.day) {
     const day = filter.day;
     query = query.where(({ exists, selectFrom }) =>
@@ -87,11 +94,22 @@ export function findStoreByCustomerId(db: Db, repId: number, customerId: string)
     .executeTakeFirst();
 }
 
+export type NewStore = Omit<Insertable<StoreTable>, 'search_name'>;
+
+export async function insertStore(db: Db, store: NewStore): Promise<number> {
+  const row = await db
+    .insertInto('stores')
+    .values({ ...store, search_name: searchKey(store.customer_name) })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return row.id;
+}
+
 export type StoreEdit = Pick<StoreRow, 'customer_name' | 'contact_name' | 'contact_mobile_nr'> &
   Partial<Pick<StoreRow, 'customer_type' | 'customer_address'>>;
 
 export async function updateStore(db: Db, id: number, edit: StoreEdit): Promise<void> {
-  await db.updateTable('stores').set(edit).where('id', '=', id).execute();
+  await db.updateTable('stores').set({ ...edit, search_name: searchKey(edit.customer_name) }).where('id', '=', id).execute();
 }
 
 export async function listStoreTypes(db: Db): Promise<string[]> {
@@ -118,7 +136,7 @@ function toRecord(row: StoreRow, callDays: string[], lastOrder: StoreRecord['las
     Customer_Address: row.customer_address,
     Contact_Name: row.contact_name,
     Contact_Mobile_Nr: row.contact_mobile_nr,
-    FreeStock_Threshold: row.free_stock_threshold,
+    FreeStock_Threshold: fromCents(row.free_stock_threshold_cents),
     FreeStock_Threshold_Discount_Perc: row.free_stock_threshold_discount_perc,
     FreeStock_Collection_Discount_Perc: row.free_stock_collection_discount_perc,
     call_days: callDays,

@@ -1,8 +1,9 @@
 import { insertInvoice, insertOrder, type Written } from '../db/orders.js';
-import { lowerStock, priceList, type PriceEntry } from '../db/products.js';
+import { lowerStock, priceList, stockOnHand, takeStock, type PriceEntry } from '../db/products.js';
 import type { Db } from '../db/schema.js';
 import { findStoreByCustomerId } from '../db/stores.js';
 import { HttpError, badRequest, conflict, notFound } from '../errors.js';
+import { toCents } from '../money.js';
 import { localTime } from '../time.js';
 import { invoiceFingerprint, orderFingerprint } from './fingerprint.js';
 import type { InvoiceIn, OrderIn } from './payloads.js';
@@ -29,7 +30,7 @@ export async function placeOrder(db: Db, repId: number, order: OrderIn, stock: S
       customer_id: store.customer_id,
       transport: order.transport,
       free_stock_in_order: order.free_stock_in_order ? 1 : 0,
-      total_amount: order.total_amount,
+      total_cents: toCents(order.total_amount),
       order_created: order.Order_Created,
       created_at: localTime(),
       fingerprint: orderFingerprint(order),
@@ -37,7 +38,7 @@ export async function placeOrder(db: Db, repId: number, order: OrderIn, stock: S
     order.Order_Basket.map((l) => ({
       product_id: l.Product_ID,
       supplier_id: entries.get(l.Product_ID)!.Supplier_ID,
-      price: l.Price,
+      price_cents: toCents(l.Price),
       quantity: l.Quantity,
       free_stock: l.Free_Stock ? 1 : 0,
     })),
@@ -56,14 +57,14 @@ export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, st
       rep_id: repId,
       store_id: store.id,
       customer_id: store.customer_id,
-      total_amount: invoice.total_amount,
+      total_cents: toCents(invoice.total_amount),
       created_at: localTime(),
       fingerprint: invoiceFingerprint(invoice),
     },
     lines.map((p) => ({
       product_id: p.Product_ID,
       product_name: entries.get(p.Product_ID)!.Product_Name,
-      price: p.Price,
+      price_cents: toCents(p.Price),
       qty: p.qty,
       request_for_free: p.requestForFree ? 1 : 0,
     })),
@@ -91,11 +92,11 @@ async function takeOffStock(
   const totals = new Map<string, number>();
   for (const [id, quantity] of lines) totals.set(id, (totals.get(id) ?? 0) + quantity);
   for (const [id, quantity] of totals) {
-    const entry = entries.get(id)!;
-    if (stock === 'enforce' && quantity > entry.QuantityOnHand) {
-      throw conflict(`Only ${Math.max(entry.QuantityOnHand, 0)} of ${entry.Product_Name} in stock`);
+    if (stock === 'lenient') {
+      await lowerStock(db, id, quantity);
+    } else if (!(await takeStock(db, id, quantity))) {
+      throw conflict(`Only ${Math.max(await stockOnHand(db, id), 0)} of ${entries.get(id)!.Product_Name} in stock`);
     }
-    await lowerStock(db, id, quantity);
   }
 }
 

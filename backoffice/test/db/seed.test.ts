@@ -1,29 +1,25 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { buildApp } from '../../src/app.js';
 import { prepareDatabase } from '../../src/db/index.js';
 import { FREE_STOCK, OUT_OF_STOCK, PRODUCTS, R1001_MORE_STORES } from '../../src/db/seed-data.js';
+import { cleanUp, emptyDatabase } from '../databases.js';
 
 describe('prepareDatabase', () => {
-  it('seeds a new file once; a second start keeps the data and the password', async (t) => {
-    const dir = mkdtempSync(join(tmpdir(), 'vantrel-db-'));
-    t.after(() => rmSync(dir, { recursive: true, force: true }));
-    const file = join(dir, 'vantrel.sqlite');
+  it('seeds a new database once; a second start keeps the data and the password', async (t) => {
+    const location = await emptyDatabase(t);
 
-    const first = await prepareDatabase(file);
+    const first = await prepareDatabase(location);
     assert.equal(first.seeded?.passwordGenerated, true);
     assert.deepEqual(first.seeded?.reps.map((r) => [r.Rep_ID, r.microDistributor]), [['R1001', false], ['R2001', true]]);
     const password = first.seeded!.password;
     await first.db.updateTable('stores').set({ customer_name: 'Renamed' }).where('id', '=', 1).execute();
     await first.db.destroy();
 
-    const second = await prepareDatabase(file, 'another password');
+    const second = await prepareDatabase(location, 'another password');
     assert.equal(second.seeded, undefined);
     const app = buildApp({ db: second.db });
-    t.after(async () => {
+    cleanUp(t, async () => {
       await app.close();
       await second.db.destroy();
     });
@@ -36,17 +32,16 @@ describe('prepareDatabase', () => {
   });
 });
 
-describe('buildApp over a database file', () => {
+describe('buildApp over a database it opens', () => {
   it('opens, seeds with the given password and closes it with the server', async (t) => {
-    const dir = mkdtempSync(join(tmpdir(), 'vantrel-db-'));
-    t.after(() => rmSync(dir, { recursive: true, force: true }));
-    const app = buildApp({ dbFile: join(dir, 'v.sqlite'), demoPassword: 'chosen' });
+    const location = await emptyDatabase(t);
+    const app = buildApp({ dbFile: location, demoPassword: 'chosen' });
     const answer = await app.inject({
       method: 'POST', url: '/public/api/reps/reps/login', payload: { Rep_ID: 'R2001', password: 'chosen' },
     });
     assert.equal(answer.statusCode, 200);
     await app.close();
-    const reopened = await prepareDatabase(join(dir, 'v.sqlite'));
+    const reopened = await prepareDatabase(location);
     assert.equal(reopened.seeded, undefined);
     await reopened.db.destroy();
   });

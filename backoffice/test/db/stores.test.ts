@@ -1,24 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import SQLite from 'better-sqlite3';
-import { Kysely, SqliteDialect } from 'kysely';
-import { migrateToLatest } from '../../src/db/index.js';
-import type { Database } from '../../src/db/schema.js';
-import { seedIfEmpty } from '../../src/db/seed.js';
-import { listStores } from '../../src/db/stores.js';
+import { listStores, searchKey } from '../../src/db/stores.js';
+import { seededDatabase } from '../databases.js';
 
 describe('listStores', () => {
   it('reads thousands of stores with their call days and last orders in three queries', async (t) => {
     const queries: string[] = [];
-    const db = new Kysely<Database>({
-      dialect: new SqliteDialect({ database: new SQLite(':memory:') }),
-      log: (event) => void queries.push(event.query.sql),
-    });
-    t.after(() => db.destroy());
-    await migrateToLatest(db);
-    await seedIfEmpty(db, 'pw');
+    const db = await seededDatabase(t, { log: (event) => void queries.push(event.query.sql) });
     const order = (id: number, created_at: string) => ({
-      rep_id: 1, store_id: id, customer_id: `X${id}`, transport: 'delivery', free_stock_in_order: 0, total_amount: 1,
+      rep_id: 1, store_id: id, customer_id: `X${id}`, transport: 'delivery', free_stock_in_order: 0, total_cents: 100,
       order_created: '', created_at, fingerprint: `${id}-${created_at}`,
     });
     for (let chunk = 0; chunk < 3; chunk++) {
@@ -26,9 +16,9 @@ describe('listStores', () => {
       await db
         .insertInto('stores')
         .values(ids.map((id) => ({
-          id, rep_id: 1, customer_id: `X${id}`, customer_name: `Store ${id}`, customer_type: 'Spaza', customer_address: '',
-          contact_name: '', contact_mobile_nr: '', free_stock_threshold: 1000, free_stock_threshold_discount_perc: 3,
-          free_stock_collection_discount_perc: 2,
+          id, rep_id: 1, customer_id: `X${id}`, customer_name: `Store ${id}`, search_name: searchKey(`Store ${id}`),
+          customer_type: 'Spaza', customer_address: '', contact_name: '', contact_mobile_nr: '',
+          free_stock_threshold_cents: 100_000, free_stock_threshold_discount_perc: 3, free_stock_collection_discount_perc: 2,
         })))
         .execute();
       await db.insertInto('store_call_days').values(ids.flatMap((id) => [{ store_id: id, day: 2 }, { store_id: id, day: 6 }])).execute();

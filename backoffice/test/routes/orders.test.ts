@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, invoice, order, stockOf } from '../fixtures.js';
+import { toCents } from '../../src/money.js';
 import { build } from '../helper.js';
 
 describe('POST /reps/products/order', () => {
@@ -16,7 +17,7 @@ describe('POST /reps/products/order', () => {
 
     const stored = await db.selectFrom('orders').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
     assert.equal(stored.order_created, payload.Order_Created);
-    assert.deepEqual([stored.transport, stored.free_stock_in_order, stored.total_amount], ['collection', 1, payload.total_amount]);
+    assert.deepEqual([stored.transport, stored.free_stock_in_order, stored.total_cents], ['collection', 1, toCents(payload.total_amount)]);
     const lines = await db.selectFrom('order_lines').select(['product_id', 'quantity', 'free_stock']).where('order_id', '=', id).orderBy('id').execute();
     assert.deepEqual(lines.map((l) => [l.product_id, l.quantity, l.free_stock]), [['P0001', 3, 0], ['P0003', 2, 0], ['P0001', 1, 1]]);
     assert.equal(await stockOf(db, 'P0001'), before - 4);
@@ -89,7 +90,7 @@ describe('POST /reps/products/invoice', () => {
     });
     assert.equal(answer.statusCode, 200);
     const lines = await db.selectFrom('invoice_lines').selectAll().where('invoice_id', '=', answer.json().id).execute();
-    assert.deepEqual(lines.map((l) => [l.product_id, l.product_name, l.qty, l.price]), [['P0003', 'White Sugar 2.5kg', 2, 20]]);
+    assert.deepEqual(lines.map((l) => [l.product_id, l.product_name, l.qty, l.price_cents]), [['P0003', 'White Sugar 2.5kg', 2, 2000]]);
     assert.equal(await stockOf(db, 'P0003'), before - 2);
   });
 

@@ -91,7 +91,7 @@ describe('GET /reps/reps/getDashboardInfo', () => {
   it("answers the seeded month's figures of each rep", async (t) => {
     const { call, login } = await build(t);
     const mine = await call('GET', '/reps/reps/getDashboardInfo', { token: await login('R1001') });
-    assert.deepEqual(mine.json(), { done_calls: 2, target_calls: 20, done_calls_percent: 10, total_sales: 1234.567 });
+    assert.deepEqual(mine.json(), { done_calls: 2, target_calls: 20, done_calls_percent: 10, total_sales: 1234.57 });
     const theirs = await call('GET', '/reps/reps/getDashboardInfo', { token: await login('R2001') });
     assert.deepEqual(theirs.json(), { done_calls: 1, target_calls: 15, done_calls_percent: 7, total_sales: 250 });
   });
@@ -109,7 +109,7 @@ describe('GET /reps/reps/getDashboardInfo', () => {
     };
     assert.equal((await call('POST', '/reps/products/order', { token, body: order })).statusCode, 200);
     const answer = await call('GET', '/reps/reps/getDashboardInfo', { token });
-    assert.deepEqual(answer.json(), { done_calls: 3, target_calls: 20, done_calls_percent: 15, total_sales: 1234.567 + 20.5 });
+    assert.deepEqual(answer.json(), { done_calls: 3, target_calls: 20, done_calls_percent: 15, total_sales: 1255.07 });
   });
 
   it('answers 0 percent for a rep without a target', async (t) => {

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { insertStore } from '../../src/db/stores.js';
 import { build } from '../helper.js';
 
 interface Store {
@@ -33,22 +34,23 @@ describe('POST /reps/stores/getStoresForRep', () => {
     assert.equal(sunrise.Contact_Name, '');
   });
 
-  it('filters by name, ignoring case and matching LIKE wildcards literally, and by call day', async (t) => {
+  it('filters by name, ignoring case (accented letters too) and matching LIKE wildcards literally, and by call day', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login();
-    await db
-      .insertInto('stores')
-      .values({
-        rep_id: 1, customer_id: 'C1900', customer_name: '100% Fresh_Foods \\ Deli', customer_type: 'Spaza',
-        customer_address: '', contact_name: '', contact_mobile_nr: '', free_stock_threshold: 1000,
-        free_stock_threshold_discount_perc: 3, free_stock_collection_discount_perc: 2,
-      })
-      .execute();
+    for (const [customer_id, customer_name] of [['C1900', '100% Fresh_Foods \\ Deli'], ['C1901', 'Émile Café']]) {
+      await insertStore(db, {
+        rep_id: 1, customer_id, customer_name, customer_type: 'Spaza', customer_address: '', contact_name: '',
+        contact_mobile_nr: '', free_stock_threshold_cents: 100_000, free_stock_threshold_discount_perc: 3,
+        free_stock_collection_discount_perc: 2,
+      });
+    }
     const search = async (body: unknown) =>
       names((await call('POST', '/reps/stores/getStoresForRep', { token, body })).json<Store[]>());
 
     assert.deepEqual(await search({ name: 'BLUEGUM', day: null }), ['Bluegum Supermarket']);
     assert.deepEqual(await search({ name: 'sunr' }), ['Sunrise Spaza']);
+    assert.deepEqual(await search({ name: 'CAFÉ' }), ['Émile Café']);
+    assert.deepEqual(await search({ name: 'émile' }), ['Émile Café']);
     for (const literal of ['%', '_', '\\', '0% f', 'h_f']) {
       assert.deepEqual(await search({ name: literal }), ['100% Fresh_Foods \\ Deli'], literal);
     }

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { sql } from 'kysely';
-import { counts, invoice, order, stockOf } from '../fixtures.js';
+import { counts, failingInsert, invoice, order, stockOf } from '../fixtures.js';
 import { build } from '../helper.js';
 
 describe('POST /reps/products/syncOrders', () => {
@@ -68,15 +67,15 @@ describe('POST /reps/products/syncOrders', () => {
   }
 
   it('rolls back everything when the database fails part-way, and says nothing of the cause', async (t) => {
-    const { call, login, db } = await build(t);
-    await sql`create trigger fail_second after insert on order_lines when new.product_id = 'P0002'
-      begin select raise(abort, 'disk quota secret detail'); end`.execute(db);
+    const { call, login, db } = await build(t, {
+      wrapDb: (db) => db.withPlugin(failingInsert('order_lines', 2, 'disk quota secret detail')),
+    });
     const answer = await call('POST', '/reps/products/syncOrders', {
       token: await login(),
       body: [order([['P0001', 2]]), order([['P0002', 1]])],
     });
     assert.equal(answer.statusCode, 500);
-    assert.doesNotMatch(answer.body, /secret|sqlite|trigger|stack/i);
+    assert.doesNotMatch(answer.body, /secret|quota|stack/i);
     assert.ok(answer.json().message);
     assert.equal((await counts(db)).orders, 3);
   });

@@ -1,0 +1,27 @@
+import SQLite from 'better-sqlite3';
+import { PostgresDialect, SqliteDialect, type Dialect } from 'kysely';
+import pg from 'pg';
+
+/** A `postgres://` or `postgresql://` URL selects PostgreSQL; anything else is an SQLite file. */
+export const isPostgresUrl = (location: string) => /^postgres(ql)?:\/\//i.test(location);
+
+export function sqliteDialect(file: string): Dialect {
+  const sqlite = new SQLite(file);
+  sqlite.pragma('journal_mode = WAL');
+  sqlite.pragma('foreign_keys = ON');
+  sqlite.pragma('busy_timeout = 5000');
+  return new SqliteDialect({ database: sqlite });
+}
+
+const { builtins } = pg.types;
+
+// bigint (counts, cents, epoch milliseconds) and numeric (sums) arrive as numbers, as SQLite gives them.
+// Every such value the back office keeps is far below 2^53.
+const types: pg.CustomTypesConfig = {
+  getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+    oid === builtins.INT8 || oid === builtins.NUMERIC ? Number : pg.types.getTypeParser(oid, format)) as pg.CustomTypesConfig['getTypeParser'],
+};
+
+export function postgresDialect(url: string, poolSize: number): Dialect {
+  return new PostgresDialect({ pool: new pg.Pool({ connectionString: url, max: poolSize, types }) });
+}

@@ -1,0 +1,29 @@
+import { PostgresAdapter, sql, type ColumnDefinitionBuilder, type Kysely, type RawBuilder } from 'kysely';
+
+// The few places where SQLite and PostgreSQL need different words for the same thing.
+// Queries stay one text for both engines; only table definitions and sequence upkeep differ.
+
+export function isPostgres(db: Kysely<any>): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
+}
+
+/** A generated integer primary key that still accepts an explicit id (the seed's, a test's). */
+export function generatedId(db: Kysely<any>) {
+  return (column: ColumnDefinitionBuilder) =>
+    isPostgres(db) ? column.primaryKey().generatedByDefaultAsIdentity() : column.primaryKey().autoIncrement();
+}
+
+/** Text that sorts by its bytes on both engines, whatever the PostgreSQL database's locale. */
+export function bytewiseText(db: Kysely<any>): RawBuilder<unknown> | 'text' {
+  return isPostgres(db) ? sql`text collate "C"` : 'text';
+}
+
+/**
+ * After rows were inserted with explicit ids, moves PostgreSQL's identity sequence past them
+ * (SQLite's autoincrement follows by itself).
+ */
+export async function resyncIds(db: Kysely<any>, table: string): Promise<void> {
+  if (!isPostgres(db)) return;
+  await sql`select setval(pg_get_serial_sequence(${table}, 'id'), greatest(coalesce(max(id), 0), 1), max(id) is not null)
+    from ${sql.table(table)}`.execute(db);
+}
