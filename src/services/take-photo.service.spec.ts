@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
 import { NOT_IN_BROWSER, TakePhotoService, UNREADABLE_PICTURE, type PhotoSource } from './take-photo.service';
@@ -17,7 +17,6 @@ describe('TakePhotoService', () => {
     camera: Record<'takePhoto' | 'chooseFromGallery', ReturnType<typeof vi.fn>>;
     filesystem: Record<'stat' | 'readFile', ReturnType<typeof vi.fn>>;
     filePath: { resolveNativePath: ReturnType<typeof vi.fn> };
-    platform: { isNativePlatform: () => boolean; isAndroid: () => boolean };
   };
   let native: boolean;
   let android: boolean;
@@ -51,9 +50,9 @@ describe('TakePhotoService', () => {
         readFile: vi.fn(async ({ path }: { path: string }) => (events.push(`read ${path}`), { data: base64 })),
       },
       filePath: { resolveNativePath: vi.fn(async () => '/storage/emulated/0/DCIM/IMG_2.png') },
-      platform: { isNativePlatform: () => native, isAndroid: () => android },
     };
-    Object.assign(service.plugins, plugins);
+    service.plugins = plugins;
+    Object.assign(service.platform, { isNativePlatform: () => native, isAndroid: () => android });
   });
 
   const request = async (choice: PhotoSource | undefined, quality?: number) => {

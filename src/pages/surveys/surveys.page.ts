@@ -1,10 +1,85 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import type { Store } from '../../models/store';
+import { SurveyTypeHeadings, SurveyTypes, type Survey, type SurveyTypeKey } from '../../models/survey';
+import { AlertService } from '../../services/alert.service';
+import { LoadingService } from '../../services/loading.service';
+import { StoreService } from '../../services/store.service';
+import { SurveyService } from '../../services/survey.service';
 
+const SECTION_ORDER: SurveyTypeKey[] = ['adhoc', 'npd', 'price'];
+export const NO_QUESTIONS = 'No questions for selected survey.';
+
+/** The surveys the rep can run at the store, by type; a survey of any other type is not listed. */
 @Component({
   selector: 'page-surveys',
   templateUrl: './surveys.page.html',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: './surveys.page.scss',
+  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel],
 })
-export class SurveysPage {}
+export class SurveysPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly storeService = inject(StoreService);
+  private readonly surveyService = inject(SurveyService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly store = signal<Store | undefined>(undefined);
+  readonly surveys = signal<Survey[]>([]);
+  readonly sections = computed(() =>
+    SECTION_ORDER.map((key) => ({
+      key,
+      heading: SurveyTypeHeadings[key],
+      surveys: this.surveys().filter((survey) => survey.survey_type?.name === SurveyTypes[key]),
+    })).filter((section) => section.surveys.length > 0),
+  );
+
+  async ngOnInit(): Promise<void> {
+    let store: Store | undefined;
+    try {
+      store = await this.storeService.storeForRoute(this.storeId);
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    }
+    if (!store) return;
+    this.store.set(store);
+    await this.loadSurveys();
+  }
+
+  questionCount(survey: Survey): string {
+    const count = survey.survey_questions?.length ?? 0;
+    return count === 1 ? '1 question' : `${count || 'No'} questions`;
+  }
+
+  openSurvey(survey: Survey): void {
+    if (!survey.survey_questions?.length) {
+      void this.alert.showMessage(NO_QUESTIONS);
+      return;
+    }
+    const data = { store: this.store(), survey };
+    void this.navCtrl.navigateForward(['/stores', this.storeId, 'surveys', 'survey'], { state: { data } });
+  }
+
+  private async loadSurveys(): Promise<void> {
+    try {
+      this.surveys.set(await this.loading.during(() => this.surveyService.getCurrentSurveys()));
+    } catch (error) {
+      console.error('Error getSurveysForStore on SurveysPage', error);
+      await this.alert.showResponseError(error);
+    }
+  }
+}

@@ -1,0 +1,43 @@
+import { Component, OnInit, computed, input, signal } from '@angular/core';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import type { SurveyQuestion } from '../../models/survey';
+import { answerName, questionText } from '../question-text';
+import { dateLimits } from './date-limits';
+
+/** A date picked on day, month and year wheels; the answer is YYYY-MM-DD. */
+@Component({
+  selector: 'app-date-question',
+  templateUrl: './date-question.component.html',
+  styleUrls: ['../question.scss', './date-question.component.scss'],
+  imports: [IonItem, IonLabel, IonIcon, IonModal, IonDatetime],
+})
+export class DateQuestionComponent implements OnInit {
+  readonly question = input.required<SurveyQuestion>();
+  readonly index = input.required<number>();
+
+  readonly text = computed(() => questionText(this.question(), this.index()));
+  readonly name = computed(() => answerName(this.question()));
+  readonly limits = dateLimits();
+  readonly answer = signal<string | null>(null);
+  readonly picking = signal(false);
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  ngOnInit(): void {
+    this.question().user_response = null;
+  }
+
+  pick(value: string | string[] | null | undefined): void {
+    const date = typeof value === 'string' ? value.slice(0, 10) : null;
+    this.answer.set(date);
+    this.question().user_response = date;
+  }
+}

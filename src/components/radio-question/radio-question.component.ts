@@ -1,0 +1,42 @@
+import { Component, OnInit, computed, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import type { SurveyQuestion, SurveyResponseOption } from '../../models/survey';
+import { answerName, questionText } from '../question-text';
+
+/** One choice among the options; the answer is a list of the chosen option. */
+@Component({
+  selector: 'app-radio-question',
+  template: `
+    <ion-list lines="none">
+      <ion-radio-group [name]="name()" (ionChange)="choose($event.detail.value)">
+        <ion-list-header class="question-text">{{ text() }}</ion-list-header>
+        @for (option of question().survey_response_options; track $index) {
+          <ion-item>
+            <ion-radio labelPlacement="end" justify="start" [value]="option">{{ option.description }}</ion-radio>
+          </ion-item>
+        }
+      </ion-radio-group>
+    </ion-list>
+  `,
+  styleUrl: '../question.scss',
+  imports: [IonList, IonListHeader, IonRadioGroup, IonItem, IonRadio],
+})
+export class RadioQuestionComponent implements OnInit {
+  readonly question = input.required<SurveyQuestion>();
+  readonly index = input.required<number>();
+
+  readonly text = computed(() => questionText(this.question(), this.index(), ' (only one option)'));
+  readonly name = computed(() => answerName(this.question()));
+
+  ngOnInit(): void {
+    this.question().user_response = [];
+  }
+
+  choose(option: SurveyResponseOption | null | undefined): void {
+    this.question().user_response = option ? [option] : [];
+  }
+}

@@ -1,0 +1,45 @@
+import { Component, OnInit, computed, input } from '@angular/core';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import type { SurveyQuestion, SurveyResponseOption } from '../../models/survey';
+import { answerName, questionText } from '../question-text';
+
+/** One choice from a list that opens on tap; the answer is a list of the chosen option. */
+@Component({
+  selector: 'app-select-question',
+  template: `
+    <ion-item lines="none">
+      <ion-select
+        labelPlacement="stacked"
+        fill="outline"
+        placeholder="Click here to select an option"
+        [name]="name()"
+        [interfaceOptions]="{ header: text() }"
+        (ionChange)="choose($event.detail.value)"
+      >
+        <div slot="label" class="question-text">{{ text() }}</div>
+        @for (option of question().survey_response_options; track $index) {
+          <ion-select-option [value]="option">{{ option.description }}</ion-select-option>
+        }
+      </ion-select>
+    </ion-item>
+  `,
+  styleUrl: '../question.scss',
+  imports: [IonItem, IonSelect, IonSelectOption],
+})
+export class SelectQuestionComponent implements OnInit {
+  readonly question = input.required<SurveyQuestion>();
+  readonly index = input.required<number>();
+
+  readonly text = computed(() => questionText(this.question(), this.index()));
+  readonly name = computed(() => answerName(this.question()));
+
+  ngOnInit(): void {
+    this.question().user_response = [];
+  }
+
+  choose(option: SurveyResponseOption | null | undefined): void {
+    this.question().user_response = option ? [option] : [];
+  }
+}

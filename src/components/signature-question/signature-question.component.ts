@@ -1,0 +1,67 @@
+import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import type { SurveyQuestion } from '../../models/survey';
+import { answerName, questionText } from '../question-text';
+import { SIGNATURE_PAD, dataUrlBytes, type Pad } from './signature-pad';
+
+export const PAD_HEIGHT = 300;
+/** The bytes are the pad's PNG; the back office expects this label on signatures. */
+export const SIGNATURE_MEDIA_TYPE = 'image/jpeg';
+
+/** A signature drawn with a finger; the answer is renewed at the end of every stroke. */
+@Component({
+  selector: 'app-signature-question',
+  templateUrl: './signature-question.component.html',
+  styleUrls: ['../question.scss', './signature-question.component.scss'],
+  imports: [IonButton],
+})
+export class SignatureQuestionComponent implements OnInit, AfterViewInit, OnDestroy {
+  private readonly makePad = inject(SIGNATURE_PAD);
+  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
+
+  readonly question = input.required<SurveyQuestion>();
+  readonly index = input.required<number>();
+
+  readonly text = computed(() => questionText(this.question(), this.index()));
+  readonly name = computed(() => answerName(this.question()));
+  readonly padHeight = PAD_HEIGHT;
+  readonly hasSignature = signal(false);
+  private pad: Pad | undefined;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.question().user_response = null;
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    const canvas = this.canvas().nativeElement;
+    // Draw at the screen's own resolution, so lines stay sharp.
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    canvas.width = canvas.offsetWidth * ratio;
+    canvas.height = PAD_HEIGHT * ratio;
+    canvas.getContext('2d')?.scale(ratio, ratio);
+    const pad = await this.makePad(canvas);
+    if (this.destroyed) return pad.off();
+    this.pad = pad;
+    pad.minWidth = 1;
+    pad.addEventListener('endStroke', () => this.keepSignature());
+    this.clear();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    this.pad?.off();
+  }
+
+  clear(): void {
+    this.pad?.clear();
+    this.question().user_response = null;
+    this.hasSignature.set(false);
+  }
+
+  private keepSignature(): void {
+    if (!this.pad) return;
+    this.question().user_response = new Blob([dataUrlBytes(this.pad.toDataURL())], { type: SIGNATURE_MEDIA_TYPE });
+    this.hasSignature.set(true);
+  }
+}
