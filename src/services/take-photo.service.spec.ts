@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
-import { NOT_IN_BROWSER, TakePhotoService, UNREADABLE_PICTURE, type PhotoSource } from './take-photo.service';
+import { NOT_IN_BROWSER, TakePhotoService, UNREADABLE_PICTURE, type PhotoPlugins, type PhotoSource } from './take-photo.service';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0];
@@ -51,7 +51,7 @@ describe('TakePhotoService', () => {
       },
       filePath: { resolveNativePath: vi.fn(async () => '/storage/emulated/0/DCIM/IMG_2.png') },
     };
-    service.plugins = plugins;
+    service.plugins = plugins as unknown as PhotoPlugins;
     Object.assign(service.platform, { isNativePlatform: () => native, isAndroid: () => android });
   });
 

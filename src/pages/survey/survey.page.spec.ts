@@ -43,7 +43,14 @@ describe('SurveyPage', () => {
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
         { provide: SurveyService, useValue: { submitSurvey } },
         { provide: AlertService, useValue: alert },
-        { provide: LoadingService, useValue: { showLoading: async () => void events.push('overlay'), hideLoading: async () => void events.push('overlay hidden') } },
+        {
+          provide: LoadingService,
+          useValue: {
+            showLoading: async () => void events.push('overlay'),
+            hideLoading: async () => void events.push('overlay hidden'),
+            during: LoadingService.prototype.during,
+          },
+        },
         { provide: NavController, useValue: navCtrl },
         { provide: TakePhotoService, useValue: {} },
         { provide: SIGNATURE_PAD, useValue: async () => ({ clear() {}, addEventListener() {}, off() {} }) },

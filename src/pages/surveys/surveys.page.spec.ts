@@ -42,7 +42,14 @@ describe('SurveysPage', () => {
         { provide: StoreService, useValue: { storeForRoute: vi.fn(async () => store) } },
         { provide: SurveyService, useValue: { getCurrentSurveys } },
         { provide: AlertService, useValue: alert },
-        { provide: LoadingService, useValue: { showLoading: async () => void events.push('overlay'), hideLoading: async () => void events.push('overlay hidden') } },
+        {
+          provide: LoadingService,
+          useValue: {
+            showLoading: async () => void events.push('overlay'),
+            hideLoading: async () => void events.push('overlay hidden'),
+            during: LoadingService.prototype.during,
+          },
+        },
         { provide: NavController, useValue: navCtrl },
       ],
     });
