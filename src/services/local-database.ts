@@ -3,8 +3,8 @@ import { Storage } from '@ionic/storage-angular';
 import { CordovaSQLiteDriver } from './storage.config';
 
 /**
- * The key-value database under StorageService, opened once on first use. No failure leaves here:
- * each is logged under StorageService's name, the only user, and the caller goes on.
+ * The key-value database under StorageService, opened once on first use. Failures are logged under
+ * StorageService's name, the only user; only `append` passes them on, everything else goes on quietly.
  */
 @Injectable({ providedIn: 'root' })
 export class LocalDatabase {
@@ -61,6 +61,23 @@ export class LocalDatabase {
       }
       await this.set(key, change(stored ?? undefined));
     });
+  }
+
+  /**
+   * As `update`, for entries that must not be lost: a failed read or write rejects, and the entry is left as it was.
+   * Later changes of the entry still run.
+   */
+  append<T>(key: string, change: (stored: T | undefined) => unknown): Promise<void> {
+    const run = (this.queues.get(key) ?? Promise.resolve()).then(async () => {
+      const db = await this.db();
+      const stored: T | null = await db.get(key);
+      await db.set(key, change(stored ?? undefined));
+    });
+    this.queues.set(
+      key,
+      run.catch((error: unknown) => console.error('Error in StorageService set, ', error)),
+    );
+    return run;
   }
 
   /** Runs `task` on `key` after every change of it queued before. */

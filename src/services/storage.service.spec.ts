@@ -133,18 +133,26 @@ describe('StorageService', () => {
       await storage.setAccount({ microDistributor: false });
       vi.spyOn(db, 'set').mockRejectedValue(new Error('quota exceeded'));
       await expect(storage.authenticate({ user: { microDistributor: true }, token: 'secret-tok' })).resolves.toBeUndefined();
-      await storage.saveOrder(order(1));
       expect(logged).toHaveBeenCalledWith('Error in StorageService set, ', new Error('quota exceeded'));
       expect(stored('account')).toEqual({ microDistributor: false });
-      expect(memory.has('orders')).toBe(false);
       expect(logged.mock.calls.flat().map(String).join(' ')).not.toContain('secret-tok');
     });
 
-    it('leaves the saved orders alone when the read before an append fails', async () => {
+    it.each([
+      ['write', 'set'],
+      ['read before the append', 'get'],
+    ] as const)('rejects an order or invoice whose %s failed, keeps what was saved, and saves the next one', async (_, method) => {
       await storage.saveOrder(order(1));
-      vi.spyOn(db, 'get').mockRejectedValueOnce(new Error('busy'));
-      await storage.saveOrder(order(2));
+      vi.spyOn(db, method).mockRejectedValueOnce(new Error('quota exceeded'));
+      await expect(storage.saveOrder(order(2))).rejects.toThrow('The order could not be saved on this phone. Please try again.');
       expect(stored('orders').map((o: OrderPayload) => o.total_amount)).toEqual([1]);
+      await storage.saveOrder(order(3));
+      expect(stored('orders').map((o: OrderPayload) => o.total_amount)).toEqual([1, 3]);
+      vi.spyOn(db, method).mockRejectedValueOnce(new Error('quota exceeded'));
+      await expect(storage.saveInvoice({ customer_id: 'C1', total_amount: 1, products: [] })).rejects.toThrow(
+        'The invoice could not be saved on this phone. Please try again.',
+      );
+      expect(memory.has('invoices')).toBe(false);
     });
 
     it('logs and swallows a failed removal', async () => {

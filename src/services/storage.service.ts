@@ -13,10 +13,13 @@ const STORES = 'stores';
 const PRODUCTS = 'products';
 const ORDERS = 'orders';
 const INVOICES = 'invoices';
+const ORDER_NOT_SAVED = 'The order could not be saved on this phone. Please try again.';
+const INVOICE_NOT_SAVED = 'The invoice could not be saved on this phone. Please try again.';
 
 /**
  * The phone's local data: the signed-in rep and token, and what the app needs offline.
- * Nothing is reported to the caller; in an installed app the token lives in the platform's secure storage.
+ * Failures are logged, not reported, except when saving an order or invoice; in an installed app the token
+ * lives in the platform's secure storage.
  */
 @Injectable({ providedIn: 'root' })
 export class StorageService {
@@ -108,16 +111,18 @@ export class StorageService {
     return listOf<Product>(await this.get(PRODUCTS)).filter((p) => p.Customer_ID === customerId);
   }
 
+  /** Rejects when the order was not written, so that the rep is never told it is safe when it is not. */
   saveOrder(order: OrderPayload): Promise<void> {
-    return this.update<OrderPayload>(ORDERS, (stored) => [...stored, order]);
+    return this.keep<OrderPayload>(ORDERS, order, ORDER_NOT_SAVED);
   }
 
   async getOrders(): Promise<OrderPayload[]> {
     return listOf<OrderPayload>(await this.get(ORDERS));
   }
 
+  /** Rejects when the invoice was not written. */
   saveInvoice(invoice: InvoicePayload): Promise<void> {
-    return this.update<InvoicePayload>(INVOICES, (stored) => [...stored, invoice]);
+    return this.keep<InvoicePayload>(INVOICES, invoice, INVOICE_NOT_SAVED);
   }
 
   async getInvoices(): Promise<InvoicePayload[]> {
@@ -135,6 +140,14 @@ export class StorageService {
   /** Starts clearing everything, the token in the vault included, and returns at once. */
   logOut(): void {
     this.db.clear(...(this.device.isNativePlatform() ? [this.vault.remove()] : []));
+  }
+
+  private async keep<T>(key: string, item: T, failure: string): Promise<void> {
+    try {
+      await this.db.append<T[]>(key, (stored) => [...listOf<T>(stored), item]);
+    } catch {
+      throw new Error(failure);
+    }
   }
 
   private update<T>(key: string, change: (stored: T[]) => T[]): Promise<void> {

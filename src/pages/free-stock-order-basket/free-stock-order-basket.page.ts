@@ -1,10 +1,65 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonList, IonTitle, IonToolbar, NavController } from '@ionic/angular';
+import type { BasketLine } from '../../models/product';
+import type { Store } from '../../models/store';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { OrderFooterComponent } from '../../components/order-footer/order-footer.component';
+import { ProductLineComponent } from '../../components/product-line/product-line.component';
+import { chosenLines, orderPayload } from '../../services/ordering/basket';
+import { OrderFlowService } from '../../services/ordering/order-flow.service';
+import { ProductService } from '../../services/product.service';
+import { StoreService } from '../../services/store.service';
+import { remainingAllowance } from '../free-stock-order/free-stock-order.page';
 
+/** The free-stock lines taken, still adjustable, placed in one order with the ordinary lines. */
 @Component({
   selector: 'app-free-stock-order-basket',
   templateUrl: './free-stock-order-basket.page.html',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, ProductLineComponent, OrderFooterComponent,
+    OfflineIndicatorComponent,
+  ],
 })
-export class FreeStockOrderBasketPage {}
+export class FreeStockOrderBasketPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly flow = inject(OrderFlowService);
+  private readonly productService = inject(ProductService);
+  private readonly storeService = inject(StoreService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly store = signal<Store | undefined>(undefined);
+  readonly freeStockProducts = signal<BasketLine[]>([]);
+  readonly freeStockAmount = signal<number | undefined>(undefined);
+
+  async ngOnInit(): Promise<void> {
+    const { store } = await this.flow.resolveStore(this.storeId);
+    this.store.set(store);
+    const freeLines = this.productService.freeStockProductsInBasket;
+    if (!freeLines?.length) {
+      await this.navCtrl.navigateBack(['/stores', this.storeId, 'order']);
+      return;
+    }
+    this.freeStockProducts.set(freeLines);
+    this.updateFreeStockAmount();
+  }
+
+  updateFreeStockAmount(): void {
+    const lines = this.freeStockProducts();
+    if (lines.length) this.freeStockAmount.set(remainingAllowance(this.productService.freeStockAmount, lines));
+  }
+
+  /** Free-stock lines above 0 first, then every ordinary line. */
+  async order(): Promise<void> {
+    const store = this.store();
+    if (!store) return;
+    await this.flow.placeOrder(this.storeId, () =>
+      orderPayload(
+        [...chosenLines(this.freeStockProducts()), ...(this.productService.productsInBasket ?? [])],
+        store,
+        this.storeService.transport,
+      ),
+    );
+  }
+}

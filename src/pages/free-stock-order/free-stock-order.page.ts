@@ -1,10 +1,131 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import type { BasketLine } from '../../models/product';
+import type { Store } from '../../models/store';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { OrderFooterComponent } from '../../components/order-footer/order-footer.component';
+import { ProductLineComponent } from '../../components/product-line/product-line.component';
+import { AlertService } from '../../services/alert.service';
+import { roundAmount } from '../../services/money';
+import { basketLines, chosenLines, linesTotal, orderPayload } from '../../services/ordering/basket';
+import { OrderFlowService } from '../../services/ordering/order-flow.service';
+import { PagedProducts } from '../../services/ordering/paged-products';
+import { plusOne } from '../../services/ordering/quantity';
+import { ProductService } from '../../services/product.service';
+import { StoreService } from '../../services/store.service';
+import { PAGING_DELAY_MS } from '../order/order.page';
 
+export const TAKE_ONE = 'You need to order at least 1 free stock item.';
+
+/** The products allowed as free stock, taken within the allowance and the stock the ordinary basket leaves. */
 @Component({
   selector: 'app-free-stock-order',
   templateUrl: './free-stock-order.page.html',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: '../order/order.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, IonList,
+    IonListHeader, IonInfiniteScroll, IonInfiniteScrollContent, ProductLineComponent, OrderFooterComponent, OfflineIndicatorComponent,
+  ],
 })
-export class FreeStockOrderPage {}
+export class FreeStockOrderPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly flow = inject(OrderFlowService);
+  private readonly productService = inject(ProductService);
+  private readonly storeService = inject(StoreService);
+  private readonly alert = inject(AlertService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly store = signal<Store | undefined>(undefined);
+  readonly list = new PagedProducts();
+  /** The allowance still to spend. */
+  readonly freeStockAmount = signal<number | undefined>(undefined);
+
+  constructor() {
+    addIcons({ refresh });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const { store } = await this.flow.resolveStore(this.storeId);
+    this.store.set(store);
+    await this.getProducts();
+  }
+
+  ionViewWillEnter(): void {
+    this.updateFreeStockAmount();
+  }
+
+  async getProducts(): Promise<void> {
+    const basket = this.productService.productsInBasket;
+    if (!basket?.length) {
+      await this.navCtrl.navigateBack(['/stores', this.storeId, 'order']);
+      return;
+    }
+    const candidates = basketLines((this.productService.products ?? []).filter((p) => p.Allow_As_Free_Stock === true));
+    for (const line of candidates) {
+      const ordered = basket.find((b) => b.Product_ID === line.Product_ID);
+      if (ordered) line.QuantityOnHand = ordered.QuantityOnHand - ordered.qty;
+    }
+    this.list.load(candidates);
+    this.freeStockAmount.set(this.productService.freeStockAmount);
+  }
+
+  filterProducts(text: string | null | undefined): void {
+    this.list.search(text);
+  }
+
+  async loadData(event: Event): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, PAGING_DELAY_MS));
+    this.list.nextPage();
+    await (event as unknown as { target: { complete(): Promise<void> } }).target.complete();
+  }
+
+  updateFreeStockAmount(): void {
+    const all = this.list.all();
+    if (all?.length) this.freeStockAmount.set(remainingAllowance(this.productService.freeStockAmount, all));
+  }
+
+  /** On to the free-stock basket; with nothing taken and nothing that could be, the ordinary order is placed. */
+  async process(): Promise<void> {
+    const all = this.list.all() ?? [];
+    const taken = chosenLines(all);
+    if (taken.length) {
+      this.productService.freeStockProductsInBasket = taken;
+      void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'free-stock', 'basket']);
+      return;
+    }
+    const remaining = this.freeStockAmount() ?? 0;
+    if (all.some((line) => typeof plusOne(line, { remaining }) === 'number')) {
+      void this.alert.showMessage(TAKE_ONE);
+      return;
+    }
+    const store = this.store();
+    if (!store) return;
+    await this.flow.placeOrder(this.storeId, () =>
+      orderPayload(this.productService.productsInBasket ?? [], store, this.storeService.transport),
+    );
+  }
+}
+
+/** The allowance less the value of the free-stock lines taken. */
+export function remainingAllowance(allowance: number | undefined, freeLines: BasketLine[]): number {
+  return roundAmount((allowance ?? 0) - linesTotal(freeLines));
+}

@@ -1,10 +1,131 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonList,
+  IonListHeader,
+  IonSearchbar,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import type { Store } from '../../models/store';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { OrderFooterComponent } from '../../components/order-footer/order-footer.component';
+import { ProductLineComponent } from '../../components/product-line/product-line.component';
+import { AlertService } from '../../services/alert.service';
+import { LoadingService } from '../../services/loading.service';
+import { NetworkService } from '../../services/network.service';
+import { basketLines, chosenLines, linesTotal } from '../../services/ordering/basket';
+import { OrderFlowService } from '../../services/ordering/order-flow.service';
+import { PagedProducts } from '../../services/ordering/paged-products';
+import { ProductService } from '../../services/product.service';
+import { StorageService } from '../../services/storage.service';
 
+const LOADING_FAILED = 'Error with loading products, please try again.';
+export const EMPTY_BASKET = 'Need to add at least one product to basket.';
+/** The pause before a page is added, so that the spinner shows. */
+export const PAGING_DELAY_MS = 500;
+
+interface InfiniteScrollEvent {
+  target: { complete(): Promise<void> | void };
+}
+
+/** The store's price list, searched and paged, from which the rep picks quantities for an order or an invoice. */
 @Component({
   selector: 'app-order',
   templateUrl: './order.page.html',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: './order.page.scss',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, IonList,
+    IonListHeader, IonInfiniteScroll, IonInfiniteScrollContent, ProductLineComponent, OrderFooterComponent, OfflineIndicatorComponent,
+  ],
 })
-export class OrderPage {}
+export class OrderPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly flow = inject(OrderFlowService);
+  private readonly productService = inject(ProductService);
+  private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly createInvoice = this.route.snapshot.queryParamMap.get('type') === 'invoice';
+  readonly isOnline = this.network.isOnline();
+  readonly store = signal<Store | undefined>(undefined);
+  readonly list = new PagedProducts();
+  readonly totalAmount = signal<number | undefined>(undefined);
+
+  constructor() {
+    addIcons({ refresh });
+  }
+
+  /** The overlay of a store fetch stays up through the loading of its list. */
+  ngOnInit(): Promise<void> {
+    return this.loading.during(async () => {
+      const { store, failed } = await this.flow.resolveStore(this.storeId, { overlay: false });
+      this.store.set(store);
+      if (!failed) await this.loadProducts();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.updateTotalAmount();
+  }
+
+  getProducts(): Promise<void> {
+    return this.loading.during(() => this.loadProducts());
+  }
+
+  private async loadProducts(): Promise<void> {
+    try {
+      const store = this.store();
+      if (!store) throw new Error('no store');
+      const products = await this.productService.getProducts(store.Customer_ID);
+      if (!Array.isArray(products)) throw new Error('no price list');
+      if (this.network.isOnline()) await this.storage.saveProducts(products, store.Customer_ID);
+      this.list.load(basketLines(products));
+      this.updateTotalAmount();
+    } catch {
+      void this.alert.showMessage(LOADING_FAILED);
+    }
+  }
+
+  filterProducts(text: string | null | undefined): void {
+    this.list.search(text);
+  }
+
+  async loadData(event: Event): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, PAGING_DELAY_MS));
+    this.list.nextPage();
+    await (event as unknown as InfiniteScrollEvent).target.complete();
+  }
+
+  updateTotalAmount(): void {
+    const all = this.list.all();
+    if (all?.length) this.totalAmount.set(linesTotal(all));
+  }
+
+  openOrderBasketPage(): void {
+    const chosen = chosenLines(this.list.all() ?? []);
+    if (chosen.length === 0) {
+      void this.alert.showMessage(EMPTY_BASKET);
+      return;
+    }
+    this.productService.productsInBasket = chosen;
+    void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'basket'], {
+      queryParams: this.createInvoice ? { type: 'invoice' } : undefined,
+    });
+  }
+}

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+import { queryBackoffice } from './db';
+import { expect, signIn } from './fixtures';
+
+export interface PriceEntry {
+  Product_ID: string;
+  Product_Name: string;
+  Price: number;
+  QuantityOnHand: number;
+  Allow_As_Free_Stock: boolean;
+  [member: string]: unknown;
+}
+
+/** Signs in and opens the order screen of a store (or its invoice variant) once its list is shown. */
+export async function openOrder(page: Page, storeId: number, { repId = 'R1001', invoice = false } = {}): Promise<void> {
+  await signIn(page, repId);
+  await page.goto(`/stores/${storeId}/order${invoice ? '?type=invoice' : ''}`);
+  await expect(page.locator('app-order app-product-line').first()).toBeVisible();
+}
+
+/** The product line of the screen on top whose code is `productId`. */
+export const lineOf = (page: Page, screen: string, productId: string) =>
+  page.locator(`${screen} app-product-line`).filter({ has: page.locator(`[data-test="product-code"]:text-is("${productId}")`) });
+
+export async function tapPlus(page: Page, screen: string, productId: string, times = 1): Promise<void> {
+  for (let i = 0; i < times; i++) await lineOf(page, screen, productId).locator('[data-test="plus"]').click();
+}
+
+/** Types a quantity into the quantity dialog of a line and presses "Ok". */
+export async function typeQuantity(page: Page, screen: string, productId: string, qty: string): Promise<void> {
+  await lineOf(page, screen, productId).locator('[data-test="quantity"]').click();
+  const dialog = page.locator('ion-alert');
+  await dialog.locator('input').fill(qty);
+  await dialog.getByRole('button', { name: 'Ok' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export const footer = (page: Page, screen: string) => page.locator(`${screen} [data-test="footer-amount"]`);
+export const footerAction = (page: Page, screen: string) => page.locator(`${screen} [data-test="footer-action"]`);
+
+/** Presses "Order" on the basket and picks a transport. */
+export async function chooseTransport(page: Page, transport: 'Delivery' | 'Collection'): Promise<void> {
+  await footerAction(page, 'app-order-basket').click();
+  const dialog = page.locator('ion-alert');
+  await expect(dialog.locator('.alert-title')).toHaveText('Delivery or Collection');
+  await dialog.getByRole('radio', { name: transport }).click();
+  await dialog.getByRole('button', { name: 'Choose' }).click();
+}
+
+export interface StoredOrder {
+  id: number;
+  transport: string;
+  free_stock_in_order: number;
+  total_amount: number;
+  order_created: string;
+  lines: string;
+}
+
+/** The back office's orders of a customer, newest last, each with its lines as "id:qty:free" text. */
+export const ordersOf = (dataDir: string, customerId: string) =>
+  queryBackoffice<StoredOrder>(
+    dataDir,
+    `SELECT o.id, o.transport, o.free_stock_in_order, o.total_amount, o.order_created,
+            (SELECT group_concat(l.product_id || ':' || l.quantity || ':' || l.free_stock, ' ') FROM order_lines l WHERE l.order_id = o.id) AS lines
+       FROM orders o WHERE o.customer_id = ? ORDER BY o.id`,
+    customerId,
+  );

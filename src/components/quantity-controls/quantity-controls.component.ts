@@ -1,0 +1,70 @@
+import { Component, inject, input, output } from '@angular/core';
+import { AlertController, IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import type { BasketLine } from '../../models/product';
+import { AlertService } from '../../services/alert.service';
+import { minusOne, plusOne, setQuantity, typedQuantity, type QuantityLimits } from '../../services/ordering/quantity';
+
+/** Minus, the quantity that opens the quantity dialog, and plus, for one basket line, changed in place. */
+@Component({
+  selector: 'app-quantity-controls',
+  templateUrl: './quantity-controls.component.html',
+  styleUrl: './quantity-controls.component.scss',
+  imports: [IonButton, IonIcon],
+})
+export class QuantityControlsComponent {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly alert = inject(AlertService);
+
+  readonly line = input.required<BasketLine>();
+  /** The free-stock amount still to spend; left out on ordinary lines. */
+  readonly remaining = input<number | undefined>(undefined);
+  readonly changed = output<void>();
+
+  constructor() {
+    addIcons({ add, remove });
+  }
+
+  plus(): void {
+    this.apply(plusOne(this.line(), this.limits()));
+  }
+
+  minus(): void {
+    this.apply(minusOne(this.line()));
+  }
+
+  async enterQuantity(): Promise<void> {
+    const line = this.line();
+    const dialog = await this.alertCtrl.create({
+      subHeader: 'Set quantity for:',
+      message: `${line.Product_Name} - SOH - ${line.QuantityOnHand}`,
+      animated: true,
+      backdropDismiss: false,
+      inputs: [
+        {
+          name: 'qty',
+          type: 'number',
+          placeholder: 'Quantity',
+          value: line.qty > 0 ? line.qty : '',
+          attributes: { inputmode: 'numeric', min: 0, step: 1, 'data-test': 'quantity-input' },
+        },
+      ],
+      buttons: [{ text: 'Ok', handler: (values: { qty?: unknown }) => this.apply(typedQuantity(line, values.qty, this.limits())) }],
+    });
+    await dialog.present();
+  }
+
+  private limits(): QuantityLimits {
+    return { remaining: this.remaining() };
+  }
+
+  private apply(outcome: number | string | undefined): void {
+    if (typeof outcome === 'string') {
+      void this.alert.showMessage(outcome);
+    } else if (outcome !== undefined) {
+      setQuantity(this.line(), outcome, this.limits());
+      this.changed.emit();
+    }
+  }
+}

@@ -1,0 +1,91 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
+import type { InvoicePayload, OrderPayload } from '../../models/order';
+import type { Store } from '../../models/store';
+import { AlertService } from '../alert.service';
+import { LoadingService } from '../loading.service';
+import { NetworkService } from '../network.service';
+import { ProductService } from '../product.service';
+import { StorageService } from '../storage.service';
+import { StoreService } from '../store.service';
+
+const SAVED_NOTE = 'You will need to sync orders data on Home Screen once connection will be restored';
+const ORDER_PLACED = 'Thank you! Order was placed successfully';
+const ORDER_SAVED = `Thank you! Order was saved successfully. ${SAVED_NOTE}`;
+const INVOICE_PLACED = 'Thank you! Invoice was placed successfully';
+const INVOICE_SAVED = `Thank you! Invoice was saved successfully. ${SAVED_NOTE}`;
+
+export interface ResolvedStore {
+  store?: Store;
+  /** The fetch failed and the rep has been told. */
+  failed: boolean;
+}
+
+/** What the four ordering screens share: finding their store, and placing or saving what they built. */
+@Injectable({ providedIn: 'root' })
+export class OrderFlowService {
+  private readonly storeService = inject(StoreService);
+  private readonly productService = inject(ProductService);
+  private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly navCtrl = inject(NavController);
+
+  /**
+   * The visit's current store when the route names it, otherwise the store fetched (under the busy overlay
+   * unless the caller holds it), which becomes the current store.
+   */
+  async resolveStore(storeIdParam: string | null, { overlay = true } = {}): Promise<ResolvedStore> {
+    const current = this.storeService.store;
+    if (current && current.id === Number(storeIdParam)) return { store: current, failed: false };
+    const fetch = async (): Promise<ResolvedStore> => {
+      try {
+        return { store: await this.storeService.storeForRoute(storeIdParam, { makeCurrent: true }), failed: false };
+      } catch (error) {
+        await this.alert.showResponseError(error);
+        return { failed: true };
+      }
+    };
+    return overlay ? this.loading.during(fetch) : fetch();
+  }
+
+  /** Posts the order, or saves it on the phone when offline, then ends the visit's ordering on its store screen. */
+  placeOrder(storeId: string | null, build: () => OrderPayload): Promise<boolean> {
+    return this.submit(storeId, async () => {
+      const order = build();
+      if (this.network.isOnline()) {
+        await this.productService.order(order);
+        return ORDER_PLACED;
+      }
+      await this.storage.saveOrder(order);
+      return ORDER_SAVED;
+    });
+  }
+
+  placeInvoice(storeId: string | null, build: () => InvoicePayload): Promise<boolean> {
+    return this.submit(storeId, async () => {
+      const invoice = build();
+      if (this.network.isOnline()) {
+        await this.productService.sendInvoice(invoice);
+        return INVOICE_PLACED;
+      }
+      await this.storage.saveInvoice(invoice);
+      return INVOICE_SAVED;
+    });
+  }
+
+  /** The overlay covers the screen before the payload is built; on failure the rep stays, basket kept. */
+  private submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
+    return this.loading.during(async () => {
+      try {
+        void this.alert.showMessage(await send());
+        await this.navCtrl.navigateBack(['/stores', storeId]);
+        return true;
+      } catch (error) {
+        await this.alert.showResponseError(error);
+        return false;
+      }
+    });
+  }
+}
