@@ -1,3 +1,4 @@
+/// <reference types="vitest/globals" />
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
