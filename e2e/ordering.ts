@@ -51,7 +51,7 @@ export interface StoredOrder {
   id: number;
   transport: string;
   free_stock_in_order: number;
-  total_amount: number;
+  total_cents: number;
   order_created: string;
   lines: string;
 }
@@ -60,7 +60,7 @@ export interface StoredOrder {
 export const ordersOf = (dataDir: string, customerId: string) =>
   queryBackoffice<StoredOrder>(
     dataDir,
-    `SELECT o.id, o.transport, o.free_stock_in_order, o.total_amount, o.order_created,
+    `SELECT o.id, o.transport, o.free_stock_in_order, o.total_cents, o.order_created,
             (SELECT group_concat(l.product_id || ':' || l.quantity || ':' || l.free_stock, ' ') FROM order_lines l WHERE l.order_id = o.id) AS lines
        FROM orders o WHERE o.customer_id = ? ORDER BY o.id`,
     customerId,
