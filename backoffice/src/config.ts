@@ -1,10 +1,15 @@
 import { join, resolve } from 'node:path';
+import { isPostgresUrl } from './db/dialects.js';
 
 export interface Config {
   port: number;
   host: string;
   dataDir: string;
   dbFile: string;
+  /** A `postgres://` URL: the back office then keeps its data in PostgreSQL instead of `dbFile`. */
+  databaseUrl?: string;
+  /** Connections the PostgreSQL pool opens at most. */
+  databasePoolSize: number;
   /** The seeded reps' password; unset means one is generated on the first start. */
   demoPassword?: string;
   tokenTtlHours: number;
@@ -24,6 +29,13 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: numb
   return value;
 }
 
+function postgresUrl(env: NodeJS.ProcessEnv): string | undefined {
+  const text = env['DATABASE_URL']?.trim();
+  if (!text) return undefined;
+  if (!isPostgresUrl(text)) throw new Error('DATABASE_URL must be a postgres:// or postgresql:// URL');
+  return text;
+}
+
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
   const port = whole(env, 'PORT', 8100, 0);
   const dataDir = resolve(env['DATA_DIR']?.trim() || 'data');
@@ -33,6 +45,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     host: env['HOST']?.trim() || '127.0.0.1',
     dataDir,
     dbFile: join(dataDir, 'vantrel.sqlite'),
+    databaseUrl: postgresUrl(env),
+    databasePoolSize: whole(env, 'DATABASE_POOL_SIZE', 10, 1),
     demoPassword: env['DEMO_PASSWORD'] || undefined,
     tokenTtlHours: whole(env, 'TOKEN_TTL_HOURS', 720, 1),
     corsOrigins: origins

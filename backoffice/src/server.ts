@@ -1,12 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { buildApp } from './app.js';
 import { readConfig } from './config.js';
+import { describeLocation } from './db/dialects.js';
 import { prepareDatabase } from './db/index.js';
 import { listReps } from './db/reps.js';
 
 const config = readConfig();
 mkdirSync(config.dataDir, { recursive: true });
-const { db, seeded } = await prepareDatabase(config.dbFile, config.demoPassword);
+const location = config.databaseUrl ?? config.dbFile;
+const { db, seeded } = await prepareDatabase(location, config.demoPassword, { poolSize: config.databasePoolSize });
 
 const app = buildApp({
   db,
@@ -22,7 +24,7 @@ await app.listen({ port: config.port, host: config.host });
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
-const lines = [`Vantrel back office: http://localhost:${port}`, `Database: ${config.dbFile}`, 'Reps:'];
+const lines = [`Vantrel back office: http://localhost:${port}`, `Database: ${describeLocation(location)}`, 'Reps:'];
 for (const rep of await listReps(db)) {
   lines.push(`  ${rep.rep_id}  ${rep.name}${rep.micro_distributor ? '  (micro-distributor)' : ''}`);
 }

@@ -12,22 +12,29 @@ describe('readConfig', () => {
     assert.deepEqual(config.corsOrigins, ['capacitor://localhost', 'http://localhost', 'https://localhost', 'http://localhost:9100']);
     assert.deepEqual([config.tokenTtlHours, config.loginRateLimit, config.loginRateLimitPerAddress], [720, 10, 100]);
     assert.equal(readConfig({}).port, 8100);
+    assert.deepEqual([config.databaseUrl, config.databasePoolSize], [undefined, 10]);
   });
 
   it('reads every setting', () => {
     const config = readConfig({
       PORT: '0', HOST: '0.0.0.0', DATA_DIR: '/tmp/v', DEMO_PASSWORD: 'pw', TOKEN_TTL_HOURS: '2',
       CORS_ORIGINS: 'https://a.example, https://b.example,', APP_DIR: '/srv/app', LOGIN_RATE_LIMIT: '3',
-      LOGIN_RATE_LIMIT_PER_ADDRESS: '7',
+      LOGIN_RATE_LIMIT_PER_ADDRESS: '7', DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
+      DATABASE_POOL_SIZE: '25',
     });
     assert.deepEqual(config, {
       port: 0, host: '0.0.0.0', dataDir: '/tmp/v', dbFile: '/tmp/v/vantrel.sqlite', demoPassword: 'pw',
       tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
-      loginRateLimit: 3, loginRateLimitPerAddress: 7,
+      loginRateLimit: 3, loginRateLimitPerAddress: 7, databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
+      databasePoolSize: 25,
     });
   });
 
-  for (const [name, value] of [['PORT', 'eighty'], ['TOKEN_TTL_HOURS', '0'], ['LOGIN_RATE_LIMIT', '2.5']]) {
+  const refused = [
+    ['PORT', 'eighty'], ['TOKEN_TTL_HOURS', '0'], ['LOGIN_RATE_LIMIT', '2.5'], ['DATABASE_POOL_SIZE', '0'],
+    ['DATABASE_URL', 'mysql://db.internal/vantrel'], ['DATABASE_URL', 'data/vantrel.sqlite'],
+  ];
+  for (const [name, value] of refused) {
     it(`refuses ${name}=${value}`, () => {
       assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
     });

@@ -5,6 +5,13 @@ import pg from 'pg';
 /** A `postgres://` or `postgresql://` URL selects PostgreSQL; anything else is an SQLite file. */
 export const isPostgresUrl = (location: string) => /^postgres(ql)?:\/\//i.test(location);
 
+/** Where the data is, for the start-up lines: a PostgreSQL URL without its credentials. */
+export function describeLocation(location: string): string {
+  if (!isPostgresUrl(location)) return location;
+  const url = new URL(location);
+  return `PostgreSQL ${url.hostname}${url.port ? `:${url.port}` : ''}${url.pathname}`;
+}
+
 export function sqliteDialect(file: string): Dialect {
   const sqlite = new SQLite(file);
   sqlite.pragma('journal_mode = WAL');

@@ -3,6 +3,7 @@ import { Kysely, type KyselyConfig } from 'kysely';
 import { Migrator } from 'kysely/migration';
 import { isPostgresUrl, postgresDialect, sqliteDialect } from './dialects.js';
 import { migrationProvider } from './migrations.js';
+import { oneInstanceAtATime } from './portable.js';
 import type { Database, Db } from './schema.js';
 import { seedIfEmpty, type SeededRep } from './seed.js';
 
@@ -30,13 +31,15 @@ export interface PreparedDatabase {
   seeded?: { reps: SeededRep[]; password: string; passwordGenerated: boolean };
 }
 
-/** Opens, migrates and, when it holds no rep yet, seeds the database. */
-export async function prepareDatabase(file: string, demoPassword?: string): Promise<PreparedDatabase> {
-  const db = openDatabase(file);
+/** Opens, migrates and, when it holds no rep yet, seeds the database at `location` (see `openDatabase`). */
+export async function prepareDatabase(location: string, demoPassword?: string, options: OpenOptions = {}): Promise<PreparedDatabase> {
+  const db = openDatabase(location, options);
   try {
-    await migrateToLatest(db);
     const password = demoPassword || randomBytes(12).toString('base64url');
-    const reps = await seedIfEmpty(db, password);
+    const reps = await oneInstanceAtATime(db, async (only) => {
+      await migrateToLatest(only);
+      return seedIfEmpty(only, password);
+    });
     if (!reps) return { db };
     return { db, seeded: { reps, password, passwordGenerated: !demoPassword } };
   } catch (error) {

@@ -27,3 +27,22 @@ export async function resyncIds(db: Kysely<any>, table: string): Promise<void> {
   await sql`select setval(pg_get_serial_sequence(${table}, 'id'), greatest(coalesce(max(id), 0), 1), max(id) is not null)
     from ${sql.table(table)}`.execute(db);
 }
+
+/** Arbitrary, fixed: the advisory lock that instances starting on one PostgreSQL database take in turn. */
+const START_UP_LOCK = 7_203_114;
+
+/**
+ * Runs `task` on one connection while no other instance runs its own, so that instances starting
+ * together on a new PostgreSQL database migrate and seed it one after the other.
+ */
+export function oneInstanceAtATime<D, T>(db: Kysely<D>, task: (db: Kysely<D>) => Promise<T>): Promise<T> {
+  if (!isPostgres(db)) return task(db);
+  return db.connection().execute(async (connection) => {
+    await sql`select pg_advisory_lock(${START_UP_LOCK})`.execute(connection);
+    try {
+      return await task(connection);
+    } finally {
+      await sql`select pg_advisory_unlock(${START_UP_LOCK})`.execute(connection);
+    }
+  });
+}

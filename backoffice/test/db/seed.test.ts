@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { buildApp } from '../../src/app.js';
 import { prepareDatabase } from '../../src/db/index.js';
 import { FREE_STOCK, OUT_OF_STOCK, PRODUCTS, R1001_MORE_STORES } from '../../src/db/seed-data.js';
-import { cleanUp, emptyDatabase } from '../databases.js';
+import { cleanUp, emptyDatabase, ENGINE } from '../databases.js';
 
 describe('prepareDatabase', () => {
   it('seeds a new database once; a second start keeps the data and the password', async (t) => {
@@ -29,6 +29,17 @@ describe('prepareDatabase', () => {
     assert.equal((await login('another password')).statusCode, 401);
     const store = await second.db.selectFrom('stores').select('customer_name').where('id', '=', 1).executeTakeFirstOrThrow();
     assert.equal(store.customer_name, 'Renamed');
+  });
+});
+
+describe('instances starting together', () => {
+  it('on one new database: one migrates and seeds it, the others find it ready', { skip: ENGINE === 'SQLite' && 'one instance per SQLite file' }, async (t) => {
+    const location = await emptyDatabase(t);
+    const started = await Promise.all([1, 2, 3].map(() => prepareDatabase(location, 'pw', { poolSize: 2 })));
+    cleanUp(t, () => Promise.all(started.map(({ db }) => db.destroy())));
+    assert.equal(started.filter((s) => s.seeded).length, 1);
+    const reps = await started[2]!.db.selectFrom('reps').select('rep_id').execute();
+    assert.deepEqual(reps.map((r) => r.rep_id).sort(), ['R1001', 'R2001']);
   });
 });
 
