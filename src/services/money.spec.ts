@@ -1,4 +1,4 @@
-import { amountText, randShort, roundAmount } from './money';
+import { NO_AMOUNT, amountText, randFixed, randGrouped, randShort, roundAmount } from './money';
 
 describe('money', () => {
   it.each([
@@ -34,5 +34,23 @@ describe('money', () => {
     [0, 'R0'],
   ])('shows %s as %s', (amount, text) => {
     expect(randShort(amount)).toBe(text);
+  });
+
+  it.each([
+    [1234.5, 'R1,234.50', 'R1234.50'],
+    ['1234.50', 'R1,234.50', 'R1234.50'],
+    [0.05, 'R0.05', 'R0.05'],
+    [99.999, 'R100.00', 'R100.00'],
+    ['1234567.891', 'R1,234,567.89', 'R1234567.89'],
+    [0, 'R0.00', 'R0.00'],
+    [' 12 ', 'R12.00', 'R12.00'],
+    ['', NO_AMOUNT, NO_AMOUNT],
+    ['12,50', NO_AMOUNT, NO_AMOUNT],
+    [null, NO_AMOUNT, NO_AMOUNT],
+    [undefined, NO_AMOUNT, NO_AMOUNT],
+    [Number.NaN, NO_AMOUNT, NO_AMOUNT],
+  ])('shows the sent amount %j as %s grouped and %s fixed', (value, groupedText, fixedText) => {
+    expect(randGrouped(value)).toBe(groupedText);
+    expect(randFixed(value)).toBe(fixedText);
   });
 });

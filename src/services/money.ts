@@ -19,3 +19,26 @@ export function amountText(amount: number): string {
 export function randShort(amount: number): string {
   return `R${roundAmount(amount)}`;
 }
+
+/** A rand amount as the server sends it, a JSON number or a decimal text; undefined when it is neither. */
+export function readAmount(value: unknown): number | undefined {
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+}
+
+/** Shown in place of an amount that cannot be read. */
+export const NO_AMOUNT = 'R—';
+
+const grouped = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** "R" and the amount rounded to cents, grouped in threes: R1,234.50, R0.05. */
+export function randGrouped(value: unknown): string {
+  const amount = readAmount(value);
+  return amount === undefined ? NO_AMOUNT : `R${grouped.format(roundAmount(amount))}`;
+}
+
+/** "R" and the amount rounded to cents with two decimals, no grouping: R1234.50. */
+export function randFixed(value: unknown): string {
+  const amount = readAmount(value);
+  return amount === undefined ? NO_AMOUNT : `R${amountText(amount)}`;
+}

@@ -9,4 +9,6 @@ export const settings: AppSettings = {
   debug: false,
   location: true,
   checkInWorks: true,
+  documentViewer: 'https://docs.google.com/viewer',
+  chatLink: 'https://wa.me',
 };

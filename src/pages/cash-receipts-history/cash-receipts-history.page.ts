@@ -1,10 +1,82 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { addIcons } from 'ionicons';
+import { eyeOutline, shareSocialOutline } from 'ionicons/icons';
+import type { CashReceipt } from '../../models/cash-receipt';
+import type { Store } from '../../models/store';
+import { AlertService } from '../../services/alert.service';
+import { CashReceiptService } from '../../services/cash-receipt.service';
+import { dayText } from '../../services/dates';
+import { randGrouped } from '../../services/money';
+import { ShareMenuService } from '../../services/share-menu.service';
+import { ShareService } from '../../services/share.service';
+import { StoreService } from '../../services/store.service';
 
 @Component({
   selector: 'app-cash-receipts-history',
   templateUrl: './cash-receipts-history.page.html',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: './history.scss',
+  imports: [
+    OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    IonSkeletonText, IonButton, IonIcon,
+  ],
 })
-export class CashReceiptsHistoryPage {}
+export class CashReceiptsHistoryPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly storeService = inject(StoreService);
+  private readonly cashReceipts = inject(CashReceiptService);
+  private readonly alert = inject(AlertService);
+  private readonly share = inject(ShareService);
+  private readonly shareMenu = inject(ShareMenuService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly store = signal<Store | undefined>(undefined);
+  readonly receipts = signal<CashReceipt[] | undefined>(undefined);
+  /** While the server sends an e-mail, no row offers its buttons. */
+  readonly isSharing = signal(false);
+  readonly dayText = dayText;
+  readonly randGrouped = randGrouped;
+
+  constructor() {
+    addIcons({ eyeOutline, shareSocialOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const store = await this.storeService.storeForRoute(this.storeId);
+      this.store.set(store);
+      if (store) this.receipts.set(await this.cashReceipts.getCustomerReceipts(store.Customer_ID));
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    }
+  }
+
+  hasDocument(receipt: CashReceipt): receipt is CashReceipt & { URL_CashReceipt: string } {
+    return typeof receipt.URL_CashReceipt === 'string' && receipt.URL_CashReceipt !== '';
+  }
+
+  view(receipt: CashReceipt & { URL_CashReceipt: string }): void {
+    void this.share.viewDocument(receipt.URL_CashReceipt);
+  }
+
+  openShare(receipt: CashReceipt & { URL_CashReceipt: string }): void {
+    const shareText = `Cash Receipt: ${receipt.URL_CashReceipt}`;
+    const sendEmail = (email: string) => this.cashReceipts.shareWithEmailFromServer(receipt.id, email);
+    void this.shareMenu.open({ shareText, sendEmail }, this.isSharing);
+  }
+}

@@ -1,10 +1,83 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { addIcons } from 'ionicons';
+import { eyeOutline, shareSocialOutline } from 'ionicons/icons';
+import { APP_SETTINGS } from '../../app/settings/app-settings';
+import type { InvoiceHistoryEntry } from '../../models/cash-receipt';
+import type { Store } from '../../models/store';
+import { AlertService } from '../../services/alert.service';
+import { dayText } from '../../services/dates';
+import { InvoiceService } from '../../services/invoice.service';
+import { randGrouped } from '../../services/money';
+import { ShareMenuService } from '../../services/share-menu.service';
+import { ShareService } from '../../services/share.service';
+import { StoreService } from '../../services/store.service';
 
 @Component({
   selector: 'app-invoices-history',
   templateUrl: './invoices-history.page.html',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: '../cash-receipts-history/history.scss',
+  imports: [
+    OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel,
+    IonSkeletonText, IonButton, IonIcon,
+  ],
 })
-export class InvoicesHistoryPage {}
+export class InvoicesHistoryPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly storeService = inject(StoreService);
+  private readonly invoiceService = inject(InvoiceService);
+  private readonly alert = inject(AlertService);
+  private readonly share = inject(ShareService);
+  private readonly shareMenu = inject(ShareMenuService);
+  private readonly domain = inject(APP_SETTINGS).domain;
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly store = signal<Store | undefined>(undefined);
+  readonly invoices = signal<InvoiceHistoryEntry[] | undefined>(undefined);
+  readonly isSharing = signal(false);
+  readonly dayText = dayText;
+  readonly randGrouped = randGrouped;
+
+  constructor() {
+    addIcons({ eyeOutline, shareSocialOutline });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const store = await this.storeService.storeForRoute(this.storeId);
+      this.store.set(store);
+      if (store) this.invoices.set(await this.invoiceService.getCustomerInvoices(store.Customer_ID));
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    }
+  }
+
+  documentAddress(invoice: InvoiceHistoryEntry): string {
+    return `${this.domain}${this.invoiceService.documentPath(invoice.id)}`;
+  }
+
+  view(invoice: InvoiceHistoryEntry): void {
+    void this.share.viewDocument(this.documentAddress(invoice));
+  }
+
+  openShare(invoice: InvoiceHistoryEntry): void {
+    const shareText = `Invoice: ${this.documentAddress(invoice)}`;
+    const sendEmail = (email: string) => this.invoiceService.shareWithEmailFromServer(invoice.id, email);
+    void this.shareMenu.open({ shareText, sendEmail }, this.isSharing);
+  }
+}

@@ -1,10 +1,94 @@
-import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSkeletonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { DisableCopyPasteDirective } from '../../components/disable-copy-paste.directive';
+import type { NewCashReceipt } from '../../models/cash-receipt';
+import type { Store } from '../../models/store';
+import { AlertService } from '../../services/alert.service';
+import { CashReceiptService } from '../../services/cash-receipt.service';
+import { FormatCurrencyService } from '../../services/format-currency.service';
+import { LoadingService } from '../../services/loading.service';
+import { StoreService } from '../../services/store.service';
 
 @Component({
   selector: 'app-received-cash',
   templateUrl: './received-cash.page.html',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  styleUrl: './received-cash.page.scss',
+  imports: [
+    OfflineIndicatorComponent, DisableCopyPasteDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
+    IonSkeletonText, IonList, IonItem, IonLabel, IonInput, IonFooter, IonButton,
+  ],
 })
-export class ReceivedCashPage {}
+export class ReceivedCashPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly storeService = inject(StoreService);
+  private readonly cashReceipts = inject(CashReceiptService);
+  private readonly format = inject(FormatCurrencyService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly store = signal<Store | undefined>(undefined);
+  /** What the amount field shows: "R" and the formatted amount, or nothing. */
+  readonly amount = signal('');
+  /** Posted exactly as typed: blanks only still count as a reference. */
+  readonly reference = signal('');
+  readonly canSubmit = computed(() => {
+    const customerId = this.store()?.Customer_ID;
+    return this.reference() !== '' && this.amount() !== '' && customerId != null && customerId !== '' && customerId !== 0;
+  });
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.store.set(await this.storeService.storeForRoute(this.storeId));
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    }
+  }
+
+  /** Cents first: every digit enters at the right; anything else typed disappears at once. */
+  onAmountInput(field: { value?: string | number | null }, text: string | null | undefined): void {
+    const shown = text ? `R${this.format.fixAmount(text)}` : '';
+    this.amount.set(shown);
+    // The field is rewritten even when the amount did not change, so a typed letter goes.
+    field.value = shown;
+  }
+
+  openHistory(): void {
+    void this.navCtrl.navigateForward(['/stores', this.storeId, 'received-cash', 'history']);
+  }
+
+  /** A failure keeps the amount and reference, so the rep can try again. */
+  submit(): Promise<void> {
+    return this.loading.during(async () => {
+      const receipt: NewCashReceipt = {
+        amount_received: this.format.clearFormattedValue(this.amount()),
+        reference: this.reference(),
+        Customer_ID: this.store()!.Customer_ID,
+      };
+      try {
+        await this.cashReceipts.create(receipt);
+        this.openHistory();
+      } catch (error) {
+        await this.alert.showResponseError(error);
+      }
+    });
+  }
+}

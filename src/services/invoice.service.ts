@@ -1,0 +1,33 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import type { InvoiceHistoryEntry } from '../models/cash-receipt';
+import type { CustomerId } from '../models/store';
+import { expectRecords } from './answer-shape';
+
+const prefix = '/reps/invoices';
+const segment = (value: string | number) => encodeURIComponent(String(value));
+
+/** Invoices as the server holds them; they are raised by the order basket. */
+@Injectable({ providedIn: 'root' })
+export class InvoiceService {
+  private readonly http = inject(HttpClient);
+
+  getAll(): Promise<unknown> {
+    return firstValueFrom(this.http.get<unknown>(prefix));
+  }
+
+  async getCustomerInvoices(customerId: CustomerId): Promise<InvoiceHistoryEntry[]> {
+    return expectRecords<InvoiceHistoryEntry>(await firstValueFrom(this.http.get<unknown>(`${prefix}/${segment(customerId)}`)));
+  }
+
+  /** Answers a true value once the server has sent the e-mail. */
+  shareWithEmailFromServer(id: number | string, email: string): Promise<unknown> {
+    return firstValueFrom(this.http.post<unknown>(`${prefix}/${segment(id)}/shareWithEmailFromServer`, { email }));
+  }
+
+  /** The printable document, served without the token so that outside viewers can open it. */
+  documentPath(id: number | string): string {
+    return `${prefix}/${segment(id)}/view`;
+  }
+}
