@@ -8,8 +8,10 @@ export const DEMO_PASSWORD = 'journey-pass-1';
 
 export interface RunningBackoffice {
   url: string;
-  /** The folder of the back office's SQLite file. */
+  /** The back office's data folder. */
   dataDir: string;
+  /** Where its database is, as `queryBackoffice` takes it. */
+  database: string;
   stop(): Promise<void>;
 }
 
@@ -63,6 +65,7 @@ export async function startBackoffice(): Promise<RunningBackoffice> {
   return {
     url,
     dataDir,
+    database: join(dataDir, 'vantrel.sqlite'),
     async stop() {
       child.kill('SIGTERM');
       await new Promise((r) => child.once('exit', r));

@@ -1,12 +1,15 @@
-import Database from 'better-sqlite3';
-import { join } from 'node:path';
+import { openDatabase } from '../backoffice/src/db/index.js';
+import type { Db } from '../backoffice/src/db/schema.js';
 
-/** Reads the back office's own database, to check what it holds after a journey. */
-export function queryBackoffice<T>(dataDir: string, sql: string, ...params: unknown[]): T[] {
-  const db = new Database(join(dataDir, 'vantrel.sqlite'), { readonly: true, fileMustExist: true });
+/**
+ * Reads the back office's own database, to check what it holds after a journey: through the back
+ * office's own code, so that the same query works whichever engine `database` names.
+ */
+export async function queryBackoffice<T>(database: string, query: (db: Db) => Promise<T>): Promise<T> {
+  const db = openDatabase(database, { poolSize: 1 });
   try {
-    return db.prepare(sql).all(...params) as T[];
+    return await query(db);
   } finally {
-    db.close();
+    await db.destroy();
   }
 }

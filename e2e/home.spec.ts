@@ -75,11 +75,8 @@ test.describe('sync of work saved offline', () => {
     expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     expect(await readLocalEntry(page, 'invoices')).toBeUndefined();
 
-    const held = queryBackoffice<{ order_created: string }>(
-      backoffice.dataDir,
-      `SELECT order_created FROM orders WHERE order_created IN (?, ?) ORDER BY id`,
-      orders[0].Order_Created,
-      orders[1].Order_Created,
+    const held = await queryBackoffice(backoffice.database, (db) =>
+      db.selectFrom('orders').select('order_created').where('order_created', 'in', [orders[0].Order_Created, orders[1].Order_Created]).orderBy('id').execute(),
     );
     expect(held.map((o) => o.order_created)).toEqual([orders[0].Order_Created, orders[1].Order_Created]);
   });

@@ -26,7 +26,7 @@ test.describe('order', () => {
       { Product_ID: a.Product_ID, Supplier_ID: a.Supplier_ID, Price: a.Price, Quantity: 2, Free_Stock: false },
       { Product_ID: b.Product_ID, Supplier_ID: b.Supplier_ID, Price: b.Price, Quantity: 3, Free_Stock: false },
     ]);
-    const stored = ordersOf(backoffice.dataDir, 'C1001').at(-1)!;
+    const stored = (await ordersOf(backoffice.database, 'C1001')).at(-1)!;
     expect(stored).toMatchObject({ transport: 'delivery', free_stock_in_order: 0, order_created: body.Order_Created });
     expect(stored.lines).toBe(`${a.Product_ID}:2:0 ${b.Product_ID}:3:0`);
   });
@@ -53,7 +53,7 @@ test.describe('order', () => {
     await shot(page, 'free-stock-basket');
     await footerAction(page, 'app-free-stock-order-basket').click();
     await expect(page).toHaveURL(/\/stores\/1$/);
-    const stored = ordersOf(backoffice.dataDir, 'C1001').at(-1)!;
+    const stored = (await ordersOf(backoffice.database, 'C1001')).at(-1)!;
     expect(stored).toMatchObject({ transport: 'collection', free_stock_in_order: 1 });
     expect(stored.lines).toBe(`${c.Product_ID}:1:1 ${a.Product_ID}:${qty}:0`);
     await expect(lineOf(page, 'app-order', a.Product_ID)).toHaveCount(0);

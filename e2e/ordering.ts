@@ -57,11 +57,18 @@ export interface StoredOrder {
 }
 
 /** The back office's orders of a customer, newest last, each with its lines as "id:qty:free" text. */
-export const ordersOf = (dataDir: string, customerId: string) =>
-  queryBackoffice<StoredOrder>(
-    dataDir,
-    `SELECT o.id, o.transport, o.free_stock_in_order, o.total_cents, o.order_created,
-            (SELECT group_concat(l.product_id || ':' || l.quantity || ':' || l.free_stock, ' ') FROM order_lines l WHERE l.order_id = o.id) AS lines
-       FROM orders o WHERE o.customer_id = ? ORDER BY o.id`,
-    customerId,
-  );
+export const ordersOf = (database: string, customerId: string): Promise<StoredOrder[]> =>
+  queryBackoffice(database, async (db) => {
+    const orders = await db
+      .selectFrom('orders')
+      .select(['id', 'transport', 'free_stock_in_order', 'total_cents', 'order_created'])
+      .where('customer_id', '=', customerId)
+      .orderBy('id')
+      .execute();
+    if (orders.length === 0) return [];
+    const lines = await db.selectFrom('order_lines').selectAll().where('order_id', 'in', orders.map((o) => o.id)).orderBy('id').execute();
+    return orders.map((order) => ({
+      ...order,
+      lines: lines.filter((l) => l.order_id === order.id).map((l) => `${l.product_id}:${l.quantity}:${l.free_stock}`).join(' '),
+    }));
+  });

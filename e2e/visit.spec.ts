@@ -4,14 +4,15 @@ import { expect, nativeButton, shot, signIn, test } from './fixtures';
 
 const CAPE_TOWN = { latitude: -33.9249, longitude: 18.4241 };
 
-type Visit = { store_id: number | null; lat: number | null; lng: number | null; checked_in_at: string | null; checked_out_at: string | null; comment: string | null };
-
-const visitsOf = (dataDir: string, repId: string) =>
-  queryBackoffice<Visit>(
-    dataDir,
-    `SELECT v.store_id, v.lat, v.lng, v.checked_in_at, v.checked_out_at, v.comment
-       FROM visits v JOIN reps r ON r.id = v.rep_id WHERE r.rep_id = ? ORDER BY v.id`,
-    repId,
+const visitsOf = (database: string, repId: string) =>
+  queryBackoffice(database, (db) =>
+    db
+      .selectFrom('visits as v')
+      .innerJoin('reps as r', 'r.id', 'v.rep_id')
+      .select(['v.store_id', 'v.lat', 'v.lng', 'v.checked_in_at', 'v.checked_out_at', 'v.comment'])
+      .where('r.rep_id', '=', repId)
+      .orderBy('v.id')
+      .execute(),
   );
 
 async function openStore(page: Page, name: string, repId = 'R1001', callDay?: string) {
@@ -32,7 +33,7 @@ test.describe('store visit', () => {
   test('a whole visit online: check-in, the steps, surveys with the store, check-out', async ({ page, context, backoffice }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(CAPE_TOWN);
-    const before = visitsOf(backoffice.dataDir, 'R1001').length;
+    const before = (await visitsOf(backoffice.database, 'R1001')).length;
     await openStore(page, 'Bluegum Supermarket');
     await expect(page.locator('[data-test="store-note"]')).toContainText('Name:\u00a0Lerato Khumalo');
     await expect(step(page, 'order')).toBeDisabled();
@@ -43,7 +44,7 @@ test.describe('store visit', () => {
     await step(page, 'check-in').click();
     for (const name of ['order', 'received-cash', 'check-out']) await expect(step(page, name)).toBeEnabled();
     await expect(step(page, 'check-in')).toBeDisabled();
-    const checkedIn = visitsOf(backoffice.dataDir, 'R1001');
+    const checkedIn = await visitsOf(backoffice.database, 'R1001');
     expect(checkedIn).toHaveLength(before + 1);
     expect(checkedIn.at(-1)).toMatchObject({ store_id: 1, lat: CAPE_TOWN.latitude, lng: CAPE_TOWN.longitude, checked_out_at: null });
 
@@ -55,18 +56,18 @@ test.describe('store visit', () => {
 
     await step(page, 'check-out').click();
     await expect(page).toHaveURL(/\/stores$/);
-    await expect.poll(() => visitsOf(backoffice.dataDir, 'R1001').at(-1)?.checked_out_at).not.toBeNull();
+    await expect.poll(async () => (await visitsOf(backoffice.database, 'R1001')).at(-1)?.checked_out_at).not.toBeNull();
   });
 
   test('a refused position shows the toast and check-in does nothing', async ({ page, backoffice }) => {
-    const before = visitsOf(backoffice.dataDir, 'R1001').length;
+    const before = (await visitsOf(backoffice.database, 'R1001')).length;
     await openStore(page, 'Sunrise Spaza');
     await expect(page.locator('ion-toast').getByText('We could not get your geolocation. You need geolocation to continue')).toBeVisible();
     await step(page, 'check-in').click();
     await page.waitForTimeout(500);
     await expect(step(page, 'check-in')).toBeEnabled();
     await expect(step(page, 'order')).toBeDisabled();
-    expect(visitsOf(backoffice.dataDir, 'R1001')).toHaveLength(before);
+    expect(await visitsOf(backoffice.database, 'R1001')).toHaveLength(before);
   });
 
   test('a check-in offline, then a check-out online, posts to "null" and returns to the call-day list', async ({ page, context, backoffice }) => {
@@ -90,8 +91,8 @@ test.describe('store visit', () => {
     await expect(page.locator('app-stores [data-test="search-hint"] b')).toHaveText('Wednesday');
     expect(checkOuts).toHaveLength(1);
     expect(checkOuts[0]).toMatch(/\/reps\/stores\/checkOut\/null$/);
-    expect(visitsOf(backoffice.dataDir, 'R1001').at(-1)).toMatchObject({ store_id: null, checked_in_at: null });
-    expect(visitsOf(backoffice.dataDir, 'R1001').at(-1)?.checked_out_at).not.toBeNull();
+    expect((await visitsOf(backoffice.database, 'R1001')).at(-1)).toMatchObject({ store_id: null, checked_in_at: null });
+    expect((await visitsOf(backoffice.database, 'R1001')).at(-1)?.checked_out_at).not.toBeNull();
   });
 
   test("a micro-distributor's steps, and the check-out comment reaching the back office", async ({ page, context, backoffice }) => {
@@ -109,7 +110,7 @@ test.describe('store visit', () => {
     await step(page, 'check-out').click();
     await expect(page).toHaveURL(/\/stores$/);
     await expect
-      .poll(() => visitsOf(backoffice.dataDir, 'R2001').at(-1))
+      .poll(async () => (await visitsOf(backoffice.database, 'R2001')).at(-1))
       .toMatchObject({ store_id: 101, comment: 'Owner away, spoke to the manager' });
   });
 });
