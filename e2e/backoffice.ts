@@ -3,6 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { API_PREFIX, DATABASE_FILE } from '../backoffice/src/config';
 
 export const DEMO_PASSWORD = 'journey-pass-1';
 
@@ -30,7 +31,7 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
   for (let i = 0; i < 200; i++) {
     if (child.exitCode !== null) throw new Error(`back office exited early:\n${log()}`);
     try {
-      const res = await fetch(`${url}/public/api/reps/reps/verify`);
+      const res = await fetch(`${url}${API_PREFIX}/reps/reps/verify`);
       if (res.status === 401) return;
     } catch {
       // not listening yet
@@ -65,7 +66,7 @@ export async function startBackoffice(): Promise<RunningBackoffice> {
   return {
     url,
     dataDir,
-    database: join(dataDir, 'vantrel.sqlite'),
+    database: join(dataDir, DATABASE_FILE),
     async stop() {
       child.kill('SIGTERM');
       await new Promise((r) => child.once('exit', r));

@@ -1,4 +1,5 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { API_PREFIX } from '../backoffice/src/config';
 import { DEMO_PASSWORD, startBackoffice, type RunningBackoffice } from './backoffice';
 
 export { expect };
@@ -25,7 +26,7 @@ export const test = base.extend<{ api: Api }, { backoffice: RunningBackoffice }>
   api: async ({ backoffice }, use) => {
     const tokens = new Map<string, string>();
     const call = async (method: string, path: string, body: unknown, repId: string) => {
-      const res = await fetch(`${backoffice.url}/public/api${path}`, {
+      const res = await fetch(`${backoffice.url}${API_PREFIX}${path}`, {
         method,
         headers: {
           Accept: 'application/json',
@@ -40,7 +41,7 @@ export const test = base.extend<{ api: Api }, { backoffice: RunningBackoffice }>
     const api: Api = {
       async token(repId = 'R1001') {
         if (!tokens.has(repId)) {
-          const res = await fetch(`${backoffice.url}/public/api/reps/reps/login`, {
+          const res = await fetch(`${backoffice.url}${API_PREFIX}/reps/reps/login`, {
             method: 'POST',
             headers: { 'Content-Type': 'application/json' },
             body: JSON.stringify({ Rep_ID: repId, password: DEMO_PASSWORD }),
@@ -74,7 +75,7 @@ export async function openOffline(page: Page, baseURL: string, path: string): Pr
   const apiCalls: string[] = [];
   await page.context().route(`${baseURL}/**`, async (route) => {
     const url = route.request().url();
-    if (url.includes('/public/api/')) {
+    if (url.includes(`${API_PREFIX}/`)) {
       apiCalls.push(url);
       return route.abort('internetdisconnected');
     }

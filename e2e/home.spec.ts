@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { API_PREFIX } from '../backoffice/src/config';
 import { queryBackoffice } from './db';
 import { expect, nativeButton, openOffline, readLocalEntry, shot, signIn, test, toastTexts, writeLocalEntry } from './fixtures';
 
@@ -89,7 +90,7 @@ test.describe('sync of work saved offline', () => {
       { customer_id: 'C1001', total_amount: a.Price, products: [{ ...a, qty: 1, requestForFree: false }] },
     ]);
     await reenterHome(page);
-    await page.route('**/public/api/reps/products/syncInvoices', (route) =>
+    await page.route(`**${API_PREFIX}/reps/products/syncInvoices`, (route) =>
       route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Invoices are closed for the day' }) }),
     );
 

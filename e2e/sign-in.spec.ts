@@ -1,4 +1,5 @@
 import type { Route } from '@playwright/test';
+import { API_PREFIX } from '../backoffice/src/config';
 import { expect, localKeys, nativeButton, openMenu, openOffline, readLocalEntry, shot, signIn, test, writeLocalEntry } from './fixtures';
 
 test.describe('sign-in and sign-out', () => {
@@ -101,7 +102,7 @@ test.describe('sign-in when the server fails', () => {
     test(`${fault}: the failure text shows, the screen stays usable and nothing is stored`, async ({ page }) => {
       await page.goto('/');
       await expect(page).toHaveURL(/\/login$/);
-      await page.route('**/public/api/reps/reps/login', answer);
+      await page.route(`**${API_PREFIX}/reps/reps/login`, answer);
       await page.locator('[data-test="rep-id"] input').fill('R1001');
       await page.locator('[data-test="password"] input').fill('whatever');
       await page.locator('[data-test="login"]').click();

@@ -2,21 +2,22 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { LoginThrottle } from './auth/throttle.js';
+import { API_PREFIX, DEFAULTS } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
-import database from './plugins/database.js';
+import database, { type DatabaseOptions } from './plugins/database.js';
 import errors from './plugins/errors.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 
-export const API_PREFIX = '/public/api';
-
 export interface AppOptions {
   /** An open, migrated database that the caller closes... */
   db?: Db;
-  /** ...or a file that the app opens, migrates, seeds and closes. */
-  dbFile?: string;
+  /** ...or one that the app opens, migrates, seeds and closes. */
+  dbLocation?: DatabaseOptions['dbLocation'];
+  dbPoolSize?: DatabaseOptions['dbPoolSize'];
   demoPassword?: string;
+  onSeeded?: DatabaseOptions['onSeeded'];
   tokenTtlHours?: number;
   corsOrigins?: string[];
   appDir?: string;
@@ -33,7 +34,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
 
   app.register(errors);
-  app.register(database, { db: options.db, dbFile: options.dbFile, demoPassword: options.demoPassword });
+  const { db, dbLocation, dbPoolSize, demoPassword, onSeeded } = options;
+  app.register(database, { db, dbLocation, dbPoolSize, demoPassword, onSeeded });
   app.register(cors, {
     origin: options.corsOrigins ?? [],
     methods: ['GET', 'POST', 'PUT'],
@@ -44,12 +46,12 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.register(auth);
   app.register(api, {
     prefix: API_PREFIX,
-    tokenTtlHours: options.tokenTtlHours ?? 720,
+    tokenTtlHours: options.tokenTtlHours ?? DEFAULTS.tokenTtlHours,
     throttle: new LoginThrottle({
-      perRepId: options.loginRateLimit ?? 10,
-      perAddress: options.loginRateLimitPerAddress ?? 100,
+      perRepId: options.loginRateLimit ?? DEFAULTS.loginRateLimit,
+      perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
     }),
   });
-  app.register(webApp, { appDir: options.appDir ?? 'dist/app/browser', apiPrefix: API_PREFIX });
+  app.register(webApp, { appDir: options.appDir ?? DEFAULTS.appDir, apiPrefix: API_PREFIX });
   return app;
 }

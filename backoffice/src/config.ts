@@ -19,6 +19,23 @@ export interface Config {
   loginRateLimitPerAddress: number;
 }
 
+/** Where the app finds the API on the back office's address. */
+export const API_PREFIX = '/public/api';
+
+/** The SQLite file's name in the data folder. */
+export const DATABASE_FILE = 'vantrel.sqlite';
+
+/** What the server runs with where a setting is not given. */
+export const DEFAULTS = {
+  port: 8100,
+  host: '127.0.0.1',
+  tokenTtlHours: 720,
+  appDir: join('dist', 'app', 'browser'),
+  loginRateLimit: 10,
+  loginRateLimitPerAddress: 100,
+  databasePoolSize: 10,
+} as const;
+
 const APP_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
 
 function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
@@ -37,23 +54,23 @@ function postgresUrl(env: NodeJS.ProcessEnv): string | undefined {
 }
 
 export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const port = whole(env, 'PORT', 8100, 0);
+  const port = whole(env, 'PORT', DEFAULTS.port, 0);
   const dataDir = resolve(env['DATA_DIR']?.trim() || 'data');
   const origins = env['CORS_ORIGINS']?.trim();
   return {
     port,
-    host: env['HOST']?.trim() || '127.0.0.1',
+    host: env['HOST']?.trim() || DEFAULTS.host,
     dataDir,
-    dbFile: join(dataDir, 'vantrel.sqlite'),
+    dbFile: join(dataDir, DATABASE_FILE),
     databaseUrl: postgresUrl(env),
-    databasePoolSize: whole(env, 'DATABASE_POOL_SIZE', 10, 1),
+    databasePoolSize: whole(env, 'DATABASE_POOL_SIZE', DEFAULTS.databasePoolSize, 1),
     demoPassword: env['DEMO_PASSWORD'] || undefined,
-    tokenTtlHours: whole(env, 'TOKEN_TTL_HOURS', 720, 1),
+    tokenTtlHours: whole(env, 'TOKEN_TTL_HOURS', DEFAULTS.tokenTtlHours, 1),
     corsOrigins: origins
       ? origins.split(',').map((o) => o.trim()).filter(Boolean)
       : [...APP_ORIGINS, `http://localhost:${port}`],
-    appDir: resolve(env['APP_DIR']?.trim() || join('dist', 'app', 'browser')),
-    loginRateLimit: whole(env, 'LOGIN_RATE_LIMIT', 10, 1),
-    loginRateLimitPerAddress: whole(env, 'LOGIN_RATE_LIMIT_PER_ADDRESS', 100, 1),
+    appDir: resolve(env['APP_DIR']?.trim() || DEFAULTS.appDir),
+    loginRateLimit: whole(env, 'LOGIN_RATE_LIMIT', DEFAULTS.loginRateLimit, 1),
+    loginRateLimitPerAddress: whole(env, 'LOGIN_RATE_LIMIT_PER_ADDRESS', DEFAULTS.loginRateLimitPerAddress, 1),
   };
 }

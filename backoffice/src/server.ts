@@ -2,16 +2,20 @@ import { mkdirSync } from 'node:fs';
 import { buildApp } from './app.js';
 import { readConfig } from './config.js';
 import { describeLocation } from './db/dialects.js';
-import { prepareDatabase } from './db/index.js';
+import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
 
 const config = readConfig();
 mkdirSync(config.dataDir, { recursive: true });
 const location = config.databaseUrl ?? config.dbFile;
-const { db, seeded } = await prepareDatabase(location, config.demoPassword, { poolSize: config.databasePoolSize });
+let seeded: Seeded | undefined;
 
+// The app opens, migrates and seeds the database, and closes it when it closes.
 const app = buildApp({
-  db,
+  dbLocation: location,
+  dbPoolSize: config.databasePoolSize,
+  demoPassword: config.demoPassword,
+  onSeeded: (news) => (seeded = news),
   tokenTtlHours: config.tokenTtlHours,
   corsOrigins: config.corsOrigins,
   appDir: config.appDir,
@@ -19,13 +23,12 @@ const app = buildApp({
   loginRateLimitPerAddress: config.loginRateLimitPerAddress,
   logger: true,
 });
-app.addHook('onClose', () => db.destroy());
 await app.listen({ port: config.port, host: config.host });
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
 const lines = [`Vantrel back office: http://localhost:${port}`, `Database: ${describeLocation(location)}`, 'Reps:'];
-for (const rep of await listReps(db)) {
+for (const rep of await listReps(app.db)) {
   lines.push(`  ${rep.rep_id}  ${rep.name}${rep.micro_distributor ? '  (micro-distributor)' : ''}`);
 }
 if (seeded?.passwordGenerated) {

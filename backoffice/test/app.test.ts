@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
-import { API, build } from './helper.js';
+import { API_PREFIX } from '../src/config.js';
+import { build } from './helper.js';
 
 describe('CORS', () => {
   const origins = ['capacitor://localhost', 'http://localhost:8100'];
@@ -18,11 +19,11 @@ describe('CORS', () => {
       const { app } = await build(t, { corsOrigins: [...origins] });
       const preflight = await app.inject({
         method: 'OPTIONS',
-        url: `${API}/reps/reps/login`,
+        url: `${API_PREFIX}/reps/reps/login`,
         headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
       });
       assert.equal(preflight.headers['access-control-allow-origin'], allowed ? origin : undefined);
-      const get = await app.inject({ method: 'GET', url: `${API}/reps/reps/verify`, headers: { origin } });
+      const get = await app.inject({ method: 'GET', url: `${API_PREFIX}/reps/reps/verify`, headers: { origin } });
       assert.equal(get.headers['access-control-allow-origin'], allowed ? origin : undefined);
     });
   }
@@ -64,7 +65,7 @@ describe('the built app', () => {
       const text = gunzipSync(answer.rawPayload).toString();
       assert.match(text, url === '/main.js' ? /console\.log/ : /<title>Vantrel<\/title>/, url);
     }
-    const api = await app.inject({ method: 'GET', url: `${API}/reps/unknown` });
+    const api = await app.inject({ method: 'GET', url: `${API_PREFIX}/reps/unknown` });
     assert.deepEqual(api.json(), { message: 'Not found' });
   });
 

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { readConfig } from '../src/config.js';
+import { DATABASE_FILE, readConfig } from '../src/config.js';
 
 describe('readConfig', () => {
   it('has working defaults, with the demo origin on the chosen port', () => {
     const config = readConfig({ PORT: '9100' });
     assert.equal(config.host, '127.0.0.1');
-    assert.equal(config.dbFile, resolve('data', 'vantrel.sqlite'));
+    assert.equal(config.dbFile, resolve('data', DATABASE_FILE));
     assert.equal(config.demoPassword, undefined);
     assert.deepEqual(config.corsOrigins, ['capacitor://localhost', 'http://localhost', 'https://localhost', 'http://localhost:9100']);
     assert.deepEqual([config.tokenTtlHours, config.loginRateLimit, config.loginRateLimitPerAddress], [720, 10, 100]);
@@ -23,7 +23,7 @@ describe('readConfig', () => {
       DATABASE_POOL_SIZE: '25',
     });
     assert.deepEqual(config, {
-      port: 0, host: '0.0.0.0', dataDir: '/tmp/v', dbFile: '/tmp/v/vantrel.sqlite', demoPassword: 'pw',
+      port: 0, host: '0.0.0.0', dataDir: '/tmp/v', dbFile: `/tmp/v/${DATABASE_FILE}`, demoPassword: 'pw',
       tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
       loginRateLimit: 3, loginRateLimitPerAddress: 7, databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
       databasePoolSize: 25,

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { TestContext } from 'node:test';
 import pg from 'pg';
+import { DATABASE_FILE } from '../src/config.js';
 import { migrateToLatest, openDatabase, type OpenOptions } from '../src/db/index.js';
 import type { Db } from '../src/db/schema.js';
 import { seedIfEmpty } from '../src/db/seed.js';
@@ -79,7 +80,7 @@ export async function emptyDatabase(t: TestContext): Promise<string> {
   if (clusterUrl) return createDatabase(t);
   const dir = mkdtempSync(join(tmpdir(), 'vantrel-db-'));
   cleanUp(t, () => rmSync(dir, { recursive: true, force: true }));
-  return join(dir, 'vantrel.sqlite');
+  return join(dir, DATABASE_FILE);
 }
 
 /** An open, migrated database holding the seed, closed when the test ends. */

@@ -3,11 +3,11 @@ import { tmpdir } from 'node:os';
 import type { TestContext } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.js';
+import { API_PREFIX } from '../src/config.js';
 import type { Db } from '../src/db/schema.js';
 import { cleanUp, PASSWORD, seededDatabase } from './databases.js';
 
 export { PASSWORD };
-export const API = '/public/api';
 
 type Call = Omit<InjectOptions, 'url' | 'method' | 'body'> & { token?: string; body?: unknown };
 
@@ -25,7 +25,7 @@ export async function build(t: TestContext, { wrapDb = (db) => db, ...options }:
   const call = (method: InjectOptions['method'], path: string, { token, body, headers, ...rest }: Call = {}) =>
     app.inject({
       method,
-      url: `${API}${path}`,
+      url: `${API_PREFIX}${path}`,
       headers: { ...headers, ...(token ? { authorization: `Bearer ${token}` } : {}) },
       ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
       ...rest,

@@ -25,10 +25,16 @@ export async function migrateToLatest(db: Db): Promise<void> {
   if (error) throw error;
 }
 
+export interface Seeded {
+  reps: SeededRep[];
+  password: string;
+  passwordGenerated: boolean;
+}
+
 export interface PreparedDatabase {
   db: Db;
   /** Set only when this call seeded an empty database. */
-  seeded?: { reps: SeededRep[]; password: string; passwordGenerated: boolean };
+  seeded?: Seeded;
 }
 
 /** Opens, migrates and, when it holds no rep yet, seeds the database at `location` (see `openDatabase`). */

@@ -1,5 +1,5 @@
 import { hashPassword } from '../auth/passwords.js';
-import { orderFingerprint, invoiceFingerprint } from '../services/fingerprint.js';
+import { orderFingerprint, invoiceFingerprint } from './fingerprint.js';
 import { toCents } from '../money.js';
 import { localTime, startOfMonth } from '../time.js';
 import { insertInvoice, insertOrder } from './orders.js';

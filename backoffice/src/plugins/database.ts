@@ -1,5 +1,5 @@
 import fp from 'fastify-plugin';
-import { prepareDatabase } from '../db/index.js';
+import { prepareDatabase, type Seeded } from '../db/index.js';
 import type { Db } from '../db/schema.js';
 
 declare module 'fastify' {
@@ -11,9 +11,13 @@ declare module 'fastify' {
 export interface DatabaseOptions {
   /** An open, migrated database; its owner closes it. */
   db?: Db;
-  /** Or a file to open, migrate and seed; closed with the server. */
-  dbFile?: string;
+  /** Or one to open, migrate and seed, closed with the server: an SQLite file or a `postgres://` URL. */
+  dbLocation?: string;
+  /** Connections a PostgreSQL pool keeps at most. */
+  dbPoolSize?: number;
   demoPassword?: string;
+  /** Told when the database was new and has just been seeded. */
+  onSeeded?: (seeded: Seeded) => void;
 }
 
 export default fp<DatabaseOptions>(
@@ -22,9 +26,10 @@ export default fp<DatabaseOptions>(
       app.decorate('db', options.db);
       return;
     }
-    if (!options.dbFile) throw new Error('The back office needs a database: pass db or dbFile');
-    const { db, seeded } = await prepareDatabase(options.dbFile, options.demoPassword);
-    if (seeded?.passwordGenerated) {
+    if (!options.dbLocation) throw new Error('The back office needs a database: pass db or dbLocation');
+    const { db, seeded } = await prepareDatabase(options.dbLocation, options.demoPassword, { poolSize: options.dbPoolSize });
+    if (seeded && options.onSeeded) options.onSeeded(seeded);
+    else if (seeded?.passwordGenerated) {
       app.log.warn('New database seeded with a generated password that is not shown: pass demoPassword to choose it');
     }
     app.decorate('db', db);

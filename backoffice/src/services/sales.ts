@@ -1,3 +1,4 @@
+import { invoiceFingerprint, orderFingerprint } from '../db/fingerprint.js';
 import { insertInvoice, insertOrder, type Written } from '../db/orders.js';
 import { lowerStock, priceList, stockOnHand, takeStock, type PriceEntry } from '../db/products.js';
 import type { Db } from '../db/schema.js';
@@ -5,7 +6,6 @@ import { findStoreByCustomerId } from '../db/stores.js';
 import { HttpError, badRequest, conflict, notFound } from '../errors.js';
 import { toCents } from '../money.js';
 import { localTime } from '../time.js';
-import { invoiceFingerprint, orderFingerprint } from './fingerprint.js';
 import type { InvoiceIn, OrderIn } from './payloads.js';
 
 /**

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildApp } from '../../src/app.js';
+import { API_PREFIX } from '../../src/config.js';
 import { prepareDatabase } from '../../src/db/index.js';
 import { FREE_STOCK, OUT_OF_STOCK, PRODUCTS, R1001_MORE_STORES } from '../../src/db/seed-data.js';
 import { cleanUp, emptyDatabase, ENGINE } from '../databases.js';
@@ -24,7 +25,7 @@ describe('prepareDatabase', () => {
       await second.db.destroy();
     });
     const login = (pw: string) =>
-      app.inject({ method: 'POST', url: '/public/api/reps/reps/login', payload: { Rep_ID: 'R1001', password: pw } });
+      app.inject({ method: 'POST', url: `${API_PREFIX}/reps/reps/login`, payload: { Rep_ID: 'R1001', password: pw } });
     assert.equal((await login(password)).statusCode, 200);
     assert.equal((await login('another password')).statusCode, 401);
     const store = await second.db.selectFrom('stores').select('customer_name').where('id', '=', 1).executeTakeFirstOrThrow();
@@ -46,9 +47,9 @@ describe('instances starting together', () => {
 describe('buildApp over a database it opens', () => {
   it('opens, seeds with the given password and closes it with the server', async (t) => {
     const location = await emptyDatabase(t);
-    const app = buildApp({ dbFile: location, demoPassword: 'chosen' });
+    const app = buildApp({ dbLocation: location, demoPassword: 'chosen' });
     const answer = await app.inject({
-      method: 'POST', url: '/public/api/reps/reps/login', payload: { Rep_ID: 'R2001', password: 'chosen' },
+      method: 'POST', url: `${API_PREFIX}/reps/reps/login`, payload: { Rep_ID: 'R2001', password: 'chosen' },
     });
     assert.equal(answer.statusCode, 200);
     await app.close();

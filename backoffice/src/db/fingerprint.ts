@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import type { OrderIn } from './payloads.js';
 
 /** JSON with object members in sorted order, so that equal payloads give equal text. */
 export function canonicalJson(value: unknown): string {
@@ -15,7 +14,12 @@ export function canonicalJson(value: unknown): string {
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
-type OrderIdentity = Pick<OrderIn, 'Customer_ID' | 'Order_Created' | 'Order_Basket'>;
+/** The members of an order that make it the same order. */
+export interface OrderIdentity {
+  Customer_ID: string | number;
+  Order_Created: string;
+  Order_Basket: ReadonlyArray<{ Product_ID: string; Price: number; Quantity: number; Free_Stock: boolean }>;
+}
 
 /** Same customer, same creation time, same lines: the same order sent again. */
 export function orderFingerprint(order: OrderIdentity): string {
