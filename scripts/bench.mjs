@@ -184,8 +184,17 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  print('(incomplete)');
-  console.error(`\nbench harness failed: ${error.stack ?? error}`);
-  process.exit(1);
-});
+// Further groups run as scripts of their own, each printing its own table.
+const GROUPS = [['--import', 'tsx', 'scripts/bench-backoffice.mjs']];
+
+main()
+  .catch((error) => {
+    print('(incomplete)');
+    console.error(`\nbench harness failed: ${error.stack ?? error}`);
+    process.exitCode = 1;
+  })
+  .then(() => {
+    for (const args of GROUPS) {
+      if (spawnSync(process.execPath, args, { cwd: root, stdio: 'inherit' }).status !== 0) process.exitCode = 1;
+    }
+  });
