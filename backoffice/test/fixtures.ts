@@ -1,33 +1,54 @@
 import { InsertQueryNode, type KyselyPlugin } from 'kysely';
 import type { Db } from '../src/db/schema.js';
+import { R1001_MORE_STORES, R1001_STORES, R2001_STORES, priceListFor } from '../src/db/seed-data.js';
+import { fromCents, toCents } from '../src/money.js';
 
 let clock = Date.UTC(2025, 0, 1);
 
-/** An order as the app posts it; every call gets its own Order_Created unless one is given. */
+const seededStores = new Map([...R1001_STORES, ...R1001_MORE_STORES, ...R2001_STORES].map((s) => [s.customerId, s.id]));
+
+/** A product's price in a customer's seeded price list, in rand; 12.5 for one the list does not hold. */
+export function listedPrice(customerId: string, productId: string): number {
+  const entry = priceListFor(seededStores.get(customerId) ?? 0).find((e) => e.product_id === productId);
+  return entry ? fromCents(entry.price_cents) : 12.5;
+}
+
+/** The rounded total of lines at their prices, as the app computes it. */
+const totalOf = (lines: Array<{ Price: number; quantity: number }>) =>
+  fromCents(lines.reduce((sum, l) => sum + toCents(l.Price) * l.quantity, 0));
+
+/**
+ * An order as the app posts it, at the listed prices with its right total; every call gets its own
+ * Order_Created unless one is given.
+ */
 export function order(lines: Array<[productId: string, quantity: number, free?: boolean]>, overrides: Record<string, unknown> = {}) {
   clock += 1000;
+  const customer = String(overrides['Customer_ID'] ?? 'C1001');
+  const basket = lines.map(([Product_ID, Quantity, free = false]) => ({
+    Product_ID, Supplier_ID: 10, Price: listedPrice(customer, Product_ID), Quantity, Free_Stock: free,
+  }));
   return {
-    Order_Basket: lines.map(([Product_ID, Quantity, free = false]) => ({
-      Product_ID, Supplier_ID: 10, Price: 12.5, Quantity, Free_Stock: free,
-    })),
+    Order_Basket: basket,
     free_stock_in_order: lines.some(([, , free]) => free),
     transport: 'delivery',
-    total_amount: lines.reduce((sum, [, quantity]) => sum + quantity * 12.5, 0),
-    Customer_ID: 'C1001',
+    total_amount: totalOf(basket.map((l) => ({ Price: l.Price, quantity: l.Quantity }))),
+    Customer_ID: customer,
     Order_Created: new Date(clock).toISOString(),
     ...overrides,
   };
 }
 
-/** An invoice as the app posts it: whole price-list entries with qty and requestForFree. */
+/** An invoice as the app posts it: whole price-list entries with qty and requestForFree, at the listed prices. */
 export function invoice(lines: Array<[productId: string, qty: number]>, overrides: Record<string, unknown> = {}) {
+  const customer = String(overrides['customer_id'] ?? 'C2001');
+  const products = lines.map(([Product_ID, qty]) => ({
+    Product_ID, Product_Name: 'as the app holds it', Price: listedPrice(customer, Product_ID), QuantityOnHand: 3, Supplier_ID: 10,
+    Customer_ID: customer, Allow_As_Free_Stock: false, Barcode: '', qty, requestForFree: false,
+  }));
   return {
-    customer_id: 'C2001',
-    total_amount: lines.reduce((sum, [, qty]) => sum + qty * 20, 0),
-    products: lines.map(([Product_ID, qty]) => ({
-      Product_ID, Product_Name: 'as the app holds it', Price: 20, QuantityOnHand: 3, Supplier_ID: 10,
-      Customer_ID: 'C2001', Allow_As_Free_Stock: false, Barcode: '', qty, requestForFree: false,
-    })),
+    customer_id: customer,
+    total_amount: totalOf(products.map((p) => ({ Price: p.Price, quantity: p.qty }))),
+    products,
     ...overrides,
   };
 }

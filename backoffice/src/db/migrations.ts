@@ -153,8 +153,17 @@ const initial: Migration = {
   },
 };
 
+/** The server's own allowance of each order, and the reason an order or invoice saved offline awaits review. */
+const ordering: Migration = {
+  async up(db: AnyDb) {
+    await db.schema.alterTable('orders').addColumn('allowance_cents', 'bigint').execute();
+    await db.schema.alterTable('orders').addColumn('review_reason', 'text').execute();
+    await db.schema.alterTable('invoices').addColumn('review_reason', 'text').execute();
+  },
+};
+
 export const migrationProvider: MigrationProvider = {
   async getMigrations() {
-    return { '0001_initial': initial };
+    return { '0001_initial': initial, '0002_ordering': ordering };
   },
 };

@@ -3,6 +3,7 @@ import type { Db, InvoiceLineTable, InvoiceTable, OrderLineTable, OrderTable } f
 
 type NewOrderLine = Omit<Insertable<OrderLineTable>, 'order_id'>;
 type NewInvoiceLine = Omit<Insertable<InvoiceLineTable>, 'invoice_id'>;
+type Document = 'orders' | 'invoices';
 
 export interface Written {
   id: number;
@@ -11,35 +12,44 @@ export interface Written {
   duplicate: boolean;
 }
 
-/** Writes an order with its lines; run it inside a transaction so that they go together. */
-export async function insertOrder(db: Db, order: Insertable<OrderTable>, lines: NewOrderLine[]): Promise<Written> {
-  const row = await db
-    .insertInto('orders')
-    .values(order)
+/**
+ * Writes an order or invoice unless the rep already holds one with its fingerprint, then its lines.
+ * The one way either is written; run it inside a transaction so that a document and its lines go together.
+ */
+async function insertOnce(
+  db: Db,
+  table: Document,
+  row: Insertable<OrderTable> | Insertable<InvoiceTable>,
+  writeLines: (id: number) => Promise<unknown>,
+): Promise<Written> {
+  const inserted = await db
+    .insertInto(table)
+    .values(row as Insertable<OrderTable> & Insertable<InvoiceTable>)
     .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
     .returning(['id', 'created_at'])
     .executeTakeFirst();
-  if (!row) return existing(db, 'orders', order);
-  await db.insertInto('order_lines').values(lines.map((l) => ({ ...l, order_id: row.id }))).execute();
-  return { ...row, duplicate: false };
+  if (!inserted) return existing(db, table, row);
+  await writeLines(inserted.id);
+  return { ...inserted, duplicate: false };
 }
 
-/** As `insertOrder`, for an invoice. */
-export async function insertInvoice(db: Db, invoice: Insertable<InvoiceTable>, lines: NewInvoiceLine[]): Promise<Written> {
-  const row = await db
-    .insertInto('invoices')
-    .values(invoice)
-    .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
-    .returning(['id', 'created_at'])
-    .executeTakeFirst();
-  if (!row) return existing(db, 'invoices', invoice);
-  if (lines.length > 0) {
-    await db.insertInto('invoice_lines').values(lines.map((l) => ({ ...l, invoice_id: row.id }))).execute();
-  }
-  return { ...row, duplicate: false };
+export function insertOrder(db: Db, order: Insertable<OrderTable>, lines: NewOrderLine[]): Promise<Written> {
+  return insertOnce(db, 'orders', order, (id) =>
+    db.insertInto('order_lines').values(lines.map((l) => ({ ...l, order_id: id }))).execute(),
+  );
 }
 
-async function existing(db: Db, table: 'orders' | 'invoices', key: { rep_id: number; fingerprint: string }): Promise<Written> {
+export function insertInvoice(db: Db, invoice: Insertable<InvoiceTable>, lines: NewInvoiceLine[]): Promise<Written> {
+  return insertOnce(db, 'invoices', invoice, async (id) => {
+    if (lines.length > 0) await db.insertInto('invoice_lines').values(lines.map((l) => ({ ...l, invoice_id: id }))).execute();
+  });
+}
+
+export async function markForReview(db: Db, table: Document, id: number, reason: string): Promise<void> {
+  await db.updateTable(table).set({ review_reason: reason }).where('id', '=', id).execute();
+}
+
+async function existing(db: Db, table: Document, key: { rep_id: number; fingerprint: string }): Promise<Written> {
   const row = await db
     .selectFrom(table)
     .select(['id', 'created_at'])

@@ -72,6 +72,13 @@ export async function lowerStock(db: Db, productId: string, quantity: number): P
     .execute();
 }
 
+/** Which of the products named the catalogue holds. */
+export async function knownProducts(db: Db, productIds: string[]): Promise<string[]> {
+  if (productIds.length === 0) return [];
+  const rows = await db.selectFrom('products').select('product_id').where('product_id', 'in', productIds).execute();
+  return rows.map((r) => r.product_id);
+}
+
 export async function stockOnHand(db: Db, productId: string): Promise<number> {
   const row = await db.selectFrom('products').select('quantity_on_hand').where('product_id', '=', productId).executeTakeFirstOrThrow();
   return row.quantity_on_hand;

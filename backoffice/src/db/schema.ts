@@ -90,10 +90,14 @@ export interface OrderTable {
   transport: string;
   free_stock_in_order: number;
   total_cents: Cents;
+  /** The free-stock allowance the server worked out; null when the order earns none. */
+  allowance_cents: Cents | null;
   /** The app's own timestamp, kept as received. */
   order_created: string;
   created_at: LocalTime;
   fingerprint: string;
+  /** Why an order saved offline needs a look before it is delivered; null when it broke no rule. */
+  review_reason: string | null;
 }
 
 export interface OrderLineTable {
@@ -114,6 +118,7 @@ export interface InvoiceTable {
   total_cents: Cents;
   created_at: LocalTime;
   fingerprint: string;
+  review_reason: string | null;
 }
 
 export interface InvoiceLineTable {

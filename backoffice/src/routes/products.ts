@@ -32,12 +32,12 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/order', { schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
-    return app.db.transaction().execute((trx) => placeOrder(trx, repId, request.body, 'enforce'));
+    return app.db.transaction().execute((trx) => placeOrder(trx, repId, request.body, 'refuse'));
   });
 
   app.post('/invoice', { schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
-    return app.db.transaction().execute((trx) => placeInvoice(trx, repId, request.body, 'enforce'));
+    return app.db.transaction().execute((trx) => placeInvoice(trx, repId, request.body, 'refuse'));
   });
 
   app.post(

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { order } from '../fixtures.js';
 import { build, PASSWORD } from '../helper.js';
 
 describe('POST /reps/reps/login', () => {
@@ -102,14 +103,10 @@ describe('GET /reps/reps/getDashboardInfo', () => {
     for (const Customer_ID of ['C1001', 'C1002', 'C1002']) {
       assert.equal((await call('POST', '/reps/stores/checkIn', { token, body: { location_id: null, Customer_ID, lat: -26, lng: 28 } })).statusCode, 200);
     }
-    const order = {
-      Order_Basket: [{ Product_ID: 'P0002', Supplier_ID: 10, Price: 10.25, Quantity: 2, Free_Stock: false }],
-      free_stock_in_order: false, transport: 'delivery', total_amount: 20.5, Customer_ID: 'C1002',
-      Order_Created: new Date().toISOString(),
-    };
-    assert.equal((await call('POST', '/reps/products/order', { token, body: order })).statusCode, 200);
+    const body = order([['P0002', 2]], { Customer_ID: 'C1002' });
+    assert.equal((await call('POST', '/reps/products/order', { token, body })).statusCode, 200);
     const answer = await call('GET', '/reps/reps/getDashboardInfo', { token });
-    assert.deepEqual(answer.json(), { done_calls: 3, target_calls: 20, done_calls_percent: 15, total_sales: 1255.07 });
+    assert.deepEqual(answer.json(), { done_calls: 3, target_calls: 20, done_calls_percent: 15, total_sales: 1346.55 });
   });
 
   it('answers 0 percent for a rep without a target', async (t) => {

@@ -14,14 +14,32 @@ describe('POST /reps/products/syncOrders', () => {
     assert.deepEqual(stored, batch.map((o) => ({ customer_id: o.Customer_ID, order_created: o.Order_Created })));
   });
 
-  it('accepts lines above the stock on hand and stops the stock at zero', async (t) => {
+  it('stores orders that break a business rule for review, with the reason, and the batch succeeds', async (t) => {
     const { call, login, db } = await build(t);
-    const answer = await call('POST', '/reps/products/syncOrders', {
-      token: await login(),
-      body: [order([['P0012', 4]]), order([['P0012', 4]]), order([['P0007', 1]])],
-    });
+    const repriced = order([['P0002', 1]], { total_amount: 0.01 });
+    repriced.Order_Basket[0]!.Price = 0.01;
+    const batch = [
+      order([['P0001', 1]]),
+      repriced,
+      order([['P0012', 4]]),
+      order([['P0012', 4]]),
+      order([['P0002', 1], ['P0001', 1, true]], { transport: 'collection' }),
+      order([['P0017', 2]]),
+    ];
+    const answer = await call('POST', '/reps/products/syncOrders', { token: await login(), body: batch });
     assert.equal(answer.statusCode, 200);
-    assert.deepEqual([await stockOf(db, 'P0012'), await stockOf(db, 'P0007')], [0, 0]);
+    assert.deepEqual(answer.json(), { stored: 6, duplicates: 0 });
+    const stored = await db.selectFrom('orders').select(['review_reason', 'total_cents']).where('id', '>', 3).orderBy('id').execute();
+    assert.deepEqual(stored.map((o) => o.review_reason), [
+      null,
+      'The price of Maize Meal 10kg is R54.87, not R0.01; The total should be R54.87, not R0.01',
+      null,
+      'Only 1 of Baked Beans 410g in stock',
+      'The free stock of R32.33 is more than the allowance of R1.10',
+      "Product P0017 is not in this customer's price list",
+    ]);
+    assert.equal(Number(stored[1]!.total_cents), 5487, 'priced from the list');
+    assert.equal(await stockOf(db, 'P0012'), 0);
   });
 
   it('stores an order it already holds once, within a batch and across syncs', async (t) => {
@@ -48,7 +66,7 @@ describe('POST /reps/products/syncOrders', () => {
 
   const brokenSecond: Array<[string, unknown, number]> = [
     ['a schema error', { ...order([['P0001', 1]]), Order_Basket: 'none' }, 400],
-    ['a product outside the price list', order([['P0017', 1]]), 400],
+    ['a product the catalogue never held', order([['P9999', 1]]), 400],
     ["another rep's customer", order([['P0001', 1]], { Customer_ID: 'C2001' }), 404],
   ];
   for (const [label, second, status] of brokenSecond) {
@@ -82,13 +100,15 @@ describe('POST /reps/products/syncOrders', () => {
 });
 
 describe('POST /reps/products/syncInvoices', () => {
-  it('stores each invoice once, lowering stock without ever failing on it', async (t) => {
+  it('stores each invoice once, lowering stock without ever failing on it and marking a shortage for review', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login('R2001');
     const batch = [invoice([['P0012', 9]]), invoice([['P0001', 1], ['P0003', 0]])];
     const first = await call('POST', '/reps/products/syncInvoices', { token, body: batch });
     assert.deepEqual(first.json(), { stored: 2, duplicates: 0 });
     assert.equal(await stockOf(db, 'P0012'), 0);
+    const reasons = await db.selectFrom('invoices').select('review_reason').where('id', '>', 1).orderBy('id').execute();
+    assert.deepEqual(reasons.map((r) => r.review_reason), ['Only 5 of Baked Beans 410g in stock', null]);
     const again = await call('POST', '/reps/products/syncInvoices', { token, body: batch });
     assert.deepEqual(again.json(), { stored: 0, duplicates: 2 });
     assert.equal((await counts(db)).invoices, 3);
@@ -98,7 +118,7 @@ describe('POST /reps/products/syncInvoices', () => {
     const { call, login, db } = await build(t);
     const answer = await call('POST', '/reps/products/syncInvoices', {
       token: await login('R2001'),
-      body: [invoice([['P0001', 1]]), invoice([['P0016', 1]])],
+      body: [invoice([['P0001', 1]]), invoice([['P9999', 1]])],
     });
     assert.equal(answer.statusCode, 400);
     assert.match(answer.json().message, /^Invoice 2: /);
