@@ -7,6 +7,7 @@ export interface PriceEntry {
   Product_Name: string;
   Price: number;
   QuantityOnHand: number;
+  Supplier_ID: number;
   Allow_As_Free_Stock: boolean;
   [member: string]: unknown;
 }
@@ -53,6 +54,7 @@ export interface StoredOrder {
   free_stock_in_order: number;
   total_cents: number;
   order_created: string;
+  review_reason: string | null;
   lines: string;
 }
 
@@ -61,7 +63,7 @@ export const ordersOf = (database: string, customerId: string): Promise<StoredOr
   queryBackoffice(database, async (db) => {
     const orders = await db
       .selectFrom('orders')
-      .select(['id', 'transport', 'free_stock_in_order', 'total_cents', 'order_created'])
+      .select(['id', 'transport', 'free_stock_in_order', 'total_cents', 'order_created', 'review_reason'])
       .where('customer_id', '=', customerId)
       .orderBy('id')
       .execute();
