@@ -31,6 +31,7 @@ import { StorageService } from '../../services/storage.service';
 import { StoreService } from '../../services/store.service';
 import { EditStoreModal, type EditStoreResult } from './edit-store-modal/edit-store-modal';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { StoreNoteComponent } from '../../components/store-note/store-note.component';
 
 /** The stores list (any of its matrix parameters) that the navigation opening this screen came from. */
 function listOpenedFrom(router: Router): UrlTree | string {
@@ -47,6 +48,7 @@ const NO_POSITION_TEXT = 'We could not get your geolocation. You need geolocatio
   styleUrl: './store.page.scss',
   imports: [
     OfflineIndicatorComponent,
+    StoreNoteComponent,
     FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
     IonContent, IonButton, IonIcon, IonSkeletonText, IonNote, IonItem, IonInput,
   ],

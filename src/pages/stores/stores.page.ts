@@ -18,6 +18,7 @@ import type { Store } from '../../models/store';
 import { AlertService } from '../../services/alert.service';
 import { StoreService } from '../../services/store.service';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { StoreNoteComponent } from '../../components/store-note/store-note.component';
 
 /** A term this long or longer is searched on; shorter ones show the base list. */
 const MIN_TERM_LENGTH = 4;
@@ -30,6 +31,7 @@ export const STORE_ROW_HEIGHT = 72;
   styleUrl: './stores.page.scss',
   imports: [
     OfflineIndicatorComponent,
+    StoreNoteComponent,
     IonHeader,
     IonToolbar,
     IonButtons,
