@@ -89,13 +89,13 @@ test.describe('sign-in and sign-out', () => {
 
 test.describe('sign-in when the server fails', () => {
   const faults: [string, (route: Route) => Promise<void>, RegExp][] = [
-    ['connection refused', (route) => route.abort('connectionrefused'), /Http failure response for .*login: 0/],
+    ['connection refused', (route) => route.abort('connectionrefused'), /could not reach the server \(status 0\) at .*login\. Check the connection/],
     [
       'an HTML 502 page',
       (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
-      /Http failure response for .*login: 502/,
+      /server had a problem \(status 502 Bad Gateway\) at .*login\./,
     ],
-    ['an empty 500', (route) => route.fulfill({ status: 500, body: '' }), /Http failure response for .*login: 500/],
+    ['an empty 500', (route) => route.fulfill({ status: 500, body: '' }), /server had a problem \(status 500 Internal Server Error\) at .*login\./],
   ];
 
   for (const [fault, answer, text] of faults) {

@@ -5,7 +5,6 @@ import {
   AlertController,
   IonApp,
   IonContent,
-  IonFooter,
   IonIcon,
   IonItem,
   IonLabel,
@@ -43,7 +42,6 @@ export interface MenuEntry {
     IonItem,
     IonIcon,
     IonLabel,
-    IonFooter,
     IonRouterOutlet,
   ],
 })

@@ -25,6 +25,30 @@ describe('AlertService', () => {
     expect(present).toHaveBeenCalledTimes(2);
   });
 
+  it('keeps a bottom toast above the highest footer on screen, and leaves other positions alone', async () => {
+    const footer = (top: number, height: number, hidden = false) => {
+      const el = document.createElement('ion-footer');
+      el.getBoundingClientRect = () => ({ top, height, left: 0, right: 400, bottom: top + height, width: 400 }) as DOMRect;
+      if (hidden) {
+        const page = document.createElement('div');
+        page.className = 'ion-page ion-page-hidden';
+        page.append(el);
+        document.body.append(page);
+      } else {
+        document.body.append(el);
+      }
+      return el;
+    };
+    footer(700, 64);
+    const menuFooter = footer(680, 84);
+    footer(600, 120, true);
+    footer(0, 0);
+    await alerts.showMessage('Saved');
+    await alerts.showMessage('Up top', 4000, 'top');
+    expect(create.mock.calls.map(([options]) => options.positionAnchor)).toEqual([menuFooter, undefined]);
+    document.body.replaceChildren();
+  });
+
   it('completes once the toast is presented, not before', async () => {
     let presented!: () => void;
     present.mockReturnValue(new Promise<void>((resolve) => (presented = resolve)));
@@ -40,7 +64,7 @@ describe('AlertService', () => {
   const url = 'https://api.test/public/api/reps/reps/login';
   const failed = (error: unknown, status = 401, statusText = 'Unauthorized') =>
     new HttpErrorResponse({ url, status, statusText, error });
-  const described = `Http failure response for ${url}: 401 Unauthorized`;
+  const described = `The server refused the request (status 401 Unauthorized) at ${url}.`;
   let typeFault: unknown;
   try {
     (undefined as unknown as { field: string }).field.toString();
@@ -51,7 +75,8 @@ describe('AlertService', () => {
   it.each([
     ['a body record with message', failed({ message: 'Wrong password' }), 'Wrong password'],
     ['an empty body', failed(null), described],
-    ['a plain-text body', failed('<html><body>502 Bad Gateway</body></html>', 502, 'Bad Gateway'), `Http failure response for ${url}: 502 Bad Gateway`],
+    ['a plain-text body', failed('<html><body>502 Bad Gateway</body></html>', 502, 'Bad Gateway'), `The server had a problem (status 502 Bad Gateway) at ${url}. Try again in a moment.`],
+    ['a lost connection', failed(null, 0, 'Unknown Error'), `The phone could not reach the server (status 0) at ${url}. Check the connection and try again.`],
     ['an empty record body', failed({}), described],
     ['a body record whose message is empty', failed({ message: '' }), described],
     ['an app type fault', typeFault, (typeFault as TypeError).message],

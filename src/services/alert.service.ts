@@ -1,5 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular';
+import { httpFailureText } from './http-failure-text';
 import { isRecord } from './is-record';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
@@ -16,6 +18,7 @@ export class AlertService {
       message: text,
       duration,
       position,
+      positionAnchor: position === 'bottom' ? highestFooterOnScreen() : undefined,
       mode: 'ios',
       animated: true,
       buttons: [{ text: 'OK', role: 'cancel' }],
@@ -38,6 +41,9 @@ export class AlertService {
     if (isRecord(body) && nonEmptyText(body['message'])) {
       return body['message'];
     }
+    if (error instanceof HttpErrorResponse) {
+      return httpFailureText(error);
+    }
     if (nonEmptyText(error['message'])) {
       return error['message'];
     }
@@ -46,6 +52,19 @@ export class AlertService {
     }
     return 'Some error.';
   }
+}
+
+/** A bottom toast sits above the footer that reaches highest: the open menu's or the shown screen's. */
+function highestFooterOnScreen(): HTMLElement | undefined {
+  let highest: { footer: HTMLElement; top: number } | undefined;
+  for (const footer of Array.from(document.querySelectorAll<HTMLElement>('ion-footer, .menu-footer'))) {
+    const box = footer.getBoundingClientRect();
+    const shown = box.height > 0 && box.right > 0 && box.left < window.innerWidth && !footer.closest('.ion-page-hidden');
+    if (shown && (!highest || box.top < highest.top)) {
+      highest = { footer, top: box.top };
+    }
+  }
+  return highest?.footer;
 }
 
 function nonEmptyText(value: unknown): value is string {

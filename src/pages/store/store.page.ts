@@ -29,7 +29,7 @@ import { LocationService } from '../../services/location.service';
 import { NetworkService } from '../../services/network.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreService } from '../../services/store.service';
-import { EditStoreModal, type EditStoreResult } from './edit-store-modal/edit-store-modal';
+import { EDIT_STORE_TITLE, EditStoreModal, type EditStoreResult } from './edit-store-modal/edit-store-modal';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 import { StoreNoteComponent } from '../../components/store-note/store-note.component';
 
@@ -138,6 +138,7 @@ export class StorePage implements OnInit {
       componentProps: { store: this.store() },
       backdropDismiss: false,
       animated: true,
+      htmlAttributes: { 'aria-label': EDIT_STORE_TITLE },
     });
     void modal.onWillDismiss<EditStoreResult>().then(({ data }) => this.store.set(data?.store ?? this.store()));
     await modal.present();

@@ -24,6 +24,9 @@ import { LoadingService } from '../../../services/loading.service';
 import { StoreService } from '../../../services/store.service';
 import { OfflineIndicatorComponent } from '../../../components/offline-indicator/offline-indicator.component';
 
+/** The dialog's title, which also names it for screen readers. */
+export const EDIT_STORE_TITLE = 'Edit Customer';
+
 /** What the dialog hands back: the server's record after an update, null when closed without one. */
 export interface EditStoreResult {
   store: Store | null;
@@ -52,6 +55,7 @@ export interface EditStoreResult {
   ],
 })
 export class EditStoreModal implements OnInit {
+  readonly title = EDIT_STORE_TITLE;
   private readonly modalCtrl = inject(ModalController);
   private readonly storeService = inject(StoreService);
   private readonly alert = inject(AlertService);

@@ -1,0 +1,95 @@
+import type { Locator } from '@playwright/test';
+import { expect, openMenu, signIn, test } from './fixtures';
+import { LOOKS, emulateNotch, expectNoSidewaysScroll, smallTapTargets } from './looks';
+
+const LONG_NAME = 'Umhlanga Rocks Family Supermarket and Wholesale Liquor Depot';
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error(`no box for ${locator}`);
+  return found;
+}
+
+async function expectApart(toast: Locator, button: Locator) {
+  const [t, b] = [await box(toast), await box(button)];
+  expect(t.y + t.height, 'toast bottom edge above the button').toBeLessThanOrEqual(b.y);
+}
+
+for (const look of LOOKS) {
+  test.describe(`on the phone, ${look.name} look`, () => {
+    test.use(look.use);
+
+    test('tap targets are 44 px or more, and the visit steps stand apart', async ({ page }) => {
+      await signIn(page);
+      await expect(page.locator('[data-test="quick-start"]')).toBeVisible();
+      expect(await smallTapTargets(page), 'home').toEqual([]);
+      await openMenu(page);
+      expect(await smallTapTargets(page), 'menu').toEqual([]);
+      await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+      await page.locator('[data-test="quick-start"]').click();
+      expect(await smallTapTargets(page), 'stores').toEqual([]);
+      await page.locator('app-stores [data-test="store-row"]').first().click();
+      await expect(page.locator('[data-test="store-heading"]')).toBeVisible();
+      expect(await smallTapTargets(page), 'visit').toEqual([]);
+      const [first, second] = [await box(page.locator('[data-test="check-in"]')), await box(page.locator('[data-test="surveys"]'))];
+      expect(second.y - (first.y + first.height)).toBeGreaterThanOrEqual(8);
+      await page.locator('[data-test="edit-customer"]').click();
+      await expect(page.locator('app-edit-store-modal [data-test="update"]')).toBeVisible();
+      expect(await smallTapTargets(page), 'edit dialog').toEqual([]);
+    });
+
+    test("the welcome toast stays above home's footer and the menu's sign-out", async ({ page }) => {
+      await signIn(page);
+      const toast = page.locator('ion-toast .toast-wrapper');
+      await expect(page.locator('ion-toast')).toBeVisible();
+      await expect(page.locator('[data-test="quick-start"]')).toBeVisible();
+      await expectApart(toast, page.locator('[data-test="quick-start"]'));
+      await expectApart(toast, page.locator('[data-test="start-my-calls"]'));
+      await openMenu(page);
+      await expect(page.locator('ion-toast')).toBeVisible();
+      await expectApart(toast, page.locator('[data-test="sign-out"]'));
+    });
+
+    test('sign-in and the menu keep clear of the notch and the home indicator', async ({ page }) => {
+      const notch = await emulateNotch(page);
+      await page.goto('/login');
+      const viewport = page.viewportSize()!;
+      expect((await box(page.locator('[data-test="rep-id"]'))).y).toBeGreaterThanOrEqual(notch.top);
+      const login = await box(page.locator('[data-test="login"]'));
+      expect(login.y + login.height).toBeLessThanOrEqual(viewport.height - notch.bottom);
+      await signIn(page);
+      await openMenu(page);
+      expect((await box(page.locator('ion-menu ion-item', { hasText: 'Home' }))).y).toBeGreaterThanOrEqual(notch.top);
+      const signOut = await box(page.locator('[data-test="sign-out"]'));
+      expect(signOut.y + signOut.height).toBeLessThanOrEqual(viewport.height - notch.bottom);
+    });
+
+    test('no screen scrolls sideways with a 60-character store name', async ({ page, api }) => {
+      expect(LONG_NAME).toHaveLength(60);
+      const store = await api.get<Record<string, unknown>>('/reps/stores/getStore/4');
+      await api.put('/reps/stores/4', { ...store, Customer_Name: LONG_NAME, Contact_Name: LONG_NAME });
+      await page.goto('/login');
+      await expectNoSidewaysScroll(page, 'sign-in');
+      await signIn(page);
+      await expectNoSidewaysScroll(page, 'home');
+      await openMenu(page);
+      await expectNoSidewaysScroll(page, 'the menu');
+      await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+      await page.locator('[data-test="start-my-calls"]').click();
+      await expectNoSidewaysScroll(page, 'call days');
+      await page.goBack();
+      await page.locator('[data-test="quick-start"]').click();
+      await page.locator('[data-test="search"] input').fill('umhlanga');
+      const row = page.locator('app-stores [data-test="store-row"]', { hasText: LONG_NAME });
+      await expect(row).toBeVisible();
+      await expectNoSidewaysScroll(page, 'the stores list');
+      await row.click();
+      await expect(page.locator('[data-test="store-heading"]')).toHaveText(LONG_NAME);
+      await expectNoSidewaysScroll(page, 'the visit');
+      await page.locator('[data-test="edit-customer"]').click();
+      await expect(page.locator('app-edit-store-modal [data-test="update"]')).toBeVisible();
+      await expectNoSidewaysScroll(page, 'the edit dialog');
+    });
+  });
+}
+

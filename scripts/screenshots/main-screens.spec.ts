@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+import { expect, openMenu, openOffline, signIn, test } from '../../e2e/fixtures';
+
+const OUT = 'docs/screenshots';
+
+/** Lets transitions and the busy overlay settle, clears the toasts, then takes the picture. */
+async function picture(page: Page, name: string, scheme: string): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: `${OUT}/${name}-${scheme}.png` });
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} screens`, () => {
+    test.use({ colorScheme: scheme });
+
+    test('sign-in, home, the menu and the day list', async ({ page }) => {
+      await page.goto('/login');
+      await expect(page.locator('[data-test="rep-id"]')).toBeVisible();
+      await picture(page, '01-sign-in', scheme);
+      await signIn(page);
+      await expect(page.locator('[data-test="quick-start"]')).toBeVisible();
+      await picture(page, '02-home', scheme);
+      await openMenu(page);
+      await picture(page, '03-menu', scheme);
+      await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+      await page.locator('[data-test="start-my-calls"]').click();
+      await picture(page, '04-call-days', scheme);
+    });
+
+    test('the stores list, a visit and the edit dialog', async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation({ latitude: -33.9249, longitude: 18.4241 });
+      await signIn(page);
+      await page.locator('[data-test="quick-start"]').click();
+      await expect(page.locator('app-stores [data-test="store-row"]').first()).toBeVisible();
+      await picture(page, '05-stores', scheme);
+      await page.locator('app-stores [data-test="store-row"]', { hasText: 'Bluegum' }).click();
+      await expect(page.locator('[data-test="store-heading"]')).toBeVisible();
+      await picture(page, '06-visit', scheme);
+      await page.locator('[data-test="edit-customer"]').click();
+      await expect(page.locator('app-edit-store-modal [data-test="update"]')).toBeVisible();
+      await picture(page, '07-edit-customer', scheme);
+    });
+
+    test('home without a connection', async ({ page, baseURL }) => {
+      await openOffline(page, baseURL!, '/home');
+      await expect(page.locator('app-home [role="status"]')).toHaveText('Offline');
+      await picture(page, '08-home-offline', scheme);
+    });
+  });
+}
