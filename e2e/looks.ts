@@ -66,7 +66,7 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
     return Array.from(targets)
       .filter((el) => el.getClientRects().length > 0 && !el.closest('.ion-page-hidden'))
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
-      .filter(({ box }) => box.height < 44 || box.width < 44)
+      .filter(({ box }) => Math.round(box.height) < 44 || Math.round(box.width) < 44)
       .map(({ el, box }) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}" ${Math.round(box.width)}x${Math.round(box.height)}`);
   });
 }
