@@ -1,4 +1,4 @@
-import { InsertQueryNode, type KyselyPlugin } from 'kysely';
+import { InsertQueryNode, SelectQueryNode, TableNode, type KyselyPlugin, type QueryId } from 'kysely';
 import type { Db } from '../src/db/schema.js';
 import { R1001_MORE_STORES, R1001_STORES, R2001_STORES, priceListFor } from '../src/db/seed-data.js';
 import { fromCents, toCents } from '../src/money.js';
@@ -73,5 +73,30 @@ export function failingInsert(table: string, nth: number, message: string): Kyse
       return node;
     },
     transformResult: async ({ result }) => result,
+  };
+}
+
+/**
+ * Holds every read of `table` until `count` of them have been made, or a moment has passed, so that
+ * requests sent together really overlap between what they read and what they write.
+ */
+export function meetingAfterReads(table: string, count: number): KyselyPlugin {
+  const reads = new WeakSet<QueryId>();
+  let arrived = 0;
+  let everyone!: () => void;
+  const met = new Promise<void>((resolve) => (everyone = resolve));
+  return {
+    transformQuery({ node, queryId }) {
+      const from = SelectQueryNode.is(node) ? node.from?.froms[0] : undefined;
+      if (from && TableNode.is(from) && from.table.identifier.name === table) reads.add(queryId);
+      return node;
+    },
+    async transformResult({ result, queryId }) {
+      if (!reads.has(queryId)) return result;
+      if (++arrived === count) everyone();
+      // An engine that runs one transaction at a time never lets them all arrive: stop waiting then.
+      await Promise.race([met, new Promise((resolve) => setTimeout(resolve, 300))]);
+      return result;
+    },
   };
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { counts, invoice, order, stockOf } from '../fixtures.js';
+import { counts, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
 import { toCents } from '../../src/money.js';
 import { build } from '../helper.js';
 
@@ -42,7 +42,8 @@ describe('POST /reps/products/order', () => {
   });
 
   it('lets only one of two orders for the last units through, and the stock stops at zero', async (t) => {
-    const { call, login, db } = await build(t);
+    // Both read the stock before either takes it.
+    const { call, login, db } = await build(t, { wrapDb: (db) => db.withPlugin(meetingAfterReads('price_lists', 2)) });
     const token = await login();
     const answers = await Promise.all([1, 2].map(() => call('POST', '/reps/products/order', { token, body: order([['P0012', 5]]) })));
     assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, 400]);
