@@ -8,7 +8,6 @@ const position = { timestamp: 1, coords: { latitude: -33.92, longitude: 18.42 } 
 
 describe('LocationService', () => {
   let getCurrentPosition: ReturnType<typeof vi.fn>;
-  let log: ReturnType<typeof vi.spyOn>;
   let error: ReturnType<typeof vi.spyOn>;
 
   const serviceWith = (overrides: Partial<AppSettings> = {}) => {
@@ -20,7 +19,6 @@ describe('LocationService', () => {
   };
 
   beforeEach(() => {
-    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
 
@@ -33,7 +31,6 @@ describe('LocationService', () => {
     expect(await service.getLocation()).toBe(position);
     expect(getCurrentPosition).toHaveBeenCalledTimes(2);
     expect(getCurrentPosition).toHaveBeenCalledWith({ timeout: 30000, enableHighAccuracy: true });
-    expect(log).toHaveBeenCalledWith('getLocation: ', position);
   });
 
   it('gives no position without asking when location is switched off', async () => {
@@ -43,13 +40,12 @@ describe('LocationService', () => {
   });
 
   it.each([['permission refused', new Error('User denied Geolocation')], ['time limit passed', new Error('Timeout expired')]])(
-    'gives no position when %s, after the two console lines',
+    'gives no position when %s, after the console line',
     async (_, failure) => {
       const service = serviceWith();
       getCurrentPosition.mockRejectedValue(failure);
       expect(await service.getLocation()).toBeUndefined();
       expect(error).toHaveBeenCalledWith('getCurrentPosition Exception: ', failure);
-      expect(log).toHaveBeenCalledWith('getLocation: ', undefined);
     },
   );
 });

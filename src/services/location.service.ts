@@ -19,7 +19,6 @@ export class LocationService {
     } catch (error) {
       console.error('getCurrentPosition Exception: ', error);
     }
-    console.log('getLocation: ', position);
     return position;
   }
 }

@@ -96,17 +96,18 @@ describe('ProductService', () => {
     });
   });
 
-  it('posts each payload to its path as it is', async () => {
+  it('sends each request to its path, with its payload as it is', async () => {
     const order = { Order_Basket: [], Customer_ID: 'C1001', Order_Created: '2026-01-05T08:00:00.000Z' } as unknown as OrderPayload;
     const invoice = { customer_id: 'C1001', total_amount: 21, products: priceList } as unknown as InvoicePayload;
-    const calls: [Promise<unknown>, string, unknown][] = [
-      [service.order(order), '/reps/products/order', order],
-      [service.sendInvoice(invoice), '/reps/products/invoice', invoice],
-      [service.syncOrders([order, order]), '/reps/products/syncOrders', [order, order]],
-      [service.syncInvoices([invoice]), '/reps/products/syncInvoices', [invoice]],
+    const calls: [Promise<unknown>, string, string, unknown][] = [
+      [service.order(order), 'POST', '/reps/products/order', order],
+      [service.sendInvoice(invoice), 'POST', '/reps/products/invoice', invoice],
+      [service.syncOrders([order, order]), 'POST', '/reps/products/syncOrders', [order, order]],
+      [service.syncInvoices([invoice]), 'POST', '/reps/products/syncInvoices', [invoice]],
+      [service.getSuppliers(), 'GET', '/reps/products/getCategories', null],
     ];
-    for (const [result, url, body] of calls) {
-      const req = http.expectOne({ method: 'POST', url });
+    for (const [result, method, url, body] of calls) {
+      const req = http.expectOne({ method, url });
       expect(req.request.body).toEqual(body);
       req.flush({ message: 'Saved' });
       expect(await result).toEqual({ message: 'Saved' });
@@ -117,11 +118,5 @@ describe('ProductService', () => {
     const result = service.syncOrders([]);
     http.expectOne('/reps/products/syncOrders').flush({ message: 'Bad' }, { status: 400, statusText: 'Bad Request' });
     await expect(result).rejects.toMatchObject({ status: 400 });
-  });
-
-  it('asks for the categories', async () => {
-    const result = service.getSuppliers();
-    http.expectOne({ method: 'GET', url: '/reps/products/getCategories' }).flush([{ id: 10 }]);
-    expect(await result).toEqual([{ id: 10 }]);
   });
 });
