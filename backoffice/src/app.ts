@@ -9,6 +9,7 @@ import database, { type DatabaseOptions } from './plugins/database.js';
 import errors from './plugins/errors.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
+import type { Mailer } from './services/mailer.js';
 
 export interface AppOptions {
   /** An open, migrated database that the caller closes... */
@@ -23,6 +24,12 @@ export interface AppOptions {
   appDir?: string;
   loginRateLimit?: number;
   loginRateLimitPerAddress?: number;
+  /** Sends shared documents by e-mail; without one they stay in the outbox. */
+  mailer?: Mailer;
+  /** E-mail shares a rep may send per hour. */
+  shareRateLimit?: number;
+  /** The back office's address as outside viewers reach it (behind a proxy); unset, each request's origin. */
+  publicUrl?: string;
   logger?: boolean;
 }
 
@@ -51,6 +58,8 @@ export function buildApp(options: AppOptions): FastifyInstance {
       perRepId: options.loginRateLimit ?? DEFAULTS.loginRateLimit,
       perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
     }),
+    publicUrl: options.publicUrl,
+    email: { mailer: options.mailer, perHour: options.shareRateLimit ?? 30 },
   });
   app.register(webApp, { appDir: options.appDir ?? DEFAULTS.appDir, apiPrefix: API_PREFIX });
   return app;

@@ -17,6 +17,12 @@ export interface Config {
   appDir: string;
   loginRateLimit: number;
   loginRateLimitPerAddress: number;
+  /** `smtp://` or `smtps://` URL of the server that sends shared documents; unset, they stay in the outbox. */
+  smtpUrl?: string;
+  mailFrom: string;
+  shareRateLimit: number;
+  /** The back office's public address, for document links made behind a proxy. */
+  publicUrl?: string;
 }
 
 /** Where the app finds the API on the back office's address. */
@@ -72,5 +78,9 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     appDir: resolve(env['APP_DIR']?.trim() || DEFAULTS.appDir),
     loginRateLimit: whole(env, 'LOGIN_RATE_LIMIT', DEFAULTS.loginRateLimit, 1),
     loginRateLimitPerAddress: whole(env, 'LOGIN_RATE_LIMIT_PER_ADDRESS', DEFAULTS.loginRateLimitPerAddress, 1),
+    smtpUrl: env['SMTP_URL']?.trim() || undefined,
+    mailFrom: env['MAIL_FROM']?.trim() || 'Vantrel <no-reply@localhost>',
+    shareRateLimit: whole(env, 'SHARE_RATE_LIMIT', 30, 1),
+    publicUrl: env['PUBLIC_URL']?.trim().replace(/\/+$/, '') || undefined,
   };
 }

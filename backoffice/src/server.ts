@@ -4,6 +4,7 @@ import { readConfig } from './config.js';
 import { describeLocation } from './db/dialects.js';
 import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
+import { smtpMailer } from './services/mailer.js';
 
 const config = readConfig();
 mkdirSync(config.dataDir, { recursive: true });
@@ -21,6 +22,9 @@ const app = buildApp({
   appDir: config.appDir,
   loginRateLimit: config.loginRateLimit,
   loginRateLimitPerAddress: config.loginRateLimitPerAddress,
+  mailer: config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined,
+  shareRateLimit: config.shareRateLimit,
+  publicUrl: config.publicUrl,
   logger: true,
 });
 await app.listen({ port: config.port, host: config.host });

@@ -13,6 +13,7 @@ describe('readConfig', () => {
     assert.deepEqual([config.tokenTtlHours, config.loginRateLimit, config.loginRateLimitPerAddress], [720, 10, 100]);
     assert.equal(readConfig({}).port, 8100);
     assert.deepEqual([config.databaseUrl, config.databasePoolSize], [undefined, 10]);
+    assert.deepEqual([config.smtpUrl, config.publicUrl, config.shareRateLimit], [undefined, undefined, 30]);
   });
 
   it('reads every setting', () => {
@@ -20,18 +21,20 @@ describe('readConfig', () => {
       PORT: '0', HOST: '0.0.0.0', DATA_DIR: '/tmp/v', DEMO_PASSWORD: 'pw', TOKEN_TTL_HOURS: '2',
       CORS_ORIGINS: 'https://a.example, https://b.example,', APP_DIR: '/srv/app', LOGIN_RATE_LIMIT: '3',
       LOGIN_RATE_LIMIT_PER_ADDRESS: '7', DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
-      DATABASE_POOL_SIZE: '25',
+      DATABASE_POOL_SIZE: '25', SMTP_URL: 'smtps://mail:pw@smtp.example:465', MAIL_FROM: 'Reps <reps@example.co.za>',
+      SHARE_RATE_LIMIT: '5', PUBLIC_URL: 'https://bo.example.co.za/',
     });
     assert.deepEqual(config, {
       port: 0, host: '0.0.0.0', dataDir: '/tmp/v', dbFile: `/tmp/v/${DATABASE_FILE}`, demoPassword: 'pw',
       tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
       loginRateLimit: 3, loginRateLimitPerAddress: 7, databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
-      databasePoolSize: 25,
+      databasePoolSize: 25, smtpUrl: 'smtps://mail:pw@smtp.example:465', mailFrom: 'Reps <reps@example.co.za>',
+      shareRateLimit: 5, publicUrl: 'https://bo.example.co.za',
     });
   });
 
   const refused = [
-    ['PORT', 'eighty'], ['TOKEN_TTL_HOURS', '0'], ['LOGIN_RATE_LIMIT', '2.5'], ['DATABASE_POOL_SIZE', '0'],
+    ['PORT', 'eighty'], ['TOKEN_TTL_HOURS', '0'], ['SHARE_RATE_LIMIT', '0'], ['LOGIN_RATE_LIMIT', '2.5'], ['DATABASE_POOL_SIZE', '0'],
     ['DATABASE_URL', 'mysql://db.internal/vantrel'], ['DATABASE_URL', 'data/vantrel.sqlite'],
   ];
   for (const [name, value] of refused) {

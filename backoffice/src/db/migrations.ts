@@ -1,5 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Migration, MigrationProvider } from 'kysely/migration';
+import { cash } from './cash-migration.js';
 import { bytewiseText, generatedId } from './portable.js';
 
 // Migrations receive an untyped Kysely: they must keep working after the schema types move on.
@@ -164,6 +165,6 @@ const ordering: Migration = {
 
 export const migrationProvider: MigrationProvider = {
   async getMigrations() {
-    return { '0001_initial': initial, '0002_ordering': ordering };
+    return { '0001_initial': initial, '0002_ordering': ordering, '0005_cash': cash };
   },
 };

@@ -1,4 +1,5 @@
 import type { Insertable } from 'kysely';
+import { newPublicId } from './public-id.js';
 import type { Db, InvoiceLineTable, InvoiceTable, OrderLineTable, OrderTable } from './schema.js';
 
 type NewOrderLine = Omit<Insertable<OrderLineTable>, 'order_id'>;
@@ -40,7 +41,7 @@ export function insertOrder(db: Db, order: Insertable<OrderTable>, lines: NewOrd
 }
 
 export function insertInvoice(db: Db, invoice: Insertable<InvoiceTable>, lines: NewInvoiceLine[]): Promise<Written> {
-  return insertOnce(db, 'invoices', invoice, async (id) => {
+  return insertOnce(db, 'invoices', { ...invoice, public_id: newPublicId() }, async (id) => {
     if (lines.length > 0) await db.insertInto('invoice_lines').values(lines.map((l) => ({ ...l, invoice_id: id }))).execute();
   });
 }

@@ -98,6 +98,11 @@ export interface OrderTable {
   fingerprint: string;
   /** Why an order saved offline needs a look before it is delivered; null when it broke no rule. */
   review_reason: string | null;
+  /** The order's own status; the ERP fields stay null until the ERP has taken the order in. */
+  status: Generated<string>;
+  erp_order_number: string | null;
+  erp_status: string | null;
+  shipping_date: string | null;
 }
 
 export interface OrderLineTable {
@@ -112,6 +117,8 @@ export interface OrderLineTable {
 
 export interface InvoiceTable {
   id: Generated<number>;
+  /** The id in the document's address, which is served without a token: random, never the row number. */
+  public_id: string | null;
   rep_id: number;
   store_id: number;
   customer_id: string;
@@ -131,6 +138,42 @@ export interface InvoiceLineTable {
   request_for_free: number;
 }
 
+export interface BankingTable {
+  id: Generated<number>;
+  rep_id: number;
+  total_cents: Cents;
+  banked_at: LocalTime;
+}
+
+export interface CashReceiptTable {
+  id: Generated<number>;
+  /** The id in the printable document's address, served without a token. */
+  public_id: string;
+  rep_id: number;
+  store_id: number;
+  customer_id: string;
+  amount_cents: Cents;
+  reference: string;
+  /** ISO 8601 in UTC. */
+  created_at: string;
+  /** Null until the rep banks the receipt. */
+  banking_id: number | null;
+}
+
+export interface EmailOutboxTable {
+  id: Generated<number>;
+  rep_id: number;
+  recipient: string;
+  subject: string;
+  body: string;
+  document_url: string;
+  /** Epoch milliseconds. */
+  created_at: number;
+  sent_at: number | null;
+  /** Why sending failed, when it did. */
+  error: string | null;
+}
+
 export interface Database {
   reps: RepTable;
   sessions: SessionTable;
@@ -145,6 +188,9 @@ export interface Database {
   order_lines: OrderLineTable;
   invoices: InvoiceTable;
   invoice_lines: InvoiceLineTable;
+  bankings: BankingTable;
+  cash_receipts: CashReceiptTable;
+  email_outbox: EmailOutboxTable;
 }
 
 /** The database, or a transaction over it: every repository function accepts either. */

@@ -1,13 +1,33 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { EmailShareOptions } from '../services/email-share.js';
+import cashReceipts from './cash-receipts.js';
+import documents, { type SharingOptions } from './documents.js';
+import invoices from './invoices.js';
+import orders from './orders.js';
 import products from './products.js';
 import reps, { type RepRoutesOptions } from './reps.js';
 import stores from './stores.js';
 
+export interface ApiOptions extends RepRoutesOptions {
+  /** The back office's address as outside viewers reach it; unset, each request's own origin. */
+  publicUrl?: string;
+  email: EmailShareOptions;
+}
+
 /** The API the app talks to, under its prefix. */
-const api: FastifyPluginAsync<RepRoutesOptions> = async (app, options) => {
+const api: FastifyPluginAsync<ApiOptions> = async (app, { publicUrl, email, ...options }) => {
+  const apiPrefix = app.prefix;
+  const sharing: SharingOptions = {
+    documentUrl: (request: FastifyRequest, path: string) => `${publicUrl ?? `${request.protocol}://${request.host}`}${apiPrefix}${path}`,
+    email,
+  };
   await app.register(reps, { ...options, prefix: '/reps/reps' });
   await app.register(stores, { prefix: '/reps/stores' });
   await app.register(products, { prefix: '/reps/products' });
+  await app.register(orders, { prefix: '/reps/orders' });
+  await app.register(cashReceipts, { ...sharing, prefix: '/reps/cashReceipts' });
+  await app.register(invoices, { ...sharing, prefix: '/reps/invoices' });
+  await app.register(documents, { prefix: '/reps' });
 };
 
 export default api;

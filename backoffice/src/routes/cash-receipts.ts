@@ -1,0 +1,84 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { bankReceipts, findReceiptForShare, insertReceipt, listReceipts, ReceiptRecord } from '../db/cash-receipts.js';
+import { findStoreByCustomerId } from '../db/stores.js';
+import { badRequest, notFound } from '../errors.js';
+import { centsFromText, fromCents } from '../money.js';
+import { signedInRep } from '../plugins/auth.js';
+import { shareByEmail } from '../services/email-share.js';
+import { localTime } from '../time.js';
+import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody, VALID_EMAIL } from './cash-schemas.js';
+import type { SharingOptions } from './documents.js';
+import { errorAnswers, IdParams } from './schemas.js';
+
+const listAnswer = { 200: Type.Array(ReceiptRecord), ...errorAnswers };
+
+const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { documentUrl, email }) => {
+  app.addHook('onRequest', app.authenticate);
+  const receiptUrl = (request: Parameters<typeof documentUrl>[0]) => (publicId: string) =>
+    documentUrl(request, `/reps/cashReceipts/${publicId}/view`);
+
+  app.get('/', { schema: { response: listAnswer } }, async (request) =>
+    listReceipts(app.db, signedInRep(request).id, receiptUrl(request)),
+  );
+
+  app.get('/getRepReceipts', { schema: { response: listAnswer } }, async (request) =>
+    listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { unbankedOnly: true }),
+  );
+
+  app.post('/bankReceipts', { schema: { body: BankingBody, response: { 200: BankingAnswer, ...errorAnswers } } }, async (request) => {
+    const ids = [...new Set(request.body.map((receipt) => Number(receipt.id)))];
+    const outcome = await bankReceipts(app.db, signedInRep(request).id, ids, localTime());
+    if ('repeated' in outcome) return { banked: 0, total_amount: 0, message: 'These receipts were already banked.' };
+    return { banked: outcome.banked, total_amount: fromCents(outcome.total_cents), message: '' };
+  });
+
+  app.get('/getCustomerReceipts/:customerId', { schema: { params: CustomerParams, response: listAnswer } }, async (request) => {
+    const repId = signedInRep(request).id;
+    const store = await findStoreByCustomerId(app.db, repId, request.params.customerId);
+    if (!store) throw notFound('Customer not found');
+    return listReceipts(app.db, repId, receiptUrl(request), { storeId: store.id });
+  });
+
+  app.get('/:id', { schema: { params: IdParams, response: { 200: ReceiptRecord, ...errorAnswers } } }, async (request) => {
+    const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { id: Number(request.params.id) });
+    if (!receipt) throw notFound('Cash receipt not found');
+    return receipt;
+  });
+
+  app.post('/', { schema: { body: NewReceiptBody, response: { 200: ReceiptRecord, ...errorAnswers } } }, async (request) => {
+    const repId = signedInRep(request).id;
+    const { amount_received, reference, Customer_ID } = request.body;
+    if (!reference.trim()) throw badRequest('A reference is required');
+    const store = await findStoreByCustomerId(app.db, repId, String(Customer_ID));
+    if (!store) throw notFound('Customer not found');
+    const id = await insertReceipt(app.db, {
+      repId, storeId: store.id, customerId: store.customer_id, amountCents: centsFromText(amount_received), reference,
+    });
+    const [receipt] = await listReceipts(app.db, repId, receiptUrl(request), { id });
+    return receipt!;
+  });
+
+  app.post(
+    '/:id/shareWithEmailFromServer',
+    { schema: { params: IdParams, body: EmailBody, response: { 200: Type.Boolean(), ...errorAnswers } } },
+    async (request) => {
+      const rep = signedInRep(request);
+      const recipient = request.body.email;
+      if (!VALID_EMAIL.test(recipient)) throw badRequest('Email is not valid.');
+      const receipt = await findReceiptForShare(app.db, rep.id, Number(request.params.id));
+      if (!receipt) throw notFound('Cash receipt not found');
+      const url = receiptUrl(request)(receipt.public_id);
+      await shareByEmail(app.db, email, {
+        repId: rep.id,
+        recipient,
+        subject: `Cash receipt ${receipt.id} from ${rep.name}`,
+        text: `Hello,\n\nYour cash receipt (reference ${receipt.reference}) is here:\n${url}\n\nKind regards,\n${rep.name}`,
+        documentUrl: url,
+      });
+      return true;
+    },
+  );
+};
+
+export default cashReceipts;

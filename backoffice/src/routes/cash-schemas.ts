@@ -1,0 +1,29 @@
+import { Type, type Static } from 'typebox';
+import { CustomerId } from '../shapes.js';
+
+/** Rand with exactly two decimals and no separators, as the app posts it: "1234.50". */
+export const AmountText = Type.String({ pattern: '^[0-9]{1,13}\\.[0-9]{2}$' });
+
+export const NewReceiptBody = Type.Object({
+  amount_received: AmountText,
+  reference: Type.String({ minLength: 1, maxLength: 200 }),
+  Customer_ID: CustomerId,
+});
+export type NewReceiptBody = Static<typeof NewReceiptBody>;
+
+/** The receipts exactly as listed; only their ids are read. */
+export const BankingBody = Type.Array(
+  Type.Object({ id: Type.Unsafe<number | string>({ type: ['integer', 'string'], pattern: '^[0-9]{1,12}$' }) }, { additionalProperties: true }),
+  { minItems: 1, maxItems: 5000 },
+);
+
+export const EmailBody = Type.Object({ email: Type.String({ minLength: 3, maxLength: 254 }) });
+
+/** The same rule the app applies before sending. */
+export const VALID_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const CustomerParams = Type.Object({ customerId: Type.String({ minLength: 1, maxLength: 40 }) });
+
+export const PublicIdParams = Type.Object({ id: Type.String({ pattern: '^[A-Za-z0-9_-]{24}$' }) });
+
+export const BankingAnswer = Type.Object({ banked: Type.Integer(), total_amount: Type.Number(), message: Type.String() });

@@ -1,0 +1,48 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { findInvoiceForShare, InvoiceRecord, listInvoices } from '../db/invoice-history.js';
+import { findStoreByCustomerId } from '../db/stores.js';
+import { badRequest, notFound } from '../errors.js';
+import { signedInRep } from '../plugins/auth.js';
+import { shareByEmail } from '../services/email-share.js';
+import { CustomerParams, EmailBody, PublicIdParams, VALID_EMAIL } from './cash-schemas.js';
+import type { SharingOptions } from './documents.js';
+import { errorAnswers } from './schemas.js';
+
+const listAnswer = { 200: Type.Array(InvoiceRecord), ...errorAnswers };
+
+const invoices: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { documentUrl, email }) => {
+  app.addHook('onRequest', app.authenticate);
+
+  app.get('/', { schema: { response: listAnswer } }, async (request) => listInvoices(app.db, signedInRep(request).id));
+
+  app.get('/:customerId', { schema: { params: CustomerParams, response: listAnswer } }, async (request) => {
+    const repId = signedInRep(request).id;
+    const store = await findStoreByCustomerId(app.db, repId, request.params.customerId);
+    if (!store) throw notFound('Customer not found');
+    return listInvoices(app.db, repId, store.id);
+  });
+
+  app.post(
+    '/:id/shareWithEmailFromServer',
+    { schema: { params: PublicIdParams, body: EmailBody, response: { 200: Type.Boolean(), ...errorAnswers } } },
+    async (request) => {
+      const rep = signedInRep(request);
+      const recipient = request.body.email;
+      if (!VALID_EMAIL.test(recipient)) throw badRequest('Email is not valid.');
+      const invoice = await findInvoiceForShare(app.db, rep.id, request.params.id);
+      if (!invoice) throw notFound('Invoice not found');
+      const url = documentUrl(request, `/reps/invoices/${invoice.public_id}/view`);
+      await shareByEmail(app.db, email, {
+        repId: rep.id,
+        recipient,
+        subject: `Invoice ${invoice.id} from ${rep.name}`,
+        text: `Hello,\n\nYour invoice is here:\n${url}\n\nKind regards,\n${rep.name}`,
+        documentUrl: url,
+      });
+      return true;
+    },
+  );
+};
+
+export default invoices;
