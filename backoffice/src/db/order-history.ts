@@ -77,14 +77,15 @@ export async function findOrderDetails(db: Db, repId: number, orderId: number): 
   if (!order) return undefined;
   const lines = await db
     .selectFrom('order_lines as l')
-    .innerJoin('products as p', 'p.product_id', 'l.product_id')
+    .leftJoin('products as p', 'p.product_id', 'l.product_id')
     .select(['p.product_name', 'l.product_id', 'l.price_cents', 'l.quantity', 'l.free_stock'])
     .where('l.order_id', '=', orderId)
     .orderBy('l.id')
     .execute();
   return {
     Order_Basket: lines.map((line) => ({
-      Product_Name: line.product_name,
+      // A line outlives its product in the catalogue; the code then stands for the name.
+      Product_Name: line.product_name ?? line.product_id,
       Product_ID: line.product_id,
       Price: fromCents(Number(line.price_cents)),
       Quantity: line.quantity,

@@ -26,7 +26,8 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
     listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { unbankedOnly: true }),
   );
 
-  app.post('/bankReceipts', { schema: { body: BankingBody, response: { 200: BankingAnswer, ...errorAnswers } } }, async (request) => {
+  // The phone posts the receipts back whole, and a rep may bank a couple of thousand at once.
+  app.post('/bankReceipts', { bodyLimit: 4 * 1024 * 1024, schema: { body: BankingBody, response: { 200: BankingAnswer, ...errorAnswers } } }, async (request) => {
     const ids = [...new Set(request.body.map((receipt) => Number(receipt.id)))];
     const outcome = await bankReceipts(app.db, signedInRep(request).id, ids, localTime());
     if ('repeated' in outcome) return { banked: 0, total_amount: 0, message: 'These receipts were already banked.' };
