@@ -36,12 +36,15 @@ export async function typeQuantity(page: Page, screen: string, productId: string
   await expect(dialog).toHaveCount(0);
 }
 
+/** The toast showing exactly `text`. */
+export const toast = (page: Page, text: string) => page.locator('ion-toast').getByText(text, { exact: true });
+
 export const footer = (page: Page, screen: string) => page.locator(`${screen} [data-test="footer-amount"]`);
 export const footerAction = (page: Page, screen: string) => page.locator(`${screen} [data-test="footer-action"]`);
 
-/** Presses "Order" on the basket and picks a transport. */
-export async function chooseTransport(page: Page, transport: 'Delivery' | 'Collection'): Promise<void> {
-  await footerAction(page, 'app-order-basket').click();
+/** Presses "Order" on the basket (unless its dialog is open already) and picks a transport. */
+export async function chooseTransport(page: Page, transport: 'Delivery' | 'Collection', { opened = false } = {}): Promise<void> {
+  if (!opened) await footerAction(page, 'app-order-basket').click();
   const dialog = page.locator('ion-alert');
   await expect(dialog.locator('.alert-title')).toHaveText('Delivery or Collection');
   await dialog.getByRole('radio', { name: transport }).click();
@@ -74,3 +77,51 @@ export const ordersOf = (database: string, customerId: string): Promise<StoredOr
       lines: lines.filter((l) => l.order_id === order.id).map((l) => `${l.product_id}:${l.quantity}:${l.free_stock}`).join(' '),
     }));
   });
+
+/** Sets prices (in cents) and free-stock flags in one store's price list, so that a journey's sums come out exactly. */
+export function setPrices(database: string, storeId: number, prices: Record<string, { cents: number; free?: boolean }>) {
+  return queryBackoffice(database, async (db) => {
+    for (const [productId, { cents, free }] of Object.entries(prices)) {
+      await db
+        .updateTable('price_lists')
+        .set({ price_cents: cents, ...(free === undefined ? {} : { allow_as_free_stock: free ? 1 : 0 }) })
+        .where('store_id', '=', storeId)
+        .where('product_id', '=', productId)
+        .execute();
+    }
+  });
+}
+
+export function setFreeStockRule(database: string, storeId: number, rule: { thresholdCents?: number; thresholdPerc?: number; collectionPerc?: number }) {
+  return queryBackoffice(database, (db) =>
+    db
+      .updateTable('stores')
+      .set({
+        ...(rule.thresholdCents === undefined ? {} : { free_stock_threshold_cents: rule.thresholdCents }),
+        ...(rule.thresholdPerc === undefined ? {} : { free_stock_threshold_discount_perc: rule.thresholdPerc }),
+        ...(rule.collectionPerc === undefined ? {} : { free_stock_collection_discount_perc: rule.collectionPerc }),
+      })
+      .where('id', '=', storeId)
+      .execute(),
+  );
+}
+
+/** Grows a store's price list with new products until it holds `size` entries. */
+export function growPriceList(database: string, storeId: number, size: number) {
+  return queryBackoffice(database, async (db) => {
+    const held = await db.selectFrom('price_lists').select('product_id').where('store_id', '=', storeId).execute();
+    const added = Array.from({ length: size - held.length }, (_, i) => `X${String(i + 1).padStart(4, '0')}`);
+    if (added.length === 0) return;
+    await db
+      .insertInto('products')
+      .values(added.map((id) => ({ product_id: id, product_name: `Extra Item ${id}`, supplier_id: 10, barcode: '', pack_size: '', quantity_on_hand: 50 })))
+      .onConflict((c) => c.column('product_id').doNothing())
+      .execute();
+    await db.insertInto('price_lists').values(added.map((id) => ({ store_id: storeId, product_id: id, price_cents: 1000, allow_as_free_stock: 0 }))).execute();
+  });
+}
+
+export const stockOf = (database: string, productId: string) =>
+  queryBackoffice(database, async (db) =>
+    (await db.selectFrom('products').select('quantity_on_hand').where('product_id', '=', productId).executeTakeFirstOrThrow()).quantity_on_hand,
+  );
