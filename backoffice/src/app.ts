@@ -1,15 +1,19 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
+import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { LoginThrottle } from './auth/throttle.js';
-import { API_PREFIX, DEFAULTS } from './config.js';
+import { API_PREFIX, DEFAULTS, UPLOADS_FOLDER } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
 import errors from './plugins/errors.js';
+import multipart from './plugins/multipart.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 import type { Mailer } from './services/mailer.js';
+
+const MB = 1024 * 1024;
 
 export interface AppOptions {
   /** An open, migrated database that the caller closes... */
@@ -30,6 +34,10 @@ export interface AppOptions {
   shareRateLimit?: number;
   /** The back office's address as outside viewers reach it (behind a proxy); unset, each request's origin. */
   publicUrl?: string;
+  /** Where submitted survey pictures are written (the data folder's `surveys` by default). */
+  uploadsDir?: string;
+  surveyFileLimitBytes?: number;
+  surveyUploadLimitBytes?: number;
   logger?: boolean;
 }
 
@@ -51,6 +59,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
   });
   app.register(compress);
   app.register(auth);
+  app.register(multipart);
   app.register(api, {
     prefix: API_PREFIX,
     tokenTtlHours: options.tokenTtlHours ?? DEFAULTS.tokenTtlHours,
@@ -60,6 +69,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     }),
     publicUrl: options.publicUrl,
     email: { mailer: options.mailer, perHour: options.shareRateLimit ?? 30 },
+    surveys: {
+      uploadsDir: options.uploadsDir ?? resolve('data', UPLOADS_FOLDER),
+      limits: { fileBytes: options.surveyFileLimitBytes ?? DEFAULTS.surveyPictureLimitMb * MB, requestBytes: options.surveyUploadLimitBytes ?? DEFAULTS.surveyUploadLimitMb * MB },
+    },
   });
   app.register(webApp, { appDir: options.appDir ?? DEFAULTS.appDir, apiPrefix: API_PREFIX });
   return app;

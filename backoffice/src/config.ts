@@ -23,6 +23,10 @@ export interface Config {
   shareRateLimit: number;
   /** The back office's public address, for document links made behind a proxy. */
   publicUrl?: string;
+  /** Survey pictures, under the data folder: every instance must see the same folder. */
+  uploadsDir: string;
+  surveyPictureLimitMb: number;
+  surveyUploadLimitMb: number;
 }
 
 /** Where the app finds the API on the back office's address. */
@@ -30,6 +34,9 @@ export const API_PREFIX = '/public/api';
 
 /** The SQLite file's name in the data folder. */
 export const DATABASE_FILE = 'vantrel.sqlite';
+
+/** The folder of survey pictures in the data folder. */
+export const UPLOADS_FOLDER = 'surveys';
 
 /** What the server runs with where a setting is not given. */
 export const DEFAULTS = {
@@ -40,6 +47,8 @@ export const DEFAULTS = {
   loginRateLimit: 10,
   loginRateLimitPerAddress: 100,
   databasePoolSize: 10,
+  surveyPictureLimitMb: 10,
+  surveyUploadLimitMb: 40,
 } as const;
 
 const APP_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
@@ -82,5 +91,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     mailFrom: env['MAIL_FROM']?.trim() || 'Vantrel <no-reply@localhost>',
     shareRateLimit: whole(env, 'SHARE_RATE_LIMIT', 30, 1),
     publicUrl: env['PUBLIC_URL']?.trim().replace(/\/+$/, '') || undefined,
+    uploadsDir: join(dataDir, UPLOADS_FOLDER),
+    surveyPictureLimitMb: whole(env, 'SURVEY_PICTURE_LIMIT_MB', DEFAULTS.surveyPictureLimitMb, 1),
+    surveyUploadLimitMb: whole(env, 'SURVEY_UPLOAD_LIMIT_MB', DEFAULTS.surveyUploadLimitMb, 1),
   };
 }

@@ -25,6 +25,9 @@ const app = buildApp({
   mailer: config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined,
   shareRateLimit: config.shareRateLimit,
   publicUrl: config.publicUrl,
+  uploadsDir: config.uploadsDir,
+  surveyFileLimitBytes: config.surveyPictureLimitMb * 1024 * 1024,
+  surveyUploadLimitBytes: config.surveyUploadLimitMb * 1024 * 1024,
   logger: true,
 });
 await app.listen({ port: config.port, host: config.host });

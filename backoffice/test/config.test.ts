@@ -22,19 +22,19 @@ describe('readConfig', () => {
       CORS_ORIGINS: 'https://a.example, https://b.example,', APP_DIR: '/srv/app', LOGIN_RATE_LIMIT: '3',
       LOGIN_RATE_LIMIT_PER_ADDRESS: '7', DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
       DATABASE_POOL_SIZE: '25', SMTP_URL: 'smtps://mail:pw@smtp.example:465', MAIL_FROM: 'Reps <reps@example.co.za>',
-      SHARE_RATE_LIMIT: '5', PUBLIC_URL: 'https://bo.example.co.za/',
+      SHARE_RATE_LIMIT: '5', PUBLIC_URL: 'https://bo.example.co.za/', SURVEY_PICTURE_LIMIT_MB: '5', SURVEY_UPLOAD_LIMIT_MB: '12',
     });
     assert.deepEqual(config, {
       port: 0, host: '0.0.0.0', dataDir: '/tmp/v', dbFile: `/tmp/v/${DATABASE_FILE}`, demoPassword: 'pw',
       tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
       loginRateLimit: 3, loginRateLimitPerAddress: 7, databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
       databasePoolSize: 25, smtpUrl: 'smtps://mail:pw@smtp.example:465', mailFrom: 'Reps <reps@example.co.za>',
-      shareRateLimit: 5, publicUrl: 'https://bo.example.co.za',
+      shareRateLimit: 5, publicUrl: 'https://bo.example.co.za', uploadsDir: '/tmp/v/surveys', surveyPictureLimitMb: 5, surveyUploadLimitMb: 12,
     });
   });
 
   const refused = [
-    ['PORT', 'eighty'], ['TOKEN_TTL_HOURS', '0'], ['SHARE_RATE_LIMIT', '0'], ['LOGIN_RATE_LIMIT', '2.5'], ['DATABASE_POOL_SIZE', '0'],
+    ['PORT', 'eighty'], ['TOKEN_TTL_HOURS', '0'], ['SHARE_RATE_LIMIT', '0'], ['LOGIN_RATE_LIMIT', '2.5'], ['DATABASE_POOL_SIZE', '0'], ['SURVEY_PICTURE_LIMIT_MB', '0'],
     ['DATABASE_URL', 'mysql://db.internal/vantrel'], ['DATABASE_URL', 'data/vantrel.sqlite'],
   ];
   for (const [name, value] of refused) {

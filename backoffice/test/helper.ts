@@ -1,3 +1,4 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import type { TestContext } from 'node:test';
@@ -19,7 +20,9 @@ interface BuildOptions extends Partial<AppOptions> {
 /** An app over its own freshly seeded database, closed when the test ends. */
 export async function build(t: TestContext, { wrapDb = (db) => db, ...options }: BuildOptions = {}) {
   const db = await seededDatabase(t);
-  const app = buildApp({ db: wrapDb(db), appDir: join(tmpdir(), 'vantrel-no-app'), ...options });
+  const uploadsDir = mkdtempSync(join(tmpdir(), 'vantrel-uploads-'));
+  cleanUp(t, () => rmSync(uploadsDir, { recursive: true, force: true }));
+  const app = buildApp({ db: wrapDb(db), appDir: join(tmpdir(), 'vantrel-no-app'), uploadsDir, ...options });
   cleanUp(t, () => app.close());
 
   const call = (method: InjectOptions['method'], path: string, { token, body, headers, ...rest }: Call = {}) =>
@@ -37,5 +40,5 @@ export async function build(t: TestContext, { wrapDb = (db) => db, ...options }:
     return answer.json<{ token: string }>().token;
   };
 
-  return { app, db, call, login };
+  return { app, db, call, login, uploadsDir };
 }

@@ -2,6 +2,7 @@ import type { Kysely } from 'kysely';
 import type { Migration, MigrationProvider } from 'kysely/migration';
 import { cash } from './cash-migration.js';
 import { bytewiseText, generatedId } from './portable.js';
+import { surveys } from './survey-migration.js';
 
 // Migrations receive an untyped Kysely: they must keep working after the schema types move on.
 type AnyDb = Kysely<any>;
@@ -165,6 +166,6 @@ const ordering: Migration = {
 
 export const migrationProvider: MigrationProvider = {
   async getMigrations() {
-    return { '0001_initial': initial, '0002_ordering': ordering, '0005_cash': cash };
+    return { '0001_initial': initial, '0002_ordering': ordering, '0005_cash': cash, '0006_surveys': surveys };
   },
 };

@@ -174,6 +174,67 @@ export interface EmailOutboxTable {
   error: string | null;
 }
 
+export interface SurveyTypeTable {
+  id: Generated<number>;
+  name: string;
+}
+
+export interface SurveyQuestionTypeTable {
+  id: Generated<number>;
+  name: string;
+}
+
+export interface SurveyTable {
+  id: Generated<number>;
+  name: string;
+  survey_type_id: number;
+  /** Local dates, "YYYY-MM-DD": a survey is current from its first day to its last, when it has one. */
+  starts_on: string;
+  ends_on: string | null;
+}
+
+export interface SurveyQuestionTable {
+  id: Generated<number>;
+  survey_id: number;
+  position: number;
+  description: string;
+  required: number;
+  question_type_id: number;
+}
+
+export interface SurveyResponseOptionTable {
+  id: Generated<number>;
+  question_id: number;
+  position: number;
+  description: string;
+}
+
+export interface SurveySubmissionTable {
+  id: Generated<number>;
+  survey_id: number;
+  store_id: number;
+  rep_id: number;
+  submitted_at: LocalTime;
+}
+
+/** One answered question: a text, a picture file under the uploads folder, or chosen options. */
+export interface SurveyAnswerTable {
+  id: Generated<number>;
+  submission_id: number;
+  question_id: number;
+  answer_text: string | null;
+  file_name: string | null;
+  media_type: string | null;
+  file_bytes: number | null;
+}
+
+export interface SurveyAnswerOptionTable {
+  answer_id: number;
+  /** The order in which the rep ticked the options. */
+  position: number;
+  option_id: number;
+}
+
 export interface Database {
   reps: RepTable;
   sessions: SessionTable;
@@ -191,6 +252,14 @@ export interface Database {
   bankings: BankingTable;
   cash_receipts: CashReceiptTable;
   email_outbox: EmailOutboxTable;
+  survey_types: SurveyTypeTable;
+  survey_question_types: SurveyQuestionTypeTable;
+  surveys: SurveyTable;
+  survey_questions: SurveyQuestionTable;
+  survey_response_options: SurveyResponseOptionTable;
+  survey_submissions: SurveySubmissionTable;
+  survey_answers: SurveyAnswerTable;
+  survey_answer_options: SurveyAnswerOptionTable;
 }
 
 /** The database, or a transaction over it: every repository function accepts either. */

@@ -6,6 +6,7 @@ import { insertInvoice, insertOrder } from './orders.js';
 import { resyncIds } from './portable.js';
 import type { Db } from './schema.js';
 import { insertStore } from './stores.js';
+import { seedSurveys } from './seed-surveys.js';
 import {
   PRODUCTS, R1001_MORE_STORES, R1001_STORES, R2001_STORES, STORE_TYPES, SUPPLIERS, priceListFor, type SeedStore,
 } from './seed-data.js';
@@ -36,6 +37,7 @@ export async function seedIfEmpty(db: Db, password: string): Promise<SeededRep[]
     }
     await resyncIds(trx, 'stores');
     await seedActivity(trx);
+    await seedSurveys(trx);
   });
   return REPS.map((r) => ({ Rep_ID: r.rep_id, name: r.name, microDistributor: r.micro_distributor === 1 }));
 }

@@ -7,11 +7,13 @@ import orders from './orders.js';
 import products from './products.js';
 import reps, { type RepRoutesOptions } from './reps.js';
 import stores from './stores.js';
+import surveys, { type SurveyRoutesOptions } from './surveys.js';
 
 export interface ApiOptions extends RepRoutesOptions {
   /** The back office's address as outside viewers reach it; unset, each request's own origin. */
   publicUrl?: string;
   email: EmailShareOptions;
+  surveys: SurveyRoutesOptions;
 }
 
 /** The API the app talks to, under its prefix. */
@@ -28,6 +30,7 @@ const api: FastifyPluginAsync<ApiOptions> = async (app, { publicUrl, email, ...o
   await app.register(cashReceipts, { ...sharing, prefix: '/reps/cashReceipts' });
   await app.register(invoices, { ...sharing, prefix: '/reps/invoices' });
   await app.register(documents, { prefix: '/reps' });
+  await app.register(surveys, { ...options.surveys, prefix: '/reps/surveys' });
 };
 
 export default api;

@@ -1,0 +1,146 @@
+import { Type, type Static } from 'typebox';
+import type { Db } from './schema.js';
+
+const Named = Type.Object({ id: Type.Integer(), name: Type.String() });
+
+export const SurveyOption = Type.Object({ id: Type.Integer(), description: Type.String() });
+export type SurveyOption = Static<typeof SurveyOption>;
+
+export const SurveyQuestionRecord = Type.Object({
+  id: Type.Integer(),
+  description: Type.String(),
+  required: Type.Boolean(),
+  survey_question_type: Named,
+  survey_response_options: Type.Array(SurveyOption),
+});
+export type SurveyQuestionRecord = Static<typeof SurveyQuestionRecord>;
+
+export const SurveyRecord = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  survey_type: Named,
+  survey_questions: Type.Array(SurveyQuestionRecord),
+});
+export type SurveyRecord = Static<typeof SurveyRecord>;
+
+/** Today as the server's calendar has it, "YYYY-MM-DD". */
+const today = (now = new Date()) =>
+  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+
+function groupBy<T>(rows: T[], key: (row: T) => number): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    const group = groups.get(key(row));
+    if (group) group.push(row);
+    else groups.set(key(row), [row]);
+  }
+  return groups;
+}
+
+/** The surveys running today with their questions and options in order: three queries whatever their number. */
+export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): Promise<SurveyRecord[]> {
+  const day = today();
+  let query = db
+    .selectFrom('surveys as s')
+    .innerJoin('survey_types as t', 't.id', 's.survey_type_id')
+    .select(['s.id', 's.name', 't.id as type_id', 't.name as type_name'])
+    .where('s.starts_on', '<=', day)
+    .where((eb) => eb.or([eb('s.ends_on', 'is', null), eb('s.ends_on', '>=', day)]));
+  if (filter.id !== undefined) query = query.where('s.id', '=', filter.id);
+  const surveys = await query.orderBy('s.id').execute();
+  if (surveys.length === 0) return [];
+
+  const surveyIds = surveys.map((s) => s.id);
+  const questions = await db
+    .selectFrom('survey_questions as q')
+    .innerJoin('survey_question_types as qt', 'qt.id', 'q.question_type_id')
+    .select(['q.id', 'q.survey_id', 'q.description', 'q.required', 'qt.id as type_id', 'qt.name as type_name'])
+    .where('q.survey_id', 'in', surveyIds)
+    .orderBy('q.survey_id')
+    .orderBy('q.position')
+    .orderBy('q.id')
+    .execute();
+  const options = questions.length
+    ? await db
+        .selectFrom('survey_response_options')
+        .select(['id', 'question_id', 'description'])
+        .where('question_id', 'in', questions.map((q) => q.id))
+        .orderBy('question_id')
+        .orderBy('position')
+        .orderBy('id')
+        .execute()
+    : [];
+
+  const optionsOf = groupBy(options, (o) => o.question_id);
+  const questionsOf = groupBy(questions, (q) => q.survey_id);
+  return surveys.map((s) => ({
+    id: s.id,
+    name: s.name,
+    survey_type: { id: s.type_id, name: s.type_name },
+    survey_questions: (questionsOf.get(s.id) ?? []).map((q) => ({
+      id: q.id,
+      description: q.description,
+      required: q.required === 1,
+      survey_question_type: { id: q.type_id, name: q.type_name },
+      survey_response_options: (optionsOf.get(q.id) ?? []).map(({ id, description }) => ({ id, description })),
+    })),
+  }));
+}
+
+export async function findCurrentSurvey(db: Db, id: number): Promise<SurveyRecord | undefined> {
+  const [survey] = await listCurrentSurveys(db, { id });
+  return survey;
+}
+
+/** The survey a question belongs to, whichever it is. */
+export async function surveyOfQuestion(db: Db, questionId: number): Promise<number | undefined> {
+  const row = await db.selectFrom('survey_questions').select('survey_id').where('id', '=', questionId).executeTakeFirst();
+  return row?.survey_id;
+}
+
+export interface StoredAnswer {
+  questionId: number;
+  text?: string;
+  file?: { name: string; mediaType: string; bytes: number };
+  optionIds?: number[];
+}
+
+export interface Submission {
+  surveyId: number;
+  storeId: number;
+  repId: number;
+  at: string;
+  answers: StoredAnswer[];
+}
+
+/** The submission with its answers, all or nothing. */
+export async function insertSubmission(db: Db, submission: Submission): Promise<number> {
+  return db.transaction().execute(async (trx) => {
+    const { id } = await trx
+      .insertInto('survey_submissions')
+      .values({ survey_id: submission.surveyId, store_id: submission.storeId, rep_id: submission.repId, submitted_at: submission.at })
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    for (const answer of submission.answers) {
+      const row = await trx
+        .insertInto('survey_answers')
+        .values({
+          submission_id: id,
+          question_id: answer.questionId,
+          answer_text: answer.text ?? null,
+          file_name: answer.file?.name ?? null,
+          media_type: answer.file?.mediaType ?? null,
+          file_bytes: answer.file?.bytes ?? null,
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      if (answer.optionIds?.length) {
+        await trx
+          .insertInto('survey_answer_options')
+          .values(answer.optionIds.map((option_id, position) => ({ answer_id: row.id, position, option_id })))
+          .execute();
+      }
+    }
+    return id;
+  });
+}

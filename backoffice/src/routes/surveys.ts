@@ -1,0 +1,71 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { findStore } from '../db/stores.js';
+import { findCurrentSurvey, insertSubmission, listCurrentSurveys, SurveyRecord, surveyOfQuestion } from '../db/surveys.js';
+import { badRequest, notFound } from '../errors.js';
+import { signedInRep } from '../plugins/auth.js';
+import { checkAnswers } from '../services/survey-answers.js';
+import { readSurveyForm, type UploadLimits } from '../services/survey-form.js';
+import { Uploads } from '../services/uploads.js';
+import { localTime } from '../time.js';
+import { errorAnswers } from './schemas.js';
+
+export interface SurveyRoutesOptions {
+  uploadsDir: string;
+  limits: UploadLimits;
+}
+
+const SubmitParams = Type.Object({
+  surveyId: Type.String({ pattern: '^[0-9]{1,12}$' }),
+  storeId: Type.String({ pattern: '^[0-9]{1,12}$' }),
+});
+
+const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, options) => {
+  app.addHook('onRequest', app.authenticate);
+  const uploads = new Uploads(options.uploadsDir);
+
+  app.get(
+    '/getCurrentSurveys',
+    { schema: { response: { 200: Type.Array(SurveyRecord), ...errorAnswers } } },
+    async () => listCurrentSurveys(app.db),
+  );
+
+  app.post(
+    '/:surveyId/:storeId/submit',
+    { schema: { params: SubmitParams, response: { 200: Type.Boolean(), ...errorAnswers } } },
+    async (request) => {
+      const rep = signedInRep(request);
+      const store = await findStore(app.db, rep.id, Number(request.params.storeId));
+      if (!store) throw notFound('Store not found');
+      const survey = await findCurrentSurvey(app.db, Number(request.params.surveyId));
+      if (!survey) throw notFound('This survey is not running any more');
+      if (!request.isMultipart()) throw badRequest('The answers must come as a multipart form');
+
+      const form = await readSurveyForm(request, options.limits);
+      const answers = await checkAnswers(survey, form, (id) => surveyOfQuestion(app.db, id));
+      const pictures = answers.flatMap((answer) => (answer.picture ? [answer.picture] : []));
+      const names = await uploads.writeAll(pictures);
+      const nameOf = new Map(pictures.map((picture, i) => [picture, names[i]!]));
+      try {
+        await insertSubmission(app.db, {
+          surveyId: survey.id,
+          storeId: store.id,
+          repId: rep.id,
+          at: localTime(),
+          answers: answers.map(({ questionId, text, optionIds, picture }) => ({
+            questionId,
+            text,
+            optionIds,
+            file: picture && { name: nameOf.get(picture)!, mediaType: picture.mediaType, bytes: picture.bytes.length },
+          })),
+        });
+      } catch (error) {
+        await uploads.removeAll(names);
+        throw error;
+      }
+      return true;
+    },
+  );
+};
+
+export default surveys;

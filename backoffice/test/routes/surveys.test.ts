@@ -1,0 +1,175 @@
+import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, it } from 'node:test';
+import { QuestionTypes, SurveyTypes } from '../../../src/models/survey.js';
+import { UNLISTED_SURVEY_TYPE } from '../../src/db/seed-surveys.js';
+import type { SurveyRecord } from '../../src/db/surveys.js';
+import { failingInsert } from '../fixtures.js';
+import { build } from '../helper.js';
+
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2000, 7)]);
+const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(500, 1)]);
+const LIMITS = { surveyFileLimitBytes: 4096, surveyUploadLimitBytes: 6000 };
+
+type Field = [name: string, value: string | Buffer];
+
+/** The form as the browser encodes it: the platform's own FormData, every file labelled image/jpeg. */
+async function multipart(fields: Field[]) {
+  const form = new FormData();
+  for (const [name, value] of fields) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, new Blob([value], { type: 'image/jpeg' }), 'blob');
+  }
+  const encoded = new Response(form);
+  return { body: Buffer.from(await encoded.arrayBuffer()), headers: { 'content-type': encoded.headers.get('content-type')! } };
+}
+
+async function setUp(t: Parameters<typeof build>[0], options: Parameters<typeof build>[1] = {}) {
+  const built = await build(t, { ...LIMITS, ...options });
+  const token = await built.login();
+  const surveys = (await built.call('GET', '/reps/surveys/getCurrentSurveys', { token })).json<SurveyRecord[]>();
+  const survey = (name: string) => surveys.find((s) => s.name === name)!;
+  const walk = survey('Store walk-through');
+  const question = (type: string, of = walk) => of.survey_questions.find((q) => q.survey_question_type.name === type)!;
+  const submit = async (fields: Field[], surveyId = walk.id, storeId = 1) =>
+    built.call('POST', `/reps/surveys/${surveyId}/${storeId}/submit`, { token, ...(await multipart(fields)) });
+  const stored = async () => ({
+    submissions: (await built.db.selectFrom('survey_submissions').selectAll().execute()).length,
+    answers: (await built.db.selectFrom('survey_answers').selectAll().execute()).length,
+    files: readdirSync(built.uploadsDir, { recursive: true }).length,
+  });
+  return { ...built, token, surveys, survey, walk, question, submit, stored };
+}
+
+/** Answer N for a question: its id, the answer's own fields, and the type the app sends back. */
+const answer = (n: number, id: number, type: string, fields: Field[]): Field[] => [
+  [`${n}[question_id]`, String(id)],
+  ...fields.map(([name, value]): Field => [`${n}[user_response]${name}`, value]),
+  [`${n}[question_type][name]`, type],
+];
+
+describe('GET /reps/surveys/getCurrentSurveys', () => {
+  it('serves the running surveys with every question type, the same to every rep', async (t) => {
+    const { surveys, call, login } = await setUp(t);
+    assert.deepEqual(surveys.map((s) => [s.name, s.survey_type.name]), [
+      ['Store walk-through', SurveyTypes.adhoc],
+      ['Launch check: Highveld Instant Oats', SurveyTypes.npd],
+      ['Competitor price check', SurveyTypes.price],
+      ['Price list confirmation', SurveyTypes.price],
+      ['Staff audit', UNLISTED_SURVEY_TYPE],
+    ]);
+    const types = new Set(surveys.flatMap((s) => s.survey_questions.map((q) => q.survey_question_type.name)));
+    assert.deepEqual([...types].sort(), Object.values(QuestionTypes).sort());
+    const radio = surveys[0]!.survey_questions.find((q) => q.survey_question_type.name === 'radio')!;
+    assert.deepEqual([radio.required, radio.survey_response_options.map((o) => o.description)], [true, ['Yes', 'Mostly', 'No']]);
+    const other = await call('GET', '/reps/surveys/getCurrentSurveys', { token: await login('R2001') });
+    assert.deepEqual(other.json(), surveys);
+    assert.equal((await call('GET', '/reps/surveys/getCurrentSurveys')).statusCode, 401);
+  });
+});
+
+describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
+  it('stores every answer with its question, options in tick order and pictures by their bytes under new names', async (t) => {
+    const { submit, question, db, uploadsDir, walk } = await setUp(t);
+    const q = (type: string) => question(type);
+    const checkbox = q('checkbox').survey_response_options;
+    const fields = [
+      ...answer(0, q('text').id, 'text', [['', 'Lerato']]),
+      ...answer(1, q('number').id, 'number', [['', '12']]),
+      ...answer(2, q('email').id, 'email', [['', 'shop@example.co.za']]),
+      ...answer(3, q('phone').id, 'phone', [['', '082 555 0101']]),
+      ...answer(4, q('textarea').id, 'textarea', [['', '<b>NEW</b> label\nsecond line']]),
+      ...answer(5, q('date').id, 'date', [['', '2027-03-05']]),
+      ...answer(6, q('radio').id, 'radio', [['[0][id]', String(q('radio').survey_response_options[1]!.id)], ['[0][description]', 'Mostly']]),
+      ...answer(7, q('select').id, 'select', [['[0][description]', 'Till point']]),
+      ...answer(8, q('checkbox').id, 'checkbox', [
+        ['[0][id]', String(checkbox[2]!.id)], ['[0][description]', checkbox[2]!.description],
+        ['[1][id]', String(checkbox[0]!.id)], ['[1][description]', checkbox[0]!.description],
+      ]),
+      ...answer(9, q('file/image upload').id, 'file/image upload', [['', JPEG]]),
+      ...answer(10, q('signature').id, 'signature', [['', PNG]]),
+    ];
+    const reply = await submit(fields);
+    assert.equal(reply.statusCode, 200, reply.body);
+    assert.equal(reply.json(), true);
+
+    const [submission] = await db.selectFrom('survey_submissions').selectAll().execute();
+    assert.deepEqual([submission!.survey_id, submission!.store_id], [walk.id, 1]);
+    const rows = await db.selectFrom('survey_answers').selectAll().orderBy('id').execute();
+    assert.deepEqual(rows.map((r) => r.answer_text), ['Lerato', '12', 'shop@example.co.za', '082 555 0101', '<b>NEW</b> label\nsecond line', '2027-03-05', null, null, null, null, null]);
+    const options = await db.selectFrom('survey_answer_options').select(['answer_id', 'position', 'option_id']).orderBy('answer_id').orderBy('position').execute();
+    assert.deepEqual(options.map((o) => o.option_id), [
+      q('radio').survey_response_options[1]!.id, q('select').survey_response_options[1]!.id, checkbox[2]!.id, checkbox[0]!.id,
+    ]);
+    const files = rows.filter((r) => r.file_name);
+    assert.deepEqual(files.map((r) => [r.media_type, r.file_bytes]), [['image/jpeg', JPEG.length], ['image/png', PNG.length]]);
+    for (const [row, bytes] of [[files[0]!, JPEG], [files[1]!, PNG]] as const) {
+      assert.match(row.file_name!, /^[0-9a-f-]{36}\.(jpg|png)$/);
+      assert.deepEqual(readFileSync(join(uploadsDir, row.file_name!)), bytes);
+    }
+  });
+
+  it('takes an empty form for a survey whose questions are all optional', async (t) => {
+    const { submit, survey, stored } = await setUp(t);
+    const reply = await submit([], survey('Price list confirmation').id);
+    assert.deepEqual([reply.statusCode, reply.json()], [200, true]);
+    assert.deepEqual(await stored(), { submissions: 1, answers: 0, files: 0 });
+  });
+
+  const required = (s: Awaited<ReturnType<typeof setUp>>): Field[] => [
+    ...answer(0, s.question('text').id, 'text', [['', 'Lerato']]),
+    ...answer(1, s.question('number').id, 'number', [['', '3']]),
+    ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Yes']]),
+  ];
+
+  const refusals: Array<[string, (s: Awaited<ReturnType<typeof setUp>>) => Field[], number, RegExp]> = [
+    ['a required question unanswered', (s) => required(s).slice(3), 400, /^Question 1 is required: Name of the person you spoke to$/],
+    ['an unknown question', (s) => [...required(s), ...answer(3, 99999, 'text', [['', 'x']])], 400, /^Question 99999 does not exist$/],
+    ['a question of another survey', (s) => {
+      const npd = s.question('radio', s.survey('Launch check: Highveld Instant Oats'));
+      return [...required(s), ...answer(3, npd.id, 'radio', [['[0][description]', 'Yes']])];
+    }, 400, /is not part of the survey "Store walk-through"/],
+    ['text that is not a picture, labelled JPEG', (s) => [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.from('<svg onload=alert(1)>')]])], 400, /not a picture/],
+    ['a picture for a text question', (s) => [...required(s).slice(3), ...answer(0, s.question('text').id, 'text', [['', JPEG]])], 400, /does not take a picture/],
+    ['an option the question does not have', (s) => [...required(s).slice(0, 6), ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Maybe']])], 400, /"Maybe" is not an option of question 7/],
+    ['two options for a radio question', (s) => [...required(s).slice(0, 6), ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Yes'], ['[1][description]', 'No']])], 400, /takes only one option/],
+    ['a number question answered with words', (s) => [...required(s).slice(0, 3), ...answer(1, s.question('number').id, 'number', [['', 'twelve']]), ...required(s).slice(6)], 400, /must be a number/],
+    ['a field the form does not know', (s) => [...required(s), ['../../etc/passwd', 'x']], 400, /^Unexpected field/],
+    ['a picture over the limit for one file', (s) => [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG, Buffer.alloc(4096)])]])], 413, /A picture may be at most/],
+    ['pictures over the limit together', (s) => [
+      ...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG, JPEG])]]),
+      ...answer(4, s.question('signature').id, 'x', [['', Buffer.concat([PNG, Buffer.alloc(1500)])]]),
+    ], 413, /together/],
+  ];
+  for (const [name, fields, status, message] of refusals) {
+    it(`refuses ${name} with ${status} and keeps nothing`, async (t) => {
+      const s = await setUp(t);
+      const reply = await s.submit(fields(s));
+      assert.equal(reply.statusCode, status, reply.body);
+      assert.match(reply.json<{ message: string }>().message, message);
+      assert.deepEqual(await s.stored(), { submissions: 0, answers: 0, files: 0 });
+    });
+  }
+
+  it('answers only for the rep\'s own store and a running survey', async (t) => {
+    const s = await setUp(t);
+    const ended = await s.db.selectFrom('surveys').select('id').where('name', 'like', '%(ended)').executeTakeFirstOrThrow();
+    for (const [surveyId, storeId, message] of [[s.walk.id, 101, 'Store not found'], [ended.id, 1, 'not running'], [987654, 1, 'not running']] as const) {
+      const reply = await s.submit(required(s), surveyId, storeId);
+      assert.equal(reply.statusCode, 404);
+      assert.match(reply.json<{ message: string }>().message, new RegExp(message));
+    }
+    assert.equal((await s.call('POST', `/reps/surveys/${s.walk.id}/1/submit`, { ...(await multipart(required(s))) })).statusCode, 401);
+    assert.deepEqual(await s.stored(), { submissions: 0, answers: 0, files: 0 });
+  });
+
+  it('leaves no row and no file when the database fails part-way', async (t) => {
+    const s = await setUp(t, { wrapDb: (db) => db.withPlugin(failingInsert('survey_answers', 4, 'disk full')) });
+    const fields = [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', JPEG]])];
+    const reply = await s.submit(fields);
+    assert.equal(reply.statusCode, 500);
+    assert.doesNotMatch(reply.body, /disk full/);
+    assert.deepEqual(await s.stored(), { submissions: 0, answers: 0, files: 0 });
+  });
+});
