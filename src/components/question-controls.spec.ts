@@ -34,6 +34,8 @@ describe('question controls', () => {
       cleared: 0,
       clear: () => void pad.cleared++,
       toDataURL: () => `data:image/png;base64,${btoa('\x89PNG')}`,
+      toData: () => [],
+      fromData: () => undefined,
       addEventListener: (_: string, listener: () => void) => void (pad.strokeEnd = listener),
       off: vi.fn(),
     };

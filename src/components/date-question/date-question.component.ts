@@ -2,7 +2,6 @@ import { Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
@@ -15,7 +14,7 @@ import { dateLimits } from './date-limits';
   selector: 'app-date-question',
   templateUrl: './date-question.component.html',
   styleUrls: ['../question.scss', './date-question.component.scss'],
-  imports: [IonItem, IonLabel, IonIcon, IonModal, IonDatetime],
+  imports: [IonItem, IonIcon, IonModal, IonDatetime],
 })
 export class DateQuestionComponent implements OnInit {
   readonly question = input.required<SurveyQuestion>();

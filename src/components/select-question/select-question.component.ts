@@ -9,16 +9,18 @@ import { answerName, questionText } from '../question-text';
 @Component({
   selector: 'app-select-question',
   template: `
+    <div class="question-text question-heading" aria-hidden="true">{{ text() }}</div>
     <ion-item lines="none">
       <ion-select
-        labelPlacement="stacked"
         fill="outline"
+        justify="space-between"
+        class="full-width"
         placeholder="Click here to select an option"
         [name]="name()"
+        [attr.aria-label]="text()"
         [interfaceOptions]="{ header: text() }"
         (ionChange)="choose($event.detail.value)"
       >
-        <div slot="label" class="question-text">{{ text() }}</div>
         @for (option of question().survey_response_options; track $index) {
           <ion-select-option [value]="option">{{ option.description }}</ion-select-option>
         }

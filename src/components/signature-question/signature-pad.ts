@@ -5,6 +5,8 @@ export interface Pad {
   minWidth: number;
   clear(): void;
   toDataURL(): string;
+  toData(): unknown[];
+  fromData(strokes: unknown[]): void;
   addEventListener(type: 'endStroke', listener: () => void): void;
   off(): void;
 }

@@ -27,6 +27,7 @@ export class SignatureQuestionComponent implements OnInit, AfterViewInit, OnDest
   readonly padHeight = PAD_HEIGHT;
   readonly hasSignature = signal(false);
   private pad: Pad | undefined;
+  private resizes: ResizeObserver | undefined;
   private destroyed = false;
 
   ngOnInit(): void {
@@ -35,21 +36,23 @@ export class SignatureQuestionComponent implements OnInit, AfterViewInit, OnDest
 
   async ngAfterViewInit(): Promise<void> {
     const canvas = this.canvas().nativeElement;
-    // Draw at the screen's own resolution, so lines stay sharp.
-    const ratio = Math.max(window.devicePixelRatio || 1, 1);
-    canvas.width = canvas.offsetWidth * ratio;
-    canvas.height = PAD_HEIGHT * ratio;
-    canvas.getContext('2d')?.scale(ratio, ratio);
     const pad = await this.makePad(canvas);
     if (this.destroyed) return pad.off();
     this.pad = pad;
     pad.minWidth = 1;
     pad.addEventListener('endStroke', () => this.keepSignature());
     this.clear();
+    this.fitCanvas();
+    // The screen may still be sliding in: the canvas gets its width, and keeps its strokes, whenever its box changes.
+    if (typeof ResizeObserver !== 'undefined') {
+      this.resizes = new ResizeObserver(() => this.fitCanvas());
+      this.resizes.observe(canvas);
+    }
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.resizes?.disconnect();
     this.pad?.off();
   }
 
@@ -57,6 +60,20 @@ export class SignatureQuestionComponent implements OnInit, AfterViewInit, OnDest
     this.pad?.clear();
     this.question().user_response = null;
     this.hasSignature.set(false);
+  }
+
+  /** Draws at the screen's own resolution, so lines stay sharp. */
+  private fitCanvas(): void {
+    const canvas = this.canvas().nativeElement;
+    const ratio = Math.max(window.devicePixelRatio || 1, 1);
+    const width = Math.round(canvas.offsetWidth * ratio);
+    if (!this.pad || width === 0 || width === canvas.width) return;
+    const strokes = this.pad.toData();
+    canvas.width = width;
+    canvas.height = PAD_HEIGHT * ratio;
+    canvas.getContext('2d')?.scale(ratio, ratio);
+    this.pad.clear();
+    this.pad.fromData(strokes);
   }
 
   private keepSignature(): void {

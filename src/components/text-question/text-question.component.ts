@@ -10,17 +10,16 @@ export type TextInputType = 'text' | 'number' | 'email' | 'tel';
 @Component({
   selector: 'app-text-question',
   template: `
+    <div class="question-text question-heading" aria-hidden="true">{{ text() }}</div>
     <ion-item lines="none">
       <ion-input
-        labelPlacement="stacked"
         fill="outline"
         [type]="type()"
         [name]="name()"
         [inputmode]="inputMode()"
+        [attr.aria-label]="text()"
         (ionInput)="question().user_response = $event.detail.value ?? ''"
-      >
-        <div slot="label" class="question-text">{{ text() }}</div>
-      </ion-input>
+      ></ion-input>
     </ion-item>
   `,
   styleUrl: '../question.scss',

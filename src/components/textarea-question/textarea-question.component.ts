@@ -8,17 +8,16 @@ import { answerName, questionText } from '../question-text';
 @Component({
   selector: 'app-textarea-question',
   template: `
+    <div class="question-text question-heading" aria-hidden="true">{{ text() }}</div>
     <ion-item lines="none">
       <ion-textarea
-        labelPlacement="stacked"
         fill="outline"
         [autoGrow]="true"
         [rows]="3"
         [name]="name()"
+        [attr.aria-label]="text()"
         (ionInput)="question().user_response = $event.detail.value ?? ''"
-      >
-        <div slot="label" class="question-text">{{ text() }}</div>
-      </ion-textarea>
+      ></ion-textarea>
     </ion-item>
   `,
   styleUrl: '../question.scss',
