@@ -1,0 +1,156 @@
+import { queryBackoffice } from './db';
+import { expect, nativeButton, shot, test, toastTexts } from './fixtures';
+import { WALK_THROUGH, control, openSurvey, openSurveys, recordSentForms } from './surveys';
+
+test.describe('surveys list', () => {
+  test('three sections in order, an unknown type not listed, and a survey without questions refused', async ({ page }) => {
+    await openSurveys(page);
+    await expect(page.locator('page-surveys [data-test="survey-section"]')).toHaveText(['Adhoc Surveys', 'NPD Surveys', 'Price Surveys']);
+    await expect(page.locator('page-surveys [data-test="survey-row"] h2')).toHaveText([
+      WALK_THROUGH, 'Launch check: Highveld Instant Oats', 'Competitor price check', 'Price list confirmation',
+    ]);
+    await expect(page.locator('page-surveys')).not.toContainText('Staff audit');
+    await shot(page, 'surveys-list');
+
+    await page.locator('page-surveys [data-test="survey-row"]', { hasText: 'Price list confirmation' }).click();
+    await expect(page.locator('ion-toast').getByText('No questions for selected survey.')).toBeVisible();
+    await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
+  });
+});
+
+test.describe('survey screen', () => {
+  test('every browser control answered, the exact parts the back office received, then "Submitted." and back', async ({ page, backoffice }) => {
+    const sentForms = await recordSentForms(page);
+    await openSurveys(page);
+    await openSurvey(page, WALK_THROUGH);
+    await shot(page, 'survey-top');
+
+    await control(page, '1. Name of the person').locator('input').fill('Lerato <i>Khumalo</i>');
+    await control(page, '2. Facings').locator('input').fill('12');
+    await control(page, '3. Store e-mail').locator('input').fill('bluegum@example.co.za');
+    await control(page, '4. Best number').locator('input').fill('082 555 0101');
+    await control(page, '5. Shelf label').locator('textarea').fill('Label says NEW.\nPrice tag missing.');
+    await shot(page, 'survey-text-controls');
+
+    await control(page, '6. Date of the next delivery').locator('ion-item').click();
+    const picker = page.locator('ion-modal.date-picker ion-datetime');
+    await expect(picker).toBeVisible();
+    await shot(page, 'survey-date-picker');
+    await picker.getByRole('button', { name: 'Done' }).click();
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    });
+    await expect(control(page, '6. Date').locator('.date-value')).toHaveText(today);
+
+    await control(page, '7. Is the store clean').locator('ion-radio', { hasText: 'No' }).click();
+    await control(page, '7. Is the store clean').locator('ion-radio', { hasText: 'Mostly' }).click();
+    await control(page, '8. Where is our stand').locator('ion-select').click();
+    await page.locator('ion-alert').getByRole('radio', { name: 'Till point' }).click();
+    await shot(page, 'survey-select');
+    await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+    const brands = control(page, '9. Which of our brands');
+    for (const brand of ['Limpopo Personal Care', 'Highveld Mills', 'Coastal Beverages']) await brands.locator('ion-checkbox', { hasText: brand }).click();
+    await brands.locator('ion-checkbox', { hasText: 'Highveld Mills' }).click();
+    await control(page, '7. Is the store clean').scrollIntoViewIfNeeded();
+    await shot(page, 'survey-choices');
+
+    const photo = control(page, '11. Photo of the shelf');
+    await photo.locator('ion-item').click();
+    await expect(page.locator('ion-toast').getByText('Not working yet.')).toBeVisible();
+    await expect(photo.locator('ion-icon')).toHaveClass(/ion-color-primary/);
+
+    const signature = control(page, '12. Signature');
+    const clear = nativeButton(signature.locator('ion-button', { hasText: 'Clear' }));
+    await expect(clear).toBeDisabled();
+    await signature.locator('canvas').scrollIntoViewIfNeeded();
+    const pad = await signature.locator('canvas').boundingBox();
+    await page.mouse.move(pad!.x + 40, pad!.y + 200);
+    await page.mouse.down();
+    for (const [dx, dy] of [[80, -60], [140, 20], [200, -80], [260, 10]]) await page.mouse.move(pad!.x + dx, pad!.y + 150 + dy, { steps: 5 });
+    await page.mouse.up();
+    await expect(clear).toBeEnabled();
+    await shot(page, 'survey-photo-signature');
+
+    await page.locator('page-survey [data-test="submit"]').click();
+    await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
+    await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
+
+    const forms = await sentForms();
+    expect(forms).toHaveLength(1);
+    const parts = forms[0]!;
+    const byName = new Map(parts);
+    const ids = parts.filter(([name]) => name.endsWith('[question_id]')).map(([, id]) => id);
+    expect(ids).toHaveLength(10);
+    expect(parts.filter(([name]) => name.startsWith('0['))).toEqual([
+      ['0[question_id]', ids[0]],
+      ['0[user_response]', 'Lerato <i>Khumalo</i>'],
+      ['0[question_type][id]', expect.any(String)],
+      ['0[question_type][name]', 'text'],
+    ]);
+    expect([1, 2, 3, 4, 5].map((n) => byName.get(`${n}[user_response]`))).toEqual([
+      '12', 'bluegum@example.co.za', '082 555 0101', 'Label says NEW.\nPrice tag missing.', today,
+    ]);
+    expect(byName.get('6[user_response][0][description]')).toBe('Mostly');
+    expect(byName.get('7[user_response][0][description]')).toBe('Till point');
+    expect(['0', '1'].map((k) => byName.get(`8[user_response][${k}][description]`))).toEqual(['Limpopo Personal Care', 'Coastal Beverages']);
+    expect(byName.has('8[user_response][2][description]')).toBe(false);
+    expect(byName.get('9[user_response]')).toEqual({ file: 'blob', type: 'image/jpeg', size: expect.any(Number) });
+    expect(parts.map(([name]) => name).filter((name) => name.endsWith('[question_type][name]')).map((name) => byName.get(name))).toEqual([
+      'text', 'number', 'email', 'phone', 'textarea', 'date', 'radio', 'select', 'checkbox', 'signature',
+    ]);
+
+    const stored = await queryBackoffice(backoffice.database, async (db) => ({
+      answers: await db.selectFrom('survey_answers').select(['answer_text', 'media_type']).orderBy('id').execute(),
+      options: await db
+        .selectFrom('survey_answer_options as a')
+        .innerJoin('survey_response_options as o', 'o.id', 'a.option_id')
+        .select('o.description')
+        .orderBy('a.answer_id')
+        .orderBy('a.position')
+        .execute(),
+    }));
+    expect(stored.answers.map((a) => a.answer_text ?? a.media_type)).toEqual([
+      'Lerato <i>Khumalo</i>', '12', 'bluegum@example.co.za', '082 555 0101', 'Label says NEW.\nPrice tag missing.', today,
+      null, null, null, 'image/png',
+    ]);
+    expect(stored.options.map((o) => o.description)).toEqual(['Mostly', 'Till point', 'Limpopo Personal Care', 'Coastal Beverages']);
+  });
+
+  test('the required check sends nothing, and markup in a question is shown as text', async ({ page }) => {
+    const sentForms = await recordSentForms(page);
+    await openSurveys(page);
+    await openSurvey(page, WALK_THROUGH);
+    const label = control(page, '5. Shelf label').locator('.question-text');
+    await expect(label).toHaveText('5. Shelf label reads "<b>NEW</b>" exactly? Describe what you see');
+    await expect(label.locator('b')).toHaveCount(0);
+
+    await control(page, '1. Name of the person').locator('input').fill('Lerato');
+    await page.locator('page-survey [data-test="submit"]').click();
+    await expect(page.locator('ion-toast').getByText('Some of the required fields are empty.')).toBeVisible();
+    expect(await sentForms()).toEqual([]);
+  });
+
+  test('a submission the back office refuses shows its message and keeps every answer', async ({ page }) => {
+    await openSurveys(page);
+    await openSurvey(page, WALK_THROUGH);
+    const name = control(page, '1. Name of the person').locator('input');
+    const email = control(page, '3. Store e-mail').locator('input');
+    await name.fill('Lerato');
+    await control(page, '2. Facings').locator('input').fill('4');
+    await email.fill('not an address');
+    await control(page, '7. Is the store clean').locator('ion-radio', { hasText: 'Yes' }).click();
+    await page.locator('page-survey [data-test="submit"]').click();
+    await expect(page.locator('ion-toast').getByText('The answer to question 3 must be an e-mail address')).toBeVisible();
+    await expect(page).toHaveURL(/\/surveys\/survey$/);
+    await expect(name).toHaveValue('Lerato');
+    await expect(email).toHaveValue('not an address');
+    await expect(control(page, '7. Is the store clean').locator('ion-radio-group')).toHaveJSProperty('value.description', 'Yes');
+    await shot(page, 'survey-refused');
+
+    await email.fill('bluegum@example.co.za');
+    await page.locator('page-survey [data-test="submit"]').click();
+    await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
+    expect(await toastTexts(page)).not.toContain('Some error.');
+  });
+});
