@@ -1,8 +1,11 @@
 import { Component } from '@angular/core';
 import { Routes } from '@angular/router';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { OrderPage } from '../src/pages/order/order.page';
 import { StoresPage } from '../src/pages/stores/stores.page';
+import { ProductService } from '../src/services/product.service';
 import { StoreService } from '../src/services/store.service';
+import { PreparedProducts } from './prepared-products';
 import { PreparedStores } from './prepared-stores';
 
 @Component({
@@ -18,4 +21,5 @@ export class BlankPage {}
 export const benchRoutes: Routes = [
   { path: '', component: BlankPage },
   { path: 'stores', component: StoresPage, providers: [{ provide: StoreService, useExisting: PreparedStores }] },
+  { path: 'stores/:storeId/order', component: OrderPage, providers: [{ provide: ProductService, useExisting: PreparedProducts }] },
 ];

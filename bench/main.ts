@@ -6,6 +6,7 @@ import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { storageConfig } from '../src/services/storage.config';
 import { BenchRoot, benchRoutes } from './bench-root';
+import { OrderPageBench } from './order-page-bench';
 import { StorageBench } from './storage-bench';
 import { StoresPageBench } from './stores-page-bench';
 
@@ -24,7 +25,11 @@ bootstrapApplication(BenchRoot, {
 })
   .then((app) => {
     Object.assign(window, {
-      vantrelBench: { storage: app.injector.get(StorageBench), storesPage: app.injector.get(StoresPageBench) },
+      vantrelBench: {
+        storage: app.injector.get(StorageBench),
+        storesPage: app.injector.get(StoresPageBench),
+        orderPage: app.injector.get(OrderPageBench),
+      },
     });
   })
   .catch((error) => {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { storeList } from './fixtures';
+import { nextFrameEnd, until } from './frames';
 import { PreparedStores } from './prepared-stores';
 
 export interface SearchTiming {
@@ -11,26 +12,6 @@ export interface SearchTiming {
   /** From the search bar reporting the term to the frame after every row is rendered. */
   renderMs: number;
   rows: number;
-}
-
-const nextFrameEnd = (): Promise<number> =>
-  new Promise((resolve) =>
-    requestAnimationFrame(() => {
-      // A message posted inside the frame callback is handled once that frame has been produced.
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => resolve(performance.now());
-      channel.port2.postMessage(null);
-    }),
-  );
-
-async function until<T>(probe: () => T | null | undefined, what: string, timeoutMs = 15000): Promise<T> {
-  const deadline = performance.now() + timeoutMs;
-  for (;;) {
-    const found = probe();
-    if (found) return found;
-    if (performance.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 const isRendered = (row: Element): boolean =>

@@ -110,11 +110,17 @@ test.describe('order screen', () => {
     await search.fill('p001');
     await expect(codes).toHaveText(matching((p) => p.Product_ID.startsWith('P001')));
     await shot(page, 'order-search');
+    // A row reused for a search result acts on the product it now shows.
+    const chosen = list.find((p) => p.Product_ID.startsWith('P001') && p.QuantityOnHand > 0)!;
+    await tapPlus(page, ORDER, chosen.Product_ID);
     await search.fill('zzz');
     await expect(page.locator(`${ORDER} [data-test="not-found"]`)).toHaveText('Products not found.');
     await search.fill('');
     await expect(codes).toHaveCount(50);
     await expect(codes.first()).toHaveText(list[0]!.Product_ID);
+    await expect(lineOf(page, ORDER, chosen.Product_ID).locator('[data-test="quantity"]')).toHaveText('1');
+    await expect(page.locator(`${ORDER} [data-test="quantity"]`).filter({ hasText: /^\s*1\s*$/ })).toHaveCount(1);
+    await expect(footer(page, ORDER)).toHaveText(`R${chosen.Price} incl. VAT`);
   });
 
   test('the stock toasts, a refused quantity, and "View Basket" with nothing chosen', async ({ page, backoffice }) => {

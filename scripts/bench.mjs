@@ -14,6 +14,9 @@ const PRODUCTS_PER_CUSTOMER = 1000;
 const STORED_STORES = 5000;
 const STORE_SEARCH = 'spaz';
 const LIST_SIZES = { baseline: 30, measured: 3000 };
+const CPU_SLOWDOWN = 4;
+const PRICE_LIST = { baseline: 400, measured: 10000 };
+const ORDER_SEARCH = { typed: 'su', next: 'g', name: 'Sugar' };
 const root = resolve(import.meta.dirname, '..');
 const appDir = join(root, 'dist/bench/browser');
 
@@ -145,6 +148,61 @@ async function storesPageBenches(page) {
   report('    search bar pause before it reports the term (not in (d))', pause);
 }
 
+/** The order screen, in a browser whose CPU is slowed as on a modest phone. */
+async function orderPageBenches(page, context) {
+  const bench = (method, ...args) => page.evaluate(([m, a]) => window.vantrelBench.orderPage[m](...a), [method, args]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const slowed = `CPU slowed ${CPU_SLOWDOWN}x`;
+  try {
+    const kept = await bench('storeLists', CUSTOMERS, PRODUCTS_PER_CUSTOMER);
+    if (kept !== CUSTOMERS * PRODUCTS_PER_CUSTOMER) notes.add(`order screen: the phone held ${kept} stored products before Loading`);
+    const ms = (method, ...args) => async () => (await bench(method, ...args)).ms;
+    const [load, rawSave] = await rounds([ms('open', PRICE_LIST.measured), ms('rawSave', PRICE_LIST.measured)]);
+    await bench('close');
+    const raw = report(`raw IndexedDB get+put of a ${PRICE_LIST.measured}-product list among ${CUSTOMERS} stored lists, ${slowed}`, rawSave);
+    report(`(e) order screen Loading to its first rows, the same list and save`, load, raw);
+
+    // Searches and taps on one screen per list size; the baseline list is small but fills the same rows.
+    const onScreen = {};
+    for (const [key, size] of Object.entries(PRICE_LIST)) {
+      await bench('open', size);
+      const search = page.locator('app-order ion-searchbar input');
+      const searchOnce = async () => {
+        await search.fill('');
+        await search.click();
+        await page.keyboard.type(ORDER_SEARCH.typed);
+        await bench('armSearch', ORDER_SEARCH.typed.length + 1, ORDER_SEARCH.name);
+        await page.keyboard.press(ORDER_SEARCH.next);
+        return (await bench('result')).ms;
+      };
+      const searches = [];
+      for (let i = 0; i < WARMUPS + RUNS; i++) searches.push(await searchOnce());
+      await search.fill('');
+      const line = page.locator('app-order app-product-line').filter({ has: page.locator('[data-test="plus"]') }).first();
+      const tap = [];
+      for (let i = 0; i < WARMUPS + RUNS; i++) {
+        await bench('armTap');
+        await line.locator('[data-test="plus"]').click();
+        tap.push((await bench('result')).ms);
+        await bench('armTap');
+        await line.locator('[data-test="minus"]').click();
+        await bench('result');
+      }
+      onScreen[key] = { search: searches.slice(WARMUPS), tap: tap.slice(WARMUPS) };
+      await bench('close');
+    }
+    const term = `"${ORDER_SEARCH.typed}${ORDER_SEARCH.next}"`;
+    const searchBase = report(`order screen, term ${term} to its 50 rendered rows, ${PRICE_LIST.baseline} products, ${slowed}`, onScreen.baseline.search);
+    report(`(f) order screen, term ${term} to its 50 rendered rows, ${PRICE_LIST.measured} products`, onScreen.measured.search, searchBase);
+    const tapBase = report(`order screen, plus tap to the updated footer, ${PRICE_LIST.baseline} products, ${slowed}`, onScreen.baseline.tap);
+    report(`(g) order screen, plus tap to the updated footer, ${PRICE_LIST.measured} products`, onScreen.measured.tap, tapBase);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 function print(browserVersion) {
   const fmt = (ms) => ms.toFixed(1);
   const table = rows.map((r) => [r.name, fmt(r.median), `${fmt(r.min)}-${fmt(r.max)}`, String(r.runs), r.ratio ? `${r.ratio.toFixed(2)}x ${r.baseline.trim()}` : '']);
@@ -177,6 +235,7 @@ async function main() {
     if (failed) throw new Error(`the benchmark app did not start: ${failed}`);
     await storageBenches(page, context);
     await storesPageBenches(page);
+    await orderPageBenches(page, context);
     print(browser.version());
   } finally {
     await browser.close();
