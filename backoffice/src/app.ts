@@ -9,6 +9,8 @@ import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
 import errors from './plugins/errors.js';
 import multipart from './plugins/multipart.js';
+import pruning from './plugins/pruning.js';
+import securityHeaders from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 import type { Mailer } from './services/mailer.js';
@@ -26,7 +28,11 @@ export interface AppOptions {
   tokenTtlHours?: number;
   corsOrigins?: string[];
   appDir?: string;
+  /** Failed sign-ins on one rep id from one address, per 15 minutes. */
   loginRateLimit?: number;
+  /** Failed sign-ins on one rep id from every address together. */
+  loginRateLimitPerRep?: number;
+  /** Failed sign-ins from one address on every rep id together. */
   loginRateLimitPerAddress?: number;
   /** Sends shared documents by e-mail; without one they stay in the outbox. */
   mailer?: Mailer;
@@ -38,33 +44,43 @@ export interface AppOptions {
   uploadsDir?: string;
   surveyFileLimitBytes?: number;
   surveyUploadLimitBytes?: number;
+  /** How long a client may take to send a whole request. */
+  requestTimeoutMs?: number;
   logger?: boolean;
 }
 
 export function buildApp(options: AppOptions): FastifyInstance {
+  const requestTimeout = options.requestTimeoutMs ?? DEFAULTS.requestTimeoutSeconds * 1000;
   const app = Fastify({
     logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    requestTimeout,
+    // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
+    // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
+    http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
     // Bodies are validated as sent: no silent type changes, no members dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
   });
 
   app.register(errors);
+  app.register(securityHeaders, { apiPrefix: API_PREFIX });
   const { db, dbLocation, dbPoolSize, demoPassword, onSeeded } = options;
   app.register(database, { db, dbLocation, dbPoolSize, demoPassword, onSeeded });
   app.register(cors, {
     origin: options.corsOrigins ?? [],
     methods: ['GET', 'POST', 'PUT'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
   });
   app.register(compress);
+  app.register(pruning);
   app.register(auth);
   app.register(multipart);
   app.register(api, {
     prefix: API_PREFIX,
     tokenTtlHours: options.tokenTtlHours ?? DEFAULTS.tokenTtlHours,
     throttle: new LoginThrottle({
-      perRepId: options.loginRateLimit ?? DEFAULTS.loginRateLimit,
+      perRepAndAddress: options.loginRateLimit ?? DEFAULTS.loginRateLimit,
+      perRep: options.loginRateLimitPerRep ?? DEFAULTS.loginRateLimitPerRep,
       perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
     }),
     publicUrl: options.publicUrl,

@@ -16,6 +16,7 @@ export interface Config {
   corsOrigins: string[];
   appDir: string;
   loginRateLimit: number;
+  loginRateLimitPerRep: number;
   loginRateLimitPerAddress: number;
   /** `smtp://` or `smtps://` URL of the server that sends shared documents; unset, they stay in the outbox. */
   smtpUrl?: string;
@@ -27,6 +28,7 @@ export interface Config {
   uploadsDir: string;
   surveyPictureLimitMb: number;
   surveyUploadLimitMb: number;
+  requestTimeoutMs: number;
 }
 
 /** Where the app finds the API on the back office's address. */
@@ -45,7 +47,9 @@ export const DEFAULTS = {
   tokenTtlHours: 720,
   appDir: join('dist', 'app', 'browser'),
   loginRateLimit: 10,
+  loginRateLimitPerRep: 100,
   loginRateLimitPerAddress: 100,
+  requestTimeoutSeconds: 60,
   databasePoolSize: 10,
   surveyPictureLimitMb: 10,
   surveyUploadLimitMb: 40,
@@ -86,6 +90,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
       : [...APP_ORIGINS, `http://localhost:${port}`],
     appDir: resolve(env['APP_DIR']?.trim() || DEFAULTS.appDir),
     loginRateLimit: whole(env, 'LOGIN_RATE_LIMIT', DEFAULTS.loginRateLimit, 1),
+    loginRateLimitPerRep: whole(env, 'LOGIN_RATE_LIMIT_PER_REP', DEFAULTS.loginRateLimitPerRep, 1),
     loginRateLimitPerAddress: whole(env, 'LOGIN_RATE_LIMIT_PER_ADDRESS', DEFAULTS.loginRateLimitPerAddress, 1),
     smtpUrl: env['SMTP_URL']?.trim() || undefined,
     mailFrom: env['MAIL_FROM']?.trim() || 'Vantrel <no-reply@localhost>',
@@ -94,5 +99,6 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     uploadsDir: join(dataDir, UPLOADS_FOLDER),
     surveyPictureLimitMb: whole(env, 'SURVEY_PICTURE_LIMIT_MB', DEFAULTS.surveyPictureLimitMb, 1),
     surveyUploadLimitMb: whole(env, 'SURVEY_UPLOAD_LIMIT_MB', DEFAULTS.surveyUploadLimitMb, 1),
+    requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULTS.requestTimeoutSeconds, 1) * 1000,
   };
 }

@@ -21,6 +21,7 @@ const app = buildApp({
   corsOrigins: config.corsOrigins,
   appDir: config.appDir,
   loginRateLimit: config.loginRateLimit,
+  loginRateLimitPerRep: config.loginRateLimitPerRep,
   loginRateLimitPerAddress: config.loginRateLimitPerAddress,
   mailer: config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined,
   shareRateLimit: config.shareRateLimit,
@@ -28,6 +29,7 @@ const app = buildApp({
   uploadsDir: config.uploadsDir,
   surveyFileLimitBytes: config.surveyPictureLimitMb * 1024 * 1024,
   surveyUploadLimitBytes: config.surveyUploadLimitMb * 1024 * 1024,
+  requestTimeoutMs: config.requestTimeoutMs,
   logger: true,
 });
 await app.listen({ port: config.port, host: config.host });

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { connect, type AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 import { API_PREFIX } from '../src/config.js';
@@ -69,10 +70,68 @@ describe('the built app', () => {
     assert.deepEqual(api.json(), { message: 'Not found' });
   });
 
+  it('is cached for a year only where its name carries a hash, and API answers are never stored', async (t) => {
+    const dir = appDir(t);
+    for (const file of ['chunk-7N64IB4W.js', 'styles-QVMDCSJS.css', 'ngsw.json', 'ngsw-worker.js']) writeFileSync(join(dir, file), '{}');
+    const { app, call, login } = await build(t, { appDir: dir });
+    const cacheOf = async (url: string) => (await app.inject({ method: 'GET', url })).headers['cache-control'];
+    for (const [url, expected] of [
+      ['/chunk-7N64IB4W.js', 'public, max-age=31536000, immutable'],
+      ['/styles-QVMDCSJS.css', 'public, max-age=31536000, immutable'],
+      ['/', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/stores/1/order', 'no-cache'],
+      ['/main.js', 'no-cache'],
+      ['/ngsw.json', 'no-cache'],
+      ['/ngsw-worker.js', 'no-cache'],
+    ]) {
+      assert.equal(await cacheOf(url), expected, url);
+    }
+    const token = await login();
+    for (const path of ['/reps/stores/getStoresForRep', '/reps/reps/login', '/reps/nothing']) {
+      assert.equal((await call('POST', path, { token })).headers['cache-control'], 'no-store', path);
+    }
+  });
+
+  it('carries the security headers, with a policy that allows no inline script', async (t) => {
+    const { app } = await build(t, { appDir: appDir(t) });
+    for (const url of ['/', `${API_PREFIX}/reps/reps/verify`]) {
+      const { headers } = await app.inject({ method: 'GET', url });
+      assert.equal(headers['x-content-type-options'], 'nosniff', url);
+      assert.equal(headers['x-frame-options'], 'DENY', url);
+      assert.equal(headers['referrer-policy'], 'no-referrer', url);
+      const policy = String(headers['content-security-policy']);
+      assert.match(policy, /script-src 'self'(;|$)/, url);
+      assert.match(policy, /frame-ancestors 'none'/, url);
+      assert.match(policy, /worker-src 'self'/, url);
+    }
+  });
+
   it('answers a clear 404 when it has not been built', async (t) => {
     const { app } = await build(t);
     const answer = await app.inject({ method: 'GET', url: '/' });
     assert.equal(answer.statusCode, 404);
     assert.match(answer.json().message, /not built/);
+  });
+});
+
+describe('a request body sent slowly', () => {
+  it('is cut off at the request timeout with a 408', async (t) => {
+    const { app } = await build(t, { requestTimeoutMs: 1000 });
+    await app.listen({ port: 0, host: '127.0.0.1' });
+    const { port } = app.server.address() as AddressInfo;
+    const socket = connect(port, '127.0.0.1');
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    const closed = new Promise((resolve) => socket.on('close', resolve));
+    socket.write(`POST ${API_PREFIX}/reps/reps/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`);
+    let sent = 1;
+    const trickle = setInterval(() => {
+      if (socket.writable && sent < 99) socket.write(' ', () => (sent += 1));
+    }, 200);
+    await closed;
+    clearInterval(trickle);
+    assert.match(answer, /^HTTP\/1\.1 408/);
+    assert.ok(sent < 99, 'the server waited for the whole body');
   });
 });

@@ -1,6 +1,7 @@
 import SQLite from 'better-sqlite3';
 import { PostgresDialect, SqliteDialect, type Dialect } from 'kysely';
 import pg from 'pg';
+import { ReadWriteSqliteDialect } from './sqlite-read-write.js';
 
 /** A `postgres://` or `postgresql://` URL selects PostgreSQL; anything else is an SQLite file. */
 export const isPostgresUrl = (location: string) => /^postgres(ql)?:\/\//i.test(location);
@@ -13,6 +14,7 @@ export function describeLocation(location: string): string {
 }
 
 export function sqliteDialect(file: string): Dialect {
+  if (file !== ':memory:') return new ReadWriteSqliteDialect(file);
   const sqlite = new SQLite(file);
   sqlite.pragma('journal_mode = WAL');
   sqlite.pragma('foreign_keys = ON');

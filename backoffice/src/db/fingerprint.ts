@@ -35,3 +35,8 @@ export function orderFingerprint(order: OrderIdentity): string {
 export function invoiceFingerprint<T extends { customer_id: string | number }>(invoice: T): string {
   return sha256(canonicalJson({ ...invoice, customer_id: String(invoice.customer_id) }));
 }
+
+/** The fingerprint of an entry that must stay apart from an identical one; unchanged without an identity. */
+export function withIdentity(fingerprint: string, identity: string | undefined): string {
+  return identity === undefined ? fingerprint : sha256(`${fingerprint}|${identity}`);
+}

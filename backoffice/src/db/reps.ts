@@ -22,3 +22,8 @@ export function findRepBySession(db: Db, tokenHash: string, now = Date.now()) {
 export function listReps(db: Db) {
   return db.selectFrom('reps').select(['rep_id', 'name', 'micro_distributor']).orderBy('rep_id').execute();
 }
+
+/** Drops every session past its expiry, whoever it belonged to. */
+export async function pruneSessions(db: Db, now = Date.now()): Promise<void> {
+  await db.deleteFrom('sessions').where('expires_at', '<=', now).execute();
+}

@@ -235,6 +235,27 @@ export interface SurveyAnswerOptionTable {
   option_id: number;
 }
 
+export interface LoginAttemptTable {
+  /** "pair:<rep id>|<address>", "rep:<rep id>" or "address:<address>". */
+  key: string;
+  attempts: number;
+  /** Epoch milliseconds. */
+  window_ends_at: number;
+}
+
+export interface IdempotencyKeyTable {
+  rep_id: number;
+  key: string;
+  /** Method and path the key was first used with. */
+  route: string;
+  /** Hash of the request body the key was first used with. */
+  request_hash: string;
+  /** The answer given, as JSON. */
+  answer: string;
+  /** Epoch milliseconds. */
+  created_at: number;
+}
+
 export interface Database {
   reps: RepTable;
   sessions: SessionTable;
@@ -260,6 +281,8 @@ export interface Database {
   survey_submissions: SurveySubmissionTable;
   survey_answers: SurveyAnswerTable;
   survey_answer_options: SurveyAnswerOptionTable;
+  login_attempts: LoginAttemptTable;
+  idempotency_keys: IdempotencyKeyTable;
 }
 
 /** The database, or a transaction over it: every repository function accepts either. */

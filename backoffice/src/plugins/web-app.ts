@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fp from 'fastify-plugin';
 
@@ -7,6 +7,12 @@ export interface WebAppOptions {
   appDir: string;
   apiPrefix: string;
 }
+
+/** The builder names what it fingerprints "name-HASH.ext": a new build gives new names, so these never change. */
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const FOR_A_YEAR = 'public, max-age=31536000, immutable';
+/** Everything else (index.html, the service worker and its manifest) is checked with the server on each use. */
+const REVALIDATE = 'no-cache';
 
 const NOT_BUILT = 'The app is not built yet: build it (npm run build:demo) and start the back office again.';
 
@@ -17,7 +23,12 @@ export default fp<WebAppOptions>(
     const { apiPrefix } = options;
     const indexFile = join(appDir, 'index.html');
     if (existsSync(appDir)) {
-      await app.register(fastifyStatic, { root: appDir, index: ['index.html'] });
+      await app.register(fastifyStatic, {
+        root: appDir,
+        index: ['index.html'],
+        cacheControl: false,
+        setHeaders: (reply, path) => reply.header('cache-control', HASHED.test(basename(path)) ? FOR_A_YEAR : REVALIDATE),
+      });
     }
     app.setNotFoundHandler((request, reply) => {
       const isApi = request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`);
@@ -25,7 +36,7 @@ export default fp<WebAppOptions>(
         return reply.code(404).send({ message: 'Not found' });
       }
       if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT });
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.header('cache-control', REVALIDATE).sendFile('index.html');
     });
   },
   { name: 'web-app' },

@@ -8,9 +8,8 @@ import { InvoiceIn, OrderIn } from '../services/payloads.js';
 import { placeInvoice, placeOrder, syncBatch } from '../services/sales.js';
 import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from './product-schemas.js';
 import { errorAnswers } from './schemas.js';
-
-/** A batch saved offline can be large: every invoice line carries a whole product record. */
-const SYNC_BODY_LIMIT = 10 * 1024 * 1024;
+import { SYNC_BODY_LIMIT, syncBody, refuseLargeBatch } from './sync-limit.js';
+import { once } from '../idempotency.js';
 
 const products: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
@@ -32,24 +31,24 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/order', { schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
-    return app.db.transaction().execute((trx) => placeOrder(trx, repId, request.body, 'refuse'));
+    return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
   });
 
   app.post('/invoice', { schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
-    return app.db.transaction().execute((trx) => placeInvoice(trx, repId, request.body, 'refuse'));
+    return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
   });
 
   app.post(
     '/syncOrders',
-    { bodyLimit: SYNC_BODY_LIMIT, schema: { body: Type.Array(OrderIn), response: syncAnswer } },
-    async (request) => syncBatch(app.db, signedInRep(request).id, request.body, 'Order', placeOrder),
+    { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
+    async (request) => once(request, (trx, key) => syncBatch(trx, signedInRep(request).id, request.body, 'Order', placeOrder, key)),
   );
 
   app.post(
     '/syncInvoices',
-    { bodyLimit: SYNC_BODY_LIMIT, schema: { body: Type.Array(InvoiceIn), response: syncAnswer } },
-    async (request) => syncBatch(app.db, signedInRep(request).id, request.body, 'Invoice', placeInvoice),
+    { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
+    async (request) => once(request, (trx, key) => syncBatch(trx, signedInRep(request).id, request.body, 'Invoice', placeInvoice, key)),
   );
 
   app.get(

@@ -47,7 +47,7 @@ const DashboardAnswer = Type.Object({
 const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtlHours, throttle }) => {
   app.post('/login', { schema: loginSchema }, async (request) => {
     const { Rep_ID, password } = request.body;
-    const wait = throttle.attempt(Rep_ID, request.ip);
+    const wait = await throttle.attempt(app.db, Rep_ID, request.ip);
     if (wait > 0) {
       throw new HttpError(429, 'Too many sign-in attempts. Please wait a few minutes and try again.', {
         'retry-after': String(wait),
@@ -55,10 +55,8 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
     }
     const rep = await findRepByRepId(app.db, Rep_ID);
     const valid = await verifyPassword(password, rep?.password_hash ?? (await decoyHash()));
-    if (!rep || !valid) {
-      throttle.failed(Rep_ID);
-      throw new HttpError(401, INVALID_LOGIN);
-    }
+    if (!rep || !valid) throw new HttpError(401, INVALID_LOGIN);
+    await throttle.succeeded(app.db, Rep_ID, request.ip);
     const token = newToken();
     await insertSession(app.db, rep.id, tokenHash(token), Date.now() + tokenTtlHours * 3_600_000);
     return {

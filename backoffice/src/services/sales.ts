@@ -1,4 +1,5 @@
-import { invoiceFingerprint, orderFingerprint } from '../db/fingerprint.js';
+import { setImmediate as nextTurn } from 'node:timers/promises';
+import { canonicalJson, invoiceFingerprint, orderFingerprint, withIdentity } from '../db/fingerprint.js';
 import { insertInvoice, insertOrder, markForReview, type Written } from '../db/orders.js';
 import { knownProducts, lowerStock, priceList, stockOnHand, takeStock, type PriceEntry } from '../db/products.js';
 import type { Db } from '../db/schema.js';
@@ -16,8 +17,11 @@ import type { InvoiceIn, OrderIn } from './payloads.js';
  */
 export type RuleMode = 'refuse' | 'review';
 
-/** Writes one order with its lines, priced from the price list, and takes it off stock. Run it inside a transaction. */
-export async function placeOrder(db: Db, repId: number, order: OrderIn, mode: RuleMode): Promise<Written> {
+/**
+ * Writes one order with its lines, priced from the price list, and takes it off stock. Run it inside a transaction.
+ * `identity` tells this order apart from an identical one (its idempotency key, its place in a batch).
+ */
+export async function placeOrder(db: Db, repId: number, order: OrderIn, mode: RuleMode, identity?: string): Promise<Written> {
   const { store, entries } = await customerProducts(db, repId, order.Customer_ID, order.Order_Basket.map((l) => l.Product_ID));
   const checked = enforce(checkOrder(order, store, entries), mode);
   const placed = await insertOrder(
@@ -32,7 +36,7 @@ export async function placeOrder(db: Db, repId: number, order: OrderIn, mode: Ru
       allowance_cents: checked.allowanceCents,
       order_created: order.Order_Created,
       created_at: localTime(),
-      fingerprint: orderFingerprint(order),
+      fingerprint: withIdentity(orderFingerprint(order), identity),
       review_reason: reviewReason(checked.broken),
     },
     order.Order_Basket.map((l) => ({
@@ -50,7 +54,7 @@ export async function placeOrder(db: Db, repId: number, order: OrderIn, mode: Ru
 }
 
 /** As `placeOrder`, for an invoice; lines at 0 are part of the payload but not stored. */
-export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, mode: RuleMode): Promise<Written> {
+export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, mode: RuleMode, identity?: string): Promise<Written> {
   const lines = invoice.products.filter((p) => p.qty > 0);
   const { store, entries } = await customerProducts(db, repId, invoice.customer_id, lines.map((p) => p.Product_ID));
   const checked = enforce(checkInvoice(invoice, entries), mode);
@@ -62,7 +66,7 @@ export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, mo
       customer_id: store.customer_id,
       total_cents: checked.totalCents,
       created_at: localTime(),
-      fingerprint: invoiceFingerprint(invoice),
+      fingerprint: withIdentity(invoiceFingerprint(invoice), identity),
       review_reason: reviewReason(checked.broken),
     },
     lines.map((p) => ({
@@ -121,23 +125,33 @@ async function takeOffStock(
   if (short.length) await markForReview(db, table, id, reviewReason([...checked.broken, ...short])!);
 }
 
-type Place<T> = (db: Db, repId: number, item: T, mode: RuleMode) => Promise<Written>;
+type Place<T> = (db: Db, repId: number, item: T, mode: RuleMode, identity?: string) => Promise<Written>;
+
+/** Entries written between two pauses that let other requests run. */
+const CHUNK = 50;
 
 /**
- * A whole batch saved offline, in one transaction. Work that breaks a business rule is stored for review;
+ * A whole batch saved offline, inside the caller's transaction. Work that breaks a business rule is stored for review;
  * an element that cannot be stored at all (another rep's customer, an unknown product) stores nothing of the batch.
+ * Identical entries of one batch are separate sales, never merged: under an idempotency key each entry is known by
+ * its place in the batch, and without one the n-th identical entry by its rank, so that a batch sent again is still
+ * recognised.
  */
-export function syncBatch<T>(db: Db, repId: number, items: T[], kind: string, place: Place<T>) {
-  return db.transaction().execute(async (trx) => {
-    let stored = 0;
-    for (const [i, item] of items.entries()) {
-      try {
-        if (!(await place(trx, repId, item, 'review')).duplicate) stored += 1;
-      } catch (error) {
-        if (error instanceof HttpError) throw new HttpError(error.statusCode, `${kind} ${i + 1}: ${error.message}`);
-        throw error;
-      }
+export async function syncBatch<T>(db: Db, repId: number, items: T[], kind: string, place: Place<T>, key?: string) {
+  let stored = 0;
+  const seen = new Map<string, number>();
+  for (const [i, item] of items.entries()) {
+    if (i > 0 && i % CHUNK === 0) await nextTurn();
+    const text = canonicalJson(item);
+    const rank = (seen.get(text) ?? 0) + 1;
+    seen.set(text, rank);
+    const identity = key !== undefined ? `${key}#${i}` : rank > 1 ? `#${rank}` : undefined;
+    try {
+      if (!(await place(db, repId, item, 'review', identity)).duplicate) stored += 1;
+    } catch (error) {
+      if (error instanceof HttpError) throw new HttpError(error.statusCode, `${kind} ${i + 1}: ${error.message}`);
+      throw error;
     }
-    return { stored, duplicates: items.length - stored };
-  });
+  }
+  return { stored, duplicates: items.length - stored };
 }

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { order } from '../fixtures.js';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildApp } from '../../src/app.js';
+import { API_PREFIX } from '../../src/config.js';
 import { build, PASSWORD } from '../helper.js';
+
+type Call = Awaited<ReturnType<typeof build>>['call'];
 
 describe('POST /reps/reps/login', () => {
   it('answers the rep, a token and a greeting, never the password hash', async (t) => {
@@ -35,29 +41,53 @@ describe('POST /reps/reps/login', () => {
     assert.match(answer.json().message, /password/);
   });
 
-  it('stops guessing one rep id after the limit, even with the right password, but not other reps', async (t) => {
+  const attempt = (call: Call, Rep_ID: string, password: string, remoteAddress = '127.0.0.1') =>
+    call('POST', '/reps/reps/login', { body: { Rep_ID, password }, remoteAddress }).then((a) => a.statusCode);
+
+  it('stops guessing one rep id from one address, even with the right password, but not the rep elsewhere', async (t) => {
     const { call } = await build(t, { loginRateLimit: 3 });
-    for (let i = 0; i < 3; i++) {
-      assert.equal((await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R1001', password: 'no' } })).statusCode, 401);
-    }
-    const blocked = await call('POST', '/reps/reps/login', { body: { Rep_ID: ' r1001', password: PASSWORD } });
+    for (let i = 0; i < 3; i++) assert.equal(await attempt(call, 'R1001', 'no', '10.0.0.66'), 401);
+    const blocked = await call('POST', '/reps/reps/login', { body: { Rep_ID: ' r1001', password: PASSWORD }, remoteAddress: '10.0.0.66' });
     assert.equal(blocked.statusCode, 429);
     assert.match(blocked.json().message, /Too many sign-in attempts/);
     assert.ok(Number(blocked.headers['retry-after']) > 0);
-    assert.equal((await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R2001', password: PASSWORD } })).statusCode, 200);
+    assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.7'), 200, 'the rep from their own phone');
+    assert.equal(await attempt(call, 'R2001', PASSWORD, '10.0.0.66'), 200, 'another rep from the same address');
   });
 
-  it('limits every attempt from one address', async (t) => {
-    const { call, login } = await build(t, { loginRateLimitPerAddress: 2 });
-    await login('R1001');
-    await login('R2001');
-    const third = await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R1001', password: PASSWORD } });
-    assert.equal(third.statusCode, 429);
-    const elsewhere = await call('POST', '/reps/reps/login', {
-      body: { Rep_ID: 'R1001', password: PASSWORD },
-      remoteAddress: '10.0.0.9',
-    });
-    assert.equal(elsewhere.statusCode, 200);
+  it('keeps a ceiling per rep id over every address, and refused attempts do not count towards it', async (t) => {
+    const { call } = await build(t, { loginRateLimit: 2, loginRateLimitPerRep: 4 });
+    for (let i = 0; i < 5; i++) await attempt(call, 'R1001', 'no', '10.0.0.1');
+    for (const address of ['10.0.0.2', '10.0.0.3']) assert.equal(await attempt(call, 'R1001', 'no', address), 401);
+    assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.4'), 429);
+    assert.equal(await attempt(call, 'R2001', PASSWORD, '10.0.0.4'), 200);
+  });
+
+  it('does not count sign-ins that succeed against the address', async (t) => {
+    const { call } = await build(t, { loginRateLimitPerAddress: 2 });
+    for (let i = 0; i < 5; i++) assert.equal(await attempt(call, i % 2 ? 'R1001' : 'R2001', PASSWORD), 200);
+    for (const repId of ['R1001', 'R2001']) assert.equal(await attempt(call, repId, 'no'), 401);
+    assert.equal(await attempt(call, 'R1001', PASSWORD), 429);
+    assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.9'), 200);
+  });
+
+  it('shares its counters between instances over one database', async (t) => {
+    const first = await build(t, { loginRateLimit: 2 });
+    const second = buildApp({ db: first.db, appDir: join(tmpdir(), 'vantrel-no-app'), loginRateLimit: 2 });
+    t.after(() => second.close());
+    assert.equal(await attempt(first.call, 'R1001', 'no'), 401);
+    const login = (password: string) => second.inject({ method: 'POST', url: `${API_PREFIX}/reps/reps/login`, payload: { Rep_ID: 'R1001', password } });
+    assert.equal((await login('no')).statusCode, 401);
+    assert.equal((await login(PASSWORD)).statusCode, 429);
+    assert.equal(await attempt(first.call, 'R1001', PASSWORD), 429);
+  });
+
+  it('lets the window end', async (t) => {
+    const { call, db } = await build(t, { loginRateLimit: 1 });
+    assert.equal(await attempt(call, 'R1001', 'no'), 401);
+    assert.equal(await attempt(call, 'R1001', PASSWORD), 429);
+    await db.updateTable('login_attempts').set({ window_ends_at: Date.now() - 1 }).execute();
+    assert.equal(await attempt(call, 'R1001', PASSWORD), 200);
   });
 });
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, failingInsert, invoice, order, stockOf } from '../fixtures.js';
+import { SYNC_BATCH_LIMIT } from '../../src/routes/sync-limit.js';
 import { build } from '../helper.js';
 
 describe('POST /reps/products/syncOrders', () => {
@@ -42,17 +43,17 @@ describe('POST /reps/products/syncOrders', () => {
     assert.equal(await stockOf(db, 'P0012'), 0);
   });
 
-  it('stores an order it already holds once, within a batch and across syncs', async (t) => {
+  it('keeps identical orders of one batch apart, and knows the batch again when it is sent again without a key', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login();
     const repeated = order([['P0003', 1]]);
     const first = await call('POST', '/reps/products/syncOrders', { token, body: [repeated, { ...repeated }] });
-    assert.deepEqual(first.json(), { stored: 1, duplicates: 1 });
+    assert.deepEqual(first.json(), { stored: 2, duplicates: 0 });
     const before = await stockOf(db, 'P0003');
-    const again = await call('POST', '/reps/products/syncOrders', { token, body: [repeated, order([['P0003', 1]])] });
-    assert.deepEqual(again.json(), { stored: 1, duplicates: 1 });
+    const again = await call('POST', '/reps/products/syncOrders', { token, body: [repeated, { ...repeated }, order([['P0003', 1]])] });
+    assert.deepEqual(again.json(), { stored: 1, duplicates: 2 });
     assert.equal(await stockOf(db, 'P0003'), before - 1);
-    assert.equal((await counts(db)).orders, 5);
+    assert.equal((await counts(db)).orders, 6);
   });
 
   it('keeps the same order of two reps apart', async (t) => {
@@ -83,6 +84,17 @@ describe('POST /reps/products/syncOrders', () => {
       assert.equal(await stockOf(db, 'P0001'), before);
     });
   }
+
+  it('refuses a batch over the limit with a clear 413 and stores nothing of it', async (t) => {
+    const { call, login, db } = await build(t);
+    const body = Array.from({ length: SYNC_BATCH_LIMIT + 1 }, () => order([['P0001', 1]]));
+    const answer = await call('POST', '/reps/products/syncOrders', { token: await login(), body });
+    assert.equal(answer.statusCode, 413);
+    assert.deepEqual(answer.json(), {
+      message: `One sync can send at most ${SYNC_BATCH_LIMIT} orders; this one holds ${SYNC_BATCH_LIMIT + 1}. Send the rest in another sync.`,
+    });
+    assert.equal((await counts(db)).orders, 3);
+  });
 
   it('rolls back everything when the database fails part-way, and says nothing of the cause', async (t) => {
     const { call, login, db } = await build(t, {

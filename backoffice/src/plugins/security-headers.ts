@@ -1,0 +1,45 @@
+import helmet from '@fastify/helmet';
+import fp from 'fastify-plugin';
+
+export interface SecurityHeadersOptions {
+  apiPrefix: string;
+}
+
+/** The one inline handler of the built index.html: it applies the stylesheet once loaded without blocking the first paint. */
+const STYLESHEET_ONLOAD = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
+
+/**
+ * Security headers on every answer, and no API answer kept by any cache: they carry the rep's own data.
+ * Scripts only from this origin; styles may be inline, as the mobile controls set them at run time.
+ */
+export default fp<SecurityHeadersOptions>(
+  async (app, { apiPrefix }) => {
+    await app.register(helmet, {
+      global: true,
+      contentSecurityPolicy: {
+        useDefaults: false,
+        directives: {
+          defaultSrc: ["'self'"],
+          scriptSrc: ["'self'"],
+          scriptSrcAttr: ["'unsafe-hashes'", STYLESHEET_ONLOAD],
+          styleSrc: ["'self'", "'unsafe-inline'"],
+          imgSrc: ["'self'", 'data:', 'blob:'],
+          fontSrc: ["'self'", 'data:'],
+          connectSrc: ["'self'", 'data:'],
+          workerSrc: ["'self'"],
+          manifestSrc: ["'self'"],
+          objectSrc: ["'none'"],
+          baseUri: ["'self'"],
+          formAction: ["'self'"],
+          frameAncestors: ["'none'"],
+        },
+      },
+      frameguard: { action: 'deny' },
+      referrerPolicy: { policy: 'no-referrer' },
+    });
+    app.addHook('onSend', async (request, reply) => {
+      if (request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`)) reply.header('cache-control', 'no-store');
+    });
+  },
+  { name: 'security-headers' },
+);
