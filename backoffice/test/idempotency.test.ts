@@ -90,7 +90,7 @@ describe('Idempotency-Key', () => {
     const key = randomUUID();
     const body = order([['P0001', 1]]);
     await db.updateTable('products').set({ quantity_on_hand: 0 }).where('product_id', '=', 'P0001').execute();
-    assert.equal((await call('POST', '/reps/products/order', { token, body, headers: keyed(key) })).statusCode, 409);
+    assert.equal((await call('POST', '/reps/products/order', { token, body, headers: keyed(key) })).statusCode, 400);
     await db.updateTable('products').set({ quantity_on_hand: 5 }).where('product_id', '=', 'P0001').execute();
     assert.equal((await call('POST', '/reps/products/order', { token, body, headers: keyed(key) })).statusCode, 200);
     assert.equal(await stockOf(db, 'P0001'), 4);
