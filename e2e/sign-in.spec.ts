@@ -1,5 +1,6 @@
 import type { Route } from '@playwright/test';
 import { API_PREFIX } from '../backoffice/src/config';
+import { DEMO_PASSWORD } from './backoffice';
 import { expect, localKeys, nativeButton, openMenu, openOffline, readLocalEntry, shot, signIn, test, writeLocalEntry } from './fixtures';
 
 test.describe('sign-in and sign-out', () => {
@@ -30,6 +31,19 @@ test.describe('sign-in and sign-out', () => {
     await expect(page.locator('ion-menu').getByText('Bank Cash')).toBeVisible();
     await expect(page.locator('ion-menu').getByText('Sign Out')).toBeVisible();
     await shot(page, 'home-menu');
+  });
+
+  test('Enter in the password field signs in, and the eye shows what was typed', async ({ page }) => {
+    await page.goto('/login');
+    await expect(page.locator('[data-test="app-name"]')).toHaveText('Vantrel');
+    const password = page.locator('[data-test="password"] input');
+    await page.locator('[data-test="rep-id"] input').fill('R1001');
+    await password.fill(DEMO_PASSWORD);
+    await expect(password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Show password' }).click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await password.press('Enter');
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('a start without a connection opens home, sends nothing and keeps the menu disabled', async ({ page, baseURL }) => {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { LoadingService } from '../../services/loading.service';
@@ -50,7 +50,11 @@ describe('LoginPage', () => {
       await fixture.whenStable();
     };
     const button = () => field('login') as HTMLElement & { disabled: boolean };
-    return { page: fixture.componentInstance, field, type, button };
+    const pressEnter = async () => {
+      el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      await fixture.whenStable();
+    };
+    return { page: fixture.componentInstance, el, field, type, button, pressEnter };
   }
 
   it('is a full-screen form without a header, with a floating-label rep id and a hidden password', async () => {
@@ -61,6 +65,26 @@ describe('LoginPage', () => {
     expect(field('password').getAttribute('type')).toBe('password');
     expect(field('rep-id').getAttribute('labelplacement')).toBe('floating');
     expect(field('login').textContent?.trim()).toBe('Login & Start');
+  });
+
+  it('names the app and offers password managers a form with username and current-password hints and a show-password toggle', async () => {
+    const { el, field } = await render();
+    expect(el.querySelector('h1')?.textContent).toBe('Vantrel');
+    expect(field('rep-id').closest('form')).toBe(field('password').closest('form'));
+    expect(field('rep-id').getAttribute('autocomplete')).toBe('username');
+    expect(field('password').getAttribute('autocomplete')).toBe('current-password');
+    expect(field('password').querySelector('ion-input-password-toggle')).not.toBeNull();
+  });
+
+  it('Enter signs in once both fields are filled, and does nothing before', async () => {
+    const { type, pressEnter } = await render();
+    await type('rep-id', 'R1001');
+    await pressEnter();
+    expect(login).not.toHaveBeenCalled();
+    await type('password', 'pw');
+    await pressEnter();
+    await vi.waitFor(() => expect(steps).toContain('root home'));
+    expect(login).toHaveBeenCalledTimes(1);
   });
 
   it.each([

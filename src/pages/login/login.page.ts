@@ -1,5 +1,14 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonFooter, IonInput, IonItem, IonList, IonToolbar, NavController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
 import { LoadingService } from '../../services/loading.service';
@@ -8,7 +17,18 @@ import { StorageService } from '../../services/storage.service';
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
-  imports: [IonContent, IonList, IonItem, IonInput, IonFooter, IonToolbar, IonButton],
+  styleUrl: './login.page.scss',
+  imports: [
+    OfflineIndicatorComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonInputPasswordToggle,
+    IonFooter,
+    IonToolbar,
+    IonButton,
+  ],
 })
 export class LoginPage {
   private readonly auth = inject(AuthService);
@@ -21,6 +41,14 @@ export class LoginPage {
   readonly password = signal<string | null>(null);
   /** Filled in means not empty: a rep id of blanks counts. */
   readonly canLogin = computed(() => !!this.repId() && !!this.password());
+
+  /** Enter in either field signs in, under the same rule as the button. */
+  submitFromKeyboard(event: Event): void {
+    event.preventDefault();
+    if (this.canLogin()) {
+      void this.login();
+    }
+  }
 
   async login(): Promise<void> {
     await this.loading.during(async () => {
