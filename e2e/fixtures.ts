@@ -87,6 +87,9 @@ export async function openOffline(page: Page, baseURL: string, path: string): Pr
     });
   });
   await page.context().setOffline(true);
+  // Chromium 150 drops the offline emulation from `navigator.onLine` whenever a new document loads
+  // (requests still fail), so the page starts with the answer an offline phone gives.
+  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
   await page.goto(path);
   return apiCalls;
 }

@@ -31,8 +31,12 @@ for (const look of LOOKS) {
       await page.locator('app-stores [data-test="store-row"]').first().click();
       await expect(page.locator('[data-test="store-heading"]')).toBeVisible();
       expect(await smallTapTargets(page), 'visit').toEqual([]);
-      const [first, second] = [await box(page.locator('[data-test="check-in"]')), await box(page.locator('[data-test="surveys"]'))];
-      expect(second.y - (first.y + first.height)).toBeGreaterThanOrEqual(8);
+      // Polled, as the buttons settle into their final size while the page slides in.
+      const gap = async () => {
+        const [first, second] = [await box(page.locator('[data-test="check-in"]')), await box(page.locator('[data-test="surveys"]'))];
+        return second.y - (first.y + first.height);
+      };
+      await expect.poll(gap, { message: 'room between the visit steps' }).toBeGreaterThanOrEqual(8);
       await page.locator('[data-test="edit-customer"]').click();
       await expect(page.locator('app-edit-store-modal [data-test="update"]')).toBeVisible();
       expect(await smallTapTargets(page), 'edit dialog').toEqual([]);
