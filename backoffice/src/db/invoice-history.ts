@@ -11,6 +11,15 @@ export const InvoiceRecord = Type.Object({
 });
 export type InvoiceRecord = Static<typeof InvoiceRecord>;
 
+/**
+ * The server's wall-clock text as an ISO instant: the phone shows the day in its own time zone,
+ * which reads a time without an offset as its own.
+ */
+function instantOf(local: string): string {
+  const date = new Date(local.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? local : date.toISOString();
+}
+
 /** The rep's own invoices, newest first; `storeId` narrows them to one customer. */
 export async function listInvoices(db: Db, repId: number, storeId?: number): Promise<InvoiceRecord[]> {
   let query = db
@@ -23,7 +32,7 @@ export async function listInvoices(db: Db, repId: number, storeId?: number): Pro
   return rows.map((row) => ({
     id: row.public_id!,
     Customer_ID: row.customer_id,
-    created_at: row.created_at,
+    created_at: instantOf(row.created_at),
     total_amount: fromCents(Number(row.total_cents)),
   }));
 }

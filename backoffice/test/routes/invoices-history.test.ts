@@ -11,11 +11,14 @@ describe('invoice history and documents', () => {
     assert.equal(placed.statusCode, 200, placed.body);
     const listed = (await call('GET', '/reps/invoices/C2001', { token })).json();
     assert.equal(listed.length, 2);
-    const rows = await db.selectFrom('invoices').select(['id', 'public_id', 'total_cents']).orderBy('id', 'desc').execute();
+    const rows = await db.selectFrom('invoices').select(['id', 'public_id', 'total_cents', 'created_at']).orderBy('id', 'desc').execute();
     assert.deepEqual(listed.map((i: { id: string }) => i.id), rows.map((r) => r.public_id));
     for (const entry of listed) assert.match(entry.id, /^[A-Za-z0-9_-]{24}$/);
     assert.deepEqual(Object.keys(listed[0]).sort(), ['Customer_ID', 'created_at', 'id', 'total_amount']);
     assert.equal(listed[0].total_amount, Number(rows[0]!.total_cents) / 100);
+    // Stored as the server's wall clock, answered as the instant it was.
+    assert.match(listed[0].created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
+    assert.equal(new Date(listed[0].created_at).getTime(), new Date(rows[0]!.created_at.replace(' ', 'T')).getTime());
     assert.deepEqual((await call('GET', '/reps/invoices', { token })).json(), listed);
   });
 
