@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openMenu, openOffline, signIn, test } from '../../e2e/fixtures';
+import { chooseTransport, footerAction, openOrder, tapPlus, typeQuantity } from '../../e2e/ordering';
 
 const OUT = 'docs/screenshots';
 
@@ -42,6 +43,23 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.locator('[data-test="edit-customer"]').click();
       await expect(page.locator('app-edit-store-modal [data-test="update"]')).toBeVisible();
       await picture(page, '07-edit-customer', scheme);
+    });
+
+    test('an order with free stock: the price list, the basket, the free-stock list and its basket', async ({ page }) => {
+      await openOrder(page, 1);
+      await typeQuantity(page, 'app-order', 'P0002', '20');
+      await tapPlus(page, 'app-order', 'P0004', 2);
+      await picture(page, '09-order', scheme);
+      await footerAction(page, 'app-order').click();
+      await expect(page.locator('app-order-basket app-product-line')).toHaveCount(2);
+      await picture(page, '10-order-basket', scheme);
+      await chooseTransport(page, 'Collection');
+      await page.locator('ion-alert').getByRole('button', { name: 'Start' }).click();
+      await tapPlus(page, 'app-free-stock-order', 'P0001');
+      await picture(page, '11-free-stock-order', scheme);
+      await footerAction(page, 'app-free-stock-order').click();
+      await expect(page.locator('app-free-stock-order-basket app-product-line')).toHaveCount(1);
+      await picture(page, '12-free-stock-basket', scheme);
     });
 
     test('home without a connection', async ({ page, baseURL }) => {
