@@ -4,6 +4,7 @@ import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { OrderPage } from '../src/pages/order/order.page';
 import { StoresPage } from '../src/pages/stores/stores.page';
 import { ProductService } from '../src/services/product.service';
+import { SurveyPage } from '../src/pages/survey/survey.page';
 import { StoreService } from '../src/services/store.service';
 import { PreparedProducts } from './prepared-products';
 import { PreparedStores } from './prepared-stores';
@@ -22,4 +23,5 @@ export const benchRoutes: Routes = [
   { path: '', component: BlankPage },
   { path: 'stores', component: StoresPage, providers: [{ provide: StoreService, useExisting: PreparedStores }] },
   { path: 'stores/:storeId/order', component: OrderPage, providers: [{ provide: ProductService, useExisting: PreparedProducts }] },
+  { path: 'survey', component: SurveyPage },
 ];

@@ -9,6 +9,7 @@ import { BenchRoot, benchRoutes } from './bench-root';
 import { OrderPageBench } from './order-page-bench';
 import { StorageBench } from './storage-bench';
 import { StoresPageBench } from './stores-page-bench';
+import { SurveyBench } from './survey-bench';
 
 enableProdMode();
 
@@ -29,6 +30,7 @@ bootstrapApplication(BenchRoot, {
         storage: app.injector.get(StorageBench),
         storesPage: app.injector.get(StoresPageBench),
         orderPage: app.injector.get(OrderPageBench),
+        survey: app.injector.get(SurveyBench),
       },
     });
   })

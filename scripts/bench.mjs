@@ -17,6 +17,7 @@ const LIST_SIZES = { baseline: 30, measured: 3000 };
 const CPU_SLOWDOWN = 4;
 const PRICE_LIST = { baseline: 400, measured: 10000 };
 const ORDER_SEARCH = { typed: 'su', next: 'g', name: 'Sugar' };
+const SURVEY_SIZES = { baseline: 10, measured: 100 };
 const root = resolve(import.meta.dirname, '..');
 const appDir = join(root, 'dist/bench/browser');
 
@@ -203,6 +204,29 @@ async function orderPageBenches(page, context) {
   }
 }
 
+async function surveyBenches(page) {
+  const bench = (method, ...args) => page.evaluate(([m, a]) => window.vantrelBench.survey[m](...a), [method, args]);
+  const opened = (count) => async () => {
+    const { ms, controls } = await bench('open', count);
+    if (controls !== count) notes.add(`the survey of ${count} questions showed ${controls} controls`);
+    return ms;
+  };
+  const [small, large] = await rounds([opened(SURVEY_SIZES.baseline), opened(SURVEY_SIZES.measured)]);
+  const base = report(`survey screen, open to rendered form, ${SURVEY_SIZES.baseline} questions`, small);
+  report(`(h) survey screen, open to rendered form, ${SURVEY_SIZES.measured} questions`, large, base);
+
+  const count = SURVEY_SIZES.measured;
+  const encoded = (method, withBody) => async () => (await bench(method, count, withBody)).ms;
+  const [service, raw] = await rounds([encoded('encode', false), encoded('encodeRaw', false)]);
+  const rawParts = report(`FormData appends by hand, ${count} answers with 3 photos of 2 MB`, raw);
+  report(`(i) ModelToFormDataService, ${count} answers with 3 photos of 2 MB`, service, rawParts);
+  const [serviceBody, rawBody] = await rounds([encoded('encode', true), encoded('encodeRaw', true)]);
+  const rawWhole = report(`    appends by hand and the multipart body`, rawBody);
+  report(`(j) ModelToFormDataService and the multipart body`, serviceBody, rawWhole);
+  const sizes = await Promise.all([bench('encode', count, true), bench('encodeRaw', count, true)]);
+  if (sizes[0].bytes !== sizes[1].bytes) notes.add(`the encoder's body holds ${sizes[0].bytes} bytes, the hand-made one ${sizes[1].bytes}`);
+}
+
 function print(browserVersion) {
   const fmt = (ms) => ms.toFixed(1);
   const table = rows.map((r) => [r.name, fmt(r.median), `${fmt(r.min)}-${fmt(r.max)}`, String(r.runs), r.ratio ? `${r.ratio.toFixed(2)}x ${r.baseline.trim()}` : '']);
@@ -236,6 +260,7 @@ async function main() {
     await storageBenches(page, context);
     await storesPageBenches(page);
     await orderPageBenches(page, context);
+    await surveyBenches(page);
     print(browser.version());
   } finally {
     await browser.close();

@@ -40,6 +40,12 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
     return answer;
   };
   let requestBytes = 0;
+  const countBytes = (bytes: number) => {
+    requestBytes += bytes;
+    if (requestBytes > limits.requestBytes) {
+      throw tooLarge(`The answers and pictures of a survey may be at most ${megabytes(limits.requestBytes)} together`);
+    }
+  };
   const parts = request.parts({
     limits: { fileSize: limits.fileBytes, fieldSize: MAX_TEXT, fields: MAX_ANSWERS * 20, files: MAX_ANSWERS, fieldNameSize: 200 },
   });
@@ -52,8 +58,7 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
       if (member !== 'user_response' || rest) throw badRequest(`Field "${part.fieldname}" cannot hold a file`);
       const bytes = await part.toBuffer();
       if (part.file.truncated) throw tooLarge(`A picture may be at most ${megabytes(limits.fileBytes)}`);
-      requestBytes += bytes.length;
-      if (requestBytes > limits.requestBytes) throw tooLarge(`The pictures of a survey may be at most ${megabytes(limits.requestBytes)} together`);
+      countBytes(bytes.length);
       const format = pictureFormat(bytes);
       if (!format) throw badRequest(`Answer ${position} is not a picture: only JPEG, PNG, GIF, WebP or HEIC files are taken`);
       answer.picture = { ...format, bytes };
@@ -61,6 +66,7 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
     }
     if (part.valueTruncated) throw tooLarge(`An answer may be at most ${MAX_TEXT} characters`);
     const value = String(part.value);
+    countBytes(Buffer.byteLength(value));
     if (member === 'question_id' && !rest) {
       answer.questionId = value;
     } else if (member === 'user_response' && !rest) {

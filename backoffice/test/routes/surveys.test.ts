@@ -141,6 +141,7 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
       ...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG, JPEG])]]),
       ...answer(4, s.question('signature').id, 'x', [['', Buffer.concat([PNG, Buffer.alloc(1500)])]]),
     ], 413, /together/],
+    ['answers over the limit together', (s) => [...required(s), ...answer(3, s.question('textarea').id, 'textarea', [['', 'x'.repeat(7000)]])], 413, /answers and pictures of a survey may be at most/],
   ];
   for (const [name, fields, status, message] of refusals) {
     it(`refuses ${name} with ${status} and keeps nothing`, async (t) => {
