@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { queryBackoffice } from './db';
 import { expect, nativeButton, shot, test, toastTexts } from './fixtures';
-import { WALK_THROUGH, control, openSurvey, openSurveys, recordSentForms } from './surveys';
+import { WALK_THROUGH, control, drawSignature, openSurvey, openSurveys, pretendPhoneCamera, recordSentForms } from './surveys';
 
 test.describe('surveys list', () => {
   test('three sections in order, an unknown type not listed, and a survey without questions refused', async ({ page }) => {
@@ -63,12 +65,7 @@ test.describe('survey screen', () => {
     const signature = control(page, '12. Signature');
     const clear = nativeButton(signature.locator('ion-button', { hasText: 'Clear' }));
     await expect(clear).toBeDisabled();
-    await signature.locator('canvas').scrollIntoViewIfNeeded();
-    const pad = await signature.locator('canvas').boundingBox();
-    await page.mouse.move(pad!.x + 40, pad!.y + 200);
-    await page.mouse.down();
-    for (const [dx, dy] of [[80, -60], [140, 20], [200, -80], [260, 10]]) await page.mouse.move(pad!.x + dx, pad!.y + 150 + dy, { steps: 5 });
-    await page.mouse.up();
+    await drawSignature(page, signature);
     await expect(clear).toBeEnabled();
     await shot(page, 'survey-photo-signature');
 
@@ -152,5 +149,50 @@ test.describe('survey screen', () => {
     await page.locator('page-survey [data-test="submit"]').click();
     await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
     expect(await toastTexts(page)).not.toContain('Some error.');
+  });
+});
+
+test.describe('survey on a phone with a camera', () => {
+  test('a cancelled source choice leaves the question waiting for nothing; a camera photo and a signature reach the data folder', async ({ page, backoffice }) => {
+    const camera = await pretendPhoneCamera(page);
+    await openSurveys(page);
+    await openSurvey(page, WALK_THROUGH);
+    await control(page, '1. Name of the person').locator('input').fill('Lerato');
+    await control(page, '2. Facings').locator('input').fill('12');
+    await control(page, '7. Is the store clean').locator('ion-radio', { hasText: 'Yes' }).click();
+
+    const photo = control(page, '11. Photo of the shelf');
+    const sheet = page.locator('ion-action-sheet');
+    // The welcome toast would cover the sheet's middle button in the picture.
+    await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
+    await photo.locator('ion-item').click();
+    await expect(sheet.locator('button.action-sheet-button')).toHaveText(['Load from Gallery', 'Use Camera', 'Cancel']);
+    await shot(page, 'survey-photo-sources');
+    await sheet.locator('button.action-sheet-button', { hasText: 'Cancel' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect(photo.locator('ion-icon')).toHaveClass(/ion-color-primary/);
+
+    await photo.locator('ion-item').click();
+    await sheet.locator('button.action-sheet-button', { hasText: 'Use Camera' }).click();
+    await expect(photo.locator('ion-icon')).toHaveClass(/ion-color-success/);
+    await expect(photo).toContainText('Photo added.');
+    const taken = (await camera.calls()).filter((call) => call.method === 'Camera.takePhoto');
+    expect(taken).toHaveLength(1);
+    expect(taken[0]!.options).toMatchObject({ quality: 50 });
+
+    await drawSignature(page, control(page, '12. Signature'));
+    await photo.scrollIntoViewIfNeeded();
+    await shot(page, 'survey-photo-held');
+    await page.locator('page-survey [data-test="submit"]').click();
+    await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
+    await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
+
+    const files = await queryBackoffice(backoffice.database, (db) =>
+      db.selectFrom('survey_answers').select(['file_name', 'media_type']).where('file_name', 'is not', null).orderBy('id').execute(),
+    );
+    expect(files.map((file) => file.media_type)).toEqual(['image/jpeg', 'image/png']);
+    const stored = files.map((file) => readFileSync(join(backoffice.dataDir, 'surveys', file.file_name!)));
+    expect(stored[0]).toEqual(Buffer.from(await camera.photoBytes()));
+    expect(stored[1]!.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn } from './fixtures';
 
 export const WALK_THROUGH = 'Store walk-through';
@@ -23,6 +23,16 @@ export async function openSurvey(page: Page, name: string): Promise<void> {
 /** A question control on the survey screen, by the start of its question text. */
 export const control = (page: Page, text: string) =>
   page.locator('page-survey [data-test="survey-form"] > *').filter({ has: page.locator('.question-text', { hasText: text }) });
+
+/** Draws a zigzag across the signature pad with the mouse, as one stroke. */
+export async function drawSignature(page: Page, signature: Locator): Promise<void> {
+  await signature.locator('canvas').scrollIntoViewIfNeeded();
+  const pad = await signature.locator('canvas').boundingBox();
+  await page.mouse.move(pad!.x + 40, pad!.y + 200);
+  await page.mouse.down();
+  for (const [dx, dy] of [[80, -60], [140, 20], [200, -80], [260, 10]]) await page.mouse.move(pad!.x + dx!, pad!.y + 150 + dy!, { steps: 5 });
+  await page.mouse.up();
+}
 
 export type Part = [name: string, value: string | { file: string; type: string; size: number }];
 
@@ -55,4 +65,72 @@ export async function recordSentForms(page: Page): Promise<() => Promise<Part[][
     window.fetch = (input, init) => (record(init?.body), fetch(input, init));
   });
   return () => page.evaluate(() => window.sentForms ?? []);
+}
+
+export interface CameraCall {
+  method: string;
+  options: Record<string, unknown>;
+}
+
+declare global {
+  interface Window {
+    cameraCalls?: CameraCall[];
+    CapacitorCustomPlatform?: { name: string };
+  }
+}
+
+/**
+ * Runs the app as in a phone whose camera and file system answer from the page: Capacitor's own custom
+ * platform hook, with native headers for the camera and file plugins only, so the app takes its
+ * installed-app path while every other plugin keeps its web implementation. The camera hands over a
+ * JPEG drawn on a canvas; `photoBytes` reads it back for comparison with what the server stored.
+ */
+export async function pretendPhoneCamera(page: Page): Promise<{ calls(): Promise<CameraCall[]>; photoBytes(): Promise<number[]> }> {
+  await page.addInitScript(() => {
+    const calls: CameraCall[] = (window.cameraCalls = []);
+    let photo: string | undefined;
+    const takePicture = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 320;
+      canvas.height = 240;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#d9c9a3';
+      context.fillRect(0, 0, 320, 240);
+      context.fillStyle = '#2a6f97';
+      for (let shelf = 0; shelf < 3; shelf++) context.fillRect(20, 40 + shelf * 70, 280, 12);
+      photo = canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+      return photo;
+    };
+    const answers: Record<string, (options: Record<string, unknown>) => unknown> = {
+      'Camera.takePhoto': () => ({ uri: 'file:///storage/emulated/0/DCIM/shelf-1.jpg' }),
+      'Camera.chooseFromGallery': () => ({ results: [] }),
+      'Filesystem.stat': ({ path }) => ({ type: 'file', size: 1, uri: path }),
+      'Filesystem.readFile': () => ({ data: takePicture() }),
+    };
+    const methods = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }));
+    window.CapacitorCustomPlatform = { name: 'journey-phone' };
+    Object.assign(window, {
+      Capacitor: {
+        PluginHeaders: [
+          { name: 'Camera', methods: methods('takePhoto', 'chooseFromGallery') },
+          { name: 'Filesystem', methods: methods('stat', 'readFile') },
+        ],
+        nativePromise: async (plugin: string, method: string, options: Record<string, unknown> = {}) => {
+          calls.push({ method: `${plugin}.${method}`, options });
+          const answer = answers[`${plugin}.${method}`];
+          if (!answer) throw new Error(`${plugin}.${method} is not on this phone`);
+          return answer(options);
+        },
+      },
+      photoBase64: () => photo,
+    });
+  });
+  return {
+    calls: () => page.evaluate(() => window.cameraCalls ?? []),
+    photoBytes: () =>
+      page.evaluate(() => {
+        const base64 = (window as unknown as { photoBase64(): string | undefined }).photoBase64() ?? '';
+        return [...atob(base64)].map((c) => c.charCodeAt(0));
+      }),
+  };
 }
