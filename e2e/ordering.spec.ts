@@ -123,7 +123,7 @@ test.describe('order screen', () => {
     await expect(footer(page, ORDER)).toHaveText(`R${chosen.Price} incl. VAT`);
   });
 
-  test('the stock toasts, a refused quantity, and "View Basket" with nothing chosen', async ({ page, backoffice }) => {
+  test('the stock toasts, a refused quantity, "View Basket" with nothing chosen, and the dialog typed into at once', async ({ page, backoffice }) => {
     const left = await stockOf(backoffice.database, 'P0012');
     await openOrder(page, 5);
     await footerAction(page, ORDER).click();
@@ -136,6 +136,14 @@ test.describe('order screen', () => {
     await tapPlus(page, ORDER, 'P0012');
     await expect(lineOf(page, ORDER, 'P0012').locator('[data-test="quantity"]')).toHaveText(String(left));
     expect((await toastTexts(page)).filter((t) => t.startsWith('Unfortunately'))).toHaveLength(2);
+
+    // The dialog's field takes the typing at once, and Enter does what "Ok" does.
+    await lineOf(page, ORDER, 'P0002').locator('[data-test="quantity"]').click();
+    await expect(page.locator('ion-alert input')).toBeFocused();
+    await page.keyboard.type('3');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(lineOf(page, ORDER, 'P0002').locator('[data-test="quantity"]')).toHaveText('3');
   });
 
   test('a failed post, and a failed save on the phone, each show an error and keep the basket', async ({ page, context, api }) => {

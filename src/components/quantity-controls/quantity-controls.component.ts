@@ -36,6 +36,7 @@ export class QuantityControlsComponent {
 
   async enterQuantity(): Promise<void> {
     const line = this.line();
+    const ok = (typed: unknown) => this.apply(typedQuantity(line, typed, this.limits()));
     const dialog = await this.alertCtrl.create({
       subHeader: 'Set quantity for:',
       message: `${line.Product_Name} - SOH - ${line.QuantityOnHand}`,
@@ -50,9 +51,18 @@ export class QuantityControlsComponent {
           attributes: { inputmode: 'numeric', min: 0, step: 1, 'data-test': 'quantity-input' },
         },
       ],
-      buttons: [{ text: 'Ok', handler: (values: { qty?: unknown }) => this.apply(typedQuantity(line, values.qty, this.limits())) }],
+      buttons: [{ text: 'Ok', handler: (values: { qty?: unknown }) => ok(values.qty) }],
     });
     await dialog.present();
+    // The rep types at once, and the keyboard's Enter does what "Ok" does.
+    const field = dialog.querySelector('input');
+    field?.focus();
+    field?.addEventListener('keydown', (event) => {
+      if (event.key !== 'Enter') return;
+      event.preventDefault();
+      ok(field.value);
+      void dialog.dismiss();
+    });
   }
 
   private limits(): QuantityLimits {

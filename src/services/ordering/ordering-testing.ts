@@ -94,7 +94,7 @@ export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
       { provide: NavController, useValue: fakes.navCtrl },
       {
         provide: AlertController,
-        useValue: { create: vi.fn(async (options: DialogOptions) => (fakes.dialogs.push(options), { present: vi.fn() })) },
+        useValue: { create: vi.fn(async (options: DialogOptions) => (fakes.dialogs.push(options), { present: vi.fn(), querySelector: () => null, dismiss: vi.fn() })) },
       },
       {
         provide: ActivatedRoute,
