@@ -99,6 +99,6 @@ test.describe('sync of work saved offline', () => {
     await expect(page.locator('ion-toast').getByText('Invoices are closed for the day')).toBeVisible();
     await expect(page.locator('[data-test="sync"]')).toBeVisible();
     expect(await readLocalEntry(page, 'orders')).toBeUndefined();
-    expect(await readLocalEntry<unknown[]>(page, 'invoices')).toHaveLength(1);
+    expect((await readLocalEntry<{ sending: { items: unknown[] } }>(page, 'invoices'))?.sending.items).toHaveLength(1);
   });
 });

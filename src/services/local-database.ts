@@ -65,13 +65,14 @@ export class LocalDatabase {
 
   /**
    * As `update`, for entries that must not be lost: a failed read or write rejects, and the entry is left as it was.
-   * Later changes of the entry still run.
+   * A change to `undefined` removes the entry. Later changes of the entry still run.
    */
   append<T>(key: string, change: (stored: T | undefined) => unknown): Promise<void> {
     const run = (this.queues.get(key) ?? Promise.resolve()).then(async () => {
       const db = await this.db();
       const stored: T | null = await db.get(key);
-      await db.set(key, change(stored ?? undefined));
+      const next = change(stored ?? undefined);
+      await (next === undefined ? db.remove(key) : db.set(key, next));
     });
     this.queues.set(
       key,

@@ -96,26 +96,27 @@ describe('ProductService', () => {
     });
   });
 
-  it('sends each request to its path, with its payload as it is', async () => {
+  it('sends each request to its path, with its payload as it is and the key of its work', async () => {
     const order = { Order_Basket: [], Customer_ID: 'C1001', Order_Created: '2026-01-05T08:00:00.000Z' } as unknown as OrderPayload;
     const invoice = { customer_id: 'C1001', total_amount: 21, products: priceList } as unknown as InvoicePayload;
-    const calls: [Promise<unknown>, string, string, unknown][] = [
-      [service.order(order), 'POST', '/reps/products/order', order],
-      [service.sendInvoice(invoice), 'POST', '/reps/products/invoice', invoice],
-      [service.syncOrders([order, order]), 'POST', '/reps/products/syncOrders', [order, order]],
-      [service.syncInvoices([invoice]), 'POST', '/reps/products/syncInvoices', [invoice]],
-      [service.getSuppliers(), 'GET', '/reps/products/getCategories', null],
+    const calls: [Promise<unknown>, string, string, unknown, string | null][] = [
+      [service.order(order, 'k-1'), 'POST', '/reps/products/order', order, 'k-1'],
+      [service.sendInvoice(invoice, 'k-2'), 'POST', '/reps/products/invoice', invoice, 'k-2'],
+      [service.syncOrders([order, order], 'k-3'), 'POST', '/reps/products/syncOrders', [order, order], 'k-3'],
+      [service.syncInvoices([invoice], 'k-4'), 'POST', '/reps/products/syncInvoices', [invoice], 'k-4'],
+      [service.getSuppliers(), 'GET', '/reps/products/getCategories', null, null],
     ];
-    for (const [result, method, url, body] of calls) {
+    for (const [result, method, url, body, key] of calls) {
       const req = http.expectOne({ method, url });
       expect(req.request.body).toEqual(body);
+      expect(req.request.headers.get('Idempotency-Key')).toBe(key);
       req.flush({ message: 'Saved' });
       expect(await result).toEqual({ message: 'Saved' });
     }
   });
 
   it('passes a failed post on', async () => {
-    const result = service.syncOrders([]);
+    const result = service.syncOrders([], 'k-1');
     http.expectOne('/reps/products/syncOrders').flush({ message: 'Bad' }, { status: 400, statusText: 'Bad Request' });
     await expect(result).rejects.toMatchObject({ status: 400 });
   });

@@ -44,28 +44,32 @@ export class ProductService {
     return this.products;
   }
 
-  order(payload: OrderPayload): Promise<unknown> {
-    return this.post('/reps/products/order', payload);
+  /**
+   * Order, invoice and sync posts carry the `Idempotency-Key` of the work they send: sent again under the
+   * same key, the back office answers as the first time instead of storing the work twice.
+   */
+  order(payload: OrderPayload, key: string): Promise<unknown> {
+    return this.post('/reps/products/order', payload, key);
   }
 
-  sendInvoice(payload: InvoicePayload): Promise<unknown> {
-    return this.post('/reps/products/invoice', payload);
+  sendInvoice(payload: InvoicePayload, key: string): Promise<unknown> {
+    return this.post('/reps/products/invoice', payload, key);
   }
 
-  /** Posts every order saved offline in one request, oldest first. */
-  syncOrders(orders: OrderPayload[]): Promise<unknown> {
-    return this.post('/reps/products/syncOrders', orders);
+  /** Posts orders saved offline in one request, oldest first. */
+  syncOrders(orders: OrderPayload[], key: string): Promise<unknown> {
+    return this.post('/reps/products/syncOrders', orders, key);
   }
 
-  syncInvoices(invoices: InvoicePayload[]): Promise<unknown> {
-    return this.post('/reps/products/syncInvoices', invoices);
+  syncInvoices(invoices: InvoicePayload[], key: string): Promise<unknown> {
+    return this.post('/reps/products/syncInvoices', invoices, key);
   }
 
   getSuppliers(): Promise<unknown> {
     return firstValueFrom(this.http.get('/reps/products/getCategories'));
   }
 
-  private post(path: string, body: unknown): Promise<unknown> {
-    return firstValueFrom(this.http.post(path, body));
+  private post(path: string, body: unknown, key: string): Promise<unknown> {
+    return firstValueFrom(this.http.post(path, body, { headers: { 'Idempotency-Key': key } }));
   }
 }

@@ -111,13 +111,67 @@ describe('StorageService', () => {
     });
   });
 
-  it('keeps both of two orders saved without waiting, in order, and a queued clear removes them', async () => {
+  it('keeps both of two orders saved without waiting, in order, as the plain list', async () => {
     await Promise.all([storage.saveOrder(order(1)), storage.saveOrder(order(2))]);
     expect((await storage.getOrders()).map((o) => o.total_amount)).toEqual([1, 2]);
-    await Promise.all([storage.saveOrder(order(3)), storage.clearSavedOrders()]);
-    expect(await storage.getOrders()).toEqual([]);
+    expect(stored('orders').map((o: OrderPayload) => o.total_amount)).toEqual([1, 2]);
     await Promise.all([storage.saveInvoice({ customer_id: 'C1', total_amount: 1, products: [] }), storage.saveInvoice({ customer_id: 'C2', total_amount: 2, products: [] })]);
     expect((await storage.getInvoices()).map((i) => i.customer_id)).toEqual(['C1', 'C2']);
+  });
+
+  describe('the outbox', () => {
+    const totals = (list: OrderPayload[] | undefined) => list?.map((o) => o.total_amount);
+    let keys: number;
+    const newKey = () => `key-${++keys}`;
+    beforeEach(() => (keys = 0));
+
+    it('sets the oldest entries apart under a new key, keeps them with it until acknowledged, and lets later work wait', async () => {
+      for (const total of [1, 2, 3]) await storage.saveOrder(order(total));
+      const first = await storage.setApart('orders', newKey, 2);
+      expect({ key: first?.key, totals: totals(first?.items) }).toEqual({ key: 'key-1', totals: [1, 2] });
+      await storage.saveOrder(order(4));
+      // A send cut off before its answer gets the same list and key again.
+      expect(await storage.setApart('orders', newKey, 2)).toEqual(first);
+      expect(totals(await storage.getOrders())).toEqual([1, 2, 3, 4]);
+
+      await storage.acknowledge('orders', 'key-other');
+      expect(stored('orders').sending.key).toBe('key-1');
+      await storage.acknowledge('orders', 'key-1');
+      expect(totals(stored('orders'))).toEqual([3, 4]);
+
+      const second = await storage.setApart('orders', newKey, 2);
+      expect({ key: second?.key, totals: totals(second?.items) }).toEqual({ key: 'key-2', totals: [3, 4] });
+      await storage.acknowledge('orders', 'key-2');
+      expect(memory.has('orders')).toBe(false);
+      expect(await storage.setApart('orders', newKey, 2)).toBeUndefined();
+      expect(keys).toBe(2);
+    });
+
+    it('sets two identical invoices apart as two', async () => {
+      const invoice = { customer_id: 'C1', total_amount: 5, products: [] };
+      await storage.saveInvoice(invoice);
+      await storage.saveInvoice({ ...invoice });
+      expect((await storage.setApart('invoices', newKey, 500))?.items).toEqual([invoice, invoice]);
+    });
+
+    it.each([
+      ['set apart', 'set'],
+      ['read', 'get'],
+    ] as const)('rejects when the list could not be %s, and leaves it as it was', async (_, method) => {
+      await storage.saveOrder(order(1));
+      vi.spyOn(db, method).mockRejectedValueOnce(new Error('quota exceeded'));
+      await expect(storage.setApart('orders', newKey, 2)).rejects.toThrow('quota exceeded');
+      expect(totals(stored('orders'))).toEqual([1]);
+    });
+
+    it('rejects a failed acknowledgement and keeps the list with its key for the next send', async () => {
+      await storage.saveOrder(order(1));
+      const out = await storage.setApart('orders', newKey, 2);
+      // Nothing else is saved, so the acknowledgement removes the entry.
+      vi.spyOn(db, 'remove').mockRejectedValueOnce(new Error('locked'));
+      await expect(storage.acknowledge('orders', out!.key)).rejects.toThrow('locked');
+      expect(await storage.setApart('orders', newKey, 2)).toEqual(out);
+    });
   });
 
   describe('failures', () => {
@@ -155,13 +209,6 @@ describe('StorageService', () => {
       expect(memory.has('invoices')).toBe(false);
     });
 
-    it('logs and swallows a failed removal', async () => {
-      await storage.saveOrder(order(1));
-      vi.spyOn(db, 'remove').mockRejectedValue(new Error('locked'));
-      await expect(storage.clearSavedOrders()).resolves.toBeUndefined();
-      expect(logged).toHaveBeenCalledWith('Error in StorageService remove, ', new Error('locked'));
-      expect(stored('orders')).toHaveLength(1);
-    });
   });
 
   it('signs out at once and clears everything, unsynced work included, before any later read', async () => {

@@ -4,6 +4,7 @@ import type { InvoicePayload, OrderPayload } from '../models/order';
 import type { Product } from '../models/product';
 import type { CustomerId, Store } from '../models/store';
 import { DeviceService } from './device.service';
+import { isRecord } from './is-record';
 import { LocalDatabase } from './local-database';
 import { TokenVaultService } from './token-vault.service';
 
@@ -13,6 +14,30 @@ const STORES = 'stores';
 const PRODUCTS = 'products';
 const ORDERS = 'orders';
 const INVOICES = 'invoices';
+/** The two kinds of work saved offline, each under its own entry. */
+export interface SavedWorkItems {
+  orders: OrderPayload;
+  invoices: InvoicePayload;
+}
+export type SavedWork = keyof SavedWorkItems;
+
+/** Saved work set apart for one send, with the Idempotency-Key that send goes under until it is acknowledged. */
+export interface Outgoing<T> {
+  key: string;
+  items: T[];
+}
+
+/**
+ * A kind of saved work as its entry holds it: the plain list while nothing is being sent (the form every
+ * version of the app reads), or `{ sending, saved }` from the moment a send sets its list apart until the
+ * back office acknowledges it. Both parts live in one entry, so that setting apart and acknowledging are
+ * each a single write: a send cut off in between leaves its list and key together, never the work twice.
+ */
+interface Pending<T> {
+  sending?: Outgoing<T>;
+  saved: T[];
+}
+
 const ORDER_NOT_SAVED = 'The order could not be saved on this phone. Please try again.';
 const INVOICE_NOT_SAVED = 'The invoice could not be saved on this phone. Please try again.';
 
@@ -113,28 +138,48 @@ export class StorageService {
 
   /** Rejects when the order was not written, so that the rep is never told it is safe when it is not. */
   saveOrder(order: OrderPayload): Promise<void> {
-    return this.keep<OrderPayload>(ORDERS, order, ORDER_NOT_SAVED);
+    return this.keep(ORDERS, order, ORDER_NOT_SAVED);
   }
 
-  async getOrders(): Promise<OrderPayload[]> {
-    return listOf<OrderPayload>(await this.get(ORDERS));
+  /** Every order saved offline and not yet acknowledged by the back office, oldest first. */
+  getOrders(): Promise<OrderPayload[]> {
+    return this.unsent(ORDERS);
   }
 
   /** Rejects when the invoice was not written. */
   saveInvoice(invoice: InvoicePayload): Promise<void> {
-    return this.keep<InvoicePayload>(INVOICES, invoice, INVOICE_NOT_SAVED);
+    return this.keep(INVOICES, invoice, INVOICE_NOT_SAVED);
   }
 
-  async getInvoices(): Promise<InvoicePayload[]> {
-    return listOf<InvoicePayload>(await this.get(INVOICES));
+  getInvoices(): Promise<InvoicePayload[]> {
+    return this.unsent(INVOICES);
   }
 
-  clearSavedOrders(): Promise<void> {
-    return this.db.queue(ORDERS, () => this.remove(ORDERS));
+  /**
+   * The list to send next: the one set apart by an earlier send that was never acknowledged, with its key;
+   * else up to `limit` of the oldest saved entries, set apart under `newKey()`. Work saved from then on waits
+   * for the next send. Undefined when nothing is saved; rejects when the list could not be set apart.
+   */
+  async setApart<K extends SavedWork>(kind: K, newKey: () => string, limit: number): Promise<Outgoing<SavedWorkItems[K]> | undefined> {
+    let outgoing: Outgoing<SavedWorkItems[K]> | undefined;
+    await this.db.append(kind, (stored) => {
+      const { sending, saved } = pendingOf<SavedWorkItems[K]>(stored);
+      if (sending || saved.length === 0) {
+        outgoing = sending;
+        return stored;
+      }
+      outgoing = { key: newKey(), items: saved.slice(0, limit) };
+      return entryOf({ sending: outgoing, saved: saved.slice(limit) });
+    });
+    return outgoing;
   }
 
-  clearSavedInvoices(): Promise<void> {
-    return this.db.queue(INVOICES, () => this.remove(INVOICES));
+  /** The back office has the list sent under `key`: it leaves the phone, and what was saved meanwhile stays. */
+  acknowledge(kind: SavedWork, key: string): Promise<void> {
+    return this.db.append(kind, (stored) => {
+      const pending = pendingOf(stored);
+      return entryOf(pending.sending?.key === key ? { saved: pending.saved } : pending);
+    });
   }
 
   /** Starts clearing everything, the token in the vault included, and returns at once. */
@@ -142,12 +187,20 @@ export class StorageService {
     this.db.clear(...(this.device.isNativePlatform() ? [this.vault.remove()] : []));
   }
 
-  private async keep<T>(key: string, item: T, failure: string): Promise<void> {
+  private async keep(kind: SavedWork, item: unknown, failure: string): Promise<void> {
     try {
-      await this.db.append<T[]>(key, (stored) => [...listOf<T>(stored), item]);
+      await this.db.append(kind, (stored) => {
+        const { sending, saved } = pendingOf(stored);
+        return entryOf({ sending, saved: [...saved, item] });
+      });
     } catch {
       throw new Error(failure);
     }
+  }
+
+  private async unsent<K extends SavedWork>(kind: K): Promise<SavedWorkItems[K][]> {
+    const { sending, saved } = pendingOf<SavedWorkItems[K]>(await this.get(kind));
+    return [...(sending?.items ?? []), ...saved];
   }
 
   private update<T>(key: string, change: (stored: T[]) => T[]): Promise<void> {
@@ -157,4 +210,19 @@ export class StorageService {
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? value : [];
+}
+
+function pendingOf<T>(value: unknown): Pending<T> {
+  if (!isRecord(value)) return { saved: listOf<T>(value) };
+  const sending = value['sending'];
+  const saved = listOf<T>(value['saved']);
+  return isRecord(sending) && typeof sending['key'] === 'string' && Array.isArray(sending['items'])
+    ? { sending: { key: sending['key'], items: sending['items'] as T[] }, saved }
+    : { saved };
+}
+
+/** The plain list unless a send is outstanding; nothing at all (the entry removed) when both are empty. */
+function entryOf<T>({ sending, saved }: Pending<T>): Pending<T> | T[] | undefined {
+  if (sending) return { sending, saved };
+  return saved.length ? saved : undefined;
 }

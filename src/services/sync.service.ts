@@ -1,8 +1,12 @@
 import { Injectable, inject } from '@angular/core';
+import { newIdempotencyKey } from './idempotency-key';
 import { ProductService } from './product.service';
-import { StorageService } from './storage.service';
+import { StorageService, type SavedWork, type SavedWorkItems } from './storage.service';
 
-export type SavedWork = 'orders' | 'invoices';
+export type { SavedWork } from './storage.service';
+
+/** The most entries the back office takes in one sync; a longer backlog goes in several posts. */
+export const SYNC_BATCH_LIMIT = 500;
 
 /** The orders and invoices saved offline, and their sending once the phone is online. */
 @Injectable({ providedIn: 'root' })
@@ -16,29 +20,25 @@ export class SyncService {
   }
 
   /**
-   * Orders first, then invoices, each saved list in one post. `sent` runs once a list is placed,
-   * before it is removed; a failed post rejects and leaves that list and the ones after it saved.
+   * Orders first, then invoices. Each post sends a list set apart with its Idempotency-Key, which stays on the
+   * phone until the back office acknowledges the list: a post whose answer was lost is sent again under the
+   * same key and stored once. `sent` runs once every list of a kind is acknowledged; a failed post rejects
+   * and leaves its list, and everything after it, saved.
    */
   async sendSavedWork(sent: (work: SavedWork) => Promise<void>): Promise<void> {
-    const orders = await this.storage.getOrders();
-    if (orders.length) {
-      await this.products.syncOrders(orders);
-      await sent('orders');
-      await this.removeSent(() => this.storage.clearSavedOrders(), () => this.storage.getOrders());
-    }
-    const invoices = await this.storage.getInvoices();
-    if (invoices.length) {
-      await this.products.syncInvoices(invoices);
-      await sent('invoices');
-      await this.removeSent(() => this.storage.clearSavedInvoices(), () => this.storage.getInvoices());
-    }
+    if (await this.sendAll('orders', (items, key) => this.products.syncOrders(items, key))) await sent('orders');
+    if (await this.sendAll('invoices', (items, key) => this.products.syncInvoices(items, key))) await sent('invoices');
   }
 
-  /** The storage layer only logs a failed removal, so read back and try once more before a next sync resends it. */
-  private async removeSent(clear: () => Promise<void>, read: () => Promise<unknown[]>): Promise<void> {
-    await clear();
-    if ((await read()).length) {
-      await clear();
+  /** Sends the saved lists of one kind one after the other; true when there was any. */
+  private async sendAll<K extends SavedWork>(kind: K, post: (items: SavedWorkItems[K][], key: string) => Promise<unknown>): Promise<boolean> {
+    const next = () => this.storage.setApart(kind, newIdempotencyKey, SYNC_BATCH_LIMIT);
+    let posted = false;
+    for (let out = await next(); out; out = await next()) {
+      await post(out.items, out.key);
+      await this.storage.acknowledge(kind, out.key);
+      posted = true;
     }
+    return posted;
   }
 }

@@ -26,7 +26,6 @@ const invoicesToast = 'Thank you! Invoices were synced and placed successfully';
 describe('HomePage', () => {
   let online: boolean;
   let saved: { orders: OrderPayload[]; invoices: InvoicePayload[] };
-  let stuckRemovals: number;
   let calls: string[];
   const fns = () => ({
     rep: { getDashboardInfo: vi.fn().mockResolvedValue(figures) },
@@ -39,14 +38,10 @@ describe('HomePage', () => {
       saveStores: vi.fn().mockResolvedValue(undefined),
       getOrders: vi.fn(async () => [...saved.orders]),
       getInvoices: vi.fn(async () => [...saved.invoices]),
-      // A removal that the storage layer swallowed leaves the entry in place.
-      clearSavedOrders: vi.fn(async () => {
-        calls.push('clearSavedOrders');
-        if (stuckRemovals-- <= 0) saved.orders = [];
-      }),
-      clearSavedInvoices: vi.fn(async () => {
-        calls.push('clearSavedInvoices');
-        if (stuckRemovals-- <= 0) saved.invoices = [];
+      setApart: vi.fn(async (kind: 'orders' | 'invoices') => (saved[kind].length ? { key: `key-${kind}`, items: [...saved[kind]] } : undefined)),
+      acknowledge: vi.fn(async (kind: 'orders' | 'invoices') => {
+        calls.push(`acknowledge ${kind}`);
+        saved[kind] = [];
       }),
     },
     alert: {
@@ -67,7 +62,6 @@ describe('HomePage', () => {
   beforeEach(() => {
     online = true;
     saved = { orders: [], invoices: [] };
-    stuckRemovals = 0;
     calls = [];
     mocks = fns();
     TestBed.configureTestingModule({
@@ -167,11 +161,11 @@ describe('HomePage', () => {
       await page.syncData();
       expect(calls).toEqual([
         'showLoading',
-        'syncOrders 2', ordersToast, 'clearSavedOrders',
-        'syncInvoices 1', invoicesToast, 'clearSavedInvoices',
+        'syncOrders 2', 'acknowledge orders', ordersToast,
+        'syncInvoices 1', 'acknowledge invoices', invoicesToast,
         'hideLoading',
       ]);
-      expect(mocks.products.syncOrders).toHaveBeenCalledWith([order(1), order(2)]);
+      expect(mocks.products.syncOrders).toHaveBeenCalledWith([order(1), order(2)], 'key-orders');
       expect(page.isNeedToSync()).toBe(false);
     });
 
@@ -180,7 +174,7 @@ describe('HomePage', () => {
       mocks.products.syncInvoices.mockRejectedValue(new Error('Http failure response: 500'));
       await page.syncData();
       expect(calls).toEqual([
-        'showLoading', 'syncOrders 1', ordersToast, 'clearSavedOrders', 'error Http failure response: 500', 'hideLoading',
+        'showLoading', 'syncOrders 1', 'acknowledge orders', ordersToast, 'error Http failure response: 500', 'hideLoading',
       ]);
       expect(saved).toEqual({ orders: [], invoices: [invoice] });
       expect(page.isNeedToSync()).toBe(true);

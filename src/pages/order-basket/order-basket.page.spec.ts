@@ -113,6 +113,22 @@ describe('OrderBasketPage', () => {
     expect(fakes.loading.hideLoading).toHaveBeenCalled();
   });
 
+  it('places the basket again after a failed post as that same post under its key, and later work under a new key', async () => {
+    fakes.productService.productsInBasket = [line('A', 10, 1)];
+    fakes.productService.order.mockRejectedValueOnce(new Error('Http failure response: 0 Unknown Error'));
+    const { page } = await createPage(OrderBasketPage, fakes);
+    await chooseTransport(page, 'delivery');
+    await chooseTransport(page, 'delivery');
+    expect(fakes.toasts()).toEqual([PLACED]);
+    await chooseTransport(page, 'delivery');
+    const [[lost, lostKey], [retried, retriedKey], [later, laterKey]] = fakes.productService.order.mock.calls as [unknown, string][];
+    expect(retried).toBe(lost);
+    expect(retriedKey).toBe(lostKey);
+    expect(later).not.toBe(lost);
+    expect(laterKey).not.toBe(lostKey);
+    expect(laterKey).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
   describe('invoice', () => {
     beforeEach(() => (fakes.query = { type: 'invoice' }));
 

@@ -42,6 +42,14 @@ describe('authHeaderInterceptor', () => {
     expect(req.detectContentTypeHeader()).toBe('application/json');
   });
 
+  it("keeps a post's Idempotency-Key beside the token", async () => {
+    getToken.mockResolvedValue('tok');
+    void firstValueFrom(http.post('/reps/products/syncOrders', [], { headers: { 'Idempotency-Key': 'k-1', 'X-Extra': '1' } }));
+    const req = (await sent('/reps/products/syncOrders')).request;
+    expect(req.headers.keys().sort()).toEqual(['Accept', 'Authorization', 'Idempotency-Key']);
+    expect(req.headers.get('Idempotency-Key')).toBe('k-1');
+  });
+
   it.each([
     ['', null],
     ['stale-token', 'Bearer stale-token'],

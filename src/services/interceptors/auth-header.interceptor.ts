@@ -4,14 +4,18 @@ import { from, switchMap } from 'rxjs';
 import { StorageService } from '../storage.service';
 
 /**
- * Replaces the headers with Accept and, when a token is stored, the bearer token, read anew for each
- * request. The body's content type is left to the HTTP layer.
+ * Replaces the headers with Accept, the Idempotency-Key of a post that carries one and, when a token is
+ * stored, the bearer token, read anew for each request. The body's content type is left to the HTTP layer.
  */
 export const authHeaderInterceptor: HttpInterceptorFn = (req, next) => {
   const storage = inject(StorageService);
   return from(storage.getToken()).pipe(
     switchMap((token) => {
       let headers = new HttpHeaders({ Accept: req.headers.get('Accept') ?? 'application/json' });
+      const key = req.headers.get('Idempotency-Key');
+      if (key) {
+        headers = headers.set('Idempotency-Key', key);
+      }
       if (token) {
         headers = headers.set('Authorization', `Bearer ${token}`);
       }

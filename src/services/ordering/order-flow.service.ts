@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular';
 import type { InvoicePayload, OrderPayload } from '../../models/order';
 import type { Store } from '../../models/store';
 import { AlertService } from '../alert.service';
+import { newIdempotencyKey } from '../idempotency-key';
 import { LoadingService } from '../loading.service';
 import { NetworkService } from '../network.service';
 import { ProductService } from '../product.service';
@@ -14,6 +15,14 @@ const ORDER_PLACED = 'Thank you! Order was placed successfully';
 const ORDER_SAVED = `Thank you! Order was saved successfully. ${SAVED_NOTE}`;
 const INVOICE_PLACED = 'Thank you! Invoice was placed successfully';
 const INVOICE_SAVED = `Thank you! Invoice was saved successfully. ${SAVED_NOTE}`;
+
+/** An online post with its key, kept from its first attempt until it is answered. */
+interface Attempt {
+  /** The work, told apart from other work by everything but the moment it was built. */
+  work: string;
+  body: unknown;
+  key: string;
+}
 
 export interface ResolvedStore {
   store?: Store;
@@ -31,6 +40,13 @@ export class OrderFlowService {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly navCtrl = inject(NavController);
+
+  /**
+   * The last online post that failed. Its answer may have been lost after the back office stored the work, so
+   * the same work placed again (the rep tapping again, the basket unchanged) goes as that post, with its key and
+   * its creation time, and is stored once.
+   */
+  private unanswered: Attempt | undefined;
 
   /**
    * The visit's current store when the route names it, otherwise the store fetched (under the busy overlay
@@ -55,7 +71,8 @@ export class OrderFlowService {
     return this.submit(storeId, async () => {
       const order = build();
       if (this.network.isOnline()) {
-        await this.productService.order(order);
+        const { Order_Created: _, ...work } = order;
+        await this.postOnce(`order ${JSON.stringify(work)}`, order, (body, key) => this.productService.order(body, key));
         return ORDER_PLACED;
       }
       await this.storage.saveOrder(order);
@@ -67,12 +84,19 @@ export class OrderFlowService {
     return this.submit(storeId, async () => {
       const invoice = build();
       if (this.network.isOnline()) {
-        await this.productService.sendInvoice(invoice);
+        await this.postOnce(`invoice ${JSON.stringify(invoice)}`, invoice, (body, key) => this.productService.sendInvoice(body, key));
         return INVOICE_PLACED;
       }
       await this.storage.saveInvoice(invoice);
       return INVOICE_SAVED;
     });
+  }
+
+  private async postOnce<T>(work: string, body: T, post: (body: T, key: string) => Promise<unknown>): Promise<void> {
+    const attempt = this.unanswered?.work === work ? this.unanswered : { work, body, key: newIdempotencyKey() };
+    this.unanswered = attempt;
+    await post(attempt.body as T, attempt.key);
+    this.unanswered = undefined;
   }
 
   /** The overlay covers the screen before the payload is built; on failure the rep stays, basket kept. */
