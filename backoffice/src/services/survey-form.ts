@@ -30,6 +30,7 @@ const TYPE_MEMBER = /^\[[A-Za-z0-9_]{1,64}\]$/;
 
 const megabytes = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
 const tooLarge = (message: string) => new HttpError(413, message);
+const hasStatus = (error: unknown) => typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number';
 
 /** Reads `N[question_id]`, `N[user_response]` (text or picture) and `N[user_response][k][member]`; `N[question_type][...]` is the server's own. */
 export async function readSurveyForm(request: FastifyRequest, limits: UploadLimits): Promise<FormAnswer[]> {
@@ -49,37 +50,42 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
   const parts = request.parts({
     limits: { fileSize: limits.fileBytes, fieldSize: MAX_TEXT, fields: MAX_ANSWERS * 20, files: MAX_ANSWERS, fieldNameSize: 200 },
   });
-  for await (const part of parts) {
-    const field = FIELD.exec(part.fieldname);
-    if (!field) throw badRequest(`Unexpected field "${part.fieldname}"`);
-    const [, position, member, rest] = field as unknown as [string, string, string, string];
-    const answer = answerAt(Number(position));
-    if (part.type === 'file') {
-      if (member !== 'user_response' || rest) throw badRequest(`Field "${part.fieldname}" cannot hold a file`);
-      const bytes = await part.toBuffer();
-      if (part.file.truncated) throw tooLarge(`A picture may be at most ${megabytes(limits.fileBytes)}`);
-      countBytes(bytes.length);
-      const format = pictureFormat(bytes);
-      if (!format) throw badRequest(`Answer ${position} is not a picture: only JPEG, PNG, GIF, WebP or HEIC files are taken`);
-      answer.picture = { ...format, bytes };
-      continue;
+  try {
+    for await (const part of parts) {
+      const field = FIELD.exec(part.fieldname);
+      if (!field) throw badRequest(`Unexpected field "${part.fieldname}"`);
+      const [, position, member, rest] = field as unknown as [string, string, string, string];
+      const answer = answerAt(Number(position));
+      if (part.type === 'file') {
+        if (member !== 'user_response' || rest) throw badRequest(`Field "${part.fieldname}" cannot hold a file`);
+        const bytes = await part.toBuffer();
+        if (part.file.truncated) throw tooLarge(`A picture may be at most ${megabytes(limits.fileBytes)}`);
+        countBytes(bytes.length);
+        const format = pictureFormat(bytes);
+        if (!format) throw badRequest(`Answer ${position} is not a picture: only JPEG, PNG, GIF, WebP or HEIC files are taken`);
+        answer.picture = { ...format, bytes };
+        continue;
+      }
+      if (part.valueTruncated) throw tooLarge(`An answer may be at most ${MAX_TEXT} characters`);
+      const value = String(part.value);
+      countBytes(Buffer.byteLength(value));
+      if (member === 'question_id' && !rest) {
+        answer.questionId = value;
+      } else if (member === 'user_response' && !rest) {
+        // Multipart encoding turns each line break into CR LF: keep the text as it was typed.
+        answer.text = value.replace(/\r\n/g, '\n');
+      } else if (member === 'user_response' && OPTION_MEMBER.test(rest)) {
+        const [, k, name] = OPTION_MEMBER.exec(rest) as unknown as [string, string, string];
+        const option = answer.options.get(Number(k)) ?? {};
+        option[name] = value;
+        answer.options.set(Number(k), option);
+      } else if (member !== 'question_type' || !TYPE_MEMBER.test(rest)) {
+        throw badRequest(`Unexpected field "${part.fieldname}"`);
+      }
     }
-    if (part.valueTruncated) throw tooLarge(`An answer may be at most ${MAX_TEXT} characters`);
-    const value = String(part.value);
-    countBytes(Buffer.byteLength(value));
-    if (member === 'question_id' && !rest) {
-      answer.questionId = value;
-    } else if (member === 'user_response' && !rest) {
-      // Multipart encoding turns each line break into CR LF: keep the text as it was typed.
-      answer.text = value.replace(/\r\n/g, '\n');
-    } else if (member === 'user_response' && OPTION_MEMBER.test(rest)) {
-      const [, k, name] = OPTION_MEMBER.exec(rest) as unknown as [string, string, string];
-      const option = answer.options.get(Number(k)) ?? {};
-      option[name] = value;
-      answer.options.set(Number(k), option);
-    } else if (member !== 'question_type' || !TYPE_MEMBER.test(rest)) {
-      throw badRequest(`Unexpected field "${part.fieldname}"`);
-    }
+  } catch (error) {
+    // The parser's own faults (a body cut off mid-part, a broken boundary) carry no status: they are the sender's.
+    throw hasStatus(error) ? error : badRequest('The form ended early or is malformed: please send it again');
   }
   return [...answers.values()].sort((a, b) => a.position - b.position);
 }

@@ -153,6 +153,15 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
     });
   }
 
+  it('refuses a form cut off in the middle of a picture with 400 and keeps nothing', async (t) => {
+    const s = await setUp(t);
+    const { body, headers } = await multipart([...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', JPEG]])]);
+    const reply = await s.call('POST', `/reps/surveys/${s.walk.id}/1/submit`, { token: s.token, body: body.subarray(0, body.length - 1500), headers });
+    assert.equal(reply.statusCode, 400, reply.body);
+    assert.match(reply.json<{ message: string }>().message, /ended early/);
+    assert.deepEqual(await s.stored(), { submissions: 0, answers: 0, files: 0 });
+  });
+
   it('answers only for the rep\'s own store and a running survey', async (t) => {
     const s = await setUp(t);
     const ended = await s.db.selectFrom('surveys').select('id').where('name', 'like', '%(ended)').executeTakeFirstOrThrow();
