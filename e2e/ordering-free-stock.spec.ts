@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { queryBackoffice } from './db';
-import { expect, shot, test } from './fixtures';
+import { expect, readLocalEntry, shot, test } from './fixtures';
 import {
   chooseTransport, footer, footerAction, lineOf, openOrder, ordersOf, setFreeStockRule, setPrices, tapPlus, toast, typeQuantity,
   type PriceEntry,
@@ -105,5 +105,24 @@ test.describe('free stock', () => {
       db.selectFrom('orders').select(['total_cents', 'allowance_cents', 'review_reason']).where('customer_id', '=', 'C1009').orderBy('id', 'desc').executeTakeFirstOrThrow(),
     );
     expect([Number(stored.total_cents), Number(stored.allowance_cents), stored.review_reason]).toEqual([2800, 500, null]);
+  });
+
+  test('offline, the order with its free stock is saved on the phone with its toast', async ({ page, context, backoffice }) => {
+    await setPrices(backoffice.database, 12, { P0002: { cents: 1000 }, P0001: { cents: 300, free: true } });
+    await setFreeStockRule(backoffice.database, 12, { collectionPerc: 20 });
+    await openOrder(page, 12);
+    await context.setOffline(true);
+    await basketWith(page, [['P0002', 2]], 'Collection');
+    await offer(page).getByRole('button', { name: 'Start' }).click();
+    await tapPlus(page, FREE, 'P0001');
+    await footerAction(page, FREE).click();
+    await footerAction(page, FREE_BASKET).click();
+    await expect(page).toHaveURL(/\/stores\/12$/);
+    await expect(
+      toast(page, 'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored'),
+    ).toBeVisible();
+    const saved = await readLocalEntry<Array<{ Order_Basket: Array<{ Product_ID: string; Free_Stock: boolean }>; free_stock_in_order: boolean; total_amount: number }>>(page, 'orders');
+    expect(saved).toMatchObject([{ free_stock_in_order: true, total_amount: 23, transport: 'collection' }]);
+    expect(saved![0]!.Order_Basket.map((l) => [l.Product_ID, l.Free_Stock])).toEqual([['P0001', true], ['P0002', false]]);
   });
 });
