@@ -7,8 +7,9 @@ import { API_PREFIX, DEFAULTS, UPLOADS_FOLDER } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
-import errors from './plugins/errors.js';
+import errors, { answerFrameworkError } from './plugins/errors.js';
 import multipart from './plugins/multipart.js';
+import noNul from './plugins/no-nul.js';
 import pruning from './plugins/pruning.js';
 import securityHeaders from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
@@ -59,9 +60,11 @@ export function buildApp(options: AppOptions): FastifyInstance {
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
     // Bodies are validated as sent: no silent type changes, no members dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+    frameworkErrors: answerFrameworkError,
   });
 
   app.register(errors);
+  app.register(noNul);
   app.register(securityHeaders, { apiPrefix: API_PREFIX });
   const { db, dbLocation, dbPoolSize, demoPassword, onSeeded } = options;
   app.register(database, { db, dbLocation, dbPoolSize, demoPassword, onSeeded });

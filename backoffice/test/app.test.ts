@@ -40,6 +40,20 @@ describe('errors', () => {
     }
   });
 
+  it('answer an address with a bad percent-encoding, or a NUL in it, with a 400 message that does not echo it', async (t) => {
+    const { call, login } = await build(t);
+    const token = await login();
+    for (const [path, message] of [
+      ['/reps/products/customer/%E0%A4%A', 'The address of this request is not valid'],
+      ['/reps/stores/getStore/%zz', 'The address of this request is not valid'],
+      ['/reps/products/customer/C1001%00', 'Customer_ID must not contain a NUL character'],
+    ]) {
+      const answer = await call('GET', path!, { token });
+      assert.equal(answer.statusCode, 400, path);
+      assert.deepEqual(answer.json(), { message }, path);
+    }
+  });
+
   it('answer a body that is not JSON with a readable 400', async (t) => {
     const { call } = await build(t);
     const answer = await call('POST', '/reps/reps/login', { body: '{"Rep_ID":', headers: { 'content-type': 'application/json' } });

@@ -1,4 +1,4 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpError } from '../errors.js';
 
@@ -12,15 +12,30 @@ const readablePath = (pointer: string) =>
     .map((part, i) => (/^\d+$/.test(part) ? `[${part}]` : i === 0 ? part : `.${part}`))
     .join('');
 
-/** "Order_Basket[0].Quantity must be >= 1", "lat is required": the first schema error, readable. */
+/**
+ * "Order_Basket[0].Quantity must be >= 1", "lat is required": the schema error, readable. Where a value matched
+ * none of its alternatives, the error found deepest inside it says best what is wrong.
+ */
 function validationMessage(error: FastifyError): string {
-  const [first] = error.validation ?? [];
+  const first = (error.validation ?? []).reduce<NonNullable<FastifyError['validation']>[number] | undefined>(
+    (deepest, e) => (!deepest || e.instancePath.length > deepest.instancePath.length ? e : deepest),
+    undefined,
+  );
   if (!first) return 'The request is not valid';
   const path = readablePath(first.instancePath);
   const missing = first.params['missingProperty'];
   if (typeof missing === 'string') return `${path ? `${path}.` : ''}${missing} is required`;
   const subject = path || (error.validationContext === 'body' ? 'The request body' : error.validationContext ?? 'The request');
   return `${subject} ${first.message ?? 'is not valid'}`;
+}
+
+/**
+ * Requests the router cannot take apart (an address with a bad percent-encoding) get the same `{ message }`
+ * answer as every other refusal, without the address echoed back.
+ */
+export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+  void reply.code(status).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address of this request is not valid' : 'The request is not valid' });
 }
 
 export default fp(

@@ -42,7 +42,8 @@ const stores: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const repId = signedInRep(request).id;
       const id = Number(request.params.id);
-      if (!(await findStore(app.db, repId, id))) throw notFound('Store not found');
+      const current = await findStore(app.db, repId, id);
+      if (!current) throw notFound('Store not found');
       const body = request.body;
       const name = body.Customer_Name.trim();
       const contact = body.Contact_Name.trim();
@@ -52,7 +53,10 @@ const stores: FastifyPluginAsyncTypebox = async (app) => {
       if (!PHONE.test(phone)) throw badRequest('Phone / mobile number must be 6 to 20 digits, spaces, +, - or brackets');
       const type = body.Customer_Type?.trim();
       const types = await listStoreTypes(app.db);
-      if (type && !types.includes(type)) throw badRequest(`Store type must be one of ${types.join(', ')}`);
+      // A blank type is a type like any other: only the one the store already has is kept without a check.
+      if (type !== undefined && type !== current.Customer_Type && !types.includes(type)) {
+        throw badRequest(`Store type must be one of ${types.join(', ')}`);
+      }
       await updateStore(app.db, id, {
         customer_name: name,
         contact_name: contact,

@@ -1,11 +1,11 @@
 import { Type, type Static } from 'typebox';
-import { CustomerId, Money } from '../shapes.js';
+import { CustomerId, Instant, jsonValue, Money } from '../shapes.js';
 
 /** What the app sends to place an order or an invoice, now or from its saved work. */
 
 export const OrderLineIn = Type.Object({
   Product_ID: Type.String({ minLength: 1, maxLength: 40 }),
-  Supplier_ID: Type.Optional(Type.Unsafe<number | string | null>({ type: ['integer', 'string', 'null'] })),
+  Supplier_ID: Type.Optional(Type.Unsafe<number | string | null>({ type: ['integer', 'string', 'null'], maxLength: 40 })),
   Price: Money,
   Quantity: Type.Integer({ minimum: 1, maximum: 1_000_000 }),
   Free_Stock: Type.Boolean(),
@@ -18,11 +18,11 @@ export const OrderIn = Type.Object({
   transport: Type.Enum(['delivery', 'collection']),
   total_amount: Money,
   Customer_ID: CustomerId,
-  Order_Created: Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}Z$' }),
+  Order_Created: Instant,
 });
 export type OrderIn = Static<typeof OrderIn>;
 
-/** Invoice lines are whole price-list entries as the app holds them: every member is kept. */
+/** Invoice lines are whole price-list entries as the app holds them: every member is kept, within bounds. */
 export const InvoiceLineIn = Type.Object(
   {
     Product_ID: Type.String({ minLength: 1, maxLength: 40 }),
@@ -30,7 +30,7 @@ export const InvoiceLineIn = Type.Object(
     qty: Type.Integer({ minimum: 0, maximum: 1_000_000 }),
     requestForFree: Type.Optional(Type.Boolean()),
   },
-  { additionalProperties: true },
+  { additionalProperties: jsonValue(3) },
 );
 
 export const InvoiceIn = Type.Object({

@@ -88,6 +88,11 @@ describe('POST /reps/products/order', () => {
     ['an unknown transport', order([['P0001', 1]], { transport: 'drone' }), 400, /transport/],
     ['a local time', order([['P0001', 1]], { Order_Created: '2025-01-01 10:00:00' }), 400, /Order_Created/],
     ['a negative total', order([['P0001', 1]], { total_amount: -1 }), 400, /total_amount must be >= 0/],
+    ['a total of 1e308', order([['P0001', 1]], { total_amount: 1e308 }), 400, /^total_amount must be <= 100000000$/],
+    ['a price of 1e308', order([['P0001', 1]], { Order_Basket: [{ Product_ID: 'P0001', Supplier_ID: 10, Price: 1e308, Quantity: 1, Free_Stock: false }] }), 400, /^Order_Basket\[0\]\.Price must be <= 100000000$/],
+    ['a date that does not exist', order([['P0001', 1]], { Order_Created: '2026-13-45T99:99:99.999Z' }), 400, /^Order_Created must match format "date-time"$/],
+    ['the 30th of February', order([['P0001', 1]], { Order_Created: '2026-02-30T10:00:00.000Z' }), 400, /^Order_Created must match format "date-time"$/],
+    ['a NUL character in a product code', order([['P00\u00001', 1]]), 400, /^Order_Basket\[0\]\.Product_ID must not contain a NUL character$/],
   ];
   for (const [label, body, status, message] of invalid) {
     it(`refuses ${label} and stores nothing`, async (t) => {
@@ -120,6 +125,15 @@ describe('POST /reps/products/order', () => {
   });
 });
 
+/** An invoice, as JSON text, whose line carries `{ "a": { "a": … } }` nested `depth` levels: too deep to build as an object. */
+const deepInvoice = (depth: number) =>
+  JSON.stringify(invoice([['P0003', 1]])).replace('"requestForFree":false', `"requestForFree":false,"extra":${'{"a":'.repeat(depth)}{}${'}'.repeat(depth)}`);
+
+const withMember = (sale: ReturnType<typeof invoice>, name: string, value: unknown) => {
+  (sale.products[0] as Record<string, unknown>)[name] = value;
+  return sale;
+};
+
 describe('POST /reps/products/invoice', () => {
   it('stores the invoice with its lines above 0 at the listed prices and lowers stock by qty', async (t) => {
     const { call, login, db } = await build(t);
@@ -147,6 +161,8 @@ describe('POST /reps/products/invoice', () => {
     ['a product outside the price list', invoice([['P0016', 1]]), 400, /^Product P0016 is not in this customer's price list$/],
     ["another rep's customer", invoice([['P0003', 1]], { customer_id: 'C1001' }), 404, /^Customer not found$/],
     ['more than the stock on hand', invoice([['P0012', 6]]), 400, /^Only 5 of Baked Beans 410g in stock$/],
+    ['a total of 1e308', invoice([['P0003', 1]], { total_amount: 1e308 }), 400, /^total_amount must be <= 100000000$/],
+    ['a line member of 5,000 characters', withMember(invoice([['P0003', 1]]), 'note', 'x'.repeat(5000)), 400, /^products\[0\]\.note must NOT have more than 2000 characters$/],
   ] as const) {
     it(`refuses ${label}`, async (t) => {
       const { call, login, db } = await build(t);
@@ -156,6 +172,21 @@ describe('POST /reps/products/invoice', () => {
       assert.equal((await counts(db)).invoices, 1);
     });
   }
+
+  it('refuses a line nested 10,000 levels deep, alone or in a sync, and stores nothing', async (t) => {
+    const { call, login, db } = await build(t);
+    const token = await login('R2001');
+    const json = { 'content-type': 'application/json' };
+    for (const [path, body, message] of [
+      ['/reps/products/invoice', deepInvoice(10_000), 'products[0].extra.a.a.a must be string,number,boolean,null'],
+      ['/reps/products/syncInvoices', `[${JSON.stringify(invoice([['P0003', 1]]))},${deepInvoice(10_000)}]`, '[1].products[0].extra.a.a.a must be string,number,boolean,null'],
+    ]) {
+      const answer = await call('POST', path!, { token, body, headers: json });
+      assert.equal(answer.statusCode, 400, path);
+      assert.deepEqual(answer.json(), { message }, path);
+    }
+    assert.equal((await counts(db)).invoices, 1);
+  });
 
   it('stores an invoice sent twice once', async (t) => {
     const { call, login, db } = await build(t);

@@ -38,14 +38,16 @@ describe('PUT /reps/stores/:id', () => {
     assert.equal((await call('GET', '/reps/stores/getStore/2', { token })).json().Customer_Name, 'Sunrise Spaza');
   });
 
-  it('accepts an empty type and address', async (t) => {
-    const { call, login } = await build(t);
-    const answer = await call('PUT', '/reps/stores/2', {
-      token: await login(),
-      body: { ...edits, Customer_Type: '', Customer_Address: '' },
-    });
+  it('accepts an empty address, and a blank type only where the store already has it', async (t) => {
+    const { call, login, db } = await build(t);
+    const token = await login();
+    const answer = await call('PUT', '/reps/stores/2', { token, body: { ...edits, Customer_Address: '' } });
     assert.equal(answer.statusCode, 200);
-    assert.equal(answer.json().Customer_Type, '');
+    assert.equal(answer.json().Customer_Address, '');
+    await db.updateTable('stores').set({ customer_type: '' }).where('id', '=', 2).execute();
+    const kept = await call('PUT', '/reps/stores/2', { token, body: { ...edits, Customer_Type: '' } });
+    assert.equal(kept.statusCode, 200);
+    assert.equal(kept.json().Customer_Type, '');
   });
 
   it('keeps the stored type and address when the record sent lacks them', async (t) => {
@@ -63,6 +65,8 @@ describe('PUT /reps/stores/:id', () => {
     ['letters in the number', { Contact_Mobile_Nr: '082 CALL ME' }, /Phone/],
     ['a short number', { Contact_Mobile_Nr: '12345' }, /Phone/],
     ['an unknown type', { Customer_Type: 'Casino' }, /Store type must be one of Spaza, Supermarket/],
+    ['a blank type', { Customer_Type: '' }, /^Store type must be one of Spaza, Supermarket/],
+    ['a NUL character in the name', { Customer_Name: 'Blue\u0000gum' }, /^Customer_Name must not contain a NUL character$/],
     ['a long address', { Customer_Address: 'x'.repeat(501) }, /Customer_Address must NOT have more than 500/],
     ['a number for a name', { Customer_Name: 42 }, /Customer_Name must be string/],
   ];

@@ -63,12 +63,17 @@ describe('POST /reps/stores/getStoresForRep', () => {
     assert.equal((await search({ name: '', day: null })).length, (await search(undefined)).length);
   });
 
-  it('refuses an unknown call day', async (t) => {
-    const { call, login } = await build(t);
-    const answer = await call('POST', '/reps/stores/getStoresForRep', { token: await login(), body: { day: 'Someday' } });
-    assert.equal(answer.statusCode, 400);
-    assert.match(answer.json().message, /^day /);
-  });
+  for (const [label, body, message] of [
+    ['an unknown call day', { day: 'Someday' }, /^day /],
+    ['a NUL character in the search text', { name: 'Blue\u0000zzzz' }, /^name must not contain a NUL character$/],
+  ] as const) {
+    it(`refuses ${label}`, async (t) => {
+      const { call, login } = await build(t);
+      const answer = await call('POST', '/reps/stores/getStoresForRep', { token: await login(), body });
+      assert.equal(answer.statusCode, 400);
+      assert.match(answer.json().message, message);
+    });
+  }
 });
 
 describe('GET /reps/stores/getStore/:id', () => {
