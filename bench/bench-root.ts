@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { Routes } from '@angular/router';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { OrderPage } from '../src/pages/order/order.page';
 import { StoresPage } from '../src/pages/stores/stores.page';
 import { ProductService } from '../src/services/product.service';

@@ -2,7 +2,8 @@ import { enableProdMode, importProvidersFrom, provideZonelessChangeDetection } f
 import { provideHttpClient } from '@angular/common/http';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { storageConfig } from '../src/services/storage.config';
 import { BenchRoot, benchRoutes } from './bench-root';

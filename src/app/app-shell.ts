@@ -1,25 +1,23 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { RouterLink } from '@angular/router';
-import {
-  AlertController,
-  IonApp,
-  IonContent,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenu,
-  IonMenuToggle,
-  IonRouterOutlet,
-  IonSplitPane,
-  NavController,
-  Platform,
-} from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { cart, home, logOut, receipt } from 'ionicons/icons';
 import { AuthService } from '../services/auth.service';
 import { DeviceService } from '../services/device.service';
+import { lazyController } from '../services/lazy-controller';
 import { StorageService } from '../services/storage.service';
 
 export interface MenuEntry {
@@ -51,7 +49,7 @@ export class AppShell {
   private readonly storage = inject(StorageService);
   private readonly device = inject(DeviceService);
   private readonly navCtrl = inject(NavController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly alertCtrl = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly destroyRef = inject(DestroyRef);
 
   readonly appPages: MenuEntry[] = [
@@ -101,7 +99,7 @@ export class AppShell {
   /** Signing out clears the phone; work saved offline and not yet synced would go with it. */
   private async confirmLossOfUnsynced(orders: number, invoices: number): Promise<boolean> {
     const counted = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 's'}`;
-    const alert = await this.alertCtrl.create({
+    const alert = await (await this.alertCtrl()).create({
       header: 'Unsynced work',
       message:
         `${counted(orders, 'order')} and ${counted(invoices, 'invoice')} saved offline have not been synced yet. ` +

@@ -1,8 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { Injectable } from '@angular/core';
 import { httpFailureText } from './http-failure-text';
 import { isRecord } from './is-record';
+import { lazyController } from './lazy-controller';
 
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
@@ -11,10 +11,10 @@ const maxTextBodyLength = 80;
 /** Every notice the rep sees is a toast from here; failure texts are derived here and nowhere else. */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly toastCtrl = inject(ToastController);
+  private readonly toastCtrl = lazyController(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
 
   async showMessage(text: string, duration = 4000, position: ToastPosition = 'bottom'): Promise<void> {
-    const toast = await this.toastCtrl.create({
+    const toast = await (await this.toastCtrl()).create({
       message: text,
       duration,
       position,

@@ -1,25 +1,42 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { Keyboard } from '@capacitor/keyboard';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+
+/** The chrome plugins, loaded on first use: only the installed app has them, so a plain browser never downloads them. */
+async function loadChromePlugins() {
+  const [{ StatusBar, Style }, { SplashScreen }, { Keyboard }] = await Promise.all([
+    import('@capacitor/status-bar'),
+    import('@capacitor/splash-screen'),
+    import('@capacitor/keyboard'),
+  ]);
+  return { statusBar: StatusBar, statusBarStyle: Style, splashScreen: SplashScreen, keyboard: Keyboard };
+}
+
+export type ChromePlugins = Awaited<ReturnType<typeof loadChromePlugins>>;
 
 /** Owns the phone's chrome: status bar, splash screen and keyboard. None of them exists in a plain browser. */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
-  readonly plugins = { statusBar: StatusBar, splashScreen: SplashScreen, keyboard: Keyboard };
+  private loaded: Promise<ChromePlugins> | undefined;
+
+  plugins(): Promise<ChromePlugins> {
+    return (this.loaded ??= loadChromePlugins());
+  }
 
   isNativePlatform(): boolean {
     return Capacitor.isNativePlatform();
   }
 
   async setUpChrome(): Promise<void> {
-    const { statusBar, splashScreen, keyboard } = this.plugins;
+    const { statusBar, statusBarStyle, splashScreen, keyboard } = await this.plugins();
     await statusBar.setOverlaysWebView({ overlay: false });
-    // Style.Dark is the light-content style: light text and icons on the black bar.
-    await statusBar.setStyle({ style: Style.Dark });
+    // The dark style is the light-content style: light text and icons on the black bar.
+    await statusBar.setStyle({ style: statusBarStyle.Dark });
     await statusBar.setBackgroundColor({ color: '#000000' });
     await splashScreen.hide();
     await keyboard.setAccessoryBarVisible({ isVisible: true });
+  }
+
+  async hideKeyboard(): Promise<void> {
+    await (await this.plugins()).keyboard.hide();
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { DeviceService } from './device.service';
 import { LoadingService } from './loading.service';
 
@@ -61,7 +61,7 @@ describe('LoadingService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: LoadingController, useValue: ctrl },
-        { provide: DeviceService, useValue: { isNativePlatform: () => native, plugins: { keyboard: { hide: keyboardHide } } } },
+        { provide: DeviceService, useValue: { isNativePlatform: () => native, hideKeyboard: keyboardHide } },
       ],
     });
     loading = TestBed.inject(LoadingService);

@@ -1,5 +1,6 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
-import { ActionSheetController, AlertController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { close, logoWhatsapp, mail, shareSocial } from 'ionicons/icons';
 import { AlertService } from './alert.service';

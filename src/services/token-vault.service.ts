@@ -1,22 +1,24 @@
 import { Injectable } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 const tokenKey = 'token';
+
+/** Only the installed app keeps its token here, so the plugin is loaded on first use rather than with the first screen. */
+const secureStorage = async () => (await import('@aparajita/capacitor-secure-storage')).SecureStorage;
 
 /** The bearer token in the platform's secure storage (Keychain on iOS, Keystore on Android). */
 @Injectable({ providedIn: 'root' })
 export class TokenVaultService {
   async get(): Promise<string | undefined> {
     // convertDate off: a token is text, whatever it looks like.
-    const token = await SecureStorage.get(tokenKey, false);
+    const token = await (await secureStorage()).get(tokenKey, false);
     return typeof token === 'string' && token !== '' ? token : undefined;
   }
 
   async set(token: string): Promise<void> {
-    await SecureStorage.set(tokenKey, token, false);
+    await (await secureStorage()).set(tokenKey, token, false);
   }
 
   async remove(): Promise<void> {
-    await SecureStorage.remove(tokenKey);
+    await (await secureStorage()).remove(tokenKey);
   }
 }

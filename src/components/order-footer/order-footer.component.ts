@@ -1,5 +1,8 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonButton, IonFooter, IonNote, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { randShort } from '../../services/money';
 
 /** The footer of the ordering screens: an amount incl. VAT, an optional note under it, and the next step. */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import type { CashReceipt } from '../../models/cash-receipt';
 import { AlertService } from '../../services/alert.service';
 import { CashReceiptService } from '../../services/cash-receipt.service';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Store } from '../../models/store';
 import { AlertService } from '../../services/alert.service';
 import { CashReceiptService } from '../../services/cash-receipt.service';

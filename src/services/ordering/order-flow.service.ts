@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { InvoicePayload, OrderPayload } from '../../models/order';
 import type { Store } from '../../models/store';
 import { AlertService } from '../alert.service';

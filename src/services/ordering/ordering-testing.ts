@@ -2,7 +2,8 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { AlertController, NavController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { BasketLine, Product } from '../../models/product';
 import type { Store } from '../../models/store';
 import { AlertService } from '../alert.service';
