@@ -34,6 +34,8 @@ describe('AppShell', () => {
     alertRole = 'cancel';
     alertCreate = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: alertRole }) }));
     TestBed.configureTestingModule({
+      // The shell loads its menu entries later (a deferred block): compiling it needs the component imported here.
+      imports: [AppShell],
       providers: [
         provideIonicAngular(),
         provideRouter([]),
@@ -48,6 +50,7 @@ describe('AppShell', () => {
   });
 
   async function render() {
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppShell);
     await fixture.whenStable();
     const menu = () => fixture.nativeElement.querySelector('ion-menu') as HTMLElement & { disabled: boolean };

@@ -13,35 +13,25 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
 import { cart, home, logOut, receipt } from 'ionicons/icons';
 import { AuthService } from '../services/auth.service';
 import { DeviceService } from '../services/device.service';
 import { lazyController } from '../services/lazy-controller';
 import { StorageService } from '../services/storage.service';
+import { FirstScreen } from './first-screen';
 
 export interface MenuEntry {
   title: string;
   url: (string | Record<string, string>)[];
+  /** The icon's drawing, handed to the icon directly: no icon registry is needed before the menu loads. */
   icon: string;
 }
 
 @Component({
   selector: 'app-root',
   templateUrl: './app-shell.html',
-  imports: [
-    RouterLink,
-    IonApp,
-    IonSplitPane,
-    IonMenu,
-    IonContent,
-    IonList,
-    IonMenuToggle,
-    IonItem,
-    IonIcon,
-    IonLabel,
-    IonRouterOutlet,
-  ],
+  // Used only in the menu's deferred block, everything after IonRouterOutlet loads with the menu's entries.
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, RouterLink, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel],
 })
 export class AppShell {
   private readonly platform = inject(Platform);
@@ -53,14 +43,19 @@ export class AppShell {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly appPages: MenuEntry[] = [
-    { title: 'Home', url: ['/home'], icon: 'home' },
-    { title: 'Bank Cash', url: ['/bank-cash'], icon: 'receipt' },
-    { title: 'Order History', url: ['/stores', { page: 'history' }], icon: 'cart' },
+    { title: 'Home', url: ['/home'], icon: home },
+    { title: 'Bank Cash', url: ['/bank-cash'], icon: receipt },
+    { title: 'Order History', url: ['/stores', { page: 'history' }], icon: cart },
   ];
+  readonly signOutIcon = logOut;
   readonly isUserLoggedIn = signal(false);
+  /** The menu is closed at start and of no use before sign-in: its entries load once the first screen is up and the rep is signed in. */
+  readonly firstScreenShown = signal(false);
 
   constructor() {
-    addIcons({ home, receipt, cart, 'log-out': logOut });
+    void inject(FirstScreen)
+      .whenShown()
+      .then(() => this.firstScreenShown.set(true));
     void this.initializeApp();
   }
 
