@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { API_PREFIX } from '../backoffice/src/config';
 import { expect, signIn, test } from './fixtures';
 
 // The journeys block service workers; this one is about the worker.
@@ -33,11 +34,12 @@ test.describe('offline start of the web app', () => {
     await expect(page.locator('#first-paint')).toHaveCount(0);
 
     // The worker lets API requests through to the network, so a lost connection reaches the app as it is.
-    const answer = await page.evaluate(() =>
-      fetch('/public/api/reps/reps/verify').then(
+    const answer = await page.evaluate((api) =>
+      fetch(`${api}/reps/reps/verify`).then(
         (res) => `status ${res.status}`,
         () => 'no connection',
       ),
+      API_PREFIX,
     );
     expect(answer).toBe('no connection');
 
