@@ -28,6 +28,9 @@ test.describe('offline start of the web app', () => {
     await offlineCopyReady(page);
 
     await context.setOffline(true);
+    // Chromium drops the offline emulation from `navigator.onLine` whenever a new document loads (requests still
+    // fail), so the reloaded page is told what an offline phone tells it.
+    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home app-offline-indicator')).toHaveText('Offline');
