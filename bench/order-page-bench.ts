@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import type { Product } from '../src/models/product';
 import { StorageService } from '../src/services/storage.service';
 import { StoreService } from '../src/services/store.service';
