@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
-import { Subject, firstValueFrom, of, throwError } from 'rxjs';
+import { firstValueFrom, of, throwError } from 'rxjs';
 import { FirstScreen } from './first-screen';
 import { IdlePreloading } from './idle-preloading';
 
@@ -23,27 +23,18 @@ describe('FirstScreen and IdlePreloading', () => {
   const navigate = () => TestBed.inject(Router).navigateByUrl('/');
   const route: Route = {};
 
-  it('keeps the busy look and every preload waiting until the first screen is up, then loads one screen at a time', async () => {
+  it('keeps the busy look and every preload waiting until the first screen is up, then loads them all', async () => {
     const preloading = TestBed.inject(IdlePreloading);
-    const answers = [new Subject<string>(), new Subject<string>()];
     const started: number[] = [];
-    const results = answers.map((answer, i) =>
-      firstValueFrom(preloading.preload(route, () => (started.push(i), answer))),
-    );
+    const results = [0, 1].map((i) => firstValueFrom(preloading.preload(route, () => (started.push(i), of(`screen ${i}`)))));
 
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(started).toEqual([]);
     expect(document.getElementById('first-paint')).not.toBeNull();
 
     await navigate();
-    await vi.waitFor(() => expect(started).toEqual([0]));
+    expect(await Promise.all(results)).toEqual(['screen 0', 'screen 1']);
     await vi.waitFor(() => expect(document.getElementById('first-paint')).toBeNull());
-    answers[0].next('first');
-    answers[0].complete();
-    await vi.waitFor(() => expect(started).toEqual([0, 1]));
-    answers[1].next('second');
-    answers[1].complete();
-    expect(await Promise.all(results)).toEqual(['first', 'second']);
   });
 
   it('passes over a screen that cannot be loaded and goes on with the next', async () => {

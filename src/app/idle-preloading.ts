@@ -1,25 +1,21 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, catchError, firstValueFrom, from, of } from 'rxjs';
+import { Observable, catchError, from, of, switchMap } from 'rxjs';
 import { FirstScreen } from './first-screen';
-import { idle } from './idle';
 
 /**
- * Preloads every screen in the background once the first screen is up, one at a time, each in an idle moment of
- * its own, so that the loading never holds up what the rep is doing. A screen that fails to load (no connection)
- * is left to load when it is opened.
+ * Preloads every screen in the background once the first screen is up and the browser is idle, so that nothing
+ * competes with the first screen, and every screen is on the phone soon after (a rep may lose the connection at the
+ * next door). A screen that fails to load is left to load when it is opened.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private readonly firstScreen = inject(FirstScreen);
-  private previous: Promise<unknown> = Promise.resolve();
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    const loaded = this.previous
-      .then(() => this.firstScreen.whenShown())
-      .then(idle)
-      .then(() => firstValueFrom(load().pipe(catchError(() => of(null))), { defaultValue: null }));
-    this.previous = loaded;
-    return from(loaded);
+    return from(this.firstScreen.whenShown()).pipe(
+      switchMap(() => load()),
+      catchError(() => of(null)),
+    );
   }
 }
