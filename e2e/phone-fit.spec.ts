@@ -72,27 +72,32 @@ for (const look of LOOKS) {
       expect(LONG_NAME).toHaveLength(60);
       const store = await api.get<Record<string, unknown>>('/reps/stores/getStore/4');
       await api.put('/reps/stores/4', { ...store, Customer_Name: LONG_NAME, Contact_Name: LONG_NAME });
-      await page.goto('/login');
-      await expectNoSidewaysScroll(page, 'sign-in');
-      await signIn(page);
-      await expectNoSidewaysScroll(page, 'home');
-      await openMenu(page);
-      await expectNoSidewaysScroll(page, 'the menu');
-      await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
-      await page.locator('[data-test="start-my-calls"]').click();
-      await expectNoSidewaysScroll(page, 'call days');
-      await page.goBack();
-      await page.locator('[data-test="quick-start"]').click();
-      await page.locator('[data-test="search"] input').fill('umhlanga');
-      const row = page.locator('app-stores [data-test="store-row"]', { hasText: LONG_NAME });
-      await expect(row).toBeVisible();
-      await expectNoSidewaysScroll(page, 'the stores list');
-      await row.click();
-      await expect(page.locator('[data-test="store-heading"]')).toHaveText(LONG_NAME);
-      await expectNoSidewaysScroll(page, 'the visit');
-      await page.locator('[data-test="edit-customer"]').click();
-      await expect(page.locator('app-edit-store-modal [data-test="update"]')).toBeVisible();
-      await expectNoSidewaysScroll(page, 'the edit dialog');
+      // The worker's database is shared with the journeys after this one, which find the store by its name.
+      try {
+        await page.goto('/login');
+        await expectNoSidewaysScroll(page, 'sign-in');
+        await signIn(page);
+        await expectNoSidewaysScroll(page, 'home');
+        await openMenu(page);
+        await expectNoSidewaysScroll(page, 'the menu');
+        await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+        await page.locator('[data-test="start-my-calls"]').click();
+        await expectNoSidewaysScroll(page, 'call days');
+        await page.goBack();
+        await page.locator('[data-test="quick-start"]').click();
+        await page.locator('[data-test="search"] input').fill('umhlanga');
+        const row = page.locator('app-stores [data-test="store-row"]', { hasText: LONG_NAME });
+        await expect(row).toBeVisible();
+        await expectNoSidewaysScroll(page, 'the stores list');
+        await row.click();
+        await expect(page.locator('[data-test="store-heading"]')).toHaveText(LONG_NAME);
+        await expectNoSidewaysScroll(page, 'the visit');
+        await page.locator('[data-test="edit-customer"]').click();
+        await expect(page.locator('app-edit-store-modal [data-test="update"]')).toBeVisible();
+        await expectNoSidewaysScroll(page, 'the edit dialog');
+      } finally {
+        await api.put('/reps/stores/4', store);
+      }
     });
   });
 }
