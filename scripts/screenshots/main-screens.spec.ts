@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openMenu, openOffline, signIn, test } from '../../e2e/fixtures';
 import { chooseTransport, footerAction, openOrder, tapPlus, typeQuantity } from '../../e2e/ordering';
+import { WALK_THROUGH, control, drawSignature, openSurvey, openSurveys } from '../../e2e/surveys';
 
 const OUT = 'docs/screenshots';
 
@@ -60,6 +61,23 @@ for (const scheme of ['light', 'dark'] as const) {
       await footerAction(page, 'app-free-stock-order').click();
       await expect(page.locator('app-free-stock-order-basket app-product-line')).toHaveCount(1);
       await picture(page, '12-free-stock-basket', scheme);
+    });
+
+    test('the surveys of a store and a survey answered with every control', async ({ page }) => {
+      await openSurveys(page);
+      await picture(page, '20-surveys', scheme);
+      await openSurvey(page, WALK_THROUGH);
+      await control(page, '1. Name of the person').locator('input').fill('Lerato Khumalo');
+      await control(page, '2. Facings').locator('input').fill('12');
+      await control(page, '5. Shelf label').locator('textarea').fill('Label says NEW.');
+      await picture(page, '21-survey', scheme);
+      await control(page, '7. Is the store clean').locator('ion-radio', { hasText: 'Mostly' }).click();
+      const brands = control(page, '9. Which of our brands');
+      for (const brand of ['Highveld Mills', 'Coastal Beverages']) await brands.locator('ion-checkbox', { hasText: brand }).click();
+      await control(page, '7. Is the store clean').scrollIntoViewIfNeeded();
+      await picture(page, '22-survey-choices', scheme);
+      await drawSignature(page, control(page, '12. Signature'));
+      await picture(page, '23-survey-signature', scheme);
     });
 
     test('home without a connection', async ({ page, baseURL }) => {
