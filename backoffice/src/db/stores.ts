@@ -65,16 +65,25 @@ export async function listStores(db: Db, repId: number, filter: StoreFilter = {}
     .where('store_id', 'in', ids)
     .orderBy('day')
     .execute();
-  const ranked = db
+  // One backward step on the orders (store_id, created_at, id) index per store, however many orders there are.
+  const latest = db
+    .selectFrom('stores')
+    .select((eb) =>
+      eb
+        .selectFrom('orders')
+        .select('orders.id')
+        .whereRef('orders.store_id', '=', 'stores.id')
+        .orderBy('orders.created_at', 'desc')
+        .orderBy('orders.id', 'desc')
+        .limit(1)
+        .as('order_id'),
+    )
+    .where('stores.id', 'in', ids);
+  const lastOrders = await db
     .selectFrom('orders')
-    .select([
-      'id',
-      'store_id',
-      'created_at',
-      sql<number>`row_number() over (partition by store_id order by created_at desc, id desc)`.as('rank'),
-    ])
-    .where('store_id', 'in', ids);
-  const lastOrders = await db.selectFrom(ranked.as('ranked')).select(['id', 'store_id', 'created_at']).where('rank', '=', 1).execute();
+    .select(['orders.id', 'orders.store_id', 'orders.created_at'])
+    .where('orders.id', 'in', latest)
+    .execute();
 
   const dayMap = group(days, (d) => d.store_id, (d) => DAY_NAMES[d.day - 1]!);
   const orderMap = new Map(lastOrders.map((o) => [o.store_id, { id: o.id, created_at: o.created_at }]));

@@ -34,6 +34,23 @@ describe('POST /reps/stores/getStoresForRep', () => {
     assert.equal(sunrise.Contact_Name, '');
   });
 
+  it("names each store's latest order by time, the later of two at the same second, and none for a store without", async (t) => {
+    const { call, login, db } = await build(t);
+    const order = (store_id: number, created_at: string) => ({
+      rep_id: 1, store_id, customer_id: 'C1002', transport: 'delivery', free_stock_in_order: 0, total_cents: 100,
+      allowance_cents: null, order_created: '2026-01-01T00:00:00.000Z', created_at, fingerprint: `${store_id}${created_at}${Math.random()}`,
+      review_reason: null, erp_order_number: null, erp_status: null, shipping_date: null,
+    });
+    const ids = [];
+    for (const at of ['2030-01-02 10:00:00', '2030-01-02 10:00:00', '2030-01-01 23:59:59']) {
+      ids.push((await db.insertInto('orders').values(order(2, at)).returning('id').executeTakeFirstOrThrow()).id);
+    }
+    const stores = (await call('POST', '/reps/stores/getStoresForRep', { token: await login() })).json<Store[]>();
+    assert.deepEqual(stores.find((s) => s.id === 2)!.last_product_order, { id: ids[1], created_at: '2030-01-02 10:00:00' });
+    const withOrders = new Set((await db.selectFrom('orders').select('store_id').execute()).map((o) => o.store_id));
+    assert.ok(stores.filter((s) => !withOrders.has(s.id)).every((s) => s.last_product_order === null));
+  });
+
   it('filters by name, ignoring case (accented letters too) and matching LIKE wildcards literally, and by call day', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login();
