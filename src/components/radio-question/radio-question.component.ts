@@ -1,6 +1,5 @@
 import { Component, OnInit, computed, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -11,19 +10,18 @@ import { answerName, questionText } from '../question-text';
 @Component({
   selector: 'app-radio-question',
   template: `
-    <ion-list lines="none">
-      <ion-radio-group [name]="name()" (ionChange)="choose($event.detail.value)">
-        <ion-list-header class="question-text">{{ text() }}</ion-list-header>
-        @for (option of question().survey_response_options; track $index) {
-          <ion-item>
-            <ion-radio labelPlacement="end" justify="start" [value]="option">{{ option.description }}</ion-radio>
-          </ion-item>
-        }
-      </ion-radio-group>
-    </ion-list>
+    <!-- No list around the options: a list may hold only list items, and a radio's row is none. -->
+    <ion-radio-group [name]="name()" (ionChange)="choose($event.detail.value)">
+      <ion-list-header class="question-text">{{ text() }}</ion-list-header>
+      @for (option of question().survey_response_options; track $index) {
+        <ion-item lines="none">
+          <ion-radio labelPlacement="end" justify="start" [value]="option">{{ option.description }}</ion-radio>
+        </ion-item>
+      }
+    </ion-radio-group>
   `,
   styleUrl: '../question.scss',
-  imports: [IonList, IonListHeader, IonRadioGroup, IonItem, IonRadio],
+  imports: [IonListHeader, IonRadioGroup, IonItem, IonRadio],
 })
 export class RadioQuestionComponent implements OnInit {
   readonly question = input.required<SurveyQuestion>();
