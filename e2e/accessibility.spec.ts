@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, openMenu, signIn, test } from './fixtures';
 import { LOOKS, expectAccessible } from './looks';
+import { walkVisitScreens } from './screens';
 
 async function openVisit(page: Page): Promise<void> {
   await signIn(page);
@@ -34,6 +35,11 @@ for (const look of LOOKS) {
       await page.locator('app-store ion-back-button').click();
       await expect(page.locator('app-stores [data-test="store-row"]').first()).toBeVisible();
       await expectAccessible(page, 'the stores list');
+    });
+
+    test('the screens of a visit after check-in, and bank cash', async ({ page, api, backoffice }) => {
+      test.slow();
+      await walkVisitScreens(page, api, backoffice.database, (screen) => expectAccessible(page, screen));
     });
   });
 }
