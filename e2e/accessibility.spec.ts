@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, openMenu, signIn, test } from './fixtures';
 import { LOOKS, expectAccessible } from './looks';
-import { walkVisitScreens } from './screens';
 
 async function openVisit(page: Page): Promise<void> {
   await signIn(page);
@@ -35,11 +34,6 @@ for (const look of LOOKS) {
       await page.locator('app-store ion-back-button').click();
       await expect(page.locator('app-stores [data-test="store-row"]').first()).toBeVisible();
       await expectAccessible(page, 'the stores list');
-    });
-
-    test('the screens of a visit after check-in, and bank cash', async ({ page, api, backoffice }) => {
-      test.slow();
-      await walkVisitScreens(page, api, backoffice.database, (screen) => expectAccessible(page, screen));
     });
   });
 }

@@ -9,6 +9,9 @@ export const LOOKS = [
   { name: 'ios', use: iPhone },
 ] as const;
 
+/** A store name of 60 characters, for the journeys that check that nothing scrolls sideways. */
+export const LONG_NAME = 'Umhlanga Rocks Family Supermarket and Wholesale Liquor Depot';
+
 /** Fails on any accessibility violation; the page is not zoomable by design, so the zoom rule is left out. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Let transitions and overlays finish, so the scan sees the screen the rep sees.

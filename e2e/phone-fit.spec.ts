@@ -1,9 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, openMenu, signIn, test } from './fixtures';
-import { LOOKS, emulateNotch, expectNoSidewaysScroll, smallTapTargets } from './looks';
-import { walkVisitScreens } from './screens';
-
-const LONG_NAME = 'Umhlanga Rocks Family Supermarket and Wholesale Liquor Depot';
+import { LONG_NAME, LOOKS, emulateNotch, expectNoSidewaysScroll, smallTapTargets } from './looks';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -99,16 +96,6 @@ for (const look of LOOKS) {
       } finally {
         await api.put('/reps/stores/4', store);
       }
-    });
-
-    test('the screens of a visit after check-in, and bank cash, fit a 60-character store name and have 44 px tap targets', async ({ page, api, backoffice }) => {
-      test.slow();
-      const store = await api.get<Record<string, unknown>>('/reps/stores/getStore/1');
-      await api.put('/reps/stores/1', { ...store, Customer_Name: LONG_NAME, Contact_Name: LONG_NAME });
-      await walkVisitScreens(page, api, backoffice.database, async (screen) => {
-        await expectNoSidewaysScroll(page, screen);
-        expect(await smallTapTargets(page), screen).toEqual([]);
-      });
     });
   });
 }

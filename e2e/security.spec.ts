@@ -19,6 +19,9 @@ test.describe('content security policy', () => {
     await signIn(page);
     await page.locator('[data-test="quick-start"]').click();
     await page.locator('app-stores [data-test="store-row"]').first().click();
+    // Check-in needs the position the visit asks for on entry, behind the busy overlay.
+    await expect(page.locator('app-store [data-test="store-note"]')).toContainText('Name:');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('app-store [data-test="check-in"]').click();
     await expect(page.locator('app-store [data-test="order"] button')).toBeEnabled();
     // The stylesheet is applied: Ionic's own rules reach the page.

@@ -1,0 +1,37 @@
+import { startBackoffice, type RunningBackoffice } from './backoffice';
+import { expect, test as journeys } from './fixtures';
+import { LONG_NAME, LOOKS, expectAccessible, expectNoSidewaysScroll, smallTapTargets } from './looks';
+import { walkVisitScreens } from './screens';
+
+// The walk leaves an order, an invoice, a receipt, a visit and a free-stock rule behind: a back office of its own
+// keeps them from the journeys that count a rep's orders or list a store's history.
+const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
+  backoffice: [
+    async ({}, use) => {
+      const running = await startBackoffice();
+      await use(running);
+      await running.stop();
+    },
+    { scope: 'worker' },
+  ],
+});
+
+for (const look of LOOKS) {
+  test.describe(`the screens of a visit after check-in, and bank cash, ${look.name} look`, () => {
+    test.use(look.use);
+    test.slow();
+
+    test('pass the accessibility scan', async ({ page, api, backoffice }) => {
+      await walkVisitScreens(page, api, backoffice.database, (screen) => expectAccessible(page, screen));
+    });
+
+    test('fit a 60-character store name and have tap targets of 44 px or more', async ({ page, api, backoffice }) => {
+      const store = await api.get<Record<string, unknown>>('/reps/stores/getStore/1');
+      await api.put('/reps/stores/1', { ...store, Customer_Name: LONG_NAME, Contact_Name: LONG_NAME });
+      await walkVisitScreens(page, api, backoffice.database, async (screen) => {
+        await expectNoSidewaysScroll(page, screen);
+        expect(await smallTapTargets(page), screen).toEqual([]);
+      });
+    });
+  });
+}
