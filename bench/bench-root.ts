@@ -2,11 +2,16 @@ import { Component } from '@angular/core';
 import { Routes } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { BankCashPage } from '../src/pages/bank-cash/bank-cash.page';
+import { OrderHistoryPage } from '../src/pages/order-history/order-history.page';
 import { OrderPage } from '../src/pages/order/order.page';
+import { CashReceiptService } from '../src/services/cash-receipt.service';
+import { OrderService } from '../src/services/order.service';
 import { StoresPage } from '../src/pages/stores/stores.page';
 import { ProductService } from '../src/services/product.service';
 import { SurveyPage } from '../src/pages/survey/survey.page';
 import { StoreService } from '../src/services/store.service';
+import { PreparedOrders, PreparedReceipts, PreparedStore } from './prepared-cash';
 import { PreparedProducts } from './prepared-products';
 import { PreparedStores } from './prepared-stores';
 
@@ -25,4 +30,13 @@ export const benchRoutes: Routes = [
   { path: 'stores', component: StoresPage, providers: [{ provide: StoreService, useExisting: PreparedStores }] },
   { path: 'stores/:storeId/order', component: OrderPage, providers: [{ provide: ProductService, useExisting: PreparedProducts }] },
   { path: 'survey', component: SurveyPage },
+  { path: 'bank-cash', component: BankCashPage, providers: [{ provide: CashReceiptService, useExisting: PreparedReceipts }] },
+  {
+    path: 'stores/:storeId/order-history',
+    component: OrderHistoryPage,
+    providers: [
+      { provide: OrderService, useExisting: PreparedOrders },
+      { provide: StoreService, useExisting: PreparedStore },
+    ],
+  },
 ];

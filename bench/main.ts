@@ -7,6 +7,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicStorageModule } from '@ionic/storage-angular';
 import { storageConfig } from '../src/services/storage.config';
 import { BenchRoot, benchRoutes } from './bench-root';
+import { CashListsBench } from './cash-lists-bench';
 import { OrderPageBench } from './order-page-bench';
 import { StorageBench } from './storage-bench';
 import { StoresPageBench } from './stores-page-bench';
@@ -32,6 +33,7 @@ bootstrapApplication(BenchRoot, {
         storesPage: app.injector.get(StoresPageBench),
         orderPage: app.injector.get(OrderPageBench),
         survey: app.injector.get(SurveyBench),
+        cashLists: app.injector.get(CashListsBench),
       },
     });
   })

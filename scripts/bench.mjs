@@ -16,6 +16,12 @@ const STORE_SEARCH = 'spaz';
 const LIST_SIZES = { baseline: 30, measured: 3000 };
 const CPU_SLOWDOWN = 4;
 const PRICE_LIST = { baseline: 400, measured: 10000 };
+// A rep may hold 2,000 unbanked receipts and a store 1,000 orders; the baselines fill about a screen.
+const CASH_LISTS = {
+  bankCash: { label: 'bank cash', noun: 'receipts', baseline: 30, measured: 2000 },
+  orderHistory: { label: 'order history', noun: 'orders', baseline: 30, measured: 1000 },
+};
+const SCROLL = { frames: 60, stepPx: 120 };
 const ORDER_SEARCH = { typed: 'su', next: 'g', name: 'Sugar' };
 const SURVEY_SIZES = { baseline: 10, measured: 100 };
 const root = resolve(import.meta.dirname, '..');
@@ -227,6 +233,51 @@ async function surveyBenches(page) {
   if (sizes[0].bytes !== sizes[1].bytes) notes.add(`the encoder's body holds ${sizes[0].bytes} bytes, the hand-made one ${sizes[1].bytes}`);
 }
 
+const p95 = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length * 0.95)];
+
+async function cashListBenches(page, context) {
+  const bench = (method, ...args) => page.evaluate(([m, a]) => window.vantrelBench.cashLists[m](...a), [method, args]);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const slowed = `CPU slowed ${CPU_SLOWDOWN}x`;
+  const letters = { bankCash: ['k', 'l'], orderHistory: ['m', 'n'] };
+  try {
+    for (const [screen, list] of Object.entries(CASH_LISTS)) {
+      const inDom = {};
+      const open = (key) => async () => {
+        const { ms, rows } = await bench('open', screen, list[key]);
+        inDom[key] = rows;
+        return ms;
+      };
+      const [small, large] = await rounds([open('baseline'), open('measured')]);
+      const [openLetter, scrollLetter] = letters[screen];
+      const base = report(`${list.label}, ${list.baseline} ${list.noun}: opened to its first drawn rows, ${slowed}`, small);
+      report(`(${openLetter}) ${list.label}, ${list.measured} ${list.noun}: opened to its first drawn rows`, large, base);
+      notes.add(`${list.label} keeps ${inDom.measured} rows in the DOM for ${list.measured} ${list.noun} (${inDom.baseline} for ${list.baseline})`);
+
+      // One flick: the list moves SCROLL.stepPx a frame; each run gives the 95th percentile of its frame intervals.
+      const scrolled = {};
+      for (const key of ['baseline', 'measured']) {
+        await bench('open', screen, list[key]);
+        const runs = [];
+        for (let i = 0; i < WARMUPS + RUNS; i++) {
+          const { frames, scrolledPx } = await bench('scroll', screen, SCROLL.frames, SCROLL.stepPx);
+          if (i >= WARMUPS) runs.push(p95(frames));
+          if (key === 'measured' && scrolledPx < SCROLL.frames * SCROLL.stepPx) notes.add(`${list.label} scrolled only ${scrolledPx} px`);
+        }
+        scrolled[key] = runs;
+      }
+      await bench('close');
+      const scrollBase = report(`${list.label}, ${list.baseline} ${list.noun}: frame while flicked, ${slowed}`, scrolled.baseline);
+      report(`(${scrollLetter}) ${list.label}, ${list.measured} ${list.noun}: frame while flicked`, scrolled.measured, scrollBase);
+      notes.add(`"frame while flicked": the list moves ${SCROLL.stepPx} px a frame for ${SCROLL.frames} frames; each run gives its 95th-percentile frame interval (16.7 ms is every frame drawn at 60 Hz)`);
+    }
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
+}
+
 function print(browserVersion) {
   const fmt = (ms) => ms.toFixed(1);
   const table = rows.map((r) => [r.name, fmt(r.median), `${fmt(r.min)}-${fmt(r.max)}`, String(r.runs), r.ratio ? `${r.ratio.toFixed(2)}x ${r.baseline.trim()}` : '']);
@@ -251,16 +302,23 @@ async function main() {
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto(`http://127.0.0.1:${server.address().port}/`);
-    await page.waitForFunction(() => window.vantrelBench || window.vantrelBenchError);
-    const failed = await page.evaluate(() => window.vantrelBenchError);
-    if (failed) throw new Error(`the benchmark app did not start: ${failed}`);
+    const openApp = async () => {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+      await page.goto(`http://127.0.0.1:${server.address().port}/`);
+      await page.waitForFunction(() => window.vantrelBench || window.vantrelBenchError);
+      const failed = await page.evaluate(() => window.vantrelBenchError);
+      if (failed) throw new Error(`the benchmark app did not start: ${failed}`);
+      return page;
+    };
+    const page = await openApp();
     await storageBenches(page, context);
     await storesPageBenches(page);
     await orderPageBenches(page, context);
     await surveyBenches(page);
+    await page.close();
+    // A fresh start, so that the price lists held above do not weigh on these screens' frames.
+    await cashListBenches(await openApp(), context);
     print(browser.version());
   } finally {
     await browser.close();

@@ -80,6 +80,49 @@ for (const scheme of ['light', 'dark'] as const) {
       await picture(page, '23-survey-signature', scheme);
     });
 
+    test('cash, banking and the histories', async ({ page, api }) => {
+      for (const [amount, reference] of [['1234.50', 'Till slip 4411'], ['150.10', 'EFT 20 Dec'], ['20.20', 'Change tin']]) {
+        await api.post('/reps/cashReceipts', { amount_received: amount, reference, Customer_ID: 'C1001' });
+      }
+      await signIn(page);
+      await page.goto('/stores/1/received-cash');
+      await page.locator('app-received-cash [data-test="amount"] input').pressSequentially('25000');
+      await page.locator('app-received-cash [data-test="reference"] input').fill('Deposit slip 7');
+      await picture(page, '30-received-cash', scheme);
+      await page.locator('app-received-cash [data-test="view-history"]').click();
+      await expect(page.locator('app-cash-receipts-history [data-test="receipt-row"]').first()).toBeVisible();
+      await picture(page, '31-cash-receipts-history', scheme);
+      await page.locator('app-cash-receipts-history [data-test="share"]').first().click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await picture(page, '32-share', scheme);
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' }).click();
+      await page.goto('/home');
+      await openMenu(page);
+      await page.locator('ion-menu ion-item', { hasText: 'Bank Cash' }).click();
+      await page.locator('app-bank-cash [data-test="receipt-row"] ion-checkbox').nth(1).click();
+      await picture(page, '33-bank-cash', scheme);
+    });
+
+    test('order history and an order', async ({ page, api }) => {
+      const [product] = await api.get<Array<{ Product_ID: string; Price: number }>>('/reps/products/customer/C1001');
+      await api.post('/reps/products/order', {
+        Order_Basket: [{ Product_ID: product!.Product_ID, Price: product!.Price, Quantity: 2, Free_Stock: false }],
+        free_stock_in_order: false,
+        transport: 'collection',
+        total_amount: Math.round(product!.Price * 200) / 100,
+        Customer_ID: 'C1001',
+        Order_Created: new Date().toISOString(),
+      });
+      await signIn(page);
+      await page.goto('/stores;page=history/1/order-history');
+      await page.locator('app-order-history [data-test="order-row"]').first().click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await picture(page, '34-order-summary', scheme);
+      await page.locator('ion-alert').getByRole('button', { name: 'View Products' }).click();
+      await expect(page.locator('app-order-details [data-test="product"]').first()).toBeVisible();
+      await picture(page, '35-order-details', scheme);
+    });
+
     test('home without a connection', async ({ page, baseURL }) => {
       await openOffline(page, baseURL!, '/home');
       await expect(page.locator('app-home [role="status"]')).toHaveText('Offline');
