@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 import { storeList } from './fixtures';
 import { nextFrameEnd, until } from './frames';
 import { PreparedOrders, PreparedReceipts, PreparedStore, orderList, receiptList } from './prepared-cash';
