@@ -69,6 +69,8 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
       if (part.valueTruncated) throw tooLarge(`An answer may be at most ${MAX_TEXT} characters`);
       const value = String(part.value);
       countBytes(Buffer.byteLength(value));
+      // SQLite would cut the text short at a NUL and PostgreSQL refuses it.
+      if (value.includes('\0')) throw badRequest(`Field "${part.fieldname}" must not contain a NUL character`);
       if (member === 'question_id' && !rest) {
         answer.questionId = value;
       } else if (member === 'user_response' && !rest) {
