@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { makeReceipts } from './cash';
 import { expect, openMenu, signIn, test } from './fixtures';
 import { LOOKS, expectAccessible } from './looks';
 
@@ -34,6 +35,33 @@ for (const look of LOOKS) {
       await page.locator('app-store ion-back-button').click();
       await expect(page.locator('app-stores [data-test="store-row"]').first()).toBeVisible();
       await expectAccessible(page, 'the stores list');
+    });
+
+    test('received cash, the histories, bank cash and order history', async ({ page, api }) => {
+      await makeReceipts(api, 'C1004', ['12.50']);
+      await signIn(page);
+      await page.goto('/stores/4/received-cash');
+      await expect(page.locator('app-received-cash [data-test="store-heading"]')).toBeVisible();
+      await expectAccessible(page, 'received cash');
+      await page.locator('app-received-cash [data-test="view-history"]').click();
+      await expect(page.locator('app-cash-receipts-history [data-test="receipt-row"]').first()).toBeVisible();
+      await expectAccessible(page, 'the cash receipts history');
+      await page.locator('app-cash-receipts-history [data-test="share"]').first().click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await expectAccessible(page, 'the share menu');
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' }).click();
+      await page.goto('/home');
+      await openMenu(page);
+      await page.locator('ion-menu ion-item', { hasText: 'Bank Cash' }).click();
+      await expect(page.locator('app-bank-cash [data-test="receipt-row"]').first()).toBeVisible();
+      await expectAccessible(page, 'bank cash');
+      await page.goto('/stores;page=history/1/order-history');
+      await expect(page.locator('app-order-history [data-test="order-row"]').first()).toBeVisible();
+      await expectAccessible(page, 'order history');
+      await page.locator('app-order-history [data-test="order-row"]').first().click();
+      await page.locator('ion-alert').getByRole('button', { name: 'View Products' }).click();
+      await expect(page.locator('app-order-details [data-test="product"]').first()).toBeVisible();
+      await expectAccessible(page, 'order details');
     });
   });
 }

@@ -93,6 +93,17 @@ for (const look of LOOKS) {
         await page.locator('[data-test="edit-customer"]').click();
         await expect(page.locator('app-edit-store-modal [data-test="update"]')).toBeVisible();
         await expectNoSidewaysScroll(page, 'the edit dialog');
+        await api.post('/reps/cashReceipts', { amount_received: '1234567.89', reference: LONG_NAME, Customer_ID: 'C1004' });
+        for (const [path, screen] of [
+          ['/stores/4/received-cash', 'received cash'],
+          ['/stores/4/received-cash/history', 'the cash receipts history'],
+          ['/bank-cash', 'bank cash'],
+          ['/stores;page=history/4/order-history', 'order history'],
+        ] as const) {
+          await page.goto(path);
+          await expect(page.locator('ion-loading')).toHaveCount(0);
+          await expectNoSidewaysScroll(page, screen);
+        }
       } finally {
         await api.put('/reps/stores/4', store);
       }
