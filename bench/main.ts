@@ -1,11 +1,9 @@
-import { enableProdMode, importProvidersFrom, provideZonelessChangeDetection } from '@angular/core';
+import { enableProdMode, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
-import { storageConfig } from '../src/services/storage.config';
 import { BenchRoot, benchRoutes } from './bench-root';
 import { CashListsBench } from './cash-lists-bench';
 import { OrderPageBench } from './order-page-bench';
@@ -23,7 +21,6 @@ bootstrapApplication(BenchRoot, {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(benchRoutes),
     provideHttpClient(),
-    importProvidersFrom(IonicStorageModule.forRoot(storageConfig)),
   ],
 })
   .then((app) => {

@@ -1,37 +1,22 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { RouterLink } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { cart, home, logOut, receipt } from 'ionicons/icons';
 import { AuthService } from '../services/auth.service';
 import { DeviceService } from '../services/device.service';
 import { lazyController } from '../services/lazy-controller';
 import { StorageService } from '../services/storage.service';
 import { FirstScreen } from './first-screen';
-
-export interface MenuEntry {
-  title: string;
-  url: (string | Record<string, string>)[];
-  /** The icon's drawing, handed to the icon directly: no icon registry is needed before the menu loads. */
-  icon: string;
-}
+import { MenuEntries } from './menu-entries';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app-shell.html',
-  // Used only in the menu's deferred block, everything after IonRouterOutlet loads with the menu's entries.
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, RouterLink, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel],
+  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuEntries],
 })
 export class AppShell {
   private readonly platform = inject(Platform);
@@ -42,12 +27,6 @@ export class AppShell {
   private readonly alertCtrl = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly appPages: MenuEntry[] = [
-    { title: 'Home', url: ['/home'], icon: home },
-    { title: 'Bank Cash', url: ['/bank-cash'], icon: receipt },
-    { title: 'Order History', url: ['/stores', { page: 'history' }], icon: cart },
-  ];
-  readonly signOutIcon = logOut;
   readonly isUserLoggedIn = signal(false);
   /** The menu is closed at start and of no use before sign-in: its entries load once the first screen is up and the rep is signed in. */
   readonly firstScreenShown = signal(false);

@@ -1,14 +1,12 @@
-import { ApplicationConfig, importProvidersFrom, inject, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
 import { Capacitor } from '@capacitor/core';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonicStorageModule } from '@ionic/storage-angular';
 import { from } from 'rxjs';
 import { httpInterceptors } from '../services/interceptors';
-import { storageConfig } from '../services/storage.config';
 import { routes } from './app.routes';
 import { FirstScreen } from './first-screen';
 import { IdlePreloading } from './idle-preloading';
@@ -22,7 +20,6 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes, withPreloading(IdlePreloading)),
     provideHttpClient(withInterceptors(httpInterceptors)),
-    importProvidersFrom(IonicStorageModule.forRoot(storageConfig)),
     // The web build keeps an offline copy of its files; the installed app has its files on the phone.
     provideServiceWorker('offline-worker.js'),
     {

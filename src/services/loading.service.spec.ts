@@ -3,19 +3,30 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { DeviceService } from './device.service';
 import { LoadingService } from './loading.service';
 
-/** A loading controller whose creations and presentations finish only when the test says so. */
+/**
+ * A loading controller whose creations and presentations finish only when the test says so. The service fetches the
+ * controller first, so a creation the test lets finish may start a moment later.
+ */
 class FakeLoadingController {
   readonly overlays: FakeOverlay[] = [];
   private readonly pending: (() => void)[] = [];
+  private finishes = 0;
 
   create = vi.fn((options: { message: string }) => {
     const overlay = new FakeOverlay(options.message);
     this.overlays.push(overlay);
-    return new Promise<FakeOverlay>((resolve) => this.pending.push(() => resolve(overlay)));
+    const made = new Promise<FakeOverlay>((resolve) => this.pending.push(() => resolve(overlay)));
+    this.release();
+    return made;
   });
 
   finishCreating(): void {
-    this.pending.shift()?.();
+    this.finishes++;
+    this.release();
+  }
+
+  private release(): void {
+    for (; this.finishes > 0 && this.pending.length > 0; this.finishes--) this.pending.shift()!();
   }
 
   onScreen(): FakeOverlay[] {
@@ -157,7 +168,7 @@ describe('LoadingService', () => {
   describe('during', () => {
     it('starts the task before the overlay is on screen, gives its result and takes the overlay away', async () => {
       const running = loading.during(async () => 'done', 'Getting your location...');
-      expect(ctrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Getting your location...' }));
+      await vi.waitFor(() => expect(ctrl.create).toHaveBeenCalledWith(expect.objectContaining({ message: 'Getting your location...' })));
       ctrl.finishCreating();
       expect(await running).toBe('done');
       expect(ctrl.overlays[0].state).toBe('removed');

@@ -1,13 +1,14 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
 import { DeviceService } from './device.service';
+import { lazyController } from './lazy-controller';
 
 type Overlay = Awaited<ReturnType<LoadingController['create']>>;
 
 /** The one busy overlay. Calls are not counted: the first hide takes it away. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly loadingCtrl = lazyController(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   private readonly device = inject(DeviceService);
 
   readonly spinners = {
@@ -56,7 +57,7 @@ export class LoadingService {
 
   private async make(text: string): Promise<void> {
     try {
-      const loading = await this.loadingCtrl.create({
+      const loading = await (await this.loadingCtrl()).create({
         message: text,
         spinner: this.spinners.crescent,
         translucent: false,

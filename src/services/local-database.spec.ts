@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Storage } from '@ionic/storage-angular';
-import { LocalDatabase } from './local-database';
+import { LocalDatabase, UNOPENED_STORAGE } from './local-database';
 import { CordovaSQLiteDriver } from './storage.config';
 
 describe('LocalDatabase', () => {
@@ -20,7 +19,7 @@ describe('LocalDatabase', () => {
     };
     persist = vi.fn(async () => true);
     Object.defineProperty(navigator, 'storage', { value: { persist }, configurable: true });
-    TestBed.configureTestingModule({ providers: [{ provide: Storage, useValue: fake }] });
+    TestBed.configureTestingModule({ providers: [{ provide: UNOPENED_STORAGE, useValue: async () => fake }] });
   });
 
   afterEach(() => {

@@ -1,6 +1,17 @@
-import { Injectable, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
-import { CordovaSQLiteDriver } from './storage.config';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import type { Storage } from '@ionic/storage-angular';
+
+/**
+ * The key-value store, not yet opened. Its library and drivers load on first use, so that the first screen paints
+ * without waiting for them.
+ */
+export const UNOPENED_STORAGE = new InjectionToken<() => Promise<Storage>>('UNOPENED_STORAGE', {
+  providedIn: 'root',
+  factory: () => async () => {
+    const [{ Storage }, { storageConfig }] = await Promise.all([import('@ionic/storage-angular'), import('./storage.config')]);
+    return new Storage(storageConfig);
+  },
+});
 
 /**
  * The key-value database under StorageService, opened once on first use. Failures are logged under
@@ -8,7 +19,7 @@ import { CordovaSQLiteDriver } from './storage.config';
  */
 @Injectable({ providedIn: 'root' })
 export class LocalDatabase {
-  private readonly storage = inject(Storage);
+  private readonly unopened = inject(UNOPENED_STORAGE);
 
   private ready: Promise<Storage> | undefined;
   private clearing: Promise<unknown> = Promise.resolve();
@@ -107,9 +118,11 @@ export class LocalDatabase {
 
   /** A failed opening is tried again by the next call. */
   private opened(): Promise<Storage> {
-    this.ready ??= this.storage
-      .defineDriver(CordovaSQLiteDriver)
-      .then(() => this.storage.create())
+    this.ready ??= Promise.all([this.unopened(), import('./storage.config')])
+      .then(async ([storage, { CordovaSQLiteDriver }]) => {
+        await storage.defineDriver(CordovaSQLiteDriver);
+        return storage.create();
+      })
       .catch((error: unknown) => {
         this.ready = undefined;
         throw error;

@@ -4,6 +4,7 @@ import type { OrderPayload } from '../models/order';
 import type { Product } from '../models/product';
 import type { CustomerId } from '../models/store';
 import { DeviceService } from './device.service';
+import { UNOPENED_STORAGE } from './local-database';
 import { storageConfig } from './storage.config';
 import { StorageService } from './storage.service';
 import { TokenVaultService } from './token-vault.service';
@@ -53,16 +54,16 @@ describe('StorageService', () => {
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     // localforage notes each redefinition of the SQLite driver by a fresh test database.
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    // The app's own back-end order; none of them exists here, so the memory driver is the one used.
+    db = new Storage({ ...storageConfig, driverOrder: [...storageConfig.driverOrder!, 'memoryDriver'] });
     TestBed.configureTestingModule({
       providers: [
-        // The app's own back-end order; none of them exists here, so the memory driver is the one used.
-        { provide: Storage, useFactory: () => new Storage({ ...storageConfig, driverOrder: [...storageConfig.driverOrder!, 'memoryDriver'] }) },
+        { provide: UNOPENED_STORAGE, useValue: async () => db },
         { provide: DeviceService, useValue: { isNativePlatform: () => native } },
         { provide: TokenVaultService, useValue: vault },
       ],
     });
     storage = TestBed.inject(StorageService);
-    db = TestBed.inject(Storage);
   });
 
   afterEach(() => vi.restoreAllMocks());
