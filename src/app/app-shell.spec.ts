@@ -9,6 +9,7 @@ import { AuthService } from '../services/auth.service';
 import { DeviceService } from '../services/device.service';
 import { StorageService } from '../services/storage.service';
 import { AppShell } from './app-shell';
+import { FirstScreen } from './first-screen';
 
 describe('AppShell', () => {
   let platformReady: () => void;
@@ -34,7 +35,7 @@ describe('AppShell', () => {
     alertRole = 'cancel';
     alertCreate = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: alertRole }) }));
     TestBed.configureTestingModule({
-      // The shell loads its menu entries later (a deferred block): compiling it needs the component imported here.
+      // The shell loads its menu later (a deferred block): compiling it needs the component imported here.
       imports: [AppShell],
       providers: [
         provideIonicAngular(),
@@ -45,6 +46,7 @@ describe('AppShell', () => {
         { provide: StorageService, useValue: storage },
         { provide: NavController, useValue: { navigateRoot } },
         { provide: AlertController, useValue: { create: alertCreate } },
+        { provide: FirstScreen, useValue: { whenShown: async () => undefined } },
       ],
     });
   });

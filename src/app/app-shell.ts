@@ -28,7 +28,7 @@ export class AppShell {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly isUserLoggedIn = signal(false);
-  /** The menu is closed at start and of no use before sign-in: its entries load once the first screen is up and the rep is signed in. */
+  /** The menu is closed at start: it loads once the first screen is up, and shows its entries once the rep is signed in. */
   readonly firstScreenShown = signal(false);
 
   constructor() {

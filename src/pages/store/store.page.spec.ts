@@ -135,6 +135,19 @@ describe('StorePage', () => {
       expect(isDisabled(control('order'))).toBe(false);
     });
 
+    it('tapped while the position is still being read, waits for it and sends it', async () => {
+      let answer!: (found: typeof position) => void;
+      locationService.getLocation.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const { page } = await create();
+      const checkingIn = page.checkIn();
+      await flush();
+      expect(storeService.checkIn).not.toHaveBeenCalled();
+      answer(position);
+      await checkingIn;
+      expect(sent).toEqual(['{"location_id":null,"Customer_ID":"C1001","lng":28.04,"lat":-26.2}']);
+      expect(page.isCheckedIn()).toBe(true);
+    });
+
     it('checks in offline at once, sending nothing', async () => {
       const { page } = await create();
       online = false;

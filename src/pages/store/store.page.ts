@@ -80,7 +80,15 @@ export class StorePage implements OnInit {
     addIcons({ create });
   }
 
-  async ngOnInit(): Promise<void> {
+  /** The store and the position being read when the screen opens; a check-in tapped meanwhile waits for them. */
+  private opening: Promise<void> = Promise.resolve();
+
+  ngOnInit(): Promise<void> {
+    this.opening = this.open();
+    return this.opening;
+  }
+
+  private async open(): Promise<void> {
     try {
       this.user.set(await this.storage.getAccount());
       this.store.set(await this.storeService.storeForRoute(this.storeId));
@@ -97,6 +105,7 @@ export class StorePage implements OnInit {
       this.isCheckedIn.set(true);
       return;
     }
+    await this.opening;
     const store = this.store();
     if (!this.geoposition || !store) {
       return;
