@@ -73,3 +73,19 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
       .map(({ el, box }) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}" ${Math.round(box.width)}x${Math.round(box.height)}`);
   });
 }
+
+/** The header and footer controls on screen that sit under the notch or the home indicator. */
+export function barsUnderInsets(page: Page, insets: { top: number; bottom: number }): Promise<string[]> {
+  return page.evaluate(({ top, bottom }) => {
+    const height = window.innerHeight;
+    const controls = document.querySelectorAll(
+      ['ion-button', 'ion-back-button', 'ion-menu-button', 'ion-title', 'ion-searchbar'].flatMap((c) => [`ion-header ${c}`, `ion-footer ${c}`]).join(', '),
+    );
+    return Array.from(controls)
+      .filter((el) => el.getClientRects().length > 0 && !el.closest('.ion-page-hidden'))
+      .map((el) => ({ el, box: el.getBoundingClientRect() }))
+      .filter(({ box }) => Math.round(box.top) < top || Math.round(box.bottom) > height - bottom)
+      .map(({ el, box }) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}" ${Math.round(box.top)}-${Math.round(box.bottom)}`);
+  }, insets);
+}
+

@@ -1,5 +1,6 @@
 import type { Locator } from '@playwright/test';
 import { expect, openMenu, signIn, test } from './fixtures';
+import { footerAction, openOrder, typeQuantity } from './ordering';
 import { LONG_NAME, LOOKS, emulateNotch, expectNoSidewaysScroll, smallTapTargets } from './looks';
 
 async function box(locator: Locator) {
@@ -50,6 +51,15 @@ for (const look of LOOKS) {
       await openMenu(page);
       await expect(page.locator('ion-toast')).toBeVisible();
       await expectApart(toast, page.locator('[data-test="sign-out"]'));
+    });
+
+    test("a toast on the order screen stays above the footer's button", async ({ page }) => {
+      await openOrder(page, 3);
+      const line = page.locator('app-order app-product-line').filter({ has: page.locator('[data-test="plus"]') }).first();
+      const stock = Number((await line.locator('[data-test="soh"]').innerText()).replace(/\D/g, ''));
+      await typeQuantity(page, 'app-order', await line.locator('[data-test="product-code"]').innerText(), String(stock + 1));
+      await expect(page.locator('ion-toast')).toBeVisible();
+      await expectApart(page.locator('ion-toast .toast-wrapper'), footerAction(page, 'app-order'));
     });
 
     test('sign-in and the menu keep clear of the notch and the home indicator', async ({ page }) => {

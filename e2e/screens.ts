@@ -45,6 +45,11 @@ export async function walkVisitScreens(page: Page, api: Api, database: string, a
   await page.locator('page-surveys [data-test="survey-row"]').first().click();
   await page.locator('page-survey [data-test="survey-form"]').waitFor();
   await at('a survey');
+  await page.locator('page-survey app-date-question ion-item').first().click();
+  await page.locator('ion-modal.date-picker ion-datetime').waitFor();
+  await at('the date picker');
+  await page.locator('ion-modal.date-picker').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-modal.date-picker ion-datetime')).toHaveCount(0);
 
   await page.goto(`${visit}/order`);
   const line = page.locator('app-order app-product-line').filter({ has: page.locator('[data-test="plus"]') }).first();
@@ -68,6 +73,11 @@ export async function walkVisitScreens(page: Page, api: Api, database: string, a
   await page.locator('app-received-cash [data-test="view-history"]').click();
   await page.locator('app-cash-receipts-history [data-test="receipt-row"]').first().waitFor();
   await at('the cash receipts');
+  await page.locator('app-cash-receipts-history [data-test="share"]').first().click();
+  await page.locator('ion-action-sheet .action-sheet-title').waitFor();
+  await at('the share sheet');
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
   await page.goto(`${visit}/received-cash/invoices-history`);
   await page.locator('app-invoices-history [data-test="invoice-row"]').first().waitFor();
   await at('the invoices');

@@ -1,6 +1,6 @@
 import { startBackoffice, type RunningBackoffice } from './backoffice';
 import { expect, test as journeys } from './fixtures';
-import { LONG_NAME, LOOKS, expectAccessible, expectNoSidewaysScroll, smallTapTargets } from './looks';
+import { LONG_NAME, LOOKS, barsUnderInsets, emulateNotch, expectAccessible, expectNoSidewaysScroll, smallTapTargets } from './looks';
 import { walkVisitScreens } from './screens';
 
 // The walk leaves an order, an invoice, a receipt, a visit and a free-stock rule behind: a back office of its own
@@ -25,12 +25,14 @@ for (const look of LOOKS) {
       await walkVisitScreens(page, api, backoffice.database, (screen) => expectAccessible(page, screen));
     });
 
-    test('fit a 60-character store name and have tap targets of 44 px or more', async ({ page, api, backoffice }) => {
+    test('fit a 60-character store name, have tap targets of 44 px or more and keep clear of the notch', async ({ page, api, backoffice }) => {
       const store = await api.get<Record<string, unknown>>('/reps/stores/getStore/1');
       await api.put('/reps/stores/1', { ...store, Customer_Name: LONG_NAME, Contact_Name: LONG_NAME });
+      const notch = await emulateNotch(page);
       await walkVisitScreens(page, api, backoffice.database, async (screen) => {
         await expectNoSidewaysScroll(page, screen);
         expect(await smallTapTargets(page), screen).toEqual([]);
+        await expect.poll(() => barsUnderInsets(page, notch), { message: `bars under the notch on ${screen}` }).toEqual([]);
       });
     });
   });
