@@ -108,6 +108,27 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
     assert.equal((await db.selectFrom('bankings').select('id').execute()).length, 1);
   });
 
+  it('banks the 2,000 receipts a rep may hold in one post of the records as listed', async (t) => {
+    const { call, db, login } = await build(t);
+    const token = await login();
+    const rep = await db.selectFrom('reps').select('id').where('rep_id', '=', 'R1001').executeTakeFirstOrThrow();
+    const store = await db.selectFrom('stores').select(['id', 'customer_id']).where('customer_id', '=', 'C1001').executeTakeFirstOrThrow();
+    // The longest references a rep may type, in letters of two bytes, make the post well over a megabyte.
+    const reference = 'é'.repeat(200);
+    const rows = Array.from({ length: 2000 }, (_, i) => ({
+      public_id: `p${String(i).padStart(23, '0')}`, rep_id: rep.id, store_id: store.id, customer_id: store.customer_id,
+      amount_cents: 100 + i, reference, created_at: new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString(),
+    }));
+    for (let i = 0; i < rows.length; i += 200) await db.insertInto('cash_receipts').values(rows.slice(i, i + 200)).execute();
+    const listed = (await call('GET', '/reps/cashReceipts/getRepReceipts', { token })).json();
+    assert.equal(listed.length, 2000);
+    assert.ok(Buffer.byteLength(JSON.stringify(listed)) > 1024 * 1024);
+    const answer = await call('POST', '/reps/cashReceipts/bankReceipts', { token, body: listed });
+    assert.equal(answer.statusCode, 200, answer.body);
+    assert.equal(answer.json().banked, 2000);
+    assert.deepEqual((await call('GET', '/reps/cashReceipts/getRepReceipts', { token })).json(), []);
+  });
+
   it('banks each receipt once when two bankings of it run together', async (t) => {
     const { call, db, token, made } = await withReceipts(t, ['1.00', '2.00']);
     const answers = await Promise.all([
