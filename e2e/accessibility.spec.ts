@@ -14,6 +14,24 @@ for (const look of LOOKS) {
   test.describe(`accessibility, ${look.name} look`, () => {
     test.use(look.use);
 
+    test.describe('in dark mode', () => {
+      test.use({ colorScheme: 'dark' });
+
+      test('sign-in, home, the menu and the stores list', async ({ page }) => {
+        await page.goto('/login');
+        await expect(page.locator('[data-test="rep-id"]')).toBeVisible();
+        await expectAccessible(page, 'sign-in');
+        await signIn(page);
+        await expectAccessible(page, 'home');
+        await openMenu(page);
+        await expectAccessible(page, 'the menu');
+        await page.locator('ion-menu ion-item', { hasText: 'Home' }).click();
+        await page.locator('[data-test="quick-start"]').click();
+        await expect(page.locator('app-stores [data-test="store-row"]').first()).toBeVisible();
+        await expectAccessible(page, 'the stores list');
+      });
+    });
+
     test('sign-in, home and the menu', async ({ page }) => {
       await page.goto('/login');
       await expect(page.locator('[data-test="rep-id"]')).toBeVisible();

@@ -25,6 +25,11 @@ for (const look of LOOKS) {
       await walkVisitScreens(page, api, backoffice.database, (screen) => expectAccessible(page, screen));
     });
 
+    test('pass the accessibility scan in dark mode', async ({ page, api, backoffice }) => {
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await walkVisitScreens(page, api, backoffice.database, (screen) => expectAccessible(page, screen));
+    });
+
     test('fit a 60-character store name, have tap targets of 44 px or more and keep clear of the notch', async ({ page, api, backoffice }) => {
       const store = await api.get<Record<string, unknown>>('/reps/stores/getStore/1');
       await api.put('/reps/stores/1', { ...store, Customer_Name: LONG_NAME, Contact_Name: LONG_NAME });
