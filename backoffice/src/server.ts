@@ -36,7 +36,12 @@ await app.listen({ port: config.port, host: config.host });
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
-const lines = [`Vantrel back office: http://localhost:${port}`, `Database: ${describeLocation(location)}`, 'Reps:'];
+const lines = [
+  `Vantrel back office: http://localhost:${port}`,
+  `Database: ${describeLocation(location)}`,
+  config.smtpUrl ? 'E-mail shares: sent through SMTP_URL' : 'E-mail shares: kept in the outbox only (set SMTP_URL to send them; npm run outbox lists them)',
+  'Reps:',
+];
 for (const rep of await listReps(app.db)) {
   lines.push(`  ${rep.rep_id}  ${rep.name}${rep.micro_distributor ? '  (micro-distributor)' : ''}`);
 }
