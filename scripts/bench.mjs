@@ -327,7 +327,7 @@ async function main() {
 }
 
 // Further groups run as scripts of their own, each printing its own table.
-const GROUPS = [['--import', 'tsx', 'scripts/bench-backoffice.mjs']];
+const GROUPS = [['scripts/bench-first-load.mjs'], ['--import', 'tsx', 'scripts/bench-backoffice.mjs']];
 
 main()
   .catch((error) => {
