@@ -1,0 +1,32 @@
+import { inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import type { CustomerId, Store } from '../../models/store';
+import { AlertService } from '../../services/alert.service';
+import { StoreService } from '../../services/store.service';
+
+/**
+ * The store named by the route's storeId and its customer's documents, read by `load()`.
+ * A failure is shown to the rep and leaves the placeholders up. Call from an injection context.
+ */
+export function storeDocuments<T>(fetch: (customerId: CustomerId) => Promise<T[]>) {
+  const storeService = inject(StoreService);
+  const alert = inject(AlertService);
+  const storeId = inject(ActivatedRoute).snapshot.paramMap.get('storeId');
+  const store = signal<Store | undefined>(undefined);
+  const documents = signal<T[] | undefined>(undefined);
+
+  return {
+    storeId,
+    store: store.asReadonly(),
+    documents: documents.asReadonly(),
+    async load(): Promise<void> {
+      try {
+        const found = await storeService.storeForRoute(storeId);
+        store.set(found);
+        if (found) documents.set(await fetch(found.Customer_ID));
+      } catch (error) {
+        await alert.showResponseError(error);
+      }
+    },
+  };
+}
