@@ -1,10 +1,10 @@
-import { Component, OnInit, computed, input } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import type { SurveyQuestion, SurveyResponseOption } from '../../models/survey';
-import { answerName, questionText } from '../question-text';
+import type { SurveyResponseOption } from '../../models/survey';
+import { QuestionControl } from '../question-control';
 
 /** Any number of options; the answer lists the ticked ones in the order they were ticked. */
 @Component({
@@ -24,16 +24,9 @@ import { answerName, questionText } from '../question-text';
   styleUrl: '../question.scss',
   imports: [IonList, IonListHeader, IonItem, IonCheckbox],
 })
-export class CheckboxQuestionComponent implements OnInit {
-  readonly question = input.required<SurveyQuestion>();
-  readonly index = input.required<number>();
-
-  readonly text = computed(() => questionText(this.question(), this.index(), ' (multiple options)'));
-  readonly name = computed(() => answerName(this.question()));
-
-  ngOnInit(): void {
-    this.question().user_response = [];
-  }
+export class CheckboxQuestionComponent extends QuestionControl {
+  protected override readonly hint = ' (multiple options)';
+  protected override readonly choosesOptions = true;
 
   tick(option: SurveyResponseOption, checked: boolean): void {
     const question = this.question();

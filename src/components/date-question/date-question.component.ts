@@ -1,12 +1,11 @@
-import { Component, OnInit, computed, input, signal } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import type { SurveyQuestion } from '../../models/survey';
-import { answerName, questionText } from '../question-text';
+import { QuestionControl } from '../question-control';
 import { dateLimits } from './date-limits';
 
 /** A date picked on day, month and year wheels; the answer is YYYY-MM-DD. */
@@ -16,22 +15,14 @@ import { dateLimits } from './date-limits';
   styleUrls: ['../question.scss', './date-question.component.scss'],
   imports: [IonItem, IonIcon, IonModal, IonDatetime],
 })
-export class DateQuestionComponent implements OnInit {
-  readonly question = input.required<SurveyQuestion>();
-  readonly index = input.required<number>();
-
-  readonly text = computed(() => questionText(this.question(), this.index()));
-  readonly name = computed(() => answerName(this.question()));
+export class DateQuestionComponent extends QuestionControl {
   readonly limits = dateLimits();
   readonly answer = signal<string | null>(null);
   readonly picking = signal(false);
 
   constructor() {
+    super();
     addIcons({ calendarOutline });
-  }
-
-  ngOnInit(): void {
-    this.question().user_response = null;
   }
 
   pick(value: string | string[] | null | undefined): void {

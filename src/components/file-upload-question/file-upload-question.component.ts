@@ -1,12 +1,11 @@
-import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import type { SurveyQuestion } from '../../models/survey';
 import { TakePhotoService } from '../../services/take-photo.service';
-import { answerName, questionText } from '../question-text';
+import { QuestionControl } from '../question-control';
 
 const PHOTO_QUALITY = 50;
 
@@ -31,24 +30,16 @@ const PHOTO_QUALITY = 50;
   styleUrl: '../question.scss',
   imports: [IonItem, IonLabel, IonIcon],
 })
-export class FileUploadQuestionComponent implements OnInit {
+export class FileUploadQuestionComponent extends QuestionControl {
   private readonly photos = inject(TakePhotoService);
 
-  readonly question = input.required<SurveyQuestion>();
-  readonly index = input.required<number>();
-
-  readonly text = computed(() => questionText(this.question(), this.index()));
-  readonly name = computed(() => answerName(this.question()));
   readonly hasPhoto = signal(false);
   /** Only the latest tap's photo may become the answer. */
   private latestRequest = 0;
 
   constructor() {
+    super();
     addIcons({ camera });
-  }
-
-  ngOnInit(): void {
-    this.question().user_response = null;
   }
 
   async takePhoto(): Promise<void> {

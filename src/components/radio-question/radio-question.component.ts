@@ -1,10 +1,10 @@
-import { Component, OnInit, computed, input } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import type { SurveyQuestion, SurveyResponseOption } from '../../models/survey';
-import { answerName, questionText } from '../question-text';
+import type { SurveyResponseOption } from '../../models/survey';
+import { QuestionControl } from '../question-control';
 
 /** One choice among the options; the answer is a list of the chosen option. */
 @Component({
@@ -23,16 +23,9 @@ import { answerName, questionText } from '../question-text';
   styleUrl: '../question.scss',
   imports: [IonListHeader, IonRadioGroup, IonItem, IonRadio],
 })
-export class RadioQuestionComponent implements OnInit {
-  readonly question = input.required<SurveyQuestion>();
-  readonly index = input.required<number>();
-
-  readonly text = computed(() => questionText(this.question(), this.index(), ' (only one option)'));
-  readonly name = computed(() => answerName(this.question()));
-
-  ngOnInit(): void {
-    this.question().user_response = [];
-  }
+export class RadioQuestionComponent extends QuestionControl {
+  protected override readonly hint = ' (only one option)';
+  protected override readonly choosesOptions = true;
 
   choose(option: SurveyResponseOption | null | undefined): void {
     this.question().user_response = option ? [option] : [];

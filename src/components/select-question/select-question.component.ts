@@ -1,9 +1,9 @@
-import { Component, OnInit, computed, input } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import type { SurveyQuestion, SurveyResponseOption } from '../../models/survey';
-import { answerName, questionText } from '../question-text';
+import type { SurveyResponseOption } from '../../models/survey';
+import { QuestionControl } from '../question-control';
 
 /** One choice from a list that opens on tap; the answer is a list of the chosen option. */
 @Component({
@@ -30,16 +30,8 @@ import { answerName, questionText } from '../question-text';
   styleUrl: '../question.scss',
   imports: [IonItem, IonSelect, IonSelectOption],
 })
-export class SelectQuestionComponent implements OnInit {
-  readonly question = input.required<SurveyQuestion>();
-  readonly index = input.required<number>();
-
-  readonly text = computed(() => questionText(this.question(), this.index()));
-  readonly name = computed(() => answerName(this.question()));
-
-  ngOnInit(): void {
-    this.question().user_response = [];
-  }
+export class SelectQuestionComponent extends QuestionControl {
+  protected override readonly choosesOptions = true;
 
   choose(option: SurveyResponseOption | null | undefined): void {
     this.question().user_response = option ? [option] : [];

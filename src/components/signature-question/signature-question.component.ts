@@ -1,7 +1,6 @@
-import { AfterViewInit, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import type { SurveyQuestion } from '../../models/survey';
-import { answerName, questionText } from '../question-text';
+import { QuestionControl } from '../question-control';
 import { SIGNATURE_PAD, dataUrlBytes, type Pad } from './signature-pad';
 
 export const PAD_HEIGHT = 300;
@@ -15,24 +14,15 @@ export const SIGNATURE_MEDIA_TYPE = 'image/jpeg';
   styleUrls: ['../question.scss', './signature-question.component.scss'],
   imports: [IonButton],
 })
-export class SignatureQuestionComponent implements OnInit, AfterViewInit, OnDestroy {
+export class SignatureQuestionComponent extends QuestionControl implements AfterViewInit, OnDestroy {
   private readonly makePad = inject(SIGNATURE_PAD);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
-  readonly question = input.required<SurveyQuestion>();
-  readonly index = input.required<number>();
-
-  readonly text = computed(() => questionText(this.question(), this.index()));
-  readonly name = computed(() => answerName(this.question()));
   readonly padHeight = PAD_HEIGHT;
   readonly hasSignature = signal(false);
   private pad: Pad | undefined;
   private resizes: ResizeObserver | undefined;
   private destroyed = false;
-
-  ngOnInit(): void {
-    this.question().user_response = null;
-  }
 
   async ngAfterViewInit(): Promise<void> {
     const canvas = this.canvas().nativeElement;

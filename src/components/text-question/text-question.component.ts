@@ -1,8 +1,7 @@
-import { Component, OnInit, computed, input } from '@angular/core';
+import { Component, computed, input } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import type { SurveyQuestion } from '../../models/survey';
-import { answerName, questionText } from '../question-text';
+import { QuestionControl } from '../question-control';
 
 export type TextInputType = 'text' | 'number' | 'email' | 'tel';
 
@@ -25,16 +24,8 @@ export type TextInputType = 'text' | 'number' | 'email' | 'tel';
   styleUrl: '../question.scss',
   imports: [IonItem, IonInput],
 })
-export class TextQuestionComponent implements OnInit {
-  readonly question = input.required<SurveyQuestion>();
-  readonly index = input.required<number>();
+export class TextQuestionComponent extends QuestionControl {
   readonly type = input<TextInputType>('text');
 
-  readonly text = computed(() => questionText(this.question(), this.index()));
-  readonly name = computed(() => answerName(this.question()));
   readonly inputMode = computed(() => ({ text: 'text', number: 'decimal', email: 'email', tel: 'tel' } as const)[this.type()]);
-
-  ngOnInit(): void {
-    this.question().user_response = null;
-  }
 }

@@ -1,8 +1,7 @@
-import { Component, OnInit, computed, input } from '@angular/core';
+import { Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import type { SurveyQuestion } from '../../models/survey';
-import { answerName, questionText } from '../question-text';
+import { QuestionControl } from '../question-control';
 
 /** A multi-line text answer. */
 @Component({
@@ -23,14 +22,4 @@ import { answerName, questionText } from '../question-text';
   styleUrl: '../question.scss',
   imports: [IonItem, IonTextarea],
 })
-export class TextareaQuestionComponent implements OnInit {
-  readonly question = input.required<SurveyQuestion>();
-  readonly index = input.required<number>();
-
-  readonly text = computed(() => questionText(this.question(), this.index()));
-  readonly name = computed(() => answerName(this.question()));
-
-  ngOnInit(): void {
-    this.question().user_response = null;
-  }
-}
+export class TextareaQuestionComponent extends QuestionControl {}
