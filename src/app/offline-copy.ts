@@ -1,5 +1,5 @@
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
+import { DeviceService } from '../services/device.service';
 import { FirstScreen } from './first-screen';
 import { settings } from './settings/settings';
 
@@ -9,7 +9,7 @@ import { settings } from './settings/settings';
  */
 export function provideOfflineCopy(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
-    if (!settings.production || Capacitor.isNativePlatform() || !('serviceWorker' in navigator)) {
+    if (!settings.production || inject(DeviceService).isNativePlatform() || !('serviceWorker' in navigator)) {
       return;
     }
     void inject(FirstScreen)

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 
 /** The chrome plugins, loaded on first use: only the installed app has them, so a plain browser never downloads them. */
 async function loadChromePlugins() {
@@ -13,6 +12,11 @@ async function loadChromePlugins() {
 
 export type ChromePlugins = Awaited<ReturnType<typeof loadChromePlugins>>;
 
+/** What the installed app's native shell puts on the page before any of the app's scripts runs. */
+interface NativeBridge {
+  Capacitor?: { isNativePlatform?: () => boolean };
+}
+
 /** Owns the phone's chrome: status bar, splash screen and keyboard. None of them exists in a plain browser. */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
@@ -22,8 +26,9 @@ export class DeviceService {
     return (this.loaded ??= loadChromePlugins());
   }
 
+  /** Asked of the native bridge itself, so that a plain browser need not load `@capacitor/core` to learn it is one. */
   isNativePlatform(): boolean {
-    return Capacitor.isNativePlatform();
+    return (globalThis as NativeBridge).Capacitor?.isNativePlatform?.() === true;
   }
 
   async setUpChrome(): Promise<void> {
