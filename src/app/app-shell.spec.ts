@@ -35,8 +35,6 @@ describe('AppShell', () => {
     alertRole = 'cancel';
     alertCreate = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: alertRole }) }));
     TestBed.configureTestingModule({
-      // The shell loads its menu later (a deferred block): compiling it needs the component imported here.
-      imports: [AppShell],
       providers: [
         provideIonicAngular(),
         provideRouter([]),
@@ -52,10 +50,11 @@ describe('AppShell', () => {
   });
 
   async function render() {
-    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppShell);
     await fixture.whenStable();
     const menu = () => fixture.nativeElement.querySelector('ion-menu') as HTMLElement & { disabled: boolean };
+    // The menu is added once the first screen is up, which it is here from the start.
+    await vi.waitFor(() => expect(menu()).not.toBeNull());
     const settle = async () => {
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();

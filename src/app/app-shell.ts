@@ -1,7 +1,6 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, ElementRef, EnvironmentInjector, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,12 +10,11 @@ import { DeviceService } from '../services/device.service';
 import { lazyController } from '../services/lazy-controller';
 import { StorageService } from '../services/storage.service';
 import { FirstScreen } from './first-screen';
-import { MenuEntries } from './menu-entries';
 
 @Component({
   selector: 'app-root',
   templateUrl: './app-shell.html',
-  imports: [IonApp, IonSplitPane, IonMenu, IonRouterOutlet, MenuEntries],
+  imports: [IonApp, IonSplitPane, IonRouterOutlet],
 })
 export class AppShell {
   private readonly platform = inject(Platform);
@@ -27,15 +25,25 @@ export class AppShell {
   private readonly alertCtrl = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly destroyRef = inject(DestroyRef);
 
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly pane = viewChild.required('pane', { read: ElementRef<HTMLElement> });
+  private readonly content = viewChild.required('content', { read: ElementRef<HTMLElement> });
+
   readonly isUserLoggedIn = signal(false);
-  /** The menu is closed at start: it loads once the first screen is up, and shows its entries once the rep is signed in. */
-  readonly firstScreenShown = signal(false);
 
   constructor() {
+    // The menu is closed at start and of no use before sign-in: it loads once the first screen is up.
     void inject(FirstScreen)
       .whenShown()
-      .then(() => this.firstScreenShown.set(true));
+      .then(() => this.addMenu())
+      .catch((error: unknown) => console.error('Menu: ', error));
     void this.initializeApp();
+  }
+
+  private async addMenu(): Promise<void> {
+    const { addSideMenu } = await import('./side-menu');
+    const places = { pane: this.pane().nativeElement, content: this.content().nativeElement };
+    addSideMenu(this.injector, this.destroyRef, places, this.isUserLoggedIn, () => void this.signOut());
   }
 
   async initializeApp(): Promise<void> {
