@@ -6,10 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -20,7 +16,7 @@ import type { BasketLine } from '../../models/product';
 import type { Store } from '../../models/store';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 import { OrderFooterComponent } from '../../components/order-footer/order-footer.component';
-import { ProductLineComponent } from '../../components/product-line/product-line.component';
+import { ProductListComponent } from '../../components/product-list/product-list.component';
 import { AlertService } from '../../services/alert.service';
 import { roundAmount } from '../../services/money';
 import { basketLines, chosenLines, linesTotal, orderPayload } from '../../services/ordering/basket';
@@ -29,7 +25,6 @@ import { PagedProducts } from '../../services/ordering/paged-products';
 import { plusOne } from '../../services/ordering/quantity';
 import { ProductService } from '../../services/product.service';
 import { StoreService } from '../../services/store.service';
-import { PAGING_DELAY_MS } from '../order/order.page';
 
 export const TAKE_ONE = 'You need to order at least 1 free stock item.';
 
@@ -37,10 +32,9 @@ export const TAKE_ONE = 'You need to order at least 1 free stock item.';
 @Component({
   selector: 'app-free-stock-order',
   templateUrl: './free-stock-order.page.html',
-  styleUrl: '../order/order.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, IonList,
-    IonListHeader, IonInfiniteScroll, IonInfiniteScrollContent, ProductLineComponent, OrderFooterComponent, OfflineIndicatorComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, ProductListComponent,
+    OrderFooterComponent, OfflineIndicatorComponent,
   ],
 })
 export class FreeStockOrderPage implements OnInit {
@@ -90,10 +84,8 @@ export class FreeStockOrderPage implements OnInit {
     this.list.search(text);
   }
 
-  async loadData(event: Event): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, PAGING_DELAY_MS));
-    this.list.nextPage();
-    await (event as unknown as { target: { complete(): Promise<void> } }).target.complete();
+  loadData(event: Event): Promise<void> {
+    return this.list.scrolledToEnd(event);
   }
 
   updateFreeStockAmount(): void {

@@ -6,10 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,7 +15,7 @@ import { refresh } from 'ionicons/icons';
 import type { Store } from '../../models/store';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 import { OrderFooterComponent } from '../../components/order-footer/order-footer.component';
-import { ProductLineComponent } from '../../components/product-line/product-line.component';
+import { ProductListComponent } from '../../components/product-list/product-list.component';
 import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { NetworkService } from '../../services/network.service';
@@ -31,21 +27,14 @@ import { StorageService } from '../../services/storage.service';
 
 const LOADING_FAILED = 'Error with loading products, please try again.';
 export const EMPTY_BASKET = 'Need to add at least one product to basket.';
-/** The pause before a page is added, so that the spinner shows. */
-export const PAGING_DELAY_MS = 500;
-
-interface InfiniteScrollEvent {
-  target: { complete(): Promise<void> | void };
-}
 
 /** The store's price list, searched and paged, from which the rep picks quantities for an order or an invoice. */
 @Component({
   selector: 'app-order',
   templateUrl: './order.page.html',
-  styleUrl: './order.page.scss',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, IonList,
-    IonListHeader, IonInfiniteScroll, IonInfiniteScrollContent, ProductLineComponent, OrderFooterComponent, OfflineIndicatorComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, ProductListComponent,
+    OrderFooterComponent, OfflineIndicatorComponent,
   ],
 })
 export class OrderPage implements OnInit {
@@ -104,10 +93,8 @@ export class OrderPage implements OnInit {
     this.list.search(text);
   }
 
-  async loadData(event: Event): Promise<void> {
-    await new Promise((resolve) => setTimeout(resolve, PAGING_DELAY_MS));
-    this.list.nextPage();
-    await (event as unknown as InfiniteScrollEvent).target.complete();
+  loadData(event: Event): Promise<void> {
+    return this.list.scrolledToEnd(event);
   }
 
   updateTotalAmount(): void {

@@ -3,8 +3,14 @@ import type { BasketLine } from '../../models/product';
 import { matchingLines } from './basket';
 
 export const PAGE_SIZE = 50;
+/** The pause before a page is added, so that the spinner shows. */
+export const PAGING_DELAY_MS = 500;
 /** Shorter search texts leave the shown entries as they are. */
 const MIN_TERM_LENGTH = 3;
+
+interface InfiniteScrollEvent {
+  target: { complete(): Promise<void> | void };
+}
 
 /**
  * A price list shown a page at a time: the whole list, or the matches of a search, each growing by a page
@@ -44,5 +50,12 @@ export class PagedProducts {
     this.shown.set(grown);
     if (!this.term) this.wholeListShown = grown.length;
     if (grown.length >= all.length) this.pagingDone.set(true);
+  }
+
+  /** The infinite scroll reached its end: after the pause, the next page, then the scroll is told it is done. */
+  async scrolledToEnd(event: Event): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve, PAGING_DELAY_MS));
+    this.nextPage();
+    await (event as unknown as InfiniteScrollEvent).target.complete();
   }
 }
