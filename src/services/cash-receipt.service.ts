@@ -4,9 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import type { CashReceipt, NewCashReceipt } from '../models/cash-receipt';
 import type { CustomerId } from '../models/store';
 import { expectRecord, expectRecords } from './answer-shape';
+import { pathSegment } from './path-segment';
 
 const prefix = '/reps/cashReceipts';
-const segment = (value: string | number) => encodeURIComponent(String(value));
 
 /** The server's cash receipts. Nothing here is kept on the phone: every call needs a connection. */
 @Injectable({ providedIn: 'root' })
@@ -28,12 +28,12 @@ export class CashReceiptService {
   }
 
   async getCustomerReceipts(customerId: CustomerId): Promise<CashReceipt[]> {
-    const answer = await firstValueFrom(this.http.get<unknown>(`${prefix}/getCustomerReceipts/${segment(customerId)}`));
+    const answer = await firstValueFrom(this.http.get<unknown>(`${prefix}/getCustomerReceipts/${pathSegment(customerId)}`));
     return expectRecords<CashReceipt>(answer);
   }
 
   async get(id: number | string): Promise<CashReceipt> {
-    return expectRecord<CashReceipt>(await firstValueFrom(this.http.get<unknown>(`${prefix}/${segment(id)}`)));
+    return expectRecord<CashReceipt>(await firstValueFrom(this.http.get<unknown>(`${prefix}/${pathSegment(id)}`)));
   }
 
   create(receipt: NewCashReceipt): Promise<unknown> {
@@ -42,6 +42,6 @@ export class CashReceiptService {
 
   /** Answers a true value once the server has sent the e-mail. */
   shareWithEmailFromServer(id: number | string, email: string): Promise<unknown> {
-    return firstValueFrom(this.http.post<unknown>(`${prefix}/${segment(id)}/shareWithEmailFromServer`, { email }));
+    return firstValueFrom(this.http.post<unknown>(`${prefix}/${pathSegment(id)}/shareWithEmailFromServer`, { email }));
   }
 }

@@ -4,9 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import type { InvoiceHistoryEntry } from '../models/cash-receipt';
 import type { CustomerId } from '../models/store';
 import { expectRecords } from './answer-shape';
+import { pathSegment } from './path-segment';
 
 const prefix = '/reps/invoices';
-const segment = (value: string | number) => encodeURIComponent(String(value));
 
 /** Invoices as the server holds them; they are raised by the order basket. */
 @Injectable({ providedIn: 'root' })
@@ -18,16 +18,16 @@ export class InvoiceService {
   }
 
   async getCustomerInvoices(customerId: CustomerId): Promise<InvoiceHistoryEntry[]> {
-    return expectRecords<InvoiceHistoryEntry>(await firstValueFrom(this.http.get<unknown>(`${prefix}/${segment(customerId)}`)));
+    return expectRecords<InvoiceHistoryEntry>(await firstValueFrom(this.http.get<unknown>(`${prefix}/${pathSegment(customerId)}`)));
   }
 
   /** Answers a true value once the server has sent the e-mail. */
   shareWithEmailFromServer(id: number | string, email: string): Promise<unknown> {
-    return firstValueFrom(this.http.post<unknown>(`${prefix}/${segment(id)}/shareWithEmailFromServer`, { email }));
+    return firstValueFrom(this.http.post<unknown>(`${prefix}/${pathSegment(id)}/shareWithEmailFromServer`, { email }));
   }
 
   /** The printable document, served without the token so that outside viewers can open it. */
   documentPath(id: number | string): string {
-    return `${prefix}/${segment(id)}/view`;
+    return `${prefix}/${pathSegment(id)}/view`;
   }
 }

@@ -3,9 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { OrderDetails, OrderHistoryEntry } from '../models/order-history';
 import { expectRecord, expectRecords } from './answer-shape';
+import { pathSegment } from './path-segment';
 
 const prefix = '/reps/orders';
-const segment = (value: string | number) => encodeURIComponent(String(value));
 
 /** Orders placed earlier, read back from the server. */
 @Injectable({ providedIn: 'root' })
@@ -18,10 +18,10 @@ export class OrderService {
 
   /** By the store's `id`, not its `Customer_ID`. */
   async getStoreOrders(storeId: number): Promise<OrderHistoryEntry[]> {
-    return expectRecords<OrderHistoryEntry>(await firstValueFrom(this.http.get<unknown>(`${prefix}/getStoreOrders/${segment(storeId)}`)));
+    return expectRecords<OrderHistoryEntry>(await firstValueFrom(this.http.get<unknown>(`${prefix}/getStoreOrders/${pathSegment(storeId)}`)));
   }
 
   async getOrderDetails(orderId: number): Promise<OrderDetails> {
-    return expectRecord<OrderDetails>(await firstValueFrom(this.http.get<unknown>(`${prefix}/getOrderDetails/${segment(orderId)}`)));
+    return expectRecord<OrderDetails>(await firstValueFrom(this.http.get<unknown>(`${prefix}/getOrderDetails/${pathSegment(orderId)}`)));
   }
 }

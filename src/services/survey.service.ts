@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Survey, SurveyAnswer } from '../models/survey';
 import { expectRecords } from './answer-shape';
 import { ModelToFormDataService } from './model-to-form-data.service';
+import { pathSegment } from './path-segment';
 
 /** The surveys current for the rep, and their submission as a multipart form. */
 @Injectable({ providedIn: 'root' })
@@ -18,7 +19,7 @@ export class SurveyService {
   /** `storeId` is the store's own `id`, not its customer id. The form sets its own multipart content type. */
   submitSurvey(surveyId: number | string, storeId: number | string, answers: SurveyAnswer[]): Promise<unknown> {
     const form = this.formData.convertModelToFormData(answers);
-    const path = `/reps/surveys/${encodeURIComponent(String(surveyId))}/${encodeURIComponent(String(storeId))}/submit`;
+    const path = `/reps/surveys/${pathSegment(surveyId)}/${pathSegment(storeId)}/submit`;
     return firstValueFrom(this.http.post<unknown>(path, form));
   }
 }
