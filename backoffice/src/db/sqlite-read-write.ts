@@ -22,8 +22,29 @@ class Turns {
   }
 }
 
+const STATEMENTS_KEPT = 500;
+const statementsByDatabase = new WeakMap<SQLite.Database, Map<string, SQLite.Statement>>();
+
+/**
+ * The statement for `sql`, compiled once per connection: the app sends the same few hundred queries
+ * over and over, and compiling one costs about as much as running it. The least recently used goes first.
+ */
+function prepared(db: SQLite.Database, sql: string): SQLite.Statement {
+  let statements = statementsByDatabase.get(db);
+  if (!statements) statementsByDatabase.set(db, (statements = new Map()));
+  let statement = statements.get(sql);
+  if (statement) {
+    statements.delete(sql);
+  } else {
+    statement = db.prepare(sql);
+    if (statements.size >= STATEMENTS_KEPT) statements.delete(statements.keys().next().value!);
+  }
+  statements.set(sql, statement);
+  return statement;
+}
+
 function run(db: SQLite.Database, { sql, parameters }: CompiledQuery): QueryResult<unknown> {
-  const statement = db.prepare(sql);
+  const statement = prepared(db, sql);
   if (statement.reader) return { rows: statement.all(parameters) };
   const { changes, lastInsertRowid } = statement.run(parameters);
   return { rows: [], numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid) };
