@@ -13,15 +13,15 @@ export interface Api {
   put<T = unknown>(path: string, body: unknown, repId?: string): Promise<T>;
 }
 
+/** A back office started for the worker and stopped when it ends; a file that overrides with it gets one of its own. */
+export async function workerBackoffice({}, use: (running: RunningBackoffice) => Promise<void>): Promise<void> {
+  const running = await startBackoffice();
+  await use(running);
+  await running.stop();
+}
+
 export const test = base.extend<{ api: Api }, { backoffice: RunningBackoffice }>({
-  backoffice: [
-    async ({}, use) => {
-      const running = await startBackoffice();
-      await use(running);
-      await running.stop();
-    },
-    { scope: 'worker' },
-  ],
+  backoffice: [workerBackoffice, { scope: 'worker' }],
   baseURL: async ({ backoffice }, use) => use(backoffice.url),
   api: async ({ backoffice }, use) => {
     const tokens = new Map<string, string>();
