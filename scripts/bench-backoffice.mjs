@@ -14,6 +14,7 @@ import { buildApp } from '../backoffice/src/app.js';
 import { API_PREFIX } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
 import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
+import { printTable } from './table.mjs';
 
 const ROUNDS = 3;
 const SECONDS = 4;
@@ -173,11 +174,7 @@ async function main() {
     const base = rows[0].rps;
     const table = rows.map((r) => [r.name, r.rps.toFixed(0), r.p50.toFixed(1), r.p99.toFixed(1), `${(r.rps / base).toFixed(2)}x`]);
     const head = ['benchmark', 'req/s', 'p50 ms', 'p99 ms', 'of bare route'];
-    const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
-    const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-    console.log(line(head));
-    console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-    for (const t of table) console.log(line(t));
+    printTable(head, table);
     for (const [i, runs] of samples.entries()) {
       const note = runs.at(-1).note;
       if (note) console.log(`\n${targets[i].name}: ${note}`);

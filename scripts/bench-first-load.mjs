@@ -6,6 +6,7 @@ import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync }
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { printTable } from './table.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
@@ -76,10 +77,8 @@ try {
     ...['raw', 'gzip', 'brotli'].map((k) => [k, kB(app[k]), kB(blank[k]), `${(app[k] / blank[k]).toFixed(2)}x`]),
   ];
   const head = ['initial JS and CSS', 'the app (sign-in)', 'blank app', 'ratio'];
-  const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
-  const line = (cells) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
-  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-  for (const row of rows) console.log(line(row));
+  console.log('');
+  printTable(head, rows);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { printTable } from './table.mjs';
 
 const WARMUPS = 3;
 const RUNS = 15;
@@ -282,12 +283,8 @@ function print(browserVersion) {
   const fmt = (ms) => ms.toFixed(1);
   const table = rows.map((r) => [r.name, fmt(r.median), `${fmt(r.min)}-${fmt(r.max)}`, String(r.runs), r.ratio ? `${r.ratio.toFixed(2)}x ${r.baseline.trim()}` : '']);
   const head = ['benchmark', 'median ms', 'min-max ms', 'runs', 'ratio to baseline'];
-  const widths = head.map((h, i) => Math.max(h.length, ...table.map((t) => t[i].length)));
-  const line = (cells) => cells.map((c, i) => (i === 0 || i === 4 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ').trimEnd();
   console.log(`\nChromium ${browserVersion}, median of ${RUNS} runs after ${WARMUPS} warm-ups\n`);
-  console.log(line(head));
-  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
-  for (const t of table) console.log(line(t));
+  printTable(head, table, [0, 4]);
   for (const note of notes) console.log(`\nnote: ${note}`);
 }
 
