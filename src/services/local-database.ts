@@ -62,7 +62,7 @@ export class LocalDatabase {
    * When the read fails the entry is left as it is, so that a failed read never wipes what is stored.
    */
   update<T>(key: string, change: (stored: T | undefined) => unknown): Promise<void> {
-    return this.queue(key, async () => {
+    const run = this.inTurn(key, async () => {
       let stored: T | null;
       try {
         stored = await (await this.db()).get(key);
@@ -72,6 +72,8 @@ export class LocalDatabase {
       }
       await this.set(key, change(stored ?? undefined));
     });
+    // Already logged; the caller goes on.
+    return run.catch(() => undefined);
   }
 
   /**
@@ -79,25 +81,21 @@ export class LocalDatabase {
    * A change to `undefined` removes the entry. Later changes of the entry still run.
    */
   append<T>(key: string, change: (stored: T | undefined) => unknown): Promise<void> {
-    const run = (this.queues.get(key) ?? Promise.resolve()).then(async () => {
+    return this.inTurn(key, async () => {
       const db = await this.db();
       const stored: T | null = await db.get(key);
       const next = change(stored ?? undefined);
       await (next === undefined ? db.remove(key) : db.set(key, next));
     });
+  }
+
+  /** Runs `task` on `key` after every change of it queued before; a failure is logged and passed on, and holds up no later change. */
+  private inTurn(key: string, task: () => Promise<void>): Promise<void> {
+    const run = (this.queues.get(key) ?? Promise.resolve()).then(task);
     this.queues.set(
       key,
       run.catch((error: unknown) => console.error('Error in StorageService set, ', error)),
     );
-    return run;
-  }
-
-  /** Runs `task` on `key` after every change of it queued before. */
-  queue(key: string, task: () => Promise<void>): Promise<void> {
-    const run = (this.queues.get(key) ?? Promise.resolve())
-      .then(task)
-      .catch((error: unknown) => console.error('Error in StorageService set, ', error));
-    this.queues.set(key, run);
     return run;
   }
 
