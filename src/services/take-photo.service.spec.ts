@@ -35,7 +35,11 @@ describe('TakePhotoService', () => {
         { provide: AlertService, useValue: { showMessage: vi.fn(async (text: string) => void events.push(`toast ${text}`)) } },
         {
           provide: LoadingService,
-          useValue: { showLoading: async () => void events.push('overlay'), hideLoading: async () => void events.push('overlay hidden') },
+          useValue: {
+            showLoading: async () => void events.push('overlay'),
+            hideLoading: async () => void events.push('overlay hidden'),
+            during: LoadingService.prototype.during,
+          },
         },
       ],
     });

@@ -112,18 +112,17 @@ export class TakePhotoService {
   }
 
   /** Finds the file under the busy overlay; undefined when it cannot be opened. */
-  private async openFile(plugins: PhotoPlugins, source: PhotoSource, address: string): Promise<PictureFile | undefined> {
-    await this.loading.showLoading();
-    try {
-      const file = await this.locate(plugins, source, address);
-      await plugins.filesystem.stat({ path: file.path });
-      return file;
-    } catch (error) {
-      console.error('openFile: ', error);
-      return undefined;
-    } finally {
-      await this.loading.hideLoading();
-    }
+  private openFile(plugins: PhotoPlugins, source: PhotoSource, address: string): Promise<PictureFile | undefined> {
+    return this.loading.during(async () => {
+      try {
+        const file = await this.locate(plugins, source, address);
+        await plugins.filesystem.stat({ path: file.path });
+        return file;
+      } catch (error) {
+        console.error('openFile: ', error);
+        return undefined;
+      }
+    });
   }
 
   private async locate(plugins: PhotoPlugins, source: PhotoSource, address: string): Promise<PictureFile> {
