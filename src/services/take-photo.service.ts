@@ -6,6 +6,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Subject } from 'rxjs';
 import type { FileValue } from '../models/survey';
 import { AlertService } from './alert.service';
+import { base64Bytes } from './base64-bytes';
 import { LoadingService } from './loading.service';
 import { pictureFile, type PictureFile } from './picture-file';
 
@@ -147,8 +148,4 @@ export class TakePhotoService {
       return undefined;
     }
   }
-}
-
-function base64Bytes(text: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
 }

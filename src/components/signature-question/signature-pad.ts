@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { base64Bytes } from '../../services/base64-bytes';
 
 /** The part of a signature pad the signature question uses. */
 export interface Pad {
@@ -24,5 +25,5 @@ export const SIGNATURE_PAD = new InjectionToken<PadFactory>('signature pad', {
 
 /** The bytes of a data address's Base64 text. */
 export function dataUrlBytes(dataUrl: string): Uint8Array<ArrayBuffer> {
-  return Uint8Array.from(atob(dataUrl.slice(dataUrl.indexOf(',') + 1)), (c) => c.charCodeAt(0));
+  return base64Bytes(dataUrl.slice(dataUrl.indexOf(',') + 1));
 }
