@@ -10,7 +10,7 @@ async function loadChromePlugins() {
   return { statusBar: StatusBar, statusBarStyle: Style, splashScreen: SplashScreen, keyboard: Keyboard };
 }
 
-export type ChromePlugins = Awaited<ReturnType<typeof loadChromePlugins>>;
+type ChromePlugins = Awaited<ReturnType<typeof loadChromePlugins>>;
 
 /** What the installed app's native shell puts on the page before any of the app's scripts runs. */
 interface NativeBridge {
@@ -22,7 +22,7 @@ interface NativeBridge {
 export class DeviceService {
   private loaded: Promise<ChromePlugins> | undefined;
 
-  plugins(): Promise<ChromePlugins> {
+  private plugins(): Promise<ChromePlugins> {
     return (this.loaded ??= loadChromePlugins());
   }
 
