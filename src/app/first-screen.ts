@@ -19,7 +19,7 @@ export class FirstScreen {
     void this.whenPainted().then(() => this.takeAwayFirstPaint());
   }
 
-  whenPainted(): Promise<void> {
+  private whenPainted(): Promise<void> {
     return (this.painted ??= this.firstNavigationDone().then(nextPaint));
   }
 
