@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import { Type, type Static } from 'typebox';
 import { conflict, notFound } from '../errors.js';
 import { fromCents } from '../money.js';
+import { orNull } from '../shapes.js';
 import { newPublicId } from './public-id.js';
 import type { Db } from './schema.js';
 
@@ -14,7 +15,7 @@ export const ReceiptRecord = Type.Object({
   Customer_ID: Type.String(),
   /** The printable document, served without a token. */
   URL_CashReceipt: Type.String(),
-  banked_at: Type.Unsafe<string | null>({ type: ['string', 'null'] }),
+  banked_at: orNull(Type.String()),
 });
 export type ReceiptRecord = Static<typeof ReceiptRecord>;
 

@@ -1,8 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
+import { orNull } from '../shapes.js';
 import type { Db } from './schema.js';
-
-const orNullText = Type.Unsafe<string | null>({ type: ['string', 'null'] });
 
 export const OrderHistoryEntry = Type.Object({ id: Type.Integer(), total_amount: Type.Number(), Order_Created: Type.String() });
 export type OrderHistoryEntry = Static<typeof OrderHistoryEntry>;
@@ -26,9 +25,9 @@ export const OrderDetails = Type.Object({
       Free_Stock: Type.Boolean(),
     }),
   ),
-  ERP_Order_Number: orNullText,
-  Order_Status: orNullText,
-  Shipping_Date: orNullText,
+  ERP_Order_Number: orNull(Type.String()),
+  Order_Status: orNull(Type.String()),
+  Shipping_Date: orNull(Type.String()),
   Collect_Ind: Type.Boolean(),
   Status: Type.String(),
 });
