@@ -2,6 +2,7 @@ import { sql, type Insertable } from 'kysely';
 import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
 import { orNull } from '../shapes.js';
+import { group } from './group.js';
 import type { Db, StoreRow, StoreTable } from './schema.js';
 
 export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -124,16 +125,6 @@ export async function updateStore(db: Db, id: number, edit: StoreEdit): Promise<
 export async function listStoreTypes(db: Db): Promise<string[]> {
   const rows = await db.selectFrom('store_types').select('name').orderBy('position').execute();
   return rows.map((r) => r.name);
-}
-
-function group<T, V>(items: T[], key: (item: T) => number, value: (item: T) => V): Map<number, V[]> {
-  const map = new Map<number, V[]>();
-  for (const item of items) {
-    const list = map.get(key(item));
-    if (list) list.push(value(item));
-    else map.set(key(item), [value(item)]);
-  }
-  return map;
 }
 
 function toRecord(row: StoreRow, callDays: string[], lastOrder: StoreRecord['last_product_order']): StoreRecord {

@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { group } from './group.js';
 import type { Db } from './schema.js';
 
 const Named = Type.Object({ id: Type.Integer(), name: Type.String() });
@@ -26,16 +27,6 @@ export type SurveyRecord = Static<typeof SurveyRecord>;
 /** Today as the server's calendar has it, "YYYY-MM-DD". */
 const today = (now = new Date()) =>
   `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-
-function groupBy<T>(rows: T[], key: (row: T) => number): Map<number, T[]> {
-  const groups = new Map<number, T[]>();
-  for (const row of rows) {
-    const group = groups.get(key(row));
-    if (group) group.push(row);
-    else groups.set(key(row), [row]);
-  }
-  return groups;
-}
 
 /** The surveys running today with their questions and options in order: three queries whatever their number. */
 export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): Promise<SurveyRecord[]> {
@@ -71,8 +62,8 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
         .execute()
     : [];
 
-  const optionsOf = groupBy(options, (o) => o.question_id);
-  const questionsOf = groupBy(questions, (q) => q.survey_id);
+  const optionsOf = group(options, (o) => o.question_id, ({ id, description }) => ({ id, description }));
+  const questionsOf = group(questions, (q) => q.survey_id, (q) => q);
   return surveys.map((s) => ({
     id: s.id,
     name: s.name,
@@ -82,7 +73,7 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
       description: q.description,
       required: q.required === 1,
       survey_question_type: { id: q.type_id, name: q.type_name },
-      survey_response_options: (optionsOf.get(q.id) ?? []).map(({ id, description }) => ({ id, description })),
+      survey_response_options: optionsOf.get(q.id) ?? [],
     })),
   }));
 }
