@@ -8,6 +8,9 @@ export function localTime(date = new Date()): string {
   );
 }
 
+/** The server's calendar day, "YYYY-MM-DD". */
+export const localDate = (date = new Date()): string => localTime(date).slice(0, 10);
+
 export function startOfMonth(date = new Date()): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }

@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { localDate } from '../time.js';
 import { group } from './group.js';
 import type { Db } from './schema.js';
 
@@ -24,13 +25,9 @@ export const SurveyRecord = Type.Object({
 });
 export type SurveyRecord = Static<typeof SurveyRecord>;
 
-/** Today as the server's calendar has it, "YYYY-MM-DD". */
-const today = (now = new Date()) =>
-  `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-
 /** The surveys running today with their questions and options in order: three queries whatever their number. */
 export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): Promise<SurveyRecord[]> {
-  const day = today();
+  const day = localDate();
   let query = db
     .selectFrom('surveys as s')
     .innerJoin('survey_types as t', 't.id', 's.survey_type_id')
