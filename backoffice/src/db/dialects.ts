@@ -1,7 +1,6 @@
-import SQLite from 'better-sqlite3';
 import { PostgresDialect, SqliteDialect, type Dialect } from 'kysely';
 import pg from 'pg';
-import { ReadWriteSqliteDialect } from './sqlite-read-write.js';
+import { openSqlite, ReadWriteSqliteDialect } from './sqlite-read-write.js';
 
 /** A `postgres://` or `postgresql://` URL selects PostgreSQL; anything else is an SQLite file. */
 export const isPostgresUrl = (location: string) => /^postgres(ql)?:\/\//i.test(location);
@@ -15,11 +14,7 @@ export function describeLocation(location: string): string {
 
 export function sqliteDialect(file: string): Dialect {
   if (file !== ':memory:') return new ReadWriteSqliteDialect(file);
-  const sqlite = new SQLite(file);
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('busy_timeout = 5000');
-  return new SqliteDialect({ database: sqlite });
+  return new SqliteDialect({ database: openSqlite(file) });
 }
 
 const { builtins } = pg.types;

@@ -50,7 +50,8 @@ function run(db: SQLite.Database, { sql, parameters }: CompiledQuery): QueryResu
   return { rows: [], numAffectedRows: BigInt(changes), insertId: BigInt(lastInsertRowid) };
 }
 
-function open(file: string): SQLite.Database {
+/** An SQLite connection as the back office uses it: write-ahead log, foreign keys, a wait on a busy file. */
+export function openSqlite(file: string): SQLite.Database {
   const db = new SQLite(file);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
@@ -69,8 +70,8 @@ class ReadWriteDriver implements Driver {
   private readonly writes = new Turns();
 
   constructor(file: string) {
-    this.writer = open(file);
-    this.reader = open(file);
+    this.writer = openSqlite(file);
+    this.reader = openSqlite(file);
   }
 
   async init(): Promise<void> {}
