@@ -1,9 +1,8 @@
-import { createHash } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import type { Db } from './db/schema.js';
 import { HttpError, badRequest } from './errors.js';
 import { signedInRep } from './plugins/auth.js';
-import { canonicalJson } from './db/fingerprint.js';
+import { canonicalJson, sha256 } from './db/fingerprint.js';
 
 /** How long an answer is kept under its key: far longer than any client keeps retrying. */
 export const KEY_RETENTION_MS = 7 * 24 * 3_600_000;
@@ -45,7 +44,7 @@ export async function once<T>(request: FastifyRequest, work: (trx: Db, key: stri
 
   const repId = signedInRep(request).id;
   const route = `${request.method} ${request.routeOptions.url}`;
-  const hash = createHash('sha256').update(canonicalJson(request.body)).digest('hex');
+  const hash = sha256(canonicalJson(request.body));
   const find = () =>
     db.selectFrom('idempotency_keys').select(['route', 'request_hash', 'answer']).where('rep_id', '=', repId).where('key', '=', key).executeTakeFirst();
 
