@@ -13,6 +13,9 @@ export function orNull<T extends TSchema & { type: string }>(schema: T) {
 /** Customer ids travel as the app received them; the server compares them as text. */
 export const CustomerId = Type.Unsafe<string | number>({ type: ['string', 'number'], minLength: 1, maxLength: 40 });
 
+/** An e-mail address, by the same rule the app applies before sending one. */
+export const VALID_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 /** Rand, bounded so that no total can grow past what the database and the dashboard's sums hold exactly. */
 export const Money = Type.Number({ minimum: 0, maximum: 100_000_000 });
 

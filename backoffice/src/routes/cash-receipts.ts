@@ -6,8 +6,9 @@ import { badRequest, notFound } from '../errors.js';
 import { centsFromText, fromCents } from '../money.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
+import { VALID_EMAIL } from '../shapes.js';
 import { localTime } from '../time.js';
-import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody, VALID_EMAIL } from './cash-schemas.js';
+import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody } from './cash-schemas.js';
 import type { SharingOptions } from './documents.js';
 import { errorAnswers, IdParams } from './schemas.js';
 

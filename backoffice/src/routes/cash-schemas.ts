@@ -19,9 +19,6 @@ export const BankingBody = Type.Array(
 
 export const EmailBody = Type.Object({ email: Type.String({ minLength: 3, maxLength: 254 }) });
 
-/** The same rule the app applies before sending. */
-export const VALID_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 export const CustomerParams = Type.Object({ customerId: Type.String({ minLength: 1, maxLength: 40 }) });
 
 export const PublicIdParams = Type.Object({ id: Type.String({ pattern: '^[A-Za-z0-9_-]{24}$' }) });

@@ -5,7 +5,8 @@ import { findStoreByCustomerId } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
-import { CustomerParams, EmailBody, PublicIdParams, VALID_EMAIL } from './cash-schemas.js';
+import { VALID_EMAIL } from '../shapes.js';
+import { CustomerParams, EmailBody, PublicIdParams } from './cash-schemas.js';
 import type { SharingOptions } from './documents.js';
 import { errorAnswers } from './schemas.js';
 

@@ -1,6 +1,7 @@
 import { QuestionTypes } from '../../../src/models/survey.js';
 import type { SurveyQuestionRecord, SurveyRecord } from '../db/surveys.js';
 import { badRequest } from '../errors.js';
+import { VALID_EMAIL } from '../shapes.js';
 import type { FormAnswer, Picture } from './survey-form.js';
 
 /** An answer that fits its question: text, a picture still to be written, or the ids of the chosen options. */
@@ -16,7 +17,7 @@ const PICTURE: string[] = [QuestionTypes.fileUpload, QuestionTypes.signature];
 
 const TEXT_RULES: Record<string, [RegExp, string]> = {
   [QuestionTypes.number]: [/^\s*-?\d+([.,]\d+)?\s*$/, 'a number'],
-  [QuestionTypes.email]: [/^[^\s@]+@[^\s@]+\.[^\s@]+$/, 'an e-mail address'],
+  [QuestionTypes.email]: [VALID_EMAIL, 'an e-mail address'],
   [QuestionTypes.phone]: [/^[0-9 +\-()]{3,30}$/, 'a phone number'],
   [QuestionTypes.date]: [/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/, 'a date (YYYY-MM-DD)'],
 };
