@@ -8,17 +8,14 @@ import { checkAnswers } from '../services/survey-answers.js';
 import { readSurveyForm, type UploadLimits } from '../services/survey-form.js';
 import { Uploads } from '../services/uploads.js';
 import { localTime } from '../time.js';
-import { errorAnswers } from './schemas.js';
+import { errorAnswers, IdParams } from './schemas.js';
 
 export interface SurveyRoutesOptions {
   uploadsDir: string;
   limits: UploadLimits;
 }
 
-const SubmitParams = Type.Object({
-  surveyId: Type.String({ pattern: '^[0-9]{1,12}$' }),
-  storeId: Type.String({ pattern: '^[0-9]{1,12}$' }),
-});
+const SubmitParams = Type.Object({ surveyId: IdParams.properties.id, storeId: IdParams.properties.id });
 
 const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, options) => {
   app.addHook('onRequest', app.authenticate);
