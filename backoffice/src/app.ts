@@ -65,7 +65,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
 
   app.register(errors);
   app.register(noNul);
-  app.register(securityHeaders, { apiPrefix: API_PREFIX });
+  app.register(securityHeaders);
   const { db, dbLocation, dbPoolSize, demoPassword, onSeeded } = options;
   app.register(database, { db, dbLocation, dbPoolSize, demoPassword, onSeeded });
   app.register(cors, {
@@ -93,6 +93,6 @@ export function buildApp(options: AppOptions): FastifyInstance {
       limits: { fileBytes: options.surveyFileLimitBytes ?? DEFAULTS.surveyPictureLimitMb * MB, requestBytes: options.surveyUploadLimitBytes ?? DEFAULTS.surveyUploadLimitMb * MB },
     },
   });
-  app.register(webApp, { appDir: options.appDir ?? DEFAULTS.appDir, apiPrefix: API_PREFIX });
+  app.register(webApp, { appDir: options.appDir ?? DEFAULTS.appDir });
   return app;
 }

@@ -34,6 +34,9 @@ export interface Config {
 /** Where the app finds the API on the back office's address. */
 export const API_PREFIX = '/public/api';
 
+/** A request address under the API's prefix. */
+export const isApiUrl = (url: string) => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
+
 /** The SQLite file's name in the data folder. */
 export const DATABASE_FILE = 'vantrel.sqlite';
 

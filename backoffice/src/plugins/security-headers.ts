@@ -1,9 +1,6 @@
 import helmet from '@fastify/helmet';
 import fp from 'fastify-plugin';
-
-export interface SecurityHeadersOptions {
-  apiPrefix: string;
-}
+import { isApiUrl } from '../config.js';
 
 /** The one inline handler of the built index.html: it applies the stylesheet once loaded without blocking the first paint. */
 const STYLESHEET_ONLOAD = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
@@ -12,8 +9,8 @@ const STYLESHEET_ONLOAD = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='
  * Security headers on every answer, and no API answer kept by any cache: they carry the rep's own data.
  * Scripts only from this origin; styles may be inline, as the mobile controls set them at run time.
  */
-export default fp<SecurityHeadersOptions>(
-  async (app, { apiPrefix }) => {
+export default fp(
+  async (app) => {
     await app.register(helmet, {
       global: true,
       contentSecurityPolicy: {
@@ -38,7 +35,7 @@ export default fp<SecurityHeadersOptions>(
       referrerPolicy: { policy: 'no-referrer' },
     });
     app.addHook('onSend', async (request, reply) => {
-      if (request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`)) reply.header('cache-control', 'no-store');
+      if (isApiUrl(request.url)) reply.header('cache-control', 'no-store');
     });
   },
   { name: 'security-headers' },

@@ -2,10 +2,10 @@ import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import fp from 'fastify-plugin';
+import { isApiUrl } from '../config.js';
 
 export interface WebAppOptions {
   appDir: string;
-  apiPrefix: string;
 }
 
 /** The builder names what it fingerprints "name-HASH.ext": a new build gives new names, so these never change. */
@@ -20,7 +20,6 @@ const NOT_BUILT = 'The app is not built yet: build it (npm run build:demo) and s
 export default fp<WebAppOptions>(
   async (app, options) => {
     const appDir = resolve(options.appDir);
-    const { apiPrefix } = options;
     const indexFile = join(appDir, 'index.html');
     if (existsSync(appDir)) {
       await app.register(fastifyStatic, {
@@ -31,8 +30,7 @@ export default fp<WebAppOptions>(
       });
     }
     app.setNotFoundHandler((request, reply) => {
-      const isApi = request.url === apiPrefix || request.url.startsWith(`${apiPrefix}/`);
-      if (isApi || (request.method !== 'GET' && request.method !== 'HEAD')) {
+      if (isApiUrl(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
         return reply.code(404).send({ message: 'Not found' });
       }
       if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT });
