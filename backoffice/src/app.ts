@@ -87,7 +87,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
     }),
     publicUrl: options.publicUrl,
-    email: { mailer: options.mailer, perHour: options.shareRateLimit ?? 30 },
+    email: { mailer: options.mailer, perHour: options.shareRateLimit ?? DEFAULTS.shareRateLimit },
     surveys: {
       uploadsDir: options.uploadsDir ?? resolve('data', UPLOADS_FOLDER),
       limits: { fileBytes: options.surveyFileLimitBytes ?? DEFAULTS.surveyPictureLimitMb * MB, requestBytes: options.surveyUploadLimitBytes ?? DEFAULTS.surveyUploadLimitMb * MB },
