@@ -11,6 +11,12 @@ export function localTime(date = new Date()): string {
 /** The server's calendar day, "YYYY-MM-DD". */
 export const localDate = (date = new Date()): string => localTime(date).slice(0, 10);
 
+/** A stored time, ISO or the server's local "YYYY-MM-DD HH:MM:SS", as a date; undefined when it cannot be read. */
+export function readTime(text: string): Date | undefined {
+  const date = new Date(text.replace(' ', 'T'));
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
 export function startOfMonth(date = new Date()): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }

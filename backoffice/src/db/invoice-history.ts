@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
+import { readTime } from '../time.js';
 import type { Db } from './schema.js';
 
 export const InvoiceRecord = Type.Object({
@@ -16,8 +17,7 @@ export type InvoiceRecord = Static<typeof InvoiceRecord>;
  * which reads a time without an offset as its own.
  */
 function instantOf(local: string): string {
-  const date = new Date(local.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? local : date.toISOString();
+  return readTime(local)?.toISOString() ?? local;
 }
 
 /** The rep's own invoices, newest first; `storeId` narrows them to one customer. */

@@ -1,4 +1,5 @@
 import { fromCents } from '../money.js';
+import { readTime } from '../time.js';
 import { Html, html } from './html.js';
 
 /**
@@ -16,8 +17,8 @@ export const randText = (cents: number) => `R${rand.format(fromCents(cents))}`;
 
 /** An ISO time (or a local "YYYY-MM-DD HH:MM:SS") in South African time; an unreadable one as stored. */
 export function timeText(value: string): string {
-  const date = new Date(value.includes('T') ? value : value.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? value : when.format(date);
+  const date = readTime(value);
+  return date ? when.format(date) : value;
 }
 
 const STYLE = `
