@@ -1,5 +1,6 @@
 import { sql, type Insertable } from 'kysely';
 import { Type, type Static } from 'typebox';
+import { notFound } from '../errors.js';
 import { fromCents } from '../money.js';
 import { orNull } from '../shapes.js';
 import { group } from './group.js';
@@ -95,6 +96,13 @@ export async function findStore(db: Db, repId: number, id: number): Promise<Stor
   return (await listStores(db, repId, { id }))[0];
 }
 
+/** The rep's own store; 404 for any other id. */
+export async function ownStore(db: Db, repId: number, id: number): Promise<StoreRecord> {
+  const store = await findStore(db, repId, id);
+  if (!store) throw notFound('Store not found');
+  return store;
+}
+
 export function findStoreByCustomerId(db: Db, repId: number, customerId: string) {
   return db
     .selectFrom('stores')
@@ -102,6 +110,13 @@ export function findStoreByCustomerId(db: Db, repId: number, customerId: string)
     .where('rep_id', '=', repId)
     .where('customer_id', '=', customerId)
     .executeTakeFirst();
+}
+
+/** The rep's own store of the customer; 404 for a customer who is not theirs. */
+export async function customerStore(db: Db, repId: number, customerId: string | number) {
+  const store = await findStoreByCustomerId(db, repId, String(customerId));
+  if (!store) throw notFound('Customer not found');
+  return store;
 }
 
 export type NewStore = Omit<Insertable<StoreTable>, 'search_name'>;

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { bankReceipts, findReceiptForShare, insertReceipt, listReceipts, ReceiptRecord } from '../db/cash-receipts.js';
-import { findStoreByCustomerId } from '../db/stores.js';
+import { customerStore } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
 import { centsFromText, fromCents } from '../money.js';
 import { signedInRep } from '../plugins/auth.js';
@@ -37,8 +37,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
 
   app.get('/getCustomerReceipts/:customerId', { schema: { params: CustomerParams, response: listAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
-    const store = await findStoreByCustomerId(app.db, repId, request.params.customerId);
-    if (!store) throw notFound('Customer not found');
+    const store = await customerStore(app.db, repId, request.params.customerId);
     return listReceipts(app.db, repId, receiptUrl(request), { storeId: store.id });
   });
 
@@ -52,8 +51,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
     const repId = signedInRep(request).id;
     const { amount_received, reference, Customer_ID } = request.body;
     if (!reference.trim()) throw badRequest('A reference is required');
-    const store = await findStoreByCustomerId(app.db, repId, String(Customer_ID));
-    if (!store) throw notFound('Customer not found');
+    const store = await customerStore(app.db, repId, Customer_ID);
     const id = await insertReceipt(app.db, {
       repId, storeId: store.id, customerId: store.customer_id, amountCents: centsFromText(amount_received), reference,
     });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { findInvoiceForShare, InvoiceRecord, listInvoices } from '../db/invoice-history.js';
-import { findStoreByCustomerId } from '../db/stores.js';
+import { customerStore } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
@@ -19,8 +19,7 @@ const invoices: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { docume
 
   app.get('/:customerId', { schema: { params: CustomerParams, response: listAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
-    const store = await findStoreByCustomerId(app.db, repId, request.params.customerId);
-    if (!store) throw notFound('Customer not found');
+    const store = await customerStore(app.db, repId, request.params.customerId);
     return listInvoices(app.db, repId, store.id);
   });
 

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { findOrderDetails, listRepOrders, listStoreOrders, OrderDetails, OrderHistoryEntry, RepOrder } from '../db/order-history.js';
-import { findStore } from '../db/stores.js';
+import { ownStore } from '../db/stores.js';
 import { notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { errorAnswers, IdParams } from './schemas.js';
@@ -20,8 +20,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: IdParams, response: { 200: Type.Array(OrderHistoryEntry), ...errorAnswers } } },
     async (request) => {
       const repId = signedInRep(request).id;
-      const store = await findStore(app.db, repId, Number(request.params.id));
-      if (!store) throw notFound('Store not found');
+      const store = await ownStore(app.db, repId, Number(request.params.id));
       return listStoreOrders(app.db, repId, store.id);
     },
   );

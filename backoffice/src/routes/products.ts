@@ -1,8 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { listSuppliers, priceList } from '../db/products.js';
-import { findStoreByCustomerId } from '../db/stores.js';
-import { notFound } from '../errors.js';
+import { customerStore } from '../db/stores.js';
 import { signedInRep } from '../plugins/auth.js';
 import { InvoiceIn, OrderIn } from '../services/payloads.js';
 import { placeInvoice, placeOrder, syncBatch } from '../services/sales.js';
@@ -23,8 +22,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const store = await findStoreByCustomerId(app.db, signedInRep(request).id, request.params.Customer_ID);
-      if (!store) throw notFound('Customer not found');
+      const store = await customerStore(app.db, signedInRep(request).id, request.params.Customer_ID);
       return (await priceList(app.db, store.id)).map((entry) => ({ ...entry, Customer_ID: store.customer_id }));
     },
   );

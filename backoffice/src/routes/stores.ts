@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { DAY_NAMES, findStore, findStoreByCustomerId, listStores, listStoreTypes, StoreRecord, updateStore } from '../db/stores.js';
+import { DAY_NAMES, findStore, findStoreByCustomerId, listStores, listStoreTypes, ownStore, StoreRecord, updateStore } from '../db/stores.js';
 import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../db/visits.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
@@ -29,11 +29,7 @@ const stores: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/getStore/:id',
     { schema: { params: IdParams, response: storeAnswer } },
-    async (request) => {
-      const store = await findStore(app.db, signedInRep(request).id, Number(request.params.id));
-      if (!store) throw notFound('Store not found');
-      return store;
-    },
+    async (request) => ownStore(app.db, signedInRep(request).id, Number(request.params.id)),
   );
 
   app.put(
@@ -42,8 +38,7 @@ const stores: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const repId = signedInRep(request).id;
       const id = Number(request.params.id);
-      const current = await findStore(app.db, repId, id);
-      if (!current) throw notFound('Store not found');
+      const current = await ownStore(app.db, repId, id);
       const body = request.body;
       const name = body.Customer_Name.trim();
       const contact = body.Contact_Name.trim();

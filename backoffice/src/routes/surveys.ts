@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { findStore } from '../db/stores.js';
+import { ownStore } from '../db/stores.js';
 import { findCurrentSurvey, insertSubmission, listCurrentSurveys, SurveyRecord, surveyOfQuestion } from '../db/surveys.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
@@ -32,8 +32,7 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
     { schema: { params: SubmitParams, response: { 200: Type.Boolean(), ...errorAnswers } } },
     async (request) => {
       const rep = signedInRep(request);
-      const store = await findStore(app.db, rep.id, Number(request.params.storeId));
-      if (!store) throw notFound('Store not found');
+      const store = await ownStore(app.db, rep.id, Number(request.params.storeId));
       const survey = await findCurrentSurvey(app.db, Number(request.params.surveyId));
       if (!survey) throw notFound('This survey is not running any more');
       if (!request.isMultipart()) throw badRequest('The answers must come as a multipart form');

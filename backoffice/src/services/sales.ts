@@ -3,8 +3,8 @@ import { canonicalJson, invoiceFingerprint, orderFingerprint, withIdentity } fro
 import { insertInvoice, insertOrder, markForReview, type Written } from '../db/orders.js';
 import { knownProducts, lowerStock, priceList, stockOnHand, takeStock, type PriceEntry } from '../db/products.js';
 import type { Db } from '../db/schema.js';
-import { findStoreByCustomerId } from '../db/stores.js';
-import { HttpError, badRequest, notFound } from '../errors.js';
+import { customerStore } from '../db/stores.js';
+import { HttpError, badRequest } from '../errors.js';
 import { toCents } from '../money.js';
 import { localTime } from '../time.js';
 import { checkInvoice, checkOrder, type Checked } from './order-rules.js';
@@ -90,8 +90,7 @@ const reviewReason = (broken: string[]) => (broken.length ? broken.join('; ') : 
 
 /** The rep's own store of the customer, and the price-list entries of the products named. */
 async function customerProducts(db: Db, repId: number, customerId: string | number, productIds: string[]) {
-  const store = await findStoreByCustomerId(db, repId, String(customerId));
-  if (!store) throw notFound('Customer not found');
+  const store = await customerStore(db, repId, customerId);
   const wanted = [...new Set(productIds)];
   const entries = new Map((await priceList(db, store.id, wanted)).map((e) => [e.Product_ID, e]));
   // A product the catalogue has never held cannot be stored at all, not even for review.
