@@ -13,11 +13,10 @@ import type { Store } from '../../models/store';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 import { OrderFooterComponent } from '../../components/order-footer/order-footer.component';
 import { ProductLineComponent } from '../../components/product-line/product-line.component';
-import { chosenLines, orderPayload } from '../../services/ordering/basket';
+import { chosenLines, orderPayload, remainingAllowance } from '../../services/ordering/basket';
 import { OrderFlowService } from '../../services/ordering/order-flow.service';
 import { ProductService } from '../../services/product.service';
 import { StoreService } from '../../services/store.service';
-import { remainingAllowance } from '../free-stock-order/free-stock-order.page';
 
 /** The free-stock lines taken, still adjustable, placed in one order with the ordinary lines. */
 @Component({

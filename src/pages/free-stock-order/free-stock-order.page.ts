@@ -12,14 +12,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
-import type { BasketLine } from '../../models/product';
 import type { Store } from '../../models/store';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 import { OrderFooterComponent } from '../../components/order-footer/order-footer.component';
 import { ProductListComponent } from '../../components/product-list/product-list.component';
 import { AlertService } from '../../services/alert.service';
-import { roundAmount } from '../../services/money';
-import { basketLines, chosenLines, linesTotal, orderPayload } from '../../services/ordering/basket';
+import { basketLines, chosenLines, orderPayload, remainingAllowance } from '../../services/ordering/basket';
 import { OrderFlowService } from '../../services/ordering/order-flow.service';
 import { PagedProducts } from '../../services/ordering/paged-products';
 import { plusOne } from '../../services/ordering/quantity';
@@ -113,9 +111,4 @@ export class FreeStockOrderPage implements OnInit {
       orderPayload(this.productService.productsInBasket ?? [], store, this.storeService.transport),
     );
   }
-}
-
-/** The allowance less the value of the free-stock lines taken. */
-export function remainingAllowance(allowance: number | undefined, freeLines: BasketLine[]): number {
-  return roundAmount((allowance ?? 0) - linesTotal(freeLines));
 }

@@ -59,6 +59,10 @@ const known = (value: unknown): number | undefined =>
 /** The allowance in rand for a total at a percentage, as its two-decimal value. */
 export const allowance = (total: number, percent: number): number => roundAmount((total * percent) / 100);
 
+/** The allowance less the value of the free-stock lines taken. */
+export const remainingAllowance = (allowance: number | undefined, freeLines: BasketLine[]): number =>
+  roundAmount((allowance ?? 0) - linesTotal(freeLines));
+
 /**
  * An order of the lines above 0, in their order; each line's free-stock flag goes on the wire, and the
  * total covers every line sent, free stock included at its price.
