@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -58,9 +58,9 @@ export class SurveyPage {
 
   readonly types = QuestionTypes;
   private readonly opened = openedWith(inject(Router));
-  readonly survey = signal(this.opened?.survey);
-  readonly store = signal(this.opened?.store);
-  readonly questions = this.opened?.survey?.survey_questions ?? [];
+  readonly survey = this.opened?.survey;
+  readonly store = this.opened?.store;
+  readonly questions = this.survey?.survey_questions ?? [];
 
   constructor() {
     console.log('SurveyPage questions: ', this.questions);
@@ -72,8 +72,7 @@ export class SurveyPage {
   }
 
   async submit(): Promise<void> {
-    const survey = this.survey();
-    const store = this.store();
+    const { survey, store } = this;
     if (!survey || !store) return;
     if (this.questions.some((question) => question.required && isEmptyAnswer(question.user_response))) {
       await this.alert.showMessage(REQUIRED_EMPTY);
