@@ -1,4 +1,4 @@
-import { Component, WritableSignal, computed, inject, input } from '@angular/core';
+import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -38,8 +38,6 @@ export class DocumentHistoryComponent {
   readonly store = input.required<Store | undefined>();
   /** Undefined while loading. */
   readonly rows = input.required<readonly DocumentRow[] | undefined>();
-  /** Set while the server sends an e-mail; no row offers its buttons meanwhile. */
-  readonly sharing = input.required<WritableSignal<boolean>>();
   /** The rows' data-test attribute. */
   readonly rowTest = input.required<string>();
   /** "receipt": the buttons are "View receipt" and "Share receipt". */
@@ -48,7 +46,8 @@ export class DocumentHistoryComponent {
   readonly shareTitle = input.required<string>();
   readonly emptyText = input.required<string>();
 
-  readonly busy = computed(() => this.sharing()());
+  /** Set while the server sends an e-mail; no row offers its buttons meanwhile. */
+  readonly sharing = signal(false);
   readonly dayText = dayText;
   readonly randGrouped = randGrouped;
 
@@ -61,6 +60,6 @@ export class DocumentHistoryComponent {
   }
 
   openShare(row: DocumentRow, address: string): void {
-    void this.shareMenu.open({ shareText: `${this.shareTitle()}: ${address}`, sendEmail: row.sendEmail }, this.sharing());
+    void this.shareMenu.open({ shareText: `${this.shareTitle()}: ${address}`, sendEmail: row.sendEmail }, this.sharing);
   }
 }

@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { DocumentHistoryComponent } from '../../components/document-history/document-history.component';
 import type { CashReceipt } from '../../models/cash-receipt';
 import { AlertService } from '../../services/alert.service';
 import { CashReceiptService } from '../../services/cash-receipt.service';
@@ -43,7 +45,8 @@ describe('CashReceiptsHistoryPage', () => {
     const el = fixture.nativeElement as HTMLElement;
     const rows = () => [...el.querySelectorAll('[data-test="receipt-row"]')] as HTMLElement[];
     const lines = (row: HTMLElement) => [...row.querySelectorAll('ion-label > *')].map((line) => line.textContent!.trim());
-    return { fixture, page: fixture.componentInstance, el, rows, lines };
+    const history = fixture.debugElement.query(By.directive(DocumentHistoryComponent)).componentInstance as DocumentHistoryComponent;
+    return { fixture, history, el, rows, lines };
   };
 
   beforeEach(() => {
@@ -72,20 +75,20 @@ describe('CashReceiptsHistoryPage', () => {
   });
 
   it('views the document and opens the share menu with the receipt text and its e-mail share', async () => {
-    const { rows, page } = await open();
+    const { rows, history } = await open();
     rows()[0]!.querySelector<HTMLElement>('[data-test="view"]')!.click();
     expect(share.viewDocument).toHaveBeenCalledWith(doc);
     rows()[0]!.querySelector<HTMLElement>('[data-test="share"]')!.click();
     const [item, sharing] = shareMenu.open.mock.calls[0] as [Shareable, unknown];
     expect(item.shareText).toBe(`Cash Receipt: ${doc}`);
-    expect(sharing).toBe(page.isSharing);
+    expect(sharing).toBe(history.sharing);
     await item.sendEmail('shop@example.com');
     expect(shareWithEmailFromServer).toHaveBeenCalledWith(7, 'shop@example.com');
   });
 
   it('turns every row into placeholders while an e-mail is being sent', async () => {
-    const { rows, page, fixture, lines } = await open();
-    page.isSharing.set(true);
+    const { rows, history, fixture, lines } = await open();
+    history.sharing.set(true);
     fixture.detectChanges();
     expect(rows().flatMap(lines).join('')).toBe('');
     expect(rows().map((row) => row.querySelectorAll('ion-button').length)).toEqual([0, 0, 0]);

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, OnInit, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,7 +30,6 @@ export class CashReceiptsHistoryPage implements OnInit {
       }),
     ),
   );
-  readonly isSharing = signal(false);
 
   ngOnInit(): Promise<void> {
     return this.history.load();
