@@ -20,6 +20,4 @@ export class ProductListComponent {
   readonly remaining = input<number | undefined>(undefined);
   /** A line's quantity changed. */
   readonly changed = output<void>();
-  /** The rep scrolled to the end of what is shown. */
-  readonly more = output<Event>();
 }

@@ -82,10 +82,6 @@ export class FreeStockOrderPage implements OnInit {
     this.list.search(text);
   }
 
-  loadData(event: Event): Promise<void> {
-    return this.list.scrolledToEnd(event);
-  }
-
   updateFreeStockAmount(): void {
     const all = this.list.all();
     if (all?.length) this.freeStockAmount.set(remainingAllowance(this.productService.freeStockAmount, all));

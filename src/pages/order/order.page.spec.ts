@@ -137,13 +137,13 @@ describe('OrderPage', () => {
 
   it('pages after its pause and completes the scroll', async () => {
     fakes.productService.getProducts.mockResolvedValue(Array.from({ length: 60 }, (_, i) => product(`P${i}`, 1)));
-    const { page } = await createPage(OrderPage, fakes);
+    const { page, el } = await createPage(OrderPage, fakes);
     vi.useFakeTimers();
     const complete = vi.fn();
-    const paging = page.loadData({ target: { complete } } as unknown as Event);
+    const scroll = Object.assign(el.querySelector('ion-infinite-scroll')!, { complete });
+    scroll.dispatchEvent(new CustomEvent('ionInfinite'));
     expect(page.list.shown()).toHaveLength(50);
     await vi.advanceTimersByTimeAsync(500);
-    await paging;
     vi.useRealTimers();
     expect([page.list.shown().length, page.list.pagingDone(), complete.mock.calls.length]).toEqual([60, true, 1]);
   });

@@ -93,10 +93,6 @@ export class OrderPage implements OnInit {
     this.list.search(text);
   }
 
-  loadData(event: Event): Promise<void> {
-    return this.list.scrolledToEnd(event);
-  }
-
   updateTotalAmount(): void {
     const all = this.list.all();
     if (all?.length) this.totalAmount.set(linesTotal(all));
