@@ -14,6 +14,7 @@ export interface Api {
 }
 
 /** A back office started for the worker and stopped when it ends; a file that overrides with it gets one of its own. */
+// eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its destructured first parameter
 export async function workerBackoffice({}, use: (running: RunningBackoffice) => Promise<void>): Promise<void> {
   const running = await startBackoffice();
   await use(running);

@@ -1,5 +1,6 @@
 // Builds the benchmark app (bench/), serves it on a loopback port and measures it in Chromium.
 // Prints medians and ratios to a baseline measured in the same run; never judges a figure.
+/* global window -- the callbacks given to page.evaluate and page.waitForFunction run in the page */
 import { spawnSync } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer } from 'node:http';

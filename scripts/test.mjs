@@ -2,12 +2,14 @@
 // then prints one line with the totals.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
+import { stripVTControlCharacters } from 'node:util';
 import { backofficeTestArgs, forEachEngine } from './backoffice-tests.mjs';
 import { ensureChromium } from './chromium.mjs';
 
 const chromium = ensureChromium();
 const env = { ...process.env, CHROME_BIN: chromium, FORCE_COLOR: '0', NO_COLOR: '1' };
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
 
 function run(command, args, extraEnv = {}) {
   return new Promise((resolve) => {
@@ -19,7 +21,7 @@ function run(command, args, extraEnv = {}) {
         process.stdout.write(chunk);
       });
     }
-    child.on('close', (code) => resolve({ code: code ?? 1, output: output.replace(/\x1b\[[0-9;]*m/g, '') }));
+    child.on('close', (code) => resolve({ code: code ?? 1, output: stripVTControlCharacters(output) }));
   });
 }
 
@@ -33,6 +35,14 @@ function add(suite, passed, failed, code) {
   totals.passed += passed;
   totals.failed += failed;
 }
+
+// A check counts as one test: passed when it finds nothing, failed when it finds anything.
+async function check(suite, script) {
+  const { code } = await run(npm, ['run', script]);
+  add(suite, code === 0 ? 1 : 0, 0, code);
+}
+await check('lint', 'lint');
+await check('dependencies', 'deps');
 
 const unit = await run(npx, ['ng', 'test', '--watch=false']);
 const unitLine = unit.output.match(/^\s*Tests\s+(.*)$/m)?.[1] ?? '';

@@ -3,18 +3,21 @@ import { PostgresAdapter, sql, type ColumnDefinitionBuilder, type Kysely, type R
 // The few places where SQLite and PostgreSQL need different words for the same thing.
 // Queries stay one text for both engines; only table definitions and sequence upkeep differ.
 
-export function isPostgres(db: Kysely<any>): boolean {
+/** Any database or transaction, whatever its tables: these helpers only ask which engine runs it. */
+type Engine = Pick<Kysely<unknown>, 'getExecutor'>;
+
+export function isPostgres(db: Engine): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
 /** A generated integer primary key that still accepts an explicit id (the seed's, a test's). */
-export function generatedId(db: Kysely<any>) {
+export function generatedId(db: Engine) {
   return (column: ColumnDefinitionBuilder) =>
     isPostgres(db) ? column.primaryKey().generatedByDefaultAsIdentity() : column.primaryKey().autoIncrement();
 }
 
 /** Text that sorts by its bytes on both engines, whatever the PostgreSQL database's locale. */
-export function bytewiseText(db: Kysely<any>): RawBuilder<unknown> | 'text' {
+export function bytewiseText(db: Engine): RawBuilder<unknown> | 'text' {
   return isPostgres(db) ? sql`text collate "C"` : 'text';
 }
 
@@ -22,7 +25,7 @@ export function bytewiseText(db: Kysely<any>): RawBuilder<unknown> | 'text' {
  * After rows were inserted with explicit ids, moves PostgreSQL's identity sequence past them
  * (SQLite's autoincrement follows by itself).
  */
-export async function resyncIds(db: Kysely<any>, table: string): Promise<void> {
+export async function resyncIds(db: Engine, table: string): Promise<void> {
   if (!isPostgres(db)) return;
   await sql`select setval(pg_get_serial_sequence(${table}, 'id'), greatest(coalesce(max(id), 0), 1), max(id) is not null)
     from ${sql.table(table)}`.execute(db);

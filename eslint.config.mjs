@@ -1,0 +1,44 @@
+// @ts-check
+import js from '@eslint/js';
+import angular from 'angular-eslint';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default defineConfig(
+  globalIgnores(['dist/', 'data/', 'out-tsc/', 'test-results/', 'playwright-report/', 'bench-results/', '.angular/', 'coverage/']),
+  {
+    files: ['**/*.{ts,mts,cts,mjs,js}'],
+    extends: [js.configs.recommended, tseslint.configs.recommended],
+    languageOptions: { globals: globals.node },
+    rules: {
+      // A field is left out of a copy by destructuring it beside the rest.
+      '@typescript-eslint/no-unused-vars': ['error', { ignoreRestSiblings: true }],
+    },
+  },
+  {
+    // Migrations run against an untyped database: they must keep working after the schema's types move on.
+    files: ['backoffice/src/**/*migration*.ts', 'backoffice/src/**/migrations/**/*.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // The phone app and the benchmarks run in the browser as Angular code, with their templates inline or beside them.
+    files: ['src/**/*.ts', 'bench/**/*.ts', 'scripts/blank-app/**/*.ts'],
+    extends: [angular.configs.tsRecommended],
+    processor: angular.processInlineTemplates,
+    languageOptions: { globals: globals.browser },
+  },
+  {
+    // The first-load baseline reproduces the stock NgModule starter on purpose.
+    files: ['scripts/blank-app/**/*.ts'],
+    rules: { '@angular-eslint/prefer-standalone': 'off' },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+  {
+    files: ['public/offline-worker.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
+);
