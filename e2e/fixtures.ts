@@ -105,7 +105,7 @@ export async function openOffline(page: Page, baseURL: string, path: string): Pr
 
 /** Gives a page opened with `openOffline` its connection back, as a phone that finds its network again. */
 export async function reconnect(page: Page): Promise<void> {
-  await page.context().unrouteAll();
+  await page.context().unrouteAll({ behavior: 'wait' });
   await page.context().setOffline(false);
   await page.evaluate(() => (window as unknown as { connectionReturns(): void }).connectionReturns());
 }
