@@ -81,7 +81,23 @@ describe('HomeGuard', () => {
       steps = [];
       verify = answer;
       reconnect!();
-      await vi.waitFor(() => expect(steps).toEqual(after));
+      await vi.waitFor(() => expect(steps).toEqual(['getToken', ...after]));
+      expect(reconnect).toBeUndefined();
+    });
+
+    it('checks nothing on reconnect once the rep signed out meanwhile, and stops listening', async () => {
+      await decide();
+      token = undefined;
+      steps = [];
+      reconnect!();
+      await vi.waitFor(() => expect(reconnect).toBeUndefined());
+      expect(steps).toEqual(['getToken']);
+    });
+
+    it('stops listening once a check online has run', async () => {
+      await decide();
+      online = true;
+      await decide();
       expect(reconnect).toBeUndefined();
     });
 
@@ -90,7 +106,7 @@ describe('HomeGuard', () => {
       steps = [];
       verify = async () => Promise.reject(new HttpErrorResponse({ status: 0 }));
       reconnect!();
-      await vi.waitFor(() => expect(steps).toEqual(['verify']));
+      await vi.waitFor(() => expect(steps).toEqual(['getToken', 'verify']));
       expect(reconnect).toBeDefined();
     });
   });

@@ -18,7 +18,7 @@ export class HomeGuard {
   private readonly loading = inject(LoadingService);
   private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
-  private stopWaitingForConnection?: () => void;
+  private stopListening?: () => void;
 
   async canActivate(): Promise<boolean> {
     const hasToken = Boolean(await this.storage.getToken());
@@ -31,6 +31,7 @@ export class HomeGuard {
       this.checkOnReconnect();
       return true;
     }
+    this.stopWaitingForConnection();
     return this.loading.during(async () => {
       const admitted = Boolean(await this.isHasAccess());
       this.decided(admitted);
@@ -55,11 +56,23 @@ export class HomeGuard {
   }
 
   private checkOnReconnect(): void {
-    this.stopWaitingForConnection ??= this.network.onReconnect(() => void this.checkAfterReconnect());
+    this.stopListening ??= this.network.onReconnect(() => void this.checkAfterReconnect());
   }
 
-  /** The rep may be at work on any screen by now: only the server's verdict counts, not a connection still settling. */
+  private stopWaitingForConnection(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  /**
+   * The rep may be at work on any screen by now, or signed out meanwhile: only the server's verdict on a token still
+   * stored counts, not a connection still settling.
+   */
   private async checkAfterReconnect(): Promise<void> {
+    if (!(await this.storage.getToken())) {
+      this.stopWaitingForConnection();
+      return;
+    }
     let admitted: boolean;
     try {
       admitted = Boolean(await this.auth.verifyToken());
@@ -69,8 +82,7 @@ export class HomeGuard {
       }
       admitted = false;
     }
-    this.stopWaitingForConnection?.();
-    this.stopWaitingForConnection = undefined;
+    this.stopWaitingForConnection();
     this.decided(admitted);
   }
 }
