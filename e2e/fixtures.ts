@@ -89,10 +89,26 @@ export async function openOffline(page: Page, baseURL: string, path: string): Pr
   });
   await page.context().setOffline(true);
   // Chromium 150 drops the offline emulation from `navigator.onLine` whenever a new document loads
-  // (requests still fail), so the page starts with the answer an offline phone gives.
-  await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+  // (requests still fail), so the page starts with the answer an offline phone gives, until `reconnect`.
+  await page.addInitScript(() => {
+    let online = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => online });
+    Object.defineProperty(window, 'connectionReturns', {
+      value: () => {
+        online = true;
+        window.dispatchEvent(new Event('online'));
+      },
+    });
+  });
   await page.goto(path);
   return apiCalls;
+}
+
+/** Gives a page opened with `openOffline` its connection back, as a phone that finds its network again. */
+export async function reconnect(page: Page): Promise<void> {
+  await page.context().unrouteAll({ behavior: 'wait' });
+  await page.context().setOffline(false);
+  await page.evaluate(() => (window as unknown as { connectionReturns(): void }).connectionReturns());
 }
 
 export async function openMenu(page: Page): Promise<void> {

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { API_PREFIX } from '../backoffice/src/config';
 import { queryBackoffice } from './db';
-import { expect, nativeButton, openOffline, readLocalEntry, shot, signIn, test, toastTexts, writeLocalEntry } from './fixtures';
+import { expect, openOffline, readLocalEntry, reconnect, shot, signIn, test, toastTexts, writeLocalEntry } from './fixtures';
+import { LOOKS, expectAccessible } from './looks';
 
 const orderFor = (minutesAgo: number, productId: string, quantity: number) => ({
   Order_Basket: [{ Product_ID: productId, Supplier_ID: 10, Price: 10, Quantity: quantity, Free_Stock: false }],
@@ -43,16 +44,59 @@ test.describe('home dashboard', () => {
     const serverStores = await api.post<unknown[]>('/reps/stores/getStoresForRep', undefined);
     await expect.poll(async () => (await readLocalEntry<unknown[]>(page, 'stores'))?.length).toBe(serverStores.length);
   });
+});
 
-  test('a first entry without a connection shows the placeholders and an inert footer', async ({ page, baseURL }) => {
-    const apiCalls = await openOffline(page, baseURL!, '/home');
-    await expect(page.locator('app-home ion-skeleton-text').first()).toBeVisible();
-    await expect(page.locator('[data-test="quick-start"]')).toHaveCount(0);
-    await expect(page.locator('[data-test="placeholder-button"]')).toHaveCount(2);
-    await expect(nativeButton(page.locator('[data-test="placeholder-button"]').first())).toBeDisabled();
-    await expect(page.locator('app-home ion-header [role="status"]')).toHaveText('Offline');
-    await shot(page, 'home-offline');
-    expect(apiCalls).toEqual([]);
+for (const look of LOOKS) {
+  test.describe(`an offline start with a stored session, ${look.name} look`, () => {
+    test.use(look.use);
+
+    test('opens the menu and the way to the stores and call days; the connection back brings the sync button and the figures', async ({
+      page,
+      api,
+      baseURL,
+    }) => {
+      const [product] = await priceList(api);
+      await signIn(page);
+      await expect(page.locator('[data-test="sales"]')).toBeVisible();
+      await expect.poll(async () => (await readLocalEntry<unknown[]>(page, 'stores'))?.length).toBeGreaterThan(0);
+      await writeLocalEntry(page, 'orders', [orderFor(3, product!.Product_ID, 1)]);
+
+      const apiCalls = await openOffline(page, baseURL!, '/home');
+      await expect(page.locator('[data-test="waiting-sales"]')).toHaveText('Waiting for a connection');
+      await expect(page.locator('[data-test="waiting-calls"]')).toHaveText('Waiting for a connection');
+      await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
+      await expect(page.locator('[data-test="sync"]')).toHaveCount(0);
+      await shot(page, `home-offline-start-${look.name}`);
+      await expectAccessible(page, 'home, offline');
+
+      await page.getByRole('button', { name: 'Start My Calls' }).click();
+      await expect(page.locator('app-call-days ion-item').first()).toBeVisible();
+      await page.locator('app-call-days ion-back-button').click();
+      await page.getByRole('button', { name: 'Quick Start' }).click();
+      await expect(page.locator('app-stores [data-test="store-row"]').first()).toBeVisible();
+      await page.locator('app-stores ion-back-button').click();
+      await expect(page).toHaveURL(/\/home$/);
+      expect(apiCalls).toEqual([]);
+
+      await reconnect(page);
+      await expect(page.locator('[data-test="sync"]')).toBeVisible();
+      await expect(page.locator('[data-test="sales"]')).toHaveText('R1234.57');
+      await expect(page).toHaveURL(/\/home$/);
+    });
+  });
+}
+
+test.describe('a token checked once the connection returns', () => {
+  test('a token the server refuses signs the rep out as soon as the phone is online', async ({ page, baseURL }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await writeLocalEntry(page, 'token', 'a-token-the-server-never-issued');
+    await openOffline(page, baseURL!, '/home');
+    await expect(page.locator('[data-test="waiting-sales"]')).toBeVisible();
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', false);
+    await reconnect(page);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
   });
 });
 

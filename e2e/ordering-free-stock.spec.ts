@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { queryBackoffice } from './db';
-import { expect, readLocalEntry, shot, test } from './fixtures';
+import { expect, readLocalEntry, shot, test, toastTexts } from './fixtures';
 import {
   chooseTransport, footer, footerAction, lineOf, openOrder, ordersOf, setFreeStockRule, setPrices, tapPlus, toast, typeQuantity,
   type PriceEntry,
@@ -107,7 +107,7 @@ test.describe('free stock', () => {
     expect([Number(stored.total_cents), Number(stored.allowance_cents), stored.review_reason]).toEqual([2800, 500, null]);
   });
 
-  test('offline, the order with its free stock is saved on the phone with its toast', async ({ page, context, backoffice }) => {
+  test('offline, the free-stock basket reports the failed post, saves nothing, and keeps the rep on the basket', async ({ page, context, backoffice }) => {
     await setPrices(backoffice.database, 12, { P0002: { cents: 1000 }, P0001: { cents: 300, free: true } });
     await setFreeStockRule(backoffice.database, 12, { collectionPerc: 20 });
     await openOrder(page, 12);
@@ -117,12 +117,11 @@ test.describe('free stock', () => {
     await tapPlus(page, FREE, 'P0001');
     await footerAction(page, FREE).click();
     await footerAction(page, FREE_BASKET).click();
-    await expect(page).toHaveURL(/\/stores\/12$/);
-    await expect(
-      toast(page, 'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored'),
-    ).toBeVisible();
-    const saved = await readLocalEntry<Array<{ Order_Basket: Array<{ Product_ID: string; Free_Stock: boolean }>; free_stock_in_order: boolean; total_amount: number }>>(page, 'orders');
-    expect(saved).toMatchObject([{ free_stock_in_order: true, total_amount: 23, transport: 'collection' }]);
-    expect(saved![0]!.Order_Basket.map((l) => [l.Product_ID, l.Free_Stock])).toEqual([['P0001', true], ['P0002', false]]);
+    await expect(page.locator('ion-toast')).toBeVisible();
+    expect((await toastTexts(page)).some((text) => text.startsWith('Thank you!'))).toBe(false);
+    await expect(page).toHaveURL(/\/order\/free-stock\/basket$/);
+    await expect(lineOf(page, FREE_BASKET, 'P0001')).toBeVisible();
+    await expect(footerAction(page, FREE_BASKET)).toHaveText('Order');
+    expect(await readLocalEntry(page, 'orders')).toBeUndefined();
   });
 });

@@ -46,10 +46,10 @@ test.describe('sign-in and sign-out', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a start without a connection opens home, sends nothing and keeps the menu disabled', async ({ page, baseURL }) => {
+  test('a start without a connection on a phone never signed in opens login, sends nothing and keeps the menu disabled', async ({ page, baseURL }) => {
     const apiCalls = await openOffline(page, baseURL!, '/');
-    await expect(page).toHaveURL(/\/home$/);
-    await expect(page.locator('app-home ion-header')).toBeVisible();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.locator('[data-test="rep-id"]')).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveJSProperty('disabled', true);
     expect(apiCalls).toEqual([]);
   });

@@ -14,6 +14,7 @@ describe('HomeGuard', () => {
   let token: string | undefined;
   let verify: () => Promise<unknown>;
   let shown: Promise<void>;
+  let reconnect: (() => void) | undefined;
 
   beforeEach(() => {
     steps = [];
@@ -21,9 +22,16 @@ describe('HomeGuard', () => {
     token = 'tok';
     verify = async () => true;
     shown = Promise.resolve();
+    reconnect = undefined;
     TestBed.configureTestingModule({
       providers: [
-        { provide: NetworkService, useValue: { isOnline: () => online } },
+        {
+          provide: NetworkService,
+          useValue: {
+            isOnline: () => online,
+            onReconnect: (then: () => void) => ((reconnect = then), () => (reconnect = undefined)),
+          },
+        },
         { provide: StorageService, useValue: { getToken: async () => (steps.push('getToken'), token) } },
         {
           provide: LoadingService,
@@ -48,10 +56,59 @@ describe('HomeGuard', () => {
   const decide = () =>
     TestBed.runInInjectionContext(() => homeGuard({} as ActivatedRouteSnapshot, {} as RouterStateSnapshot)) as Promise<boolean>;
 
-  it('admits at once when offline, reading and sending nothing', async () => {
-    online = false;
-    expect(await decide()).toBe(true);
-    expect(steps).toEqual([]);
+  describe('offline', () => {
+    beforeEach(() => (online = false));
+
+    it('admits a rep with a stored token and enables the menu, with no request', async () => {
+      expect(await decide()).toBe(true);
+      expect(steps).toEqual(['getToken', 'status true']);
+    });
+
+    it('sends a phone without a stored token to login', async () => {
+      token = undefined;
+      expect(await decide()).toBe(false);
+      expect(steps).toEqual(['getToken', 'root login']);
+      expect(reconnect).toBeUndefined();
+    });
+
+    it.each([
+      ['accepts', async () => true, ['verify', 'status true']],
+      ['refuses', async () => false, ['verify', 'status false', 'root login']],
+      ['answers 401', async () => Promise.reject(new HttpErrorResponse({ status: 401 })), ['verify', 'status false', 'root login']],
+    ])('checks the token once the connection returns: the server %s', async (_, answer, after) => {
+      await decide();
+      await decide();
+      steps = [];
+      verify = answer;
+      reconnect!();
+      await vi.waitFor(() => expect(steps).toEqual(['getToken', ...after]));
+      expect(reconnect).toBeUndefined();
+    });
+
+    it('checks nothing on reconnect once the rep signed out meanwhile, and stops listening', async () => {
+      await decide();
+      token = undefined;
+      steps = [];
+      reconnect!();
+      await vi.waitFor(() => expect(reconnect).toBeUndefined());
+      expect(steps).toEqual(['getToken']);
+    });
+
+    it('stops listening once a check online has run', async () => {
+      await decide();
+      online = true;
+      await decide();
+      expect(reconnect).toBeUndefined();
+    });
+
+    it('keeps waiting while the server is still out of reach', async () => {
+      await decide();
+      steps = [];
+      verify = async () => Promise.reject(new HttpErrorResponse({ status: 0 }));
+      reconnect!();
+      await vi.waitFor(() => expect(steps).toEqual(['getToken', 'verify']));
+      expect(reconnect).toBeDefined();
+    });
   });
 
   it('sends a rep without a token to login, with no overlay and no request', async () => {

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -6,7 +7,10 @@ import { LoadingService } from '../services/loading.service';
 import { NetworkService } from '../services/network.service';
 import { StorageService } from '../services/storage.service';
 
-/** Lets a rep onto `home` offline, or online with a stored token that the server accepts; else to `login`. */
+/**
+ * Lets a rep onto `home` online with a stored token that the server accepts, or offline with a stored token, which
+ * the server then checks as soon as the connection returns; else to `login`.
+ */
 @Injectable({ providedIn: 'root' })
 export class HomeGuard {
   private readonly network = inject(NetworkService);
@@ -14,21 +18,23 @@ export class HomeGuard {
   private readonly loading = inject(LoadingService);
   private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
+  private stopListening?: () => void;
 
   async canActivate(): Promise<boolean> {
-    if (!this.network.isOnline()) {
-      return true;
-    }
-    if (!(await this.storage.getToken())) {
+    const hasToken = Boolean(await this.storage.getToken());
+    if (!hasToken) {
       void this.navCtrl.navigateRoot('login');
       return false;
     }
+    if (!this.network.isOnline()) {
+      this.auth.setAuthStatus(true);
+      this.checkOnReconnect();
+      return true;
+    }
+    this.stopWaitingForConnection();
     return this.loading.during(async () => {
       const admitted = Boolean(await this.isHasAccess());
-      this.auth.setAuthStatus(admitted);
-      if (!admitted) {
-        void this.navCtrl.navigateRoot('login');
-      }
+      this.decided(admitted);
       return admitted;
     });
   }
@@ -40,6 +46,44 @@ export class HomeGuard {
     } catch {
       return false;
     }
+  }
+
+  private decided(admitted: boolean): void {
+    this.auth.setAuthStatus(admitted);
+    if (!admitted) {
+      void this.navCtrl.navigateRoot('login');
+    }
+  }
+
+  private checkOnReconnect(): void {
+    this.stopListening ??= this.network.onReconnect(() => void this.checkAfterReconnect());
+  }
+
+  private stopWaitingForConnection(): void {
+    this.stopListening?.();
+    this.stopListening = undefined;
+  }
+
+  /**
+   * The rep may be at work on any screen by now, or signed out meanwhile: only the server's verdict on a token still
+   * stored counts, not a connection still settling.
+   */
+  private async checkAfterReconnect(): Promise<void> {
+    if (!(await this.storage.getToken())) {
+      this.stopWaitingForConnection();
+      return;
+    }
+    let admitted: boolean;
+    try {
+      admitted = Boolean(await this.auth.verifyToken());
+    } catch (error) {
+      if (error instanceof HttpErrorResponse && error.status === 0) {
+        return;
+      }
+      admitted = false;
+    }
+    this.stopWaitingForConnection();
+    this.decided(admitted);
   }
 }
 

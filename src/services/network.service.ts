@@ -6,4 +6,10 @@ export class NetworkService {
   isOnline(): boolean {
     return navigator.onLine;
   }
+
+  /** Runs `then` each time the connection comes back; the function returned stops it. */
+  onReconnect(then: () => void): () => void {
+    window.addEventListener('online', then);
+    return () => window.removeEventListener('online', then);
+  }
 }

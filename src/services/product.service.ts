@@ -29,6 +29,13 @@ export class ProductService {
   freeStockAmount: number | undefined;
   freeStockProductsInBasket: BasketLine[] | undefined;
 
+  /** A basket placed or saved is spent: no screen that comes back may offer it again. */
+  endOrder(): void {
+    this.productsInBasket = undefined;
+    this.freeStockAmount = undefined;
+    this.freeStockProductsInBasket = undefined;
+  }
+
   /** Online the server's list; offline the phone's copy, which this never writes. */
   async getProducts(customerId: CustomerId): Promise<Product[]> {
     if (this.network.isOnline()) {

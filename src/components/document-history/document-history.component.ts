@@ -1,4 +1,4 @@
-import { Component, inject, input, signal } from '@angular/core';
+import { Component, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -9,6 +9,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { addIcons } from 'ionicons';
 import { eyeOutline, shareSocialOutline } from 'ionicons/icons';
 import type { Store } from '../../models/store';
+import { LoadFailedComponent } from '../load-failed/load-failed.component';
 import { dayText } from '../../services/dates';
 import { randGrouped } from '../../services/money';
 import { ShareMenuService, type Shareable } from '../../services/share-menu.service';
@@ -29,7 +30,7 @@ export interface DocumentRow {
   selector: 'app-document-history',
   templateUrl: './document-history.component.html',
   styleUrl: './document-history.component.scss',
-  imports: [IonList, IonItem, IonLabel, IonSkeletonText, IonButtons, IonButton, IonIcon],
+  imports: [IonList, IonItem, IonLabel, IonSkeletonText, IonButtons, IonButton, IonIcon, LoadFailedComponent],
 })
 export class DocumentHistoryComponent {
   private readonly share = inject(ShareService);
@@ -45,6 +46,9 @@ export class DocumentHistoryComponent {
   /** "Cash Receipt": shared as "Cash Receipt: <address>". */
   readonly shareTitle = input.required<string>();
   readonly emptyText = input.required<string>();
+  /** The store or its documents could not be loaded: said in the list's place, with `retry`. */
+  readonly failed = input(false);
+  readonly retry = output<void>();
 
   /** Set while the server sends an e-mail; no row offers its buttons meanwhile. */
   readonly sharing = signal(false);

@@ -6,7 +6,7 @@ import { StoreService } from '../../services/store.service';
 
 /**
  * The store named by the route's storeId and its customer's documents, read by `load()`.
- * A failure is shown to the rep and leaves the placeholders up. Call from an injection context.
+ * A failure is shown to the rep and marked by `failed`, until a `load()` that succeeds. Call from an injection context.
  */
 export function storeDocuments<T>(fetch: (customerId: CustomerId) => Promise<T[]>) {
   const storeService = inject(StoreService);
@@ -14,17 +14,22 @@ export function storeDocuments<T>(fetch: (customerId: CustomerId) => Promise<T[]
   const storeId = inject(ActivatedRoute).snapshot.paramMap.get('storeId');
   const store = signal<Store | undefined>(undefined);
   const documents = signal<T[] | undefined>(undefined);
+  const failed = signal(false);
 
   return {
     storeId,
     store: store.asReadonly(),
     documents: documents.asReadonly(),
+    failed: failed.asReadonly(),
     async load(): Promise<void> {
+      failed.set(false);
       try {
         const found = await storeService.storeForRoute(storeId);
         store.set(found);
         if (found) documents.set(await fetch(found.Customer_ID));
+        else failed.set(true);
       } catch (error) {
+        failed.set(true);
         await alert.showResponseError(error);
       }
     },

@@ -112,4 +112,18 @@ describe('BankCashPage', () => {
     expect(page.checkedReceipts().map((r) => r.id)).toEqual([1]);
     expect(page.receipts()).toHaveLength(3);
   });
+
+  it('says in the list\'s place that the first fetch failed, and lists the receipts on "Try Again"', async () => {
+    cashReceipts.getRepReceipts.mockRejectedValueOnce(new Error('down'));
+    const { fixture, page } = await open();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(alert.showResponseError).toHaveBeenCalledWith(new Error('down'));
+    expect(el.querySelector('[data-test="load-failed"]')!.textContent).toBe('The cash receipts could not be loaded.');
+    expect(el.querySelector('[data-test="empty"]')).toBeNull();
+    (el.querySelector('[data-test="retry"]') as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="load-failed"]')).toBeNull();
+    expect(page.receipts()).toHaveLength(3);
+  });
 });

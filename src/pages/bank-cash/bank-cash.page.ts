@@ -13,6 +13,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import type { CashReceipt } from '../../models/cash-receipt';
 import { AlertService } from '../../services/alert.service';
 import { CashReceiptService } from '../../services/cash-receipt.service';
@@ -28,7 +29,7 @@ export const RECEIPT_ROW_HEIGHT = 64;
   styleUrl: './bank-cash.page.scss',
   imports: [
     OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox,
-    IonFooter, IonButton, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
+    IonFooter, IonButton, LoadFailedComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
   ],
 })
 export class BankCashPage implements OnInit {
@@ -40,12 +41,17 @@ export class BankCashPage implements OnInit {
   readonly rowHeight = RECEIPT_ROW_HEIGHT;
   readonly receipts = signal<CashReceipt[]>([]);
   readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
   /** The ticked receipts, in the order they were ticked. */
   readonly checkedReceipts = signal<CashReceipt[]>([]);
   private readonly checkedIds = computed(() => new Set(this.checkedReceipts().map((receipt) => receipt.id)));
 
   ngOnInit(): void {
-    void this.loading.during(() => this.fetchReceipts());
+    void this.load();
+  }
+
+  load(): Promise<void> {
+    return this.loading.during(() => this.fetchReceipts());
   }
 
   isChecked(receipt: CashReceipt): boolean {
@@ -90,12 +96,14 @@ export class BankCashPage implements OnInit {
     return receipt.id;
   }
 
-  /** A failure leaves the list as it was. */
+  /** A failure leaves the list as it was; one that has never loaded says so. */
   private async fetchReceipts(): Promise<void> {
     try {
       this.receipts.set(await this.cashReceipts.getRepReceipts());
       this.loaded.set(true);
+      this.loadFailed.set(false);
     } catch (error) {
+      this.loadFailed.set(!this.loaded());
       await this.alert.showResponseError(error);
     }
   }

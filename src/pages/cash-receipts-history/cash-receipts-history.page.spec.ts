@@ -103,13 +103,20 @@ describe('CashReceiptsHistoryPage', () => {
   });
 
   it.each([
-    ['the store', () => storeForRoute.mockRejectedValue(new Error('down'))],
-    ['the list', () => receipts.mockRejectedValue(new Error('down'))],
-  ])('keeps the placeholders when %s fails to load', async (_, arrange) => {
+    ['the store', () => storeForRoute.mockRejectedValueOnce(new Error('down'))],
+    ['the list', () => receipts.mockRejectedValueOnce(new Error('down'))],
+    ['a store that is not known', () => storeForRoute.mockResolvedValueOnce(undefined)],
+  ])('says in the list\'s place when %s fails to load, and loads it again on "Try Again"', async (_, arrange) => {
     arrange();
-    const { el } = await open();
-    expect(alert.showResponseError).toHaveBeenCalled();
-    expect(el.querySelectorAll('[data-test="placeholders"] ion-item').length).toBe(3);
+    const { el, fixture, rows } = await open();
+    expect(el.querySelector('[data-test="load-failed"]')!.textContent).toBe('The receipts could not be loaded.');
+    expect(el.querySelector('[data-test="placeholders"]')).toBeNull();
     expect(el.querySelector('[data-test="empty"]')).toBeNull();
+    expect(el.querySelector('ion-back-button')).not.toBeNull();
+    (el.querySelector('[data-test="retry"]') as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="load-failed"]')).toBeNull();
+    expect(rows()).toHaveLength(3);
   });
 });

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { createPage, line, orderingFakes, type OrderingFakes } from '../../services/ordering/ordering-testing';
 import { FreeStockOrderBasketPage } from './free-stock-order-basket.page';
 
@@ -44,6 +45,7 @@ describe('FreeStockOrderBasketPage', () => {
     expect(sent()).toMatchObject({ free_stock_in_order: true, transport: 'collection', total_amount: 28, Customer_ID: 'C1001' });
     expect(fakes.toasts()).toEqual(['Thank you! Order was placed successfully']);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1']);
+    expect(fakes.productService.freeStockProductsInBasket).toBeUndefined();
   });
 
   it('after a failed post, with every free-stock line brought to 0, sends the ordinary lines alone', async () => {
@@ -68,11 +70,16 @@ describe('FreeStockOrderBasketPage', () => {
     expect(fakes.toasts()).toEqual(['Unfortunately there is not enough stock available.', 'Remaining amount is less than product price.']);
   });
 
-  it('saves the order with its free stock on the phone when offline', async () => {
+  it('offline, reports the failed post, saves nothing and keeps the rep on the basket', async () => {
     fakes.online = false;
+    const noConnection = new HttpErrorResponse({ status: 0 });
+    fakes.productService.order.mockRejectedValue(noConnection);
     const { page } = await createPage(FreeStockOrderBasketPage, fakes);
     await page.order();
-    expect(fakes.productService.order).not.toHaveBeenCalled();
-    expect(fakes.storage.saveOrder.mock.calls[0]![0]).toMatchObject({ free_stock_in_order: true, total_amount: 30 });
+    expect(fakes.alert.showResponseError).toHaveBeenCalledWith(noConnection);
+    expect(fakes.storage.saveOrder).not.toHaveBeenCalled();
+    expect(fakes.navCtrl.navigateBack).not.toHaveBeenCalled();
+    expect(fakes.productService.endOrder).not.toHaveBeenCalled();
+    expect(page.freeStockProducts().map((l) => l.Product_ID)).toEqual(['C', 'D']);
   });
 });

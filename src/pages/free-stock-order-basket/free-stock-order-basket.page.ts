@@ -56,16 +56,22 @@ export class FreeStockOrderBasketPage implements OnInit {
     if (lines.length) this.freeStockAmount.set(remainingAllowance(this.productService.freeStockAmount, lines));
   }
 
-  /** Free-stock lines above 0 first, then every ordinary line. */
+  /**
+   * Free-stock lines above 0 first, then every ordinary line. Never saved on the phone: a failed post, offline too,
+   * leaves the rep here with the basket, to try again or to take the free lines out and save the order from the basket.
+   */
   async order(): Promise<void> {
     const store = this.store();
     if (!store) return;
-    await this.flow.placeOrder(this.storeId, () =>
-      orderPayload(
-        [...chosenLines(this.freeStockProducts()), ...(this.productService.productsInBasket ?? [])],
-        store,
-        this.storeService.transport,
-      ),
+    await this.flow.placeOrder(
+      this.storeId,
+      () =>
+        orderPayload(
+          [...chosenLines(this.freeStockProducts()), ...(this.productService.productsInBasket ?? [])],
+          store,
+          this.storeService.transport,
+        ),
+      { onlineOnly: true },
     );
   }
 }

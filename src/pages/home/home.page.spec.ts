@@ -27,6 +27,7 @@ describe('HomePage', () => {
   let online: boolean;
   let saved: { orders: OrderPayload[]; invoices: InvoicePayload[] };
   let calls: string[];
+  let reconnect: () => void;
   const fns = () => ({
     rep: { getDashboardInfo: vi.fn().mockResolvedValue(figures) },
     stores: { getStores: vi.fn().mockResolvedValue(stores) },
@@ -66,7 +67,10 @@ describe('HomePage', () => {
     mocks = fns();
     TestBed.configureTestingModule({
       providers: [
-        { provide: NetworkService, useValue: { isOnline: () => online } },
+        {
+          provide: NetworkService,
+          useValue: { isOnline: () => online, onReconnect: (then: () => void) => ((reconnect = then), () => undefined) },
+        },
         { provide: RepService, useValue: mocks.rep },
         { provide: StoreService, useValue: mocks.stores },
         { provide: ProductService, useValue: mocks.products },
@@ -87,16 +91,45 @@ describe('HomePage', () => {
   };
 
   describe('entry', () => {
-    it('does nothing offline', async () => {
+    it('sends nothing offline, says the figures wait for the connection, and leaves the way to the stores open', async () => {
       online = false;
       saved.orders = [order(1)];
       await page.ionViewWillEnter();
       expect(mocks.rep.getDashboardInfo).not.toHaveBeenCalled();
       expect(mocks.stores.getStores).not.toHaveBeenCalled();
-      expect(page.dashboardData()).toBeUndefined();
       expect(page.isNeedToSync()).toBe(false);
-      expect((await rendered()).querySelectorAll('[data-test="placeholder-button"]')).toHaveLength(2);
-      expect(element.querySelector('[data-test="quick-start"]')).toBeNull();
+      const screen = await rendered();
+      expect(screen.querySelector('[data-test="waiting-sales"]')?.textContent).toContain('Waiting for a connection');
+      expect(screen.querySelector('ion-skeleton-text')).toBeNull();
+      expect(screen.querySelector('[data-test="quick-start"]')?.textContent).toContain('Quick Start');
+      expect(screen.querySelector('[data-test="start-my-calls"]')?.textContent).toContain('Start My Calls');
+    });
+
+    it('on a connection that returns while it is shown: the sync button at once, then the figures', async () => {
+      online = false;
+      saved.orders = [order(1)];
+      await page.ionViewWillEnter();
+      online = true;
+      let answerDashboard!: (info: DashboardInfo) => void;
+      mocks.rep.getDashboardInfo.mockReturnValue(new Promise((resolve) => (answerDashboard = resolve)));
+      reconnect();
+      await vi.waitFor(() => expect(page.isNeedToSync()).toBe(true));
+      expect(page.dashboardData()).toBeUndefined();
+      answerDashboard(figures);
+      await vi.waitFor(() => expect(page.dashboardData()).toBeDefined());
+      expect(page.waitingForConnection()).toBe(false);
+    });
+
+    it('leaves a return of the connection to its next entry while another screen is on top', async () => {
+      online = false;
+      await page.ionViewWillEnter();
+      page.ionViewWillLeave();
+      online = true;
+      saved.orders = [order(1)];
+      reconnect();
+      await Promise.resolve();
+      expect(mocks.storage.getOrders).not.toHaveBeenCalled();
+      expect(mocks.rep.getDashboardInfo).not.toHaveBeenCalled();
     });
 
     it('issues both requests together, rounds the sales, saves the list and finds saved work', async () => {
@@ -202,7 +235,7 @@ describe('HomePage with answers of the wrong shape', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NetworkService, useValue: { isOnline: () => true } },
+        { provide: NetworkService, useValue: { isOnline: () => true, onReconnect: () => () => undefined } },
         { provide: StorageService, useValue: { saveStores, getOrders: async () => [], getInvoices: async () => [] } },
         { provide: AlertService, useValue: { showResponseError } },
         { provide: NavController, useValue: {} },

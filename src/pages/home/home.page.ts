@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -57,19 +57,28 @@ export class HomePage {
 
   readonly dashboardData = signal<DashboardInfo | undefined>(undefined);
   readonly isNeedToSync = signal(false);
+  /** Offline with no figures yet: they come with the connection. */
+  readonly waitingForConnection = signal(false);
   readonly sales = computed(() => {
     const data = this.dashboardData();
     return data && randShort(data.total_sales);
   });
 
+  private shown = false;
+
   constructor() {
     addIcons({ 'refresh-outline': refreshOutline, flash });
+    const stop = this.network.onReconnect(() => void this.connectionReturned());
+    inject(DestroyRef).onDestroy(stop);
   }
 
   async ionViewWillEnter(): Promise<void> {
+    this.shown = true;
     if (!this.network.isOnline()) {
+      this.waitingForConnection.set(!this.dashboardData());
       return;
     }
+    this.waitingForConnection.set(false);
     try {
       const [dashboard, stores] = await Promise.all([this.repService.getDashboardInfo(), this.storeService.getStores()]);
       this.dashboardData.set({ ...dashboard, total_sales: roundAmount(dashboard.total_sales) });
@@ -83,6 +92,21 @@ export class HomePage {
     } catch (error) {
       await this.alert.showResponseError(error);
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  /** Saved work is on the phone: its button shows at once, whether or not the figures then arrive. */
+  private async connectionReturned(): Promise<void> {
+    if (!this.shown) {
+      return;
+    }
+    if (await this.sync.hasSavedWork()) {
+      this.isNeedToSync.set(true);
+    }
+    await this.ionViewWillEnter();
   }
 
   /** What was not sent stays saved, and the button with it. */

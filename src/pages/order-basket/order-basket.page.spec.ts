@@ -52,6 +52,7 @@ describe('OrderBasketPage', () => {
     expect(fakes.toasts()).toEqual([PLACED]);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1']);
     expect(fakes.loading.hideLoading).toHaveBeenCalled();
+    expect(fakes.productService.productsInBasket).toBeUndefined();
   });
 
   it.each([
@@ -94,6 +95,7 @@ describe('OrderBasketPage', () => {
     ]);
     expect(fakes.toasts()).toEqual([SAVED]);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1']);
+    expect(fakes.productService.productsInBasket).toBeUndefined();
   });
 
   it.each([
@@ -110,6 +112,7 @@ describe('OrderBasketPage', () => {
     expect(fakes.toasts()).toEqual([]);
     expect(fakes.navCtrl.navigateBack).not.toHaveBeenCalled();
     expect(page.productsInBasket()).toHaveLength(1);
+    expect(fakes.productService.productsInBasket).toHaveLength(1);
     expect(fakes.loading.hideLoading).toHaveBeenCalled();
   });
 

@@ -100,18 +100,30 @@ describe('OrderHistoryPage', () => {
     expect(steps).toEqual(['show', 'hide']);
   });
 
-  it.each([
-    ['an empty list', () => orderService.getStoreOrders.mockResolvedValue([]), true],
-    ['a failed list', () => orderService.getStoreOrders.mockRejectedValue(new Error('down')), false],
-    ['a failed store', () => storeForRoute.mockRejectedValue(new Error('down')), false],
-  ])('shows "No Orders." after %s', async (_, arrange, notice) => {
+  it('shows "No Orders." after an empty list', async () => {
     current = undefined;
-    arrange();
+    orderService.getStoreOrders.mockResolvedValue([]);
     const { el } = await open();
     expect(el.querySelector('[data-test="empty"]')!.textContent).toBe('No Orders.');
     expect(el.querySelector('[data-test="placeholders"]')).toBeNull();
-    if (notice) expect(alert.showMessage).toHaveBeenCalledWith('No Orders.');
-    else expect(alert.showResponseError).toHaveBeenCalled();
+    expect(alert.showMessage).toHaveBeenCalledWith('No Orders.');
+  });
+
+  it.each([
+    ['the list', () => orderService.getStoreOrders.mockRejectedValueOnce(new Error('down'))],
+    ['the store', () => storeForRoute.mockRejectedValueOnce(new Error('down'))],
+  ])('says in the list\'s place that %s failed, and loads it again on "Try Again"', async (_, arrange) => {
+    current = undefined;
+    arrange();
+    const { el, fixture } = await open();
+    expect(alert.showResponseError).toHaveBeenCalled();
+    expect(el.querySelector('[data-test="load-failed"]')!.textContent).toBe('The orders could not be loaded.');
+    expect(el.querySelector('[data-test="empty"]')).toBeNull();
+    (el.querySelector('[data-test="retry"]') as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="load-failed"]')).toBeNull();
+    expect(el.querySelectorAll('[data-test="order-row"]').length).toBeGreaterThan(0);
   });
 
   it('opens the summary of a tapped order and its products', async () => {

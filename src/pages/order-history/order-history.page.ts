@@ -14,6 +14,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import type { OrderDetails, OrderHistoryEntry } from '../../models/order-history';
 import type { Store } from '../../models/store';
 import { AlertService } from '../../services/alert.service';
@@ -33,7 +34,7 @@ export const ORDER_ROW_HEIGHT = 88;
   styleUrl: './order-history.page.scss',
   imports: [
     OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSkeletonText,
-    CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
+    LoadFailedComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
   ],
 })
 export class OrderHistoryPage implements OnInit {
@@ -50,10 +51,17 @@ export class OrderHistoryPage implements OnInit {
   readonly store = signal<Store | undefined>(undefined);
   readonly orders = signal<OrderHistoryEntry[]>([]);
   readonly loaded = signal(false);
+  readonly loadFailed = signal(false);
   readonly orderTimeText = orderTimeText;
   readonly randFixed = randFixed;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loaded.set(false);
+    this.loadFailed.set(false);
     // The overlay covers only a store that has to be fetched first.
     const isCurrent = this.storeService.store?.id === Number(this.storeId);
     await (isCurrent ? this.loadOrders() : this.loading.during(() => this.loadOrders()));
@@ -80,11 +88,15 @@ export class OrderHistoryPage implements OnInit {
     try {
       const store = await this.storeService.storeForRoute(this.storeId);
       this.store.set(store);
-      if (!store) return;
+      if (!store) {
+        this.loadFailed.set(true);
+        return;
+      }
       const orders = await this.orderService.getStoreOrders(store.id);
       this.orders.set(orders);
       if (orders.length === 0) void this.alert.showMessage('No Orders.');
     } catch (error) {
+      this.loadFailed.set(true);
       await this.alert.showResponseError(error);
     }
   }

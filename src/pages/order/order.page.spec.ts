@@ -1,4 +1,4 @@
-import { createPage, orderingFakes, product, type OrderingFakes } from '../../services/ordering/ordering-testing';
+import { createPage, flush, orderingFakes, product, testStore, type OrderingFakes } from '../../services/ordering/ordering-testing';
 import { OrderPage } from './order.page';
 
 const LOADING_FAILED = 'Error with loading products, please try again.';
@@ -55,16 +55,23 @@ describe('OrderPage', () => {
     expect(events).toEqual(['show', 'fetch', 'hide']);
   });
 
-  it('reports a store that cannot be fetched and loads nothing', async () => {
+  it('reports a store that cannot be fetched, loads nothing, keeps the way back, and loads both on "Try Again"', async () => {
     fakes.storeService.store = undefined;
-    fakes.storeService.storeForRoute.mockRejectedValue(new Error('down'));
-    const { el, all } = await createPage(OrderPage, fakes);
+    fakes.storeService.storeForRoute.mockRejectedValueOnce(new Error('down')).mockResolvedValue(testStore());
+    fakes.productService.getProducts.mockResolvedValue([product('A', 10)]);
+    const { el, all, fixture } = await createPage(OrderPage, fakes);
     expect(fakes.alert.showResponseError).toHaveBeenCalledWith(new Error('down'));
     expect(fakes.loading.hideLoading).toHaveBeenCalledTimes(1);
     expect(fakes.productService.getProducts).not.toHaveBeenCalled();
-    expect(el.querySelector('ion-back-button')).toBeNull();
+    expect((el.querySelector('ion-back-button') as HTMLElement & { defaultHref?: string }).defaultHref).toBe('/stores/1');
     expect((el.querySelector('ion-searchbar') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
     expect(all('not-found')).toHaveLength(0);
+    expect(all('load-failed')[0]!.textContent).toBe('The products could not be loaded.');
+    all('retry')[0]!.click();
+    await flush();
+    fixture.detectChanges();
+    expect(all('load-failed')).toHaveLength(0);
+    expect(el.querySelectorAll('app-product-line')).toHaveLength(1);
   });
 
   it('says so when the list cannot be loaded, and offers neither a heading nor a refresh', async () => {
@@ -73,6 +80,7 @@ describe('OrderPage', () => {
     expect(fakes.toasts()).toEqual([LOADING_FAILED]);
     expect([all('list-heading'), all('not-found'), all('refresh')].map((found) => found.length)).toEqual([0, 0, 0]);
     expect((el.querySelector('ion-searchbar') as HTMLElement & { disabled: boolean }).disabled).toBe(true);
+    expect(all('load-failed')[0]!.textContent).toBe('The products could not be loaded.');
   });
 
   it('offline shows no stock in the list but does in the dialog, and an empty list offers a refresh', async () => {

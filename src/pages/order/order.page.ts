@@ -14,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import type { Store } from '../../models/store';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { OrderFooterComponent } from '../../components/order-footer/order-footer.component';
 import { ProductListComponent } from '../../components/product-list/product-list.component';
 import { AlertService } from '../../services/alert.service';
@@ -34,7 +35,7 @@ export const EMPTY_BASKET = 'Need to add at least one product to basket.';
   templateUrl: './order.page.html',
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, ProductListComponent,
-    OrderFooterComponent, OfflineIndicatorComponent,
+    OrderFooterComponent, OfflineIndicatorComponent, LoadFailedComponent,
   ],
 })
 export class OrderPage implements OnInit {
@@ -53,17 +54,29 @@ export class OrderPage implements OnInit {
   readonly store = signal<Store | undefined>(undefined);
   readonly list = new PagedProducts();
   readonly totalAmount = signal<number | undefined>(undefined);
+  /** The store or its price list could not be loaded. */
+  readonly loadFailed = signal(false);
 
   constructor() {
     addIcons({ refresh });
   }
 
-  /** The overlay of a store fetch stays up through the loading of its list. */
   ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  /** The overlay of a store fetch stays up through the loading of its list. */
+  load(): Promise<void> {
     return this.loading.during(async () => {
-      const { store, failed } = await this.flow.resolveStore(this.storeId, { overlay: false });
-      this.store.set(store);
-      if (!failed) await this.loadProducts();
+      if (!this.store()) {
+        const { store, failed } = await this.flow.resolveStore(this.storeId, { overlay: false });
+        this.store.set(store);
+        if (failed) {
+          this.loadFailed.set(true);
+          return;
+        }
+      }
+      await this.loadProducts();
     });
   }
 
@@ -83,8 +96,10 @@ export class OrderPage implements OnInit {
       if (!Array.isArray(products)) throw new Error('no price list');
       if (this.network.isOnline()) await this.storage.saveProducts(products, store.Customer_ID);
       this.list.load(basketLines(products));
+      this.loadFailed.set(false);
       this.updateTotalAmount();
     } catch {
+      this.loadFailed.set(true);
       void this.alert.showMessage(LOADING_FAILED);
     }
   }

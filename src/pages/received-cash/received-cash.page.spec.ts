@@ -130,4 +130,19 @@ describe('ReceivedCashPage', () => {
     page.reference.set('x');
     expect(isDisabled(submit())).toBe(true);
   });
+
+  it.each([
+    ['fails', () => storeService.storeForRoute.mockRejectedValueOnce(new Error('down'))],
+    ['is not found', () => storeService.storeForRoute.mockResolvedValueOnce(undefined)],
+  ])('when the store %s: says so, keeps the way back to the visit, and loads it on "Try Again"', async (_, arrange) => {
+    arrange();
+    const { el, fixture } = await open();
+    expect(el.querySelector('[data-test="load-failed"]')!.textContent).toBe('The store could not be loaded.');
+    expect(el.querySelector('ion-skeleton-text')).toBeNull();
+    expect((el.querySelector('ion-back-button') as HTMLElement & { defaultHref?: string }).defaultHref).toBe('/stores/3');
+    (el.querySelector('[data-test="retry"]') as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="store-heading"]')!.textContent).toBe('Karoo Wholesalers');
+  });
 });

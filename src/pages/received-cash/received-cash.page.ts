@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import { DisableCopyPasteDirective } from '../../components/disable-copy-paste.directive';
 import type { NewCashReceipt } from '../../models/cash-receipt';
 import type { Store } from '../../models/store';
@@ -30,7 +31,7 @@ import { StoreService } from '../../services/store.service';
   styleUrl: './received-cash.page.scss',
   imports: [
     OfflineIndicatorComponent, DisableCopyPasteDirective, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent,
-    IonSkeletonText, IonList, IonItem, IonLabel, IonInput, IonFooter, IonButton,
+    IonSkeletonText, IonList, IonItem, IonLabel, IonInput, IonFooter, IonButton, LoadFailedComponent,
   ],
 })
 export class ReceivedCashPage implements OnInit {
@@ -44,6 +45,7 @@ export class ReceivedCashPage implements OnInit {
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
   readonly store = signal<Store | undefined>(undefined);
+  readonly loadFailed = signal(false);
   /** What the amount field shows: "R" and the formatted amount, or nothing. */
   readonly amount = signal('');
   /** Posted exactly as typed: blanks only still count as a reference. */
@@ -53,10 +55,18 @@ export class ReceivedCashPage implements OnInit {
     return this.reference() !== '' && this.amount() !== '' && customerId != null && customerId !== '' && customerId !== 0;
   });
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): Promise<void> {
+    return this.loadStore();
+  }
+
+  async loadStore(): Promise<void> {
+    this.loadFailed.set(false);
     try {
-      this.store.set(await this.storeService.storeForRoute(this.storeId));
+      const store = await this.storeService.storeForRoute(this.storeId);
+      this.store.set(store);
+      this.loadFailed.set(!store);
     } catch (error) {
+      this.loadFailed.set(true);
       await this.alert.showResponseError(error);
     }
   }

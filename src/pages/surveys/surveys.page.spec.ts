@@ -59,7 +59,7 @@ describe('SurveysPage', () => {
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const texts = (selector: string) => [...el.querySelectorAll(selector)].map((e) => e.textContent?.trim());
-    return { page: fixture.componentInstance, el, texts };
+    return { page: fixture.componentInstance, el, texts, fixture };
   }
 
   it('lists the surveys under their type headings, Adhoc, NPD then Price, dropping other types', async () => {
@@ -76,6 +76,24 @@ describe('SurveysPage', () => {
     surveys = Promise.resolve([]);
     const { el } = await create();
     expect(el.querySelector('ion-list')).toBeNull();
+    expect(el.querySelector('[data-test="empty"]')!.textContent).toBe('No surveys for this store.');
+  });
+
+  it.each([
+    ['the surveys fail', () => (surveys = Promise.reject(new Error('down')))],
+    ['the store is not found', () => (store = undefined)],
+  ])('when %s: says so in the list\'s place, keeps the way back, and loads again on "Try Again"', async (_, arrange) => {
+    arrange();
+    const { el, fixture } = await create();
+    expect(el.querySelector('[data-test="load-failed"]')!.textContent).toBe('The surveys could not be loaded.');
+    expect((el.querySelector('ion-back-button') as HTMLElement & { defaultHref?: string }).defaultHref).toBe('/stores/4');
+    store = { id: 4, Customer_ID: 'C1004', Customer_Name: 'Marula Tavern' };
+    surveys = Promise.resolve([survey(1, 'Price')]);
+    (el.querySelector('[data-test="retry"]') as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="load-failed"]')).toBeNull();
+    expect(el.querySelectorAll('[data-test="survey-row"]')).toHaveLength(1);
   });
 
   it('shows a failure after hiding the overlay, and asks nothing when the store is not found', async () => {

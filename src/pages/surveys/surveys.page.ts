@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
+import { LoadFailedComponent } from '../../components/load-failed/load-failed.component';
 import type { Store } from '../../models/store';
 import { SurveyTypeHeadings, SurveyTypes, type Survey, type SurveyTypeKey } from '../../models/survey';
 import { AlertService } from '../../services/alert.service';
@@ -27,7 +28,7 @@ export const NO_QUESTIONS = 'No questions for selected survey.';
   selector: 'page-surveys',
   templateUrl: './surveys.page.html',
   styleUrl: './surveys.page.scss',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel],
+  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, LoadFailedComponent],
 })
 export class SurveysPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
@@ -40,6 +41,8 @@ export class SurveysPage implements OnInit {
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
   readonly store = signal<Store | undefined>(undefined);
   readonly surveys = signal<Survey[]>([]);
+  readonly loadFailed = signal(false);
+  readonly loaded = signal(false);
   readonly sections = computed(() =>
     SECTION_ORDER.map((key) => ({
       key,
@@ -48,15 +51,23 @@ export class SurveysPage implements OnInit {
     })).filter((section) => section.surveys.length > 0),
   );
 
-  async ngOnInit(): Promise<void> {
-    let store: Store | undefined;
-    try {
-      store = await this.storeService.storeForRoute(this.storeId);
-    } catch (error) {
-      await this.alert.showResponseError(error);
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  async load(): Promise<void> {
+    this.loadFailed.set(false);
+    if (!this.store()) {
+      try {
+        this.store.set(await this.storeService.storeForRoute(this.storeId));
+      } catch (error) {
+        await this.alert.showResponseError(error);
+      }
     }
-    if (!store) return;
-    this.store.set(store);
+    if (!this.store()) {
+      this.loadFailed.set(true);
+      return;
+    }
     await this.loadSurveys();
   }
 
@@ -77,8 +88,10 @@ export class SurveysPage implements OnInit {
   private async loadSurveys(): Promise<void> {
     try {
       this.surveys.set(await this.loading.during(() => this.surveyService.getCurrentSurveys()));
+      this.loaded.set(true);
     } catch (error) {
       console.error('Error getSurveysForStore on SurveysPage', error);
+      this.loadFailed.set(true);
       await this.alert.showResponseError(error);
     }
   }

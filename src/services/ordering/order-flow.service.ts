@@ -66,11 +66,14 @@ export class OrderFlowService {
     return overlay ? this.loading.during(fetch) : fetch();
   }
 
-  /** Posts the order, or saves it on the phone when offline, then ends the visit's ordering on its store screen. */
-  placeOrder(storeId: string | null, build: () => OrderPayload): Promise<boolean> {
+  /**
+   * Posts the order, or saves it on the phone when offline unless `onlineOnly`, then ends the visit's ordering on
+   * its store screen.
+   */
+  placeOrder(storeId: string | null, build: () => OrderPayload, { onlineOnly = false } = {}): Promise<boolean> {
     return this.submit(storeId, async () => {
       const order = build();
-      if (this.network.isOnline()) {
+      if (onlineOnly || this.network.isOnline()) {
         const { Order_Created: _, ...work } = order;
         await this.postOnce(`order ${JSON.stringify(work)}`, order, (body, key) => this.productService.order(body, key));
         return ORDER_PLACED;
@@ -103,7 +106,9 @@ export class OrderFlowService {
   private submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
     return this.loading.during(async () => {
       try {
-        void this.alert.showMessage(await send());
+        const done = await send();
+        this.productService.endOrder();
+        void this.alert.showMessage(done);
         await this.navCtrl.navigateBack(['/stores', storeId]);
         return true;
       } catch (error) {

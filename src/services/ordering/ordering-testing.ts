@@ -53,6 +53,11 @@ export function orderingFakes() {
       freeStockProductsInBasket: undefined as BasketLine[] | undefined,
       getProducts: vi.fn() as Fn,
       order: vi.fn().mockResolvedValue({}) as Fn,
+      endOrder: vi.fn(() => {
+        fakes.productService.productsInBasket = undefined;
+        fakes.productService.freeStockAmount = undefined;
+        fakes.productService.freeStockProductsInBasket = undefined;
+      }) as Fn,
       sendInvoice: vi.fn().mockResolvedValue({}) as Fn,
     },
     storeService: {

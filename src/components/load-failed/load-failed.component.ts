@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+
+/** Stands where a list or screen would be when it could not be loaded, with a way to try again. */
+@Component({
+  selector: 'app-load-failed',
+  template: `
+    <p data-test="load-failed">{{ text() }}</p>
+    <ion-button fill="outline" data-test="retry" (click)="retry.emit()">Try Again</ion-button>
+  `,
+  styles: `
+    :host {
+      display: block;
+      padding: 1.5rem 1rem;
+      text-align: center;
+    }
+    p {
+      margin: 0 0 1rem;
+    }
+    ion-button {
+      min-height: 44px;
+    }
+  `,
+  imports: [IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { role: 'alert' },
+})
+export class LoadFailedComponent {
+  /** What could not be loaded, as a sentence. */
+  readonly text = input.required<string>();
+  readonly retry = output<void>();
+}
