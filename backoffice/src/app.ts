@@ -47,6 +47,8 @@ export interface AppOptions {
   uploadsDir?: string;
   surveyFileLimitBytes?: number;
   surveyUploadLimitBytes?: number;
+  /** Survey submissions one rep may have in flight at once. */
+  surveyUploadsPerRep?: number;
   /** How long a client may take to send a whole request. */
   requestTimeoutMs?: number;
   logger?: boolean;
@@ -92,6 +94,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     email: { mailer: options.mailer, outboxOnly: options.outboxOnly, perHour: options.shareRateLimit ?? DEFAULTS.shareRateLimit },
     surveys: {
       uploadsDir: options.uploadsDir ?? resolve('data', UPLOADS_FOLDER),
+      parallelUploadsPerRep: options.surveyUploadsPerRep,
       limits: { fileBytes: options.surveyFileLimitBytes ?? DEFAULTS.surveyPictureLimitMb * MB, requestBytes: options.surveyUploadLimitBytes ?? DEFAULTS.surveyUploadLimitMb * MB },
     },
   });
