@@ -98,7 +98,7 @@ describe('POST /reps/products/syncOrders', () => {
 
   it('rolls back everything when the database fails part-way, and says nothing of the cause', async (t) => {
     const { call, login, db } = await build(t, {
-      wrapDb: (db) => db.withPlugin(failingInsert('order_lines', 2, 'disk quota secret detail')),
+      wrapDb: (db) => db.withPlugin(failingInsert('order_lines', 1, 'disk quota secret detail')),
     });
     const answer = await call('POST', '/reps/products/syncOrders', {
       token: await login(),
