@@ -12,7 +12,8 @@ export async function lockStock(db: Db, productIds: string[]): Promise<Map<strin
     .select(['product_id', 'quantity_on_hand'])
     .where('product_id', 'in', productIds)
     .orderBy('product_id');
-  if (isPostgres(db)) query = query.forUpdate();
+  // Not `for update`: the batch's own lines hold a key-share lock on these rows, as any other sale's lines do.
+  if (isPostgres(db)) query = query.forNoKeyUpdate();
   const rows = await query.execute();
   return new Map(rows.map((r) => [r.product_id, r.quantity_on_hand]));
 }

@@ -1,9 +1,9 @@
 import type { Insertable } from 'kysely';
 import { invoiceFingerprint, orderFingerprint, withIdentity } from '../db/fingerprint.js';
 import { insertInvoice, insertOrder, markForReview, type NewInvoiceLine, type NewOrderLine, type Written } from '../db/orders.js';
-import { knownProducts, lowerStock, priceList, stockOnHand, takeStock, type PriceEntry } from '../db/products.js';
+import { lowerStock, stockOnHand, takeStock, type PriceEntry } from '../db/products.js';
+import { directLookups, type SaleLookups } from './sale-lookups.js';
 import type { Db, InvoiceTable, OrderTable } from '../db/schema.js';
-import { customerStore } from '../db/stores.js';
 import { badRequest } from '../errors.js';
 import { toCents } from '../money.js';
 import { localTime } from '../time.js';
@@ -32,8 +32,10 @@ export type PreparedSale = (
  * Checks and prices one order from the price list. `identity` tells this order apart from an identical one
  * (its idempotency key, its place in a batch).
  */
-export async function prepareOrder(db: Db, repId: number, order: OrderIn, mode: RuleMode, identity?: string): Promise<PreparedSale> {
-  const { store, entries } = await customerProducts(db, repId, order.Customer_ID, order.Order_Basket.map((l) => l.Product_ID));
+export async function prepareOrder(
+  db: Db, repId: number, order: OrderIn, mode: RuleMode, identity?: string, lookups = directLookups,
+): Promise<PreparedSale> {
+  const { store, entries } = await customerProducts(db, repId, order.Customer_ID, order.Order_Basket.map((l) => l.Product_ID), lookups);
   const checked = enforce(checkOrder(order, store, entries), mode);
   return {
     table: 'orders',
@@ -64,9 +66,11 @@ export async function prepareOrder(db: Db, repId: number, order: OrderIn, mode: 
 }
 
 /** As `prepareOrder`, for an invoice; lines at 0 are part of the payload but not stored. */
-export async function prepareInvoice(db: Db, repId: number, invoice: InvoiceIn, mode: RuleMode, identity?: string): Promise<PreparedSale> {
+export async function prepareInvoice(
+  db: Db, repId: number, invoice: InvoiceIn, mode: RuleMode, identity?: string, lookups = directLookups,
+): Promise<PreparedSale> {
   const lines = invoice.products.filter((p) => p.qty > 0);
-  const { store, entries } = await customerProducts(db, repId, invoice.customer_id, lines.map((p) => p.Product_ID));
+  const { store, entries } = await customerProducts(db, repId, invoice.customer_id, lines.map((p) => p.Product_ID), lookups);
   const checked = enforce(checkInvoice(invoice, entries), mode);
   return {
     table: 'invoices',
@@ -116,12 +120,12 @@ function enforce(checked: Checked, mode: RuleMode): Checked {
 export const reviewReason = (broken: string[]) => (broken.length ? broken.join('; ') : null);
 
 /** The rep's own store of the customer, and the price-list entries of the products named. */
-async function customerProducts(db: Db, repId: number, customerId: string | number, productIds: string[]) {
-  const store = await customerStore(db, repId, customerId);
+async function customerProducts(db: Db, repId: number, customerId: string | number, productIds: string[], lookups: SaleLookups) {
+  const store = await lookups.store(db, repId, customerId);
   const wanted = [...new Set(productIds)];
-  const entries = new Map((await priceList(db, store.id, wanted)).map((e) => [e.Product_ID, e]));
+  const entries = new Map((await lookups.prices(db, store.id, wanted)).map((e) => [e.Product_ID, e]));
   // A product the catalogue has never held cannot be stored at all, not even for review.
-  const known = new Set(await knownProducts(db, wanted.filter((id) => !entries.has(id))));
+  const known = new Set(await lookups.known(db, wanted.filter((id) => !entries.has(id))));
   const unknown = wanted.find((id) => !entries.has(id) && !known.has(id));
   if (unknown) throw badRequest(`Product ${unknown} is not in this customer's price list`);
   return { store, entries };

@@ -1,11 +1,16 @@
+import { setImmediate as nextTurn } from 'node:timers/promises';
 import { canonicalJson } from '../db/fingerprint.js';
 import { insertDocuments, insertLines, markForReview } from '../db/orders.js';
 import type { Db } from '../db/schema.js';
 import { lockStock, setStock } from '../db/stock.js';
 import { HttpError } from '../errors.js';
+import { batchLookups, type SaleLookups } from './sale-lookups.js';
 import { reviewReason, type PreparedSale, type RuleMode } from './sales.js';
 
-type Prepare<T> = (db: Db, repId: number, item: T, mode: RuleMode, identity?: string) => Promise<PreparedSale>;
+type Prepare<T> = (db: Db, repId: number, item: T, mode: RuleMode, identity: string | undefined, lookups: SaleLookups) => Promise<PreparedSale>;
+
+/** Entries checked between two pauses that let other requests in (SQLite's reads hold the event loop). */
+const ENTRIES_PER_TURN = 5;
 
 /**
  * Checks and prices a whole batch saved offline, reading only: work that breaks a business rule is kept for review,
@@ -17,13 +22,15 @@ type Prepare<T> = (db: Db, repId: number, item: T, mode: RuleMode, identity?: st
 export async function prepareBatch<T>(db: Db, repId: number, items: T[], kind: string, prepare: Prepare<T>, key?: string) {
   const seen = new Map<string, number>();
   const sales: PreparedSale[] = [];
+  const lookups = batchLookups();
   for (const [i, item] of items.entries()) {
+    if (i > 0 && i % ENTRIES_PER_TURN === 0) await nextTurn();
     const text = canonicalJson(item);
     const rank = (seen.get(text) ?? 0) + 1;
     seen.set(text, rank);
     const identity = key !== undefined ? `${key}#${i}` : rank > 1 ? `#${rank}` : undefined;
     try {
-      sales.push(await prepare(db, repId, item, 'review', identity));
+      sales.push(await prepare(db, repId, item, 'review', identity, lookups));
     } catch (error) {
       if (error instanceof HttpError) throw new HttpError(error.statusCode, `${kind} ${i + 1}: ${error.message}`);
       throw error;
