@@ -64,7 +64,7 @@ export async function claimEmail(db: Db, id: number): Promise<boolean> {
 }
 
 /** Kept in `error` while a sender has the message, so that no other one sends it too. */
-const SENDING = 'sending';
+export const SENDING = 'sending';
 
 /** Messages kept without being sent or tried, oldest first: those queued while no mailer was set. */
 export async function waitingEmails(db: Db) {
