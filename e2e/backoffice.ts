@@ -54,6 +54,8 @@ export async function startBackoffice(): Promise<RunningBackoffice> {
       DATA_DIR: dataDir,
       DEMO_PASSWORD,
       APP_DIR: 'dist/app/browser',
+      // Shared documents wait in the outbox: the journeys have no mail server.
+      EMAIL_OUTBOX_ONLY: '1',
       LOGIN_RATE_LIMIT: '1000',
       LOGIN_RATE_LIMIT_PER_ADDRESS: '10000',
     },

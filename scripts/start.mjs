@@ -5,6 +5,8 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const build = spawnSync(npx, ['ng', 'build', '--configuration', 'demo'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/src/server.ts'], { stdio: 'inherit' });
+// The demo has no mail server: shares wait in the outbox and the app hears they were sent.
+const env = { EMAIL_OUTBOX_ONLY: '1', ...process.env };
+const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/src/server.ts'], { stdio: 'inherit', env });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -37,6 +37,8 @@ export interface AppOptions {
   loginRateLimitPerAddress?: number;
   /** Sends shared documents by e-mail; without one they stay in the outbox. */
   mailer?: Mailer;
+  /** Without a mailer, keep e-mail shares in the outbox and answer them as sent (the demo start); else they get 503. */
+  outboxOnly?: boolean;
   /** E-mail shares a rep may send per hour. */
   shareRateLimit?: number;
   /** The back office's address as outside viewers reach it (behind a proxy); unset, each request's origin. */
@@ -45,6 +47,8 @@ export interface AppOptions {
   uploadsDir?: string;
   surveyFileLimitBytes?: number;
   surveyUploadLimitBytes?: number;
+  /** Survey submissions one rep may have in flight at once. */
+  surveyUploadsPerRep?: number;
   /** How long a client may take to send a whole request. */
   requestTimeoutMs?: number;
   logger?: boolean;
@@ -87,9 +91,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
       perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
     }),
     publicUrl: options.publicUrl,
-    email: { mailer: options.mailer, perHour: options.shareRateLimit ?? DEFAULTS.shareRateLimit },
+    email: { mailer: options.mailer, outboxOnly: options.outboxOnly, perHour: options.shareRateLimit ?? DEFAULTS.shareRateLimit },
     surveys: {
       uploadsDir: options.uploadsDir ?? resolve('data', UPLOADS_FOLDER),
+      parallelUploadsPerRep: options.surveyUploadsPerRep,
       limits: { fileBytes: options.surveyFileLimitBytes ?? DEFAULTS.surveyPictureLimitMb * MB, requestBytes: options.surveyUploadLimitBytes ?? DEFAULTS.surveyUploadLimitMb * MB },
     },
   });

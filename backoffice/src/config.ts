@@ -21,6 +21,8 @@ export interface Config {
   /** `smtp://` or `smtps://` URL of the server that sends shared documents; unset, they stay in the outbox. */
   smtpUrl?: string;
   mailFrom: string;
+  /** Without `smtpUrl`, shares are kept in the outbox and answered as sent: for the demo start only. */
+  emailOutboxOnly: boolean;
   shareRateLimit: number;
   /** The back office's public address, for document links made behind a proxy. */
   publicUrl?: string;
@@ -69,6 +71,13 @@ function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: numb
   return value;
 }
 
+function flag(env: NodeJS.ProcessEnv, name: string): boolean {
+  const text = env[name]?.trim().toLowerCase();
+  if (!text || text === '0' || text === 'false') return false;
+  if (text === '1' || text === 'true') return true;
+  throw new Error(`${name} must be 1 or 0, not "${env[name]}"`);
+}
+
 function postgresUrl(env: NodeJS.ProcessEnv): string | undefined {
   const text = env['DATABASE_URL']?.trim();
   if (!text) return undefined;
@@ -98,6 +107,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     loginRateLimitPerAddress: whole(env, 'LOGIN_RATE_LIMIT_PER_ADDRESS', DEFAULTS.loginRateLimitPerAddress, 1),
     smtpUrl: env['SMTP_URL']?.trim() || undefined,
     mailFrom: env['MAIL_FROM']?.trim() || 'Vantrel <no-reply@localhost>',
+    emailOutboxOnly: flag(env, 'EMAIL_OUTBOX_ONLY'),
     shareRateLimit: whole(env, 'SHARE_RATE_LIMIT', DEFAULTS.shareRateLimit, 1),
     publicUrl: env['PUBLIC_URL']?.trim().replace(/\/+$/, '') || undefined,
     uploadsDir: join(dataDir, UPLOADS_FOLDER),

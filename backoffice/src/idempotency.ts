@@ -37,10 +37,24 @@ function replay<T>(kept: Kept, route: string, hash: string): T {
  * known key gets the kept answer without doing the work again; a different body under it gets 422.
  * The work receives the key, which tells its entries apart from identical ones sent under other keys.
  */
-export async function once<T>(request: FastifyRequest, work: (trx: Db, key: string | undefined) => Promise<T>): Promise<T> {
+export function once<T>(request: FastifyRequest, work: (trx: Db, key: string | undefined) => Promise<T>): Promise<T> {
+  return readThenOnce(request, async (_db, key) => (trx) => work(trx, key));
+}
+
+/**
+ * As `once`, for work that reads much before it writes: `read` runs before the transaction, so that it holds
+ * nothing meanwhile, and hands back the writing part, which runs in it.
+ */
+export async function readThenOnce<T>(
+  request: FastifyRequest,
+  read: (db: Db, key: string | undefined) => Promise<(trx: Db) => Promise<T>>,
+): Promise<T> {
   const db = request.server.db;
   const key = keyOf(request);
-  if (key === undefined) return db.transaction().execute((trx) => work(trx, undefined));
+  if (key === undefined) {
+    const write = await read(db, undefined);
+    return db.transaction().execute(write);
+  }
 
   const repId = signedInRep(request).id;
   const route = `${request.method} ${request.routeOptions.url}`;
@@ -51,8 +65,9 @@ export async function once<T>(request: FastifyRequest, work: (trx: Db, key: stri
   const kept = await find();
   if (kept) return replay<T>(kept, route, hash);
   try {
+    const write = await read(db, key);
     return await db.transaction().execute(async (trx) => {
-      const answer = await work(trx, key);
+      const answer = await write(trx);
       await trx
         .insertInto('idempotency_keys')
         .values({ rep_id: repId, key, route, request_hash: hash, answer: JSON.stringify(answer), created_at: Date.now() })

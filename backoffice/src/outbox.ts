@@ -1,7 +1,7 @@
 // Prints the latest e-mails of the outbox: what the back office sent, or keeps unsent without SMTP_URL.
 import { readConfig } from './config.js';
 import { migrateToLatest, openDatabase } from './db/index.js';
-import { latestEmails } from './db/outbox.js';
+import { latestEmails, SENDING } from './db/outbox.js';
 
 const config = readConfig();
 const db = openDatabase(config.databaseUrl ?? config.dbFile);
@@ -10,7 +10,7 @@ try {
   const emails = await latestEmails(db, Number(process.argv[2]) || 20);
   if (emails.length === 0) console.log('The outbox is empty.');
   for (const email of emails.reverse()) {
-    const state = email.sent_at ? `sent ${new Date(Number(email.sent_at)).toISOString()}` : email.error ? `failed: ${email.error}` : 'not sent (no SMTP_URL)';
+    const state = email.sent_at ? `sent ${new Date(Number(email.sent_at)).toISOString()}` : email.error === SENDING ? 'being sent' : email.error ? `failed: ${email.error}` : 'not sent (no SMTP_URL)';
     console.log(`#${email.id}  ${new Date(Number(email.created_at)).toISOString()}  to ${email.recipient}  ${state}`);
     console.log(`  ${email.subject}\n  ${email.document_url}\n`);
   }

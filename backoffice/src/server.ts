@@ -4,12 +4,14 @@ import { readConfig } from './config.js';
 import { describeLocation } from './db/dialects.js';
 import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
+import { sendWaitingEmails } from './services/email-share.js';
 import { smtpMailer } from './services/mailer.js';
 
 const config = readConfig();
 mkdirSync(config.dataDir, { recursive: true });
 const location = config.databaseUrl ?? config.dbFile;
 let seeded: Seeded | undefined;
+const mailer = config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined;
 
 // The app opens, migrates and seeds the database, and closes it when it closes.
 const app = buildApp({
@@ -23,7 +25,8 @@ const app = buildApp({
   loginRateLimit: config.loginRateLimit,
   loginRateLimitPerRep: config.loginRateLimitPerRep,
   loginRateLimitPerAddress: config.loginRateLimitPerAddress,
-  mailer: config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined,
+  mailer,
+  outboxOnly: config.emailOutboxOnly,
   shareRateLimit: config.shareRateLimit,
   publicUrl: config.publicUrl,
   uploadsDir: config.uploadsDir,
@@ -39,7 +42,11 @@ const port = typeof address === 'object' && address ? address.port : config.port
 const lines = [
   `Vantrel back office: http://localhost:${port}`,
   `Database: ${describeLocation(location)}`,
-  config.smtpUrl ? 'E-mail shares: sent through SMTP_URL' : 'E-mail shares: kept in the outbox only (set SMTP_URL to send them; npm run outbox lists them)',
+  mailer
+    ? 'E-mail shares: sent through SMTP_URL'
+    : config.emailOutboxOnly
+      ? 'E-mail shares: kept in the outbox only and answered as sent (demo; set SMTP_URL to send them; npm run outbox lists them)'
+      : 'E-mail shares: refused with 503 until SMTP_URL is set',
   'Reps:',
 ];
 for (const rep of await listReps(app.db)) {
@@ -49,6 +56,13 @@ if (seeded?.passwordGenerated) {
   lines.push(`Password of the seeded reps, generated for this new database and shown only now: ${seeded.password}`);
 }
 console.log(lines.join('\n'));
+
+if (mailer) {
+  sendWaitingEmails(app.db, mailer).then(
+    (sent) => sent > 0 && console.log(`E-mails sent from the outbox, kept while SMTP_URL was unset: ${sent}`),
+    (error: unknown) => app.log.error({ err: error }, 'sending the outbox failed'),
+  );
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

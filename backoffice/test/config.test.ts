@@ -22,14 +22,14 @@ describe('readConfig', () => {
       PORT: '0', HOST: '0.0.0.0', DATA_DIR: '/tmp/v', DEMO_PASSWORD: 'pw', TOKEN_TTL_HOURS: '2',
       CORS_ORIGINS: 'https://a.example, https://b.example,', APP_DIR: '/srv/app', LOGIN_RATE_LIMIT: '3',
       LOGIN_RATE_LIMIT_PER_REP: '5', LOGIN_RATE_LIMIT_PER_ADDRESS: '7', REQUEST_TIMEOUT_SECONDS: '9', DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
-      DATABASE_POOL_SIZE: '25', SMTP_URL: 'smtps://mail:pw@smtp.example:465', MAIL_FROM: 'Reps <reps@example.co.za>',
+      DATABASE_POOL_SIZE: '25', SMTP_URL: 'smtps://mail:pw@smtp.example:465', MAIL_FROM: 'Reps <reps@example.co.za>', EMAIL_OUTBOX_ONLY: '1',
       SHARE_RATE_LIMIT: '5', PUBLIC_URL: 'https://bo.example.co.za/', SURVEY_PICTURE_LIMIT_MB: '5', SURVEY_UPLOAD_LIMIT_MB: '12',
     });
     assert.deepEqual(config, {
       port: 0, host: '0.0.0.0', dataDir: '/tmp/v', dbFile: `/tmp/v/${DATABASE_FILE}`, demoPassword: 'pw',
       tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
       loginRateLimit: 3, loginRateLimitPerRep: 5, loginRateLimitPerAddress: 7, requestTimeoutMs: 9000, databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
-      databasePoolSize: 25, smtpUrl: 'smtps://mail:pw@smtp.example:465', mailFrom: 'Reps <reps@example.co.za>',
+      databasePoolSize: 25, smtpUrl: 'smtps://mail:pw@smtp.example:465', mailFrom: 'Reps <reps@example.co.za>', emailOutboxOnly: true,
       shareRateLimit: 5, publicUrl: 'https://bo.example.co.za', uploadsDir: '/tmp/v/surveys', surveyPictureLimitMb: 5, surveyUploadLimitMb: 12,
     });
   });

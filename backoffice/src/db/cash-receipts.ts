@@ -84,11 +84,26 @@ export async function listReceipts(db: Db, repId: number, documentUrl: (publicId
 
 export type BankingOutcome = { banked: number; total_cents: number } | { repeated: true };
 
+/** Another banking took some of these receipts after this one read them. */
+class BankedMeanwhile extends Error {}
+
 /**
  * Banks the rep's receipts in one transaction: all of them or none. Sending the same receipts again,
  * exactly as one earlier banking held them, banks nothing and answers as a repeat.
  */
 export async function bankReceipts(db: Db, repId: number, ids: number[], at: string): Promise<BankingOutcome> {
+  // A second read, once the other banking has committed, tells a double tap (a repeat) from a real clash.
+  for (let attempt = 0; attempt < 2; attempt++) {
+    try {
+      return await bankOnce(db, repId, ids, at);
+    } catch (error) {
+      if (!(error instanceof BankedMeanwhile)) throw error;
+    }
+  }
+  throw conflict('These receipts were banked meanwhile. Nothing was banked.');
+}
+
+function bankOnce(db: Db, repId: number, ids: number[], at: string): Promise<BankingOutcome> {
   return db.transaction().execute(async (trx) => {
     const rows = await trx
       .selectFrom('cash_receipts')
@@ -118,7 +133,7 @@ export async function bankReceipts(db: Db, repId: number, ids: number[], at: str
       .where('id', 'in', ids)
       .where('banking_id', 'is', null)
       .executeTakeFirst();
-    if (Number(updated.numUpdatedRows) !== ids.length) throw conflict('These receipts were banked meanwhile. Nothing was banked.');
+    if (Number(updated.numUpdatedRows) !== ids.length) throw new BankedMeanwhile();
     return { banked: ids.length, total_cents: total };
   });
 }

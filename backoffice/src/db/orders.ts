@@ -2,9 +2,9 @@ import type { Insertable } from 'kysely';
 import { newPublicId } from './public-id.js';
 import type { Db, InvoiceLineTable, InvoiceTable, OrderLineTable, OrderTable } from './schema.js';
 
-type NewOrderLine = Omit<Insertable<OrderLineTable>, 'order_id'>;
-type NewInvoiceLine = Omit<Insertable<InvoiceLineTable>, 'invoice_id'>;
-type Document = 'orders' | 'invoices';
+export type NewOrderLine = Omit<Insertable<OrderLineTable>, 'order_id'>;
+export type NewInvoiceLine = Omit<Insertable<InvoiceLineTable>, 'invoice_id'>;
+export type Document = 'orders' | 'invoices';
 
 export interface Written {
   id: number;
@@ -44,6 +44,45 @@ export function insertInvoice(db: Db, invoice: Insertable<InvoiceTable>, lines: 
   return insertOnce(db, 'invoices', { ...invoice, public_id: newPublicId() }, async (id) => {
     if (lines.length > 0) await db.insertInto('invoice_lines').values(lines.map((l) => ({ ...l, invoice_id: id }))).execute();
   });
+}
+
+/** Rows per multi-row insert: well inside what either engine takes as parameters of one statement. */
+const ROWS_PER_INSERT = 500;
+
+function inChunks<T>(rows: T[], size = ROWS_PER_INSERT): T[][] {
+  const chunks: T[][] = [];
+  for (let i = 0; i < rows.length; i += size) chunks.push(rows.slice(i, i + size));
+  return chunks;
+}
+
+/**
+ * Writes many orders or invoices in a few statements, each unless the rep already holds one with its fingerprint.
+ * Answers, in the order given, each new document's id and creation time, or undefined for one already held.
+ */
+export async function insertDocuments(
+  db: Db,
+  table: Document,
+  rows: Array<Insertable<OrderTable> | Insertable<InvoiceTable>>,
+): Promise<Array<{ id: number; created_at: string } | undefined>> {
+  const written = new Map<string, { id: number; created_at: string }>();
+  const values = table === 'invoices' ? rows.map((row) => ({ ...row, public_id: newPublicId() })) : rows;
+  for (const chunk of inChunks(values)) {
+    const inserted = await db
+      .insertInto(table)
+      .values(chunk as Array<Insertable<OrderTable> & Insertable<InvoiceTable>>)
+      .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
+      .returning(['id', 'created_at', 'fingerprint'])
+      .execute();
+    for (const { fingerprint, ...row } of inserted) written.set(fingerprint, row);
+  }
+  return rows.map((row) => written.get(row.fingerprint));
+}
+
+/** Writes the lines of many documents in a few statements. */
+export async function insertLines(db: Db, lines: { table: 'order_lines'; rows: Insertable<OrderLineTable>[] } | { table: 'invoice_lines'; rows: Insertable<InvoiceLineTable>[] }) {
+  for (const chunk of inChunks<Insertable<OrderLineTable> | Insertable<InvoiceLineTable>>(lines.rows)) {
+    await db.insertInto(lines.table).values(chunk as Array<Insertable<OrderLineTable> & Insertable<InvoiceLineTable>>).execute();
+  }
 }
 
 export async function markForReview(db: Db, table: Document, id: number, reason: string): Promise<void> {

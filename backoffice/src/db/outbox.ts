@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { isPostgres } from './portable.js';
 import type { Db } from './schema.js';
 
 export interface OutboxMessage {
@@ -30,15 +31,50 @@ export async function markEmail(db: Db, id: number, outcome: { sentAt: number } 
   await db.updateTable('email_outbox').set(set).where('id', '=', id).execute();
 }
 
-/** E-mails the rep asked for since `since` (epoch ms), counted in the database so that every instance sees them. */
-export async function emailsSince(db: Db, repId: number, since: number): Promise<number> {
-  const { count } = await db
+/**
+ * Queues the message unless the rep already asked for `limit` e-mails since `since` (epoch ms); undefined then.
+ * Counted in the database so that every instance sees them, and under a lock on the rep so that parallel
+ * shares cannot all pass the count before any of them is written.
+ */
+export function queueWithinLimit(db: Db, message: OutboxMessage, { since, limit, now = Date.now() }: { since: number; limit: number; now?: number }) {
+  return db.transaction().execute(async (trx): Promise<number | undefined> => {
+    // SQLite runs one writing transaction at a time already.
+    if (isPostgres(trx)) await trx.selectFrom('reps').select('id').where('id', '=', message.repId).forUpdate().execute();
+    const { count } = await trx
+      .selectFrom('email_outbox')
+      .select(sql<number>`count(*)`.as('count'))
+      .where('rep_id', '=', message.repId)
+      .where('created_at', '>=', since)
+      .executeTakeFirstOrThrow();
+    if (Number(count) >= limit) return undefined;
+    return queueEmail(trx, message, now);
+  });
+}
+
+/** Marks the message as being sent unless it was sent, failed or taken by another sender: true when this one took it. */
+export async function claimEmail(db: Db, id: number): Promise<boolean> {
+  const result = await db
+    .updateTable('email_outbox')
+    .set({ error: SENDING })
+    .where('id', '=', id)
+    .where('sent_at', 'is', null)
+    .where('error', 'is', null)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
+
+/** Kept in `error` while a sender has the message, so that no other one sends it too. */
+export const SENDING = 'sending';
+
+/** Messages kept without being sent or tried, oldest first: those queued while no mailer was set. */
+export async function waitingEmails(db: Db) {
+  return db
     .selectFrom('email_outbox')
-    .select(sql<number>`count(*)`.as('count'))
-    .where('rep_id', '=', repId)
-    .where('created_at', '>=', since)
-    .executeTakeFirstOrThrow();
-  return Number(count);
+    .select(['id', 'recipient', 'subject', 'body'])
+    .where('sent_at', 'is', null)
+    .where('error', 'is', null)
+    .orderBy('id')
+    .execute();
 }
 
 export function latestEmails(db: Db, limit: number) {

@@ -45,7 +45,8 @@ export default fp(
         return reply.code(400).send({ message: validationMessage(error) });
       }
       const status = error.statusCode ?? 500;
-      if (status >= 500) {
+      // A 5xx the code chose (mail server down, not set up) keeps its own message; anything else is hidden.
+      if (status >= 500 && !(error instanceof HttpError)) {
         request.log.error({ err: error }, 'request failed');
         return reply.code(500).send({ message: GENERIC_FAILURE });
       }

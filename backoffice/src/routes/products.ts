@@ -4,14 +4,20 @@ import { listSuppliers, priceList } from '../db/products.js';
 import { customerStore } from '../db/stores.js';
 import { signedInRep } from '../plugins/auth.js';
 import { InvoiceIn, OrderIn } from '../services/payloads.js';
-import { placeInvoice, placeOrder, syncBatch } from '../services/sales.js';
+import { PerRepLimit } from '../services/per-rep-limit.js';
+import { placeInvoice, placeOrder, prepareInvoice, prepareOrder } from '../services/sales.js';
+import { prepareBatch, writeBatch } from '../services/sync-batch.js';
 import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from './product-schemas.js';
 import { errorAnswers } from './schemas.js';
 import { SYNC_BODY_LIMIT, syncBody, refuseLargeBatch } from './sync-limit.js';
-import { once } from '../idempotency.js';
+import { once, readThenOnce } from '../idempotency.js';
+
+/** Syncs one rep may have running at once: a phone retrying in a loop must not take every database connection. */
+const SYNCS_PER_REP = 2;
 
 const products: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
+  const syncs = new PerRepLimit(SYNCS_PER_REP, 'Your phone is already sending its saved work. Please try again in a moment.');
 
   app.get(
     '/customer/:Customer_ID',
@@ -40,13 +46,29 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
   app.post(
     '/syncOrders',
     { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
-    async (request) => once(request, (trx, key) => syncBatch(trx, signedInRep(request).id, request.body, 'Order', placeOrder, key)),
+    async (request) => {
+      const repId = signedInRep(request).id;
+      return syncs.run(repId, () =>
+        readThenOnce(request, async (db, key) => {
+          const sales = await prepareBatch(db, repId, request.body, 'Order', prepareOrder, key);
+          return (trx) => writeBatch(trx, sales);
+        }),
+      );
+    },
   );
 
   app.post(
     '/syncInvoices',
     { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
-    async (request) => once(request, (trx, key) => syncBatch(trx, signedInRep(request).id, request.body, 'Invoice', placeInvoice, key)),
+    async (request) => {
+      const repId = signedInRep(request).id;
+      return syncs.run(repId, () =>
+        readThenOnce(request, async (db, key) => {
+          const sales = await prepareBatch(db, repId, request.body, 'Invoice', prepareInvoice, key);
+          return (trx) => writeBatch(trx, sales);
+        }),
+      );
+    },
   );
 
   app.get(

@@ -6,6 +6,7 @@ import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { checkAnswers } from '../services/survey-answers.js';
 import { readSurveyForm, type UploadLimits } from '../services/survey-form.js';
+import { PerRepLimit } from '../services/per-rep-limit.js';
 import { Uploads } from '../services/uploads.js';
 import { localTime } from '../time.js';
 import { errorAnswers, IdParams } from './schemas.js';
@@ -13,13 +14,23 @@ import { errorAnswers, IdParams } from './schemas.js';
 export interface SurveyRoutesOptions {
   uploadsDir: string;
   limits: UploadLimits;
+  parallelUploadsPerRep?: number;
 }
+
+const PARALLEL_UPLOADS_PER_REP = 2;
 
 const SubmitParams = Type.Object({ surveyId: IdParams.properties.id, storeId: IdParams.properties.id });
 
 const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, options) => {
   app.addHook('onRequest', app.authenticate);
   const uploads = new Uploads(options.uploadsDir);
+  const pictureUploads = new PerRepLimit(options.parallelUploadsPerRep ?? PARALLEL_UPLOADS_PER_REP, 'Your other survey is still being sent. Please try again in a moment.');
+
+  // A form refused before it was read whole leaves the rest of its body on the connection: close it, so that the
+  // next request on a kept-alive connection is not read from the middle of this one.
+  app.addHook('onSend', async (request, reply) => {
+    if (reply.statusCode >= 400 && request.isMultipart() && !request.raw.complete) reply.header('connection', 'close');
+  });
 
   app.get(
     '/getCurrentSurveys',
@@ -37,12 +48,9 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
       if (!survey) throw notFound('This survey is not running any more');
       if (!request.isMultipart()) throw badRequest('The answers must come as a multipart form');
 
-      const form = await readSurveyForm(request, options.limits);
-      const answers = await checkAnswers(survey, form, (id) => surveyOfQuestion(app.db, id));
-      const pictures = answers.flatMap((answer) => (answer.picture ? [answer.picture] : []));
-      const names = await uploads.writeAll(pictures);
-      const nameOf = new Map(pictures.map((picture, i) => [picture, names[i]!]));
+      const form = await pictureUploads.run(rep.id, () => readSurveyForm(request, options.limits, uploads));
       try {
+        const answers = await checkAnswers(survey, form, (id) => surveyOfQuestion(app.db, id));
         await insertSubmission(app.db, {
           surveyId: survey.id,
           storeId: store.id,
@@ -52,11 +60,11 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
             questionId,
             text,
             optionIds,
-            file: picture && { name: nameOf.get(picture)!, mediaType: picture.mediaType, bytes: picture.bytes.length },
+            file: picture && { name: picture.name, mediaType: picture.mediaType, bytes: picture.bytes },
           })),
         });
       } catch (error) {
-        await uploads.removeAll(names);
+        await uploads.removeAll(form.flatMap((answer) => (answer.picture ? [answer.picture.name] : [])));
         throw error;
       }
       return true;

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from '../errors.js';
-import { pictureFormat, type PictureFormat } from './pictures.js';
+import type { StoredPicture, Uploads } from './uploads.js';
 
 /** Upper bounds of one survey submission. */
 export interface UploadLimits {
@@ -8,9 +8,8 @@ export interface UploadLimits {
   requestBytes: number;
 }
 
-export interface Picture extends PictureFormat {
-  bytes: Buffer;
-}
+/** A picture of the form, already stored clean under its new name. */
+export type Picture = StoredPicture;
 
 /** One answer as the form carried it, before it is checked against its question. */
 export interface FormAnswer {
@@ -23,6 +22,11 @@ export interface FormAnswer {
 }
 
 const MAX_ANSWERS = 500;
+/** An answer's id, its type and its value, plus a few members per chosen option. */
+const MAX_PARTS = MAX_ANSWERS * 10;
+const TOO_MANY_PARTS = `A survey may carry at most ${MAX_ANSWERS} answers of ${MAX_PARTS} form fields together`;
+/** The multipart parser's own limits, answered in the same words as the form's. */
+const PARSER_LIMITS = new Set(['FST_PARTS_LIMIT', 'FST_FILES_LIMIT', 'FST_FIELDS_LIMIT']);
 const MAX_TEXT = 10_000;
 const FIELD = /^(\d{1,3})\[(question_id|user_response|question_type)\](.*)$/;
 const OPTION_MEMBER = /^\[(\d{1,3})\]\[([A-Za-z0-9_]{1,64})\]$/;
@@ -32,14 +36,21 @@ const megabytes = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) /
 const tooLarge = (message: string) => new HttpError(413, message);
 const hasStatus = (error: unknown) => typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number';
 
-/** Reads `N[question_id]`, `N[user_response]` (text or picture) and `N[user_response][k][member]`; `N[question_type][...]` is the server's own. */
-export async function readSurveyForm(request: FastifyRequest, limits: UploadLimits): Promise<FormAnswer[]> {
+/**
+ * Reads `N[question_id]`, `N[user_response]` (text or picture) and `N[user_response][k][member]`; `N[question_type][...]`
+ * is the server's own. Pictures are streamed to disk and stored clean as they come; when the form fails, none is kept.
+ */
+export async function readSurveyForm(request: FastifyRequest, limits: UploadLimits, uploads: Uploads): Promise<FormAnswer[]> {
   const answers = new Map<number, FormAnswer>();
   const answerAt = (position: number) => {
     let answer = answers.get(position);
-    if (!answer) answers.set(position, (answer = { position, options: new Map() }));
+    if (!answer) {
+      if (answers.size >= MAX_ANSWERS) throw tooLarge(TOO_MANY_PARTS);
+      answers.set(position, (answer = { position, options: new Map() }));
+    }
     return answer;
   };
+  const stored: Picture[] = [];
   let requestBytes = 0;
   const countBytes = (bytes: number) => {
     requestBytes += bytes;
@@ -48,7 +59,8 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
     }
   };
   const parts = request.parts({
-    limits: { fileSize: limits.fileBytes, fieldSize: MAX_TEXT, fields: MAX_ANSWERS * 20, files: MAX_ANSWERS, fieldNameSize: 200 },
+    // The parser cuts a file one byte past our limit, so that the count of each file's bytes sees it go over.
+    limits: { fileSize: limits.fileBytes + 1, fieldSize: MAX_TEXT, parts: MAX_PARTS, fields: MAX_PARTS, files: MAX_ANSWERS, fieldNameSize: 200 },
   });
   try {
     for await (const part of parts) {
@@ -58,12 +70,15 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
       const answer = answerAt(Number(position));
       if (part.type === 'file') {
         if (member !== 'user_response' || rest) throw badRequest(`Field "${part.fieldname}" cannot hold a file`);
-        const bytes = await part.toBuffer();
-        if (part.file.truncated) throw tooLarge(`A picture may be at most ${megabytes(limits.fileBytes)}`);
-        countBytes(bytes.length);
-        const format = pictureFormat(bytes);
-        if (!format) throw badRequest(`Answer ${position} is not a picture: only JPEG, PNG, GIF, WebP or HEIC files are taken`);
-        answer.picture = { ...format, bytes };
+        let fileBytes = 0;
+        const received = await uploads.receive(part.file, (bytes) => {
+          // Refused as soon as it is over, not once the parser has read the rest of the file.
+          if ((fileBytes += bytes) > limits.fileBytes) throw tooLarge(`A picture may be at most ${megabytes(limits.fileBytes)}`);
+          countBytes(bytes);
+        });
+        const picture = await uploads.keep(received);
+        if (!picture) throw badRequest(`Answer ${position} is not a picture: only JPEG, PNG, GIF, WebP or AVIF files are taken`);
+        stored.push((answer.picture = picture));
         continue;
       }
       if (part.valueTruncated) throw tooLarge(`An answer may be at most ${MAX_TEXT} characters`);
@@ -86,6 +101,8 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
       }
     }
   } catch (error) {
+    await uploads.removeAll(stored.map((picture) => picture.name));
+    if (PARSER_LIMITS.has((error as { code?: unknown } | null)?.code as string)) throw tooLarge(TOO_MANY_PARTS);
     // The parser's own faults (a body cut off mid-part, a broken boundary) carry no status: they are the sender's.
     throw hasStatus(error) ? error : badRequest('The form ended early or is malformed: please send it again');
   }

@@ -1,29 +1,61 @@
 import { randomUUID } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { createWriteStream } from 'node:fs';
+import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
+import { Transform, type Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
+import { reencodePicture, thumbnailName, type CleanPicture } from './pictures.js';
 
-/** Uploaded pictures in one folder, under names the server makes. */
+export interface StoredPicture extends CleanPicture {
+  name: string;
+}
+
+/** Uploaded pictures in one folder, under names the server makes, each received first into a folder of its own. */
 export class Uploads {
-  constructor(readonly dir: string) {}
+  private readonly incoming: string;
 
-  /** Writes every file or none; answers the names given, in order. */
-  async writeAll(files: Array<{ bytes: Buffer; extension: string }>): Promise<string[]> {
-    await mkdir(this.dir, { recursive: true });
-    const written: string[] = [];
+  constructor(readonly dir: string) {
+    this.incoming = join(dir, '.incoming');
+  }
+
+  /**
+   * Streams an upload to a temporary file, telling `onChunk` each chunk's size (it may throw to stop the upload);
+   * answers the file's path. Nothing is left behind when the upload fails.
+   */
+  async receive(upload: Readable, onChunk: (bytes: number) => void): Promise<string> {
+    await mkdir(this.incoming, { recursive: true });
+    const path = join(this.incoming, randomUUID());
+    const count = new Transform({
+      transform(chunk: Buffer, _encoding, done) {
+        try {
+          onChunk(chunk.length);
+          done(null, chunk);
+        } catch (error) {
+          done(error as Error);
+        }
+      },
+    });
     try {
-      for (const file of files) {
-        const name = `${randomUUID()}.${file.extension}`;
-        await writeFile(join(this.dir, name), file.bytes, { flag: 'wx' });
-        written.push(name);
-      }
-      return written;
+      await pipeline(upload, count, createWriteStream(path, { flags: 'wx' }));
+      return path;
     } catch (error) {
-      await this.removeAll(written);
+      await rm(path, { force: true });
       throw error;
     }
   }
 
+  /** Stores a received file as a clean picture and drops the temporary one; undefined when it was no picture. */
+  async keep(received: string): Promise<StoredPicture | undefined> {
+    const id = randomUUID();
+    try {
+      const picture = await reencodePicture(received, join(this.dir, id));
+      return picture && { ...picture, name: `${id}.${picture.extension}` };
+    } finally {
+      await rm(received, { force: true });
+    }
+  }
+
   async removeAll(names: string[]): Promise<void> {
-    await Promise.all(names.map((name) => rm(join(this.dir, name), { force: true })));
+    await Promise.all(names.flatMap((name) => [name, thumbnailName(name)]).map((name) => rm(join(this.dir, name), { force: true })));
   }
 }

@@ -141,4 +141,14 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
     assert.equal(banked.length, reported);
     assert.equal((await db.selectFrom('bankings').select('id').execute()).length, 1);
   });
+
+  it('answers every one of thirty identical bankings at once as banked, banking once', async (t) => {
+    const { call, db, token, made } = await withReceipts(t, ['1.00', '2.00']);
+    const answers = await Promise.all(Array.from({ length: 30 }, () => call('POST', '/reps/cashReceipts/bankReceipts', { token, body: made })));
+    assert.deepEqual([...new Set(answers.map((a) => a.statusCode))], [200]);
+    const done = answers.filter((a) => a.json().banked === 2);
+    assert.equal(done.length, 1);
+    for (const repeat of answers.filter((a) => a !== done[0])) assert.equal(repeat.json().message, 'These receipts were already banked.');
+    assert.equal((await db.selectFrom('bankings').select('id').execute()).length, 1);
+  });
 });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { sendWaitingEmails } from '../../src/services/email-share.js';
 import type { Email, Mailer } from '../../src/services/mailer.js';
 import { build } from '../helper.js';
 
@@ -40,24 +41,54 @@ describe('e-mail shares', () => {
     assert.ok(sent[0]!.text.includes(made.URL_CashReceipt));
   });
 
-  it('without a mailer keeps the message unsent and still answers true', async (t) => {
-    const { share, db } = await withReceipt(t);
+  it('without a mailer keeps the message unsent and still answers true where only the outbox is wanted', async (t) => {
+    const { share, db } = await withReceipt(t, { outboxOnly: true });
     assert.equal((await share('a@b.co')).json(), true);
     const [row] = await db.selectFrom('email_outbox').select(['sent_at', 'error']).execute();
     assert.deepEqual(row, { sent_at: null, error: null });
+  });
+
+  it('without a mailer anywhere else refuses the share with 503 and keeps nothing to send later', async (t) => {
+    const { share, db } = await withReceipt(t);
+    const answer = await share('a@b.co');
+    assert.equal(answer.statusCode, 503);
+    assert.match(answer.json().message, /cannot send e-mails yet/);
+    assert.deepEqual(await db.selectFrom('email_outbox').select('id').execute(), []);
+  });
+
+  it('sends what waited in the outbox once a mailer is set, each message once', async (t) => {
+    const { share, db } = await withReceipt(t, { outboxOnly: true });
+    await share('a@b.co');
+    await share('c@d.co');
+    const { sent, mailer } = recording();
+    await Promise.all([sendWaitingEmails(db, mailer), sendWaitingEmails(db, mailer)]);
+    assert.deepEqual(sent.map((e) => e.to).sort(), ['a@b.co', 'c@d.co']);
+    const rows = await db.selectFrom('email_outbox').select(['sent_at', 'error']).execute();
+    assert.ok(rows.every((r) => r.sent_at !== null && r.error === null));
+  });
+
+  it('keeps to the hourly limit when a rep sends many shares at once', async (t) => {
+    const { sent, mailer } = recording();
+    const { share, db } = await withReceipt(t, { mailer, shareRateLimit: 30 });
+    const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => share(`r${i}@b.co`)));
+    assert.equal(answers.filter((a) => a.statusCode === 200).length, 30);
+    assert.equal(answers.filter((a) => a.statusCode === 429).length, 30);
+    assert.equal((await db.selectFrom('email_outbox').select('id').execute()).length, 30);
+    assert.equal(sent.length, 30);
   });
 
   it('reports a mailer failure and keeps the reason beside the message', async (t) => {
     const { mailer } = recording(true);
     const { share, db } = await withReceipt(t, { mailer });
     const answer = await share('a@b.co');
-    assert.equal(answer.statusCode, 500);
+    assert.equal(answer.statusCode, 502);
+    assert.match(answer.json().message, /could not be sent/);
     const [row] = await db.selectFrom('email_outbox').select(['sent_at', 'error']).execute();
     assert.deepEqual(row, { sent_at: null, error: 'connection refused' });
   });
 
   it('refuses an invalid address, another rep, an unknown receipt, and too many e-mails in an hour', async (t) => {
-    const { share, call, login, made, db } = await withReceipt(t, { shareRateLimit: 2 });
+    const { share, call, login, made, db } = await withReceipt(t, { shareRateLimit: 2, outboxOnly: true });
     for (const email of ['a@b', 'a b@c.de', 'a@@b.co', '']) assert.equal((await share(email)).statusCode, 400, email);
     assert.equal((await share('a@b.co', 999999)).statusCode, 404);
     const other = await call('POST', `/reps/cashReceipts/${made.id}/shareWithEmailFromServer`, {
@@ -73,7 +104,7 @@ describe('e-mail shares', () => {
   });
 
   it("shares an invoice by its public id and links the invoice's document", async (t) => {
-    const { call, login, db } = await build(t);
+    const { call, login, db } = await build(t, { outboxOnly: true });
     const token = await login('R2001');
     const [entry] = (await call('GET', '/reps/invoices/C2001', { token })).json();
     const answer = await call('POST', `/reps/invoices/${entry.id}/shareWithEmailFromServer`, { token, body: { email: 'a@b.co' } });

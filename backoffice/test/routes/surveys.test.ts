@@ -1,15 +1,20 @@
 import assert from 'node:assert/strict';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
+import sharp from 'sharp';
 import { QuestionTypes, SurveyTypes } from '../../../src/models/survey.js';
 import { UNLISTED_SURVEY_TYPE } from '../../src/db/seed-surveys.js';
 import type { SurveyRecord } from '../../src/db/surveys.js';
 import { failingInsert } from '../fixtures.js';
 import { build } from '../helper.js';
 
-const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(2000, 7)]);
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(500, 1)]);
+// A phone photo carries where it was taken and with what; a signature is a drawing with a clear background.
+const JPEG = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#2a6' } })
+  .jpeg()
+  .withExif({ IFD0: { Make: 'Phonemaker', Model: 'Snap 9' }, IFD3: { GPSLatitudeRef: 'S', GPSLatitude: '26/1 12/1 0/1' } })
+  .toBuffer();
+const PNG = await sharp({ create: { width: 60, height: 20, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } }).png().toBuffer();
 const LIMITS = { surveyFileLimitBytes: 4096, surveyUploadLimitBytes: 6000 };
 
 type Field = [name: string, value: string | Buffer];
@@ -37,7 +42,7 @@ async function setUp(t: Parameters<typeof build>[0], options: Parameters<typeof 
   const stored = async () => ({
     submissions: (await built.db.selectFrom('survey_submissions').selectAll().execute()).length,
     answers: (await built.db.selectFrom('survey_answers').selectAll().execute()).length,
-    files: readdirSync(built.uploadsDir, { recursive: true }).length,
+    files: readdirSync(built.uploadsDir, { recursive: true }).filter((name) => statSync(join(built.uploadsDir, String(name))).isFile()).length,
   });
   return { ...built, token, surveys, survey, walk, question, submit, stored };
 }
@@ -70,7 +75,7 @@ describe('GET /reps/surveys/getCurrentSurveys', () => {
 });
 
 describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
-  it('stores every answer with its question, options in tick order and pictures by their bytes under new names', async (t) => {
+  it('stores every answer with its question, options in tick order and pictures re-encoded under new names', async (t) => {
     const { submit, question, db, uploadsDir, walk } = await setUp(t);
     const q = (type: string) => question(type);
     const checkbox = q('checkbox').survey_response_options;
@@ -103,11 +108,17 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
       q('radio').survey_response_options[1]!.id, q('select').survey_response_options[1]!.id, checkbox[2]!.id, checkbox[0]!.id,
     ]);
     const files = rows.filter((r) => r.file_name);
-    assert.deepEqual(files.map((r) => [r.media_type, r.file_bytes]), [['image/jpeg', JPEG.length], ['image/png', PNG.length]]);
-    for (const [row, bytes] of [[files[0]!, JPEG], [files[1]!, PNG]] as const) {
+    assert.deepEqual(files.map((r) => r.media_type), ['image/jpeg', 'image/png']);
+    for (const [row, sent] of [[files[0]!, JPEG], [files[1]!, PNG]] as const) {
       assert.match(row.file_name!, /^[0-9a-f-]{36}\.(jpg|png)$/);
-      assert.deepEqual(readFileSync(join(uploadsDir, row.file_name!)), bytes);
+      const path = join(uploadsDir, row.file_name!);
+      const [kept, original] = [await sharp(path).metadata(), await sharp(sent).metadata()];
+      assert.deepEqual([kept.width, kept.height, kept.format, kept.exif], [original.width, original.height, original.format, undefined]);
+      assert.equal(row.file_bytes, statSync(path).size);
+      const thumbnail = await sharp(path.replace(/\.\w+$/, '.thumb.jpg')).metadata();
+      assert.equal(thumbnail.format, 'jpeg');
     }
+    assert.deepEqual(readdirSync(join(uploadsDir, '.incoming')), []);
   });
 
   it('takes an empty form for a survey whose questions are all optional', async (t) => {
@@ -131,6 +142,10 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
       return [...required(s), ...answer(3, npd.id, 'radio', [['[0][description]', 'Yes']])];
     }, 400, /is not part of the survey "Store walk-through"/],
     ['text that is not a picture, labelled JPEG', (s) => [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.from('<svg onload=alert(1)>')]])], 400, /not a picture/],
+    ['a JPEG header followed by a page', (s) => [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG.subarray(0, 200), Buffer.from('<html><script>alert(1)</script></html>')])]])], 400, /not a picture/],
+    ['GIF89a followed by script', (s) => [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.from('GIF89a=1;alert(document.cookie)//')]])], 400, /not a picture/],
+    ['more form fields than a survey holds', (s) => [...required(s), ...Array.from({ length: 5001 }, (): Field => ['0[question_type][name]', 'x'])], 413, /^A survey may carry at most 500 answers/],
+    ['more answers than a survey holds', () => Array.from({ length: 501 }, (_, i): Field => [`${i}[question_type][name]`, 'x']), 413, /^A survey may carry at most 500 answers/],
     ['a picture for a text question', (s) => [...required(s).slice(3), ...answer(0, s.question('text').id, 'text', [['', JPEG]])], 400, /does not take a picture/],
     ['an option the question does not have', (s) => [...required(s).slice(0, 6), ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Maybe']])], 400, /"Maybe" is not an option of question 7/],
     ['two options for a radio question', (s) => [...required(s).slice(0, 6), ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Yes'], ['[1][description]', 'No']])], 400, /takes only one option/],
@@ -139,8 +154,8 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
     ['a field the form does not know', (s) => [...required(s), ['../../etc/passwd', 'x']], 400, /^Unexpected field/],
     ['a picture over the limit for one file', (s) => [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG, Buffer.alloc(4096)])]])], 413, /A picture may be at most/],
     ['pictures over the limit together', (s) => [
-      ...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG, JPEG])]]),
-      ...answer(4, s.question('signature').id, 'x', [['', Buffer.concat([PNG, Buffer.alloc(1500)])]]),
+      ...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG, Buffer.alloc(3000)])]]),
+      ...answer(4, s.question('signature').id, 'x', [['', Buffer.concat([PNG, Buffer.alloc(3000)])]]),
     ], 413, /together/],
     ['answers over the limit together', (s) => [...required(s), ...answer(3, s.question('textarea').id, 'textarea', [['', 'x'.repeat(7000)]])], 413, /answers and pictures of a survey may be at most/],
   ];

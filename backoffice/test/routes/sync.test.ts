@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { counts, failingInsert, invoice, order, stockOf } from '../fixtures.js';
+import { counts, failingInsert, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
 import { SYNC_BATCH_LIMIT } from '../../src/routes/sync-limit.js';
 import { build } from '../helper.js';
 
@@ -98,7 +98,7 @@ describe('POST /reps/products/syncOrders', () => {
 
   it('rolls back everything when the database fails part-way, and says nothing of the cause', async (t) => {
     const { call, login, db } = await build(t, {
-      wrapDb: (db) => db.withPlugin(failingInsert('order_lines', 2, 'disk quota secret detail')),
+      wrapDb: (db) => db.withPlugin(failingInsert('order_lines', 1, 'disk quota secret detail')),
     });
     const answer = await call('POST', '/reps/products/syncOrders', {
       token: await login(),
@@ -135,5 +135,24 @@ describe('POST /reps/products/syncInvoices', () => {
     assert.equal(answer.statusCode, 400);
     assert.match(answer.json().message, /^Invoice 2: /);
     assert.equal((await counts(db)).invoices, 1);
+  });
+});
+
+describe('syncs running at once', () => {
+  it('takes two syncs of one rep at a time, asks for more later, and never holds up another rep', async (t) => {
+    const { call, login } = await build(t, { wrapDb: (db) => db.withPlugin(meetingAfterReads('price_lists', 3)) });
+    const [mine, other] = [await login(), await login('R2001')];
+    const sync = (token: string, body: unknown[], path = '/reps/products/syncOrders') => call('POST', path, { token, body });
+    const answers = await Promise.all([
+      ...Array.from({ length: 4 }, (_, i) => sync(mine, [order([['P0001', 1]], { Order_Created: `2026-03-0${i + 1}T08:00:00.000Z` })])),
+      sync(other, [invoice([['P0001', 1]])], '/reps/products/syncInvoices'),
+    ]);
+    assert.deepEqual(answers.slice(0, 4).map((a) => a.statusCode).sort(), [200, 200, 429, 429]);
+    assert.equal(answers[4]!.statusCode, 200);
+    for (const refused of answers.filter((a) => a.statusCode === 429)) {
+      assert.ok(Number(refused.headers['retry-after']) > 0);
+      assert.match(refused.json().message, /already sending/);
+    }
+    assert.equal((await sync(mine, [order([['P0001', 1]])])).statusCode, 200);
   });
 });

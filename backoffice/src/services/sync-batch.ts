@@ -1,0 +1,73 @@
+import { setImmediate as nextTurn } from 'node:timers/promises';
+import { canonicalJson } from '../db/fingerprint.js';
+import { insertDocuments, insertLines, markForReview } from '../db/orders.js';
+import type { Db } from '../db/schema.js';
+import { lockStock, setStock } from '../db/stock.js';
+import { HttpError } from '../errors.js';
+import { batchLookups, type SaleLookups } from './sale-lookups.js';
+import { reviewReason, type PreparedSale, type RuleMode } from './sales.js';
+
+type Prepare<T> = (db: Db, repId: number, item: T, mode: RuleMode, identity: string | undefined, lookups: SaleLookups) => Promise<PreparedSale>;
+
+/** Entries checked between two pauses that let other requests in (SQLite's reads hold the event loop). */
+const ENTRIES_PER_TURN = 5;
+
+/**
+ * Checks and prices a whole batch saved offline, reading only: work that breaks a business rule is kept for review,
+ * and an element that cannot be stored at all (another rep's customer, an unknown product) refuses the batch.
+ * Identical entries of one batch are separate sales, never merged: under an idempotency key each entry is known by
+ * its place in the batch, and without one the n-th identical entry by its rank, so that a batch sent again is still
+ * recognised.
+ */
+export async function prepareBatch<T>(db: Db, repId: number, items: T[], kind: string, prepare: Prepare<T>, key?: string) {
+  const seen = new Map<string, number>();
+  const sales: PreparedSale[] = [];
+  const lookups = batchLookups();
+  for (const [i, item] of items.entries()) {
+    if (i > 0 && i % ENTRIES_PER_TURN === 0) await nextTurn();
+    const text = canonicalJson(item);
+    const rank = (seen.get(text) ?? 0) + 1;
+    seen.set(text, rank);
+    const identity = key !== undefined ? `${key}#${i}` : rank > 1 ? `#${rank}` : undefined;
+    try {
+      sales.push(await prepare(db, repId, item, 'review', identity, lookups));
+    } catch (error) {
+      if (error instanceof HttpError) throw new HttpError(error.statusCode, `${kind} ${i + 1}: ${error.message}`);
+      throw error;
+    }
+  }
+  return sales;
+}
+
+/**
+ * Writes a prepared batch inside the caller's transaction, in a few statements: every new document, then every line,
+ * then the stock, last, so that the products' rows are held only for that short step. An entry the rep already holds
+ * is left as it is. Stock short for an entry is taken down to zero and the entry kept for review with the reason.
+ */
+export async function writeBatch(db: Db, sales: PreparedSale[]) {
+  if (sales.length === 0) return { stored: 0, duplicates: 0 };
+  const table = sales[0]!.table;
+  const written = await insertDocuments(db, table, sales.map((sale) => sale.row));
+  const fresh = sales.flatMap((sale, i) => (written[i] ? [{ sale, id: written[i].id }] : []));
+  if (table === 'orders') {
+    await insertLines(db, { table: 'order_lines', rows: fresh.flatMap(({ sale, id }) => (sale.table === 'orders' ? sale.lines.map((l) => ({ ...l, order_id: id })) : [])) });
+  } else {
+    await insertLines(db, { table: 'invoice_lines', rows: fresh.flatMap(({ sale, id }) => (sale.table === 'invoices' ? sale.lines.map((l) => ({ ...l, invoice_id: id })) : [])) });
+  }
+
+  const stock = await lockStock(db, [...new Set(fresh.flatMap(({ sale }) => sale.stock.map(([productId]) => productId)))]);
+  const left = new Map(stock);
+  for (const { sale, id } of fresh) {
+    const totals = new Map<string, number>();
+    for (const [productId, quantity] of sale.stock) totals.set(productId, (totals.get(productId) ?? 0) + quantity);
+    const short: string[] = [];
+    for (const [productId, quantity] of totals) {
+      const onHand = left.get(productId) ?? 0;
+      if (onHand < quantity) short.push(`Only ${Math.max(onHand, 0)} of ${sale.entries.get(productId)?.Product_Name ?? productId} in stock`);
+      left.set(productId, onHand >= quantity ? onHand - quantity : 0);
+    }
+    if (short.length) await markForReview(db, table, id, reviewReason([...sale.checked.broken, ...short])!);
+  }
+  await setStock(db, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
+  return { stored: fresh.length, duplicates: sales.length - fresh.length };
+}
