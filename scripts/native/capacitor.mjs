@@ -1,0 +1,25 @@
+// Runs the Capacitor CLI, which needs Node 22, on the Node 22 binary of the `node` dev dependency:
+// `node scripts/native/capacitor.mjs sync android` is `cap sync android`.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+
+const require = createRequire(import.meta.url);
+
+function packageFile(name, file) {
+  return join(dirname(require.resolve(`${name}/package.json`)), file);
+}
+
+const nodePackage = JSON.parse(readFileSync(packageFile('node', 'package.json'), 'utf8'));
+export const node22 = packageFile('node', nodePackage.bin.node);
+const cli = packageFile('@capacitor/cli', 'bin/capacitor');
+
+/** Runs `cap <args>` in the project folder and answers its exit code. */
+export function capacitor(args, options = {}) {
+  const result = spawnSync(node22, [cli, ...args], { stdio: 'inherit', ...options });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) process.exit(capacitor(process.argv.slice(2)));
