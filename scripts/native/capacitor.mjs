@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
 
@@ -12,14 +13,14 @@ function packageFile(name, file) {
 }
 
 const nodePackage = JSON.parse(readFileSync(packageFile('node', 'package.json'), 'utf8'));
-export const node22 = packageFile('node', nodePackage.bin.node);
+const node22 = packageFile('node', nodePackage.bin.node);
 const cli = packageFile('@capacitor/cli', 'bin/capacitor');
 
 /** Runs `cap <args>` in the project folder and answers its exit code. */
-export function capacitor(args, options = {}) {
-  const result = spawnSync(node22, [cli, ...args], { stdio: 'inherit', ...options });
+export function capacitor(args) {
+  const result = spawnSync(node22, [cli, ...args], { stdio: 'inherit' });
   if (result.error) throw result.error;
   return result.status ?? 1;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) process.exit(capacitor(process.argv.slice(2)));
+if (import.meta.url === pathToFileURL(process.argv[1]).href) process.exit(capacitor(process.argv.slice(2)));
