@@ -1,10 +1,9 @@
 // Runs the Capacitor CLI, which needs Node 22, on the Node 22 binary of the `node` dev dependency:
-// `node scripts/native/capacitor.mjs sync android` is `cap sync android`.
+// `npm run cap -- sync android` (cap.mjs) is `cap sync android`.
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
-import { pathToFileURL } from 'node:url';
 
 const require = createRequire(import.meta.url);
 
@@ -22,5 +21,3 @@ export function capacitor(args) {
   if (result.error) throw result.error;
   return result.status ?? 1;
 }
-
-if (import.meta.url === pathToFileURL(process.argv[1]).href) process.exit(capacitor(process.argv.slice(2)));
