@@ -15,13 +15,14 @@ test.describe('the installed web app', () => {
 
     // A launcher cuts its own shape out of the maskable icon: here Android's circle, beside other apps' places.
     await page.setContent(`
+      <meta name="viewport" content="width=device-width, initial-scale=1">
       <style>
-        body { margin: 0; height: 100vh; font: 13px Roboto, sans-serif; color: #fff;
-               background: linear-gradient(160deg, #3a4a5c, #1b2530 60%, #0f151b); }
-        .bar { display: flex; justify-content: space-between; padding: 14px 22px; font-size: 14px; }
-        .grid { display: grid; grid-template-columns: repeat(4, 1fr); gap: 28px 0; padding: 520px 12px 0; }
+        body { margin: 0; height: 100vh; display: flex; flex-direction: column; justify-content: space-between;
+               font: 14px Roboto, sans-serif; color: #fff; background: linear-gradient(160deg, #3a4a5c, #1b2530 60%, #0f151b); }
+        .bar { display: flex; justify-content: space-between; padding: 14px 22px; }
+        .grid { display: grid; grid-template-columns: repeat(4, 1fr); padding: 0 12px 120px; }
         .app { display: flex; flex-direction: column; align-items: center; gap: 8px; }
-        .app img, .app span { width: 60px; height: 60px; border-radius: 50%; }
+        .app img, .app span { width: 64px; height: 64px; border-radius: 50%; }
         .app span { background: rgba(255, 255, 255, 0.22); }
       </style>
       <div class="bar"><b>9:41</b><b>▲ ▮</b></div>
