@@ -1,12 +1,16 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   appId: 'com.vantrel.reps',
   appName: 'Vantrel',
   webDir: 'dist/app/browser',
   plugins: {
-    SplashScreen: { launchAutoHide: false },
-    Keyboard: { resizeOnFullScreen: true },
+    // The app hides the splash screen once the platform is ready and sets the status bar up again then; these are
+    // the same looks from the first frame on.
+    SplashScreen: { launchAutoHide: false, showSpinner: false, backgroundColor: '#ffffff', androidScaleType: 'CENTER_CROP' },
+    StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#000000' },
+    Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: true },
   },
 };
 

@@ -1,25 +1,9 @@
-import type { Page } from '@playwright/test';
 import { API_PREFIX } from '../backoffice/src/config';
 import { expect, signIn, test } from './fixtures';
+import { goOffline, offlineCopyReady } from './offline-copy';
 
 // The journeys block service workers; this one is about the worker.
 test.use({ serviceWorkers: 'allow' });
-
-/** Waits until the offline copy controls the page and holds every file of the app. */
-async function offlineCopyReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 20_000 });
-  await page.waitForFunction(
-    async () => {
-      const manifest = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
-      const files: string[] = manifest.assetGroups.find((group: { name: string }) => group.name === 'app').urls;
-      const caches_ = await Promise.all((await caches.keys()).map((name) => caches.open(name)));
-      const held = await Promise.all(files.map(async (url) => (await Promise.all(caches_.map((c) => c.match(url)))).some(Boolean)));
-      return held.every(Boolean);
-    },
-    undefined,
-    { timeout: 30_000, polling: 250 },
-  );
-}
 
 test.describe('offline start of the web app', () => {
   test('after a first visit the app opens without a connection, and the API is never answered from a cache', async ({ page, context }) => {
@@ -27,10 +11,7 @@ test.describe('offline start of the web app', () => {
     await expect(page.locator('[data-test="sales"]')).toBeVisible();
     await offlineCopyReady(page);
 
-    await context.setOffline(true);
-    // Chromium drops the offline emulation from `navigator.onLine` whenever a new document loads (requests still
-    // fail), so the reloaded page is told what an offline phone tells it.
-    await page.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+    await goOffline(page, context);
     await page.reload();
     await expect(page).toHaveURL(/\/home$/);
     await expect(page.locator('app-home app-offline-indicator')).toHaveText('Offline');

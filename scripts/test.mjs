@@ -1,10 +1,11 @@
-// Runs every suite: the app's unit tests, the back office's tests and the browser journeys,
-// then prints one line with the totals.
+// Runs every suite: the app's unit tests, the back office's tests, the browser journeys and the checks of the
+// synced native projects, then prints one line with the totals.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
 import { backofficeTestArgs, forEachEngine } from './backoffice-tests.mjs';
 import { ensureChromium } from './chromium.mjs';
+import { sync } from './native/sync.mjs';
 
 const chromium = ensureChromium();
 const env = { ...process.env, CHROME_BIN: chromium, FORCE_COLOR: '0', NO_COLOR: '1' };
@@ -77,6 +78,16 @@ if (build.code !== 0) {
     // no report: counted as a crash below
   }
   add('browser journeys', stats.expected + stats.flaky, stats.unexpected, e2e.code);
+
+  // `cap sync` needs no SDK: it copies the web build into the Android and iOS projects and updates their plugins.
+  try {
+    sync();
+    const native = await run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/native/native.test.mjs']);
+    add('native projects', count(native.output, /^ℹ pass (\d+)$/gm), count(native.output, /^ℹ fail (\d+)$/gm), native.code);
+  } catch (error) {
+    console.error(error.message);
+    add('native projects', 0, 1, 1);
+  }
 }
 
 console.log(`${totals.passed} passed, ${totals.failed} failed`);
