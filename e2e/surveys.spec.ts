@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import sharp from 'sharp';
 import { queryBackoffice } from './db';
 import { expect, nativeButton, shot, test, toastTexts } from './fixtures';
 import { WALK_THROUGH, control, drawSignature, openSurvey, openSurveys, pretendPhoneCamera, recordSentForms } from './surveys';
@@ -192,7 +193,9 @@ test.describe('survey on a phone with a camera', () => {
     );
     expect(files.map((file) => file.media_type)).toEqual(['image/jpeg', 'image/png']);
     const stored = files.map((file) => readFileSync(join(backoffice.dataDir, 'surveys', file.file_name!)));
-    expect(stored[0]).toEqual(Buffer.from(await camera.photoBytes()));
+    // The back office stores each picture decoded and written again: the same picture, not the same bytes.
+    const [sent, kept] = await Promise.all([sharp(Buffer.from(await camera.photoBytes())).metadata(), sharp(stored[0]).metadata()]);
+    expect({ format: kept.format, width: kept.width, height: kept.height }).toEqual({ format: 'jpeg', width: sent.width, height: sent.height });
     expect(stored[1]!.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   });
 });
