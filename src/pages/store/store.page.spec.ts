@@ -319,7 +319,11 @@ describe('StorePage', () => {
 
   describe('edit customer', () => {
     const openDialog = async (result: { store: Store | null }) => {
-      const modal = { present: vi.fn().mockResolvedValue(undefined), onWillDismiss: vi.fn().mockResolvedValue({ data: result }) };
+      const modal = {
+        present: vi.fn().mockResolvedValue(undefined),
+        onWillDismiss: vi.fn().mockResolvedValue({ data: result }),
+        onDidDismiss: vi.fn().mockResolvedValue({ data: result }),
+      };
       modalCtrl.create.mockResolvedValue(modal);
       const view = await create();
       view.control('edit-customer')!.click();
@@ -344,7 +348,7 @@ describe('StorePage', () => {
     it('keeps its own record and shows the edits typed into it when the dialog closes without an update', async () => {
       let close!: (result: { data: { store: null } }) => void;
       const closed = new Promise((resolve) => (close = resolve));
-      modalCtrl.create.mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined), onWillDismiss: () => closed });
+      modalCtrl.create.mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined), onWillDismiss: () => closed, onDidDismiss: () => closed });
       const { page, control, fixture } = await create();
       control('edit-customer')!.click();
       await flush();

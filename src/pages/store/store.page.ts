@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
 import type { Position } from '@capacitor/geolocation';
@@ -81,6 +81,7 @@ export class StorePage implements OnInit {
   checkOutComment: string | null = null;
 
   readonly isMicroDistributor = computed(() => this.user()?.microDistributor === true);
+  private readonly editButton = viewChild('editButton', { read: ElementRef<HTMLElement> });
 
   constructor() {
     addIcons({ create });
@@ -160,6 +161,11 @@ export class StorePage implements OnInit {
       htmlAttributes: { 'aria-label': EDIT_STORE_TITLE },
     });
     void modal.onWillDismiss<EditStoreResult>().then(({ data }) => this.store.set(data?.store ?? this.store()));
+    // Back where the rep left off, not at the top of the page.
+    void modal.onDidDismiss().then(() => {
+      const button = this.editButton()?.nativeElement;
+      (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+    });
     await modal.present();
   }
 
