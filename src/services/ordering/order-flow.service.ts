@@ -103,7 +103,7 @@ export class OrderFlowService {
   private submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
     return this.loading.during(async () => {
       try {
-        void this.alert.showMessage(await send());
+        void this.alert.showOnNextScreen(await send());
         await this.navCtrl.navigateBack(['/stores', storeId]);
         return true;
       } catch (error) {
