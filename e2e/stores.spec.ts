@@ -28,7 +28,9 @@ test.describe('stores search and call days', () => {
     });
     await page.locator('[data-test="quick-start"]').click();
     await expect.poll(() => rows(page).count()).toBeGreaterThan(20);
-    expect(searches).toEqual([{ name: null, day: null }]);
+    // Home keeps its own copy for offline work, asked for without a search (a null body).
+    const fromStores = () => searches.filter((body) => body !== null);
+    expect(fromStores()).toEqual([{ name: null, day: null }]);
 
     await searchInput(page).pressSequentially('blue');
     await expect(rows(page)).toHaveCount(1);
@@ -36,7 +38,7 @@ test.describe('stores search and call days', () => {
     expect(searchAnswered).toBe(false);
     await expect.poll(() => searchAnswered, { timeout: 8000 }).toBe(true);
     await expect(rows(page)).toHaveCount(1);
-    expect(searches).toEqual([{ name: null, day: null }, { name: 'blue', day: null }]);
+    expect(fromStores()).toEqual([{ name: null, day: null }, { name: 'blue', day: null }]);
   });
 
   test('three characters send nothing; the fourth sends one request with the term lowered', async ({ page }) => {
