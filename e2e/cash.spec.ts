@@ -1,4 +1,4 @@
-import { answerOutsideServices, dayIn, makeReceipts, openedAddress, outboxOf, shareRoute, type ListedReceipt } from './cash';
+import { answerOutsideServices, businessTime, dayIn, makeReceipts, openedAddress, outboxOf, shareRoute, type ListedReceipt } from './cash';
 import { queryBackoffice } from './db';
 import { expect, nativeButton, openMenu, shot, signIn, test, toastTexts } from './fixtures';
 import type { PriceEntry } from './ordering';
@@ -162,6 +162,7 @@ test.describe('invoices history', () => {
 });
 
 test.describe('bank cash', () => {
+  // The phone's zone differs from the business's, which the rows keep.
   test('banking 150.10 and 20.20 confirms R170.3, reports it deposited and lists what is left', async ({ page, api, backoffice }) => {
     const made = await makeReceipts(api, 'C2001', ['150.10', '20.20', '5.00'], 'R2001');
     await signIn(page, 'R2001');
@@ -169,7 +170,7 @@ test.describe('bank cash', () => {
     await page.locator('ion-menu ion-item', { hasText: 'Bank Cash' }).click();
     await expect(page).toHaveURL(/\/bank-cash$/);
     const rowOf = (receipt: ListedReceipt) =>
-      page.locator('app-bank-cash [data-test="receipt-row"]', { hasText: `C2001 - ${receipt.created_at} - R${receipt.amount_received}` });
+      page.locator('app-bank-cash [data-test="receipt-row"]', { hasText: `C2001 - ${businessTime(receipt.created_at)} - R${receipt.amount_received}` });
     for (const receipt of made) await expect(rowOf(receipt)).toBeVisible();
     const bank = nativeButton(page.locator('app-bank-cash [data-test="bank"]'));
     await expect(bank).toBeDisabled();
@@ -186,8 +187,9 @@ test.describe('bank cash', () => {
     await shot(page, 'bank-cash-confirm');
     await dialog.getByRole('button', { name: 'Yes' }).click();
 
-    // Sent in tick order, each record whole.
-    expect((await posted).postDataJSON()).toEqual([made[1], made[0]]);
+    // Sent in tick order, each record whole as listed.
+    const listed = (receipt: ListedReceipt) => ({ ...receipt, created_at: businessTime(receipt.created_at) });
+    expect((await posted).postDataJSON()).toEqual([listed(made[1]!), listed(made[0]!)]);
     await expect.poll(() => toastTexts(page)).toContain('Complete! Deposited R170.3');
     await expect(rowOf(made[2]!)).toBeVisible();
     await expect(rowOf(made[0]!)).toHaveCount(0);

@@ -42,6 +42,12 @@ export async function makeReceipts(api: Api, customerId: string, amounts: string
 export const dayIn = (timeZone: string, iso: string) =>
   new Intl.DateTimeFormat('en-GB', { timeZone, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date(iso));
 
+/** An instant as the back office hands it over for showing as received: on the business's clock, to the minute. */
+export const businessTime = (iso: string) =>
+  new Intl.DateTimeFormat('sv-SE', {
+    timeZone: 'Africa/Johannesburg', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit',
+  }).format(new Date(iso));
+
 export const outboxOf = (database: string) =>
   queryBackoffice(database, (db) => db.selectFrom('email_outbox').select(['recipient', 'subject', 'document_url', 'sent_at']).orderBy('id').execute());
 

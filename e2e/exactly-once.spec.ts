@@ -4,7 +4,7 @@ import { queryBackoffice } from './db';
 import { expect, signIn, test, writeLocalEntry } from './fixtures';
 import { chooseTransport, footerAction, openOrder, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
 
-const UNREACHED = /The phone could not reach the server \(status 0\)/;
+const UNREACHED = /No connection to the server\. Check your network and try again\./;
 
 interface Post {
   path: string;

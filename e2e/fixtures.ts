@@ -130,6 +130,22 @@ export function nativeButton(button: Locator): Locator {
 }
 
 /** The texts of the toasts on screen, oldest first. */
+/**
+ * Records the text of every toast shown from now on, in order: a toast takes the place of the one before it, so
+ * a report followed at once by another is on screen only briefly.
+ */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = ((window as { toastsSeen?: string[] }).toastsSeen = []);
+    new MutationObserver((changes) => {
+      for (const added of changes.flatMap((change) => Array.from(change.addedNodes))) {
+        if (added instanceof HTMLElement && added.tagName === 'ION-TOAST') seen.push(String((added as HTMLElement & { message?: unknown }).message));
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as { toastsSeen?: string[] }).toastsSeen ?? []);
+}
+
 export async function toastTexts(page: Page): Promise<string[]> {
   return page.locator('ion-toast .toast-message').allInnerTexts();
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { API_PREFIX } from '../backoffice/src/config';
 import { queryBackoffice } from './db';
-import { expect, openOffline, readLocalEntry, reconnect, shot, signIn, test, toastTexts, writeLocalEntry } from './fixtures';
+import { expect, openOffline, readLocalEntry, reconnect, recordToasts, shot, signIn, test, writeLocalEntry } from './fixtures';
 import { LOOKS, expectAccessible } from './looks';
 
 const orderFor = (minutesAgo: number, productId: string, quantity: number) => ({
@@ -112,10 +112,11 @@ test.describe('sync of work saved offline', () => {
     await expect(page.locator('[data-test="sync"]')).toHaveCount(0);
     await reenterHome(page);
 
+    const toastsSeen = await recordToasts(page);
     await page.locator('[data-test="sync"]').click();
     await expect(page.locator('[data-test="sync"]')).toHaveCount(0);
     await expect
-      .poll(async () => (await toastTexts(page)).filter((t) => t.startsWith('Thank you!')))
+      .poll(async () => (await toastsSeen()).filter((t) => t.startsWith('Thank you!')))
       .toEqual(['Thank you! Orders were synced and placed successfully', 'Thank you! Invoices were synced and placed successfully']);
     expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     expect(await readLocalEntry(page, 'invoices')).toBeUndefined();
@@ -138,9 +139,10 @@ test.describe('sync of work saved offline', () => {
       route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ message: 'Invoices are closed for the day' }) }),
     );
 
+    const toastsSeen = await recordToasts(page);
     await page.locator('[data-test="sync"]').click();
-    await expect(page.locator('ion-toast').getByText('Thank you! Orders were synced and placed successfully')).toBeVisible();
     await expect(page.locator('ion-toast').getByText('Invoices are closed for the day')).toBeVisible();
+    expect(await toastsSeen()).toContain('Thank you! Orders were synced and placed successfully');
     await expect(page.locator('[data-test="sync"]')).toBeVisible();
     expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     expect((await readLocalEntry<{ sending: { items: unknown[] } }>(page, 'invoices'))?.sending.items).toHaveLength(1);

@@ -64,7 +64,7 @@ test.describe('free stock', () => {
     await expect(page.locator(`${FREE} [data-test="footer-note"]`)).toHaveText('Remaining');
     await shot(page, 'free-stock-order');
     await typeQuantity(page, FREE, 'P0012', '2');
-    await expect(toast(page, 'Unfortunately there is not enough stock available.')).toBeVisible();
+    await expect(toast(page, 'Unfortunately there is not enough stock available. In stock: 1.')).toBeVisible();
     await tapPlus(page, FREE, 'P0001');
     await tapPlus(page, FREE, 'P0003');
     await expect(footer(page, FREE)).toHaveText('R0.00 incl. VAT');

@@ -129,13 +129,14 @@ test.describe('order screen', () => {
     await footerAction(page, ORDER).click();
     await expect(toast(page, 'Need to add at least one product to basket.')).toBeVisible();
     await typeQuantity(page, ORDER, 'P0012', String(left + 1));
-    await expect(toast(page, 'Unfortunately there is not enough stock available.')).toBeVisible();
+    await expect(toast(page, `Unfortunately there is not enough stock available. In stock: ${left}.`)).toBeVisible();
     await typeQuantity(page, ORDER, 'P0012', '2.5');
     await expect(toast(page, 'Please enter a whole number of items.')).toBeVisible();
     await typeQuantity(page, ORDER, 'P0012', String(left));
     await tapPlus(page, ORDER, 'P0012');
     await expect(lineOf(page, ORDER, 'P0012').locator('[data-test="quantity"]')).toHaveText(String(left));
-    expect((await toastTexts(page)).filter((t) => t.startsWith('Unfortunately'))).toHaveLength(2);
+    // One toast at a time: the newest.
+    await expect.poll(() => toastTexts(page)).toEqual(['Unfortunately there is not enough stock available.']);
 
     // The dialog's field takes the typing at once, and Enter does what "Ok" does.
     await lineOf(page, ORDER, 'P0002').locator('[data-test="quantity"]').click();

@@ -103,7 +103,7 @@ test.describe('sign-in and sign-out', () => {
 
 test.describe('sign-in when the server fails', () => {
   const faults: [string, (route: Route) => Promise<void>, RegExp][] = [
-    ['connection refused', (route) => route.abort('connectionrefused'), /could not reach the server \(status 0\) at .*login\. Check the connection/],
+    ['connection refused', (route) => route.abort('connectionrefused'), /^No connection to the server\. Check your network and try again\.$/],
     [
       'an HTML 502 page',
       (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),

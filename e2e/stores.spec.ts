@@ -16,6 +16,31 @@ const searchInput = (page: Page) => page.locator('[data-test="search"] input');
 const rows = (page: Page) => page.locator('app-stores [data-test="store-row"]');
 
 test.describe('stores search and call days', () => {
+  test('with a slow back office, the list is fetched once on entry and a term typed is applied before its search answers', async ({ page }) => {
+    await signIn(page);
+    const searches = storeSearches(page);
+    let searchAnswered = false;
+    await page.route('**/reps/stores/getStoresForRep', async (route) => {
+      const searching = (route.request().postDataJSON() as StoreSearchBody)?.name;
+      await new Promise((resolve) => setTimeout(resolve, searching ? 4000 : 1500));
+      await route.continue().catch(() => undefined);
+      if (searching) searchAnswered = true;
+    });
+    await page.locator('[data-test="quick-start"]').click();
+    await expect.poll(() => rows(page).count()).toBeGreaterThan(20);
+    // Home keeps its own copy for offline work, asked for without a search (a null body).
+    const fromStores = () => searches.filter((body) => body !== null);
+    expect(fromStores()).toEqual([{ name: null, day: null }]);
+
+    await searchInput(page).pressSequentially('blue');
+    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page).first()).toContainText('Bluegum Supermarket');
+    expect(searchAnswered).toBe(false);
+    await expect.poll(() => searchAnswered, { timeout: 8000 }).toBe(true);
+    await expect(rows(page)).toHaveCount(1);
+    expect(fromStores()).toEqual([{ name: null, day: null }, { name: 'blue', day: null }]);
+  });
+
   test('three characters send nothing; the fourth sends one request with the term lowered', async ({ page }) => {
     await signIn(page);
     await page.locator('[data-test="quick-start"]').click();

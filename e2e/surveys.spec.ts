@@ -6,18 +6,19 @@ import { expect, nativeButton, shot, test, toastTexts } from './fixtures';
 import { WALK_THROUGH, control, drawSignature, openSurvey, openSurveys, pretendPhoneCamera, recordSentForms } from './surveys';
 
 test.describe('surveys list', () => {
-  test('three sections in order, an unknown type not listed, and a survey without questions refused', async ({ page }) => {
+  test('three sections in order, neither an unknown type nor a survey without questions listed, counts of what shows', async ({ page }) => {
     await openSurveys(page);
     await expect(page.locator('page-surveys [data-test="survey-section"]')).toHaveText(['Adhoc Surveys', 'NPD Surveys', 'Price Surveys']);
     await expect(page.locator('page-surveys [data-test="survey-row"] h2')).toHaveText([
-      WALK_THROUGH, 'Launch check: Highveld Instant Oats', 'Competitor price check', 'Price list confirmation',
+      WALK_THROUGH, 'Launch check: Highveld Instant Oats', 'Competitor price check',
     ]);
     await expect(page.locator('page-surveys')).not.toContainText('Staff audit');
+    await expect(page.locator('page-surveys [data-test="survey-row"] p').first()).toHaveText('11 questions');
     await shot(page, 'surveys-list');
 
-    await page.locator('page-surveys [data-test="survey-row"]', { hasText: 'Price list confirmation' }).click();
-    await expect(page.locator('ion-toast').getByText('No questions for selected survey.')).toBeVisible();
-    await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
+    await openSurvey(page, WALK_THROUGH);
+    const numbers = (await page.locator('page-survey .question-text').allTextContents()).map((text) => parseInt(text.trim(), 10));
+    expect(numbers).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 });
 
@@ -58,12 +59,12 @@ test.describe('survey screen', () => {
     await control(page, '7. Is the store clean').scrollIntoViewIfNeeded();
     await shot(page, 'survey-choices');
 
-    const photo = control(page, '11. Photo of the shelf');
+    const photo = control(page, '10. Photo of the shelf');
     await photo.locator('ion-item').click();
     await expect(page.locator('ion-toast').getByText('Not working yet.')).toBeVisible();
     await expect(photo.locator('ion-icon')).toHaveClass(/ion-color-primary/);
 
-    const signature = control(page, '12. Signature');
+    const signature = control(page, '11. Signature');
     const clear = nativeButton(signature.locator('ion-button', { hasText: 'Clear' }));
     await expect(clear).toBeDisabled();
     await drawSignature(page, signature);
@@ -162,7 +163,7 @@ test.describe('survey on a phone with a camera', () => {
     await control(page, '2. Facings').locator('input').fill('12');
     await control(page, '7. Is the store clean').locator('ion-radio', { hasText: 'Yes' }).click();
 
-    const photo = control(page, '11. Photo of the shelf');
+    const photo = control(page, '10. Photo of the shelf');
     const sheet = page.locator('ion-action-sheet');
     // The welcome toast would cover the sheet's middle button in the picture.
     await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
@@ -181,7 +182,7 @@ test.describe('survey on a phone with a camera', () => {
     expect(taken).toHaveLength(1);
     expect(taken[0]!.options).toMatchObject({ quality: 50 });
 
-    await drawSignature(page, control(page, '12. Signature'));
+    await drawSignature(page, control(page, '11. Signature'));
     await photo.scrollIntoViewIfNeeded();
     await shot(page, 'survey-photo-held');
     await page.locator('page-survey [data-test="submit"]').click();

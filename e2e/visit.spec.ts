@@ -59,7 +59,7 @@ test.describe('store visit', () => {
     await expect.poll(async () => (await visitsOf(backoffice.database, 'R1001')).at(-1)?.checked_out_at).not.toBeNull();
   });
 
-  test('a refused position shows the toast and check-in does nothing', async ({ page, backoffice }) => {
+  test('a refused position shows the toast, check-in does nothing, and once the position is allowed a retry checks in', async ({ page, context, backoffice }) => {
     const before = (await visitsOf(backoffice.database, 'R1001')).length;
     await openStore(page, 'Sunrise Spaza');
     await expect(page.locator('ion-toast').getByText('We could not get your geolocation. You need geolocation to continue')).toBeVisible();
@@ -68,6 +68,45 @@ test.describe('store visit', () => {
     await expect(step(page, 'check-in')).toBeEnabled();
     await expect(step(page, 'order')).toBeDisabled();
     expect(await visitsOf(backoffice.database, 'R1001')).toHaveLength(before);
+
+    await expect(page.locator('app-store [data-test="no-position"]')).toContainText('Allow location for this app');
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CAPE_TOWN);
+    await step(page, 'retry-position').click();
+    await expect(page.locator('app-store [data-test="no-position"]')).toHaveCount(0);
+    await step(page, 'check-in').click();
+    await expect(step(page, 'order')).toBeEnabled();
+    expect((await visitsOf(backoffice.database, 'R1001')).at(-1)).toMatchObject({ lat: CAPE_TOWN.latitude, lng: CAPE_TOWN.longitude });
+  });
+
+  test('an open visit survives a reload and a trip away by the system back button, and is checked out once', async ({ page, context, backoffice }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(CAPE_TOWN);
+    await openStore(page, 'Bluegum Supermarket');
+    await step(page, 'check-in').click();
+    await expect(step(page, 'order')).toBeEnabled();
+    const opened = (await visitsOf(backoffice.database, 'R1001')).length;
+
+    await page.reload();
+    await expect(page.locator('[data-test="store-heading"]')).toHaveText('Bluegum Supermarket');
+    await expect(step(page, 'check-in')).toBeDisabled();
+    await expect(step(page, 'order')).toBeEnabled();
+
+    const ask = page.locator('ion-alert', { hasText: 'Leave the visit open?' });
+    await page.goBack();
+    await ask.getByRole('button', { name: 'Stay' }).click();
+    await expect(page).toHaveURL(/\/stores\/1$/);
+    await expect(step(page, 'check-out')).toBeEnabled();
+    await page.goBack();
+    await ask.getByRole('button', { name: 'Leave open' }).click();
+    await expect(page).toHaveURL(/\/stores$/);
+
+    await page.locator('app-stores [data-test="store-row"]', { hasText: 'Bluegum Supermarket' }).click();
+    await expect(step(page, 'check-in')).toBeDisabled();
+    await step(page, 'check-out').click();
+    await expect(page).toHaveURL(/\/stores$/);
+    await expect.poll(async () => (await visitsOf(backoffice.database, 'R1001')).at(-1)?.checked_out_at).not.toBeNull();
+    expect(await visitsOf(backoffice.database, 'R1001')).toHaveLength(opened);
   });
 
   test('a check-in offline, then a check-out online, posts to "null" and returns to the call-day list', async ({ page, context, backoffice }) => {

@@ -26,3 +26,20 @@ export function monthRange(date = new Date()): { from: string; to: string } {
   const next = new Date(date.getFullYear(), date.getMonth() + 1, 1);
   return { from: localTime(startOfMonth(date)), to: localTime(next) };
 }
+
+export const BUSINESS_TIME_ZONE = 'Africa/Johannesburg';
+
+const businessParts = new Intl.DateTimeFormat('en-CA', {
+  timeZone: BUSINESS_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23',
+});
+
+/**
+ * A stored time as the phone shows it, unchanged: "YYYY-MM-DD HH:mm" on the business's clock, whatever the
+ * server's own zone. An unreadable one is answered as stored.
+ */
+export function businessTime(stored: string): string {
+  const date = readTime(stored);
+  if (!date) return stored;
+  const part = Object.fromEntries(businessParts.formatToParts(date).map(({ type, value }) => [type, value]));
+  return `${part['year']}-${part['month']}-${part['day']} ${part['hour']}:${part['minute']}`;
+}

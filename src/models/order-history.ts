@@ -9,6 +9,8 @@ export interface OrderDetailsLine {
   Product_ID: string | number;
   Price: number | string;
   Quantity?: number | null;
+  /** A line taken from the store's free-stock allowance, not charged. */
+  Free_Stock?: boolean;
 }
 
 export interface OrderDetails {

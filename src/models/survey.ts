@@ -56,6 +56,11 @@ export const QuestionTypes = {
 
 export type QuestionTypeName = (typeof QuestionTypes)[keyof typeof QuestionTypes];
 
+/** The question types the phone has a control for: a survey sent to phones holds only these. */
+export const PHONE_QUESTION_TYPES: readonly QuestionTypeName[] = Object.values(QuestionTypes).filter(
+  (type) => type !== QuestionTypes.password,
+);
+
 /** The survey type names the server uses, matched exactly, with the heading of each on the surveys list. */
 export const SurveyTypes = {
   adhoc: 'Ad-Hoc',

@@ -1,5 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { AlertService } from './alert.service';
 
@@ -7,12 +9,55 @@ describe('AlertService', () => {
   let create: ReturnType<typeof vi.fn>;
   let present: ReturnType<typeof vi.fn>;
   let alerts: AlertService;
+  /** Each toast made, by its text, with whether it is on screen. */
+  let toasts: Map<string, 'shown' | 'gone'>;
+
+  @Component({ template: '' })
+  class Screen {}
 
   beforeEach(() => {
+    toasts = new Map();
     present = vi.fn(async () => undefined);
-    create = vi.fn(async () => ({ present }));
-    TestBed.configureTestingModule({ providers: [{ provide: ToastController, useValue: { create } }] });
+    create = vi.fn(async ({ message }: { message: string }) => ({
+      present: async () => (toasts.set(message, 'shown'), (present as () => Promise<void>)()),
+      dismiss: async () => (toasts.set(message, 'gone'), true),
+    }));
+    TestBed.configureTestingModule({
+      providers: [{ provide: ToastController, useValue: { create } }, provideRouter([{ path: '**', component: Screen }])],
+    });
     alerts = TestBed.inject(AlertService);
+  });
+
+  const moveOn = () => TestBed.inject(Router).navigateByUrl(`/screen-${Math.random()}`);
+
+  it('shows one toast at a time, the newest', async () => {
+    await alerts.showMessage('Saved');
+    await alerts.showResponseError({ error: { message: 'Out of stock' } });
+    expect([...toasts]).toEqual([['Saved', 'gone'], ['Out of stock', 'shown']]);
+  });
+
+  it("takes a screen's toast away when the rep moves on, and a toast about the move one screen later", async () => {
+    await alerts.showMessage('No Orders.');
+    await alerts.showOnNextScreen('Thank you!');
+    await moveOn();
+    expect([...toasts]).toEqual([['No Orders.', 'gone'], ['Thank you!', 'shown']]);
+    await moveOn();
+    expect(toasts.get('Thank you!')).toBe('gone');
+
+    // Still being made when the rep moved on: never shown.
+    const late = alerts.showMessage('Too late');
+    await moveOn();
+    await late;
+    expect(toasts.get('Too late')).toBeUndefined();
+  });
+
+  it('says a lost connection plainly and writes its address and status to the console', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const lost = new HttpErrorResponse({ url: 'https://api.test/public/api/reps/stores/checkIn', status: 0, statusText: 'Unknown Error' });
+    await alerts.showResponseError(lost);
+    expect([...toasts.keys()]).toEqual(['No connection to the server. Check your network and try again.']);
+    expect(logged).toHaveBeenCalledWith('Request failed: status 0 Unknown Error at https://api.test/public/api/reps/stores/checkIn');
+    logged.mockRestore();
   });
 
   it('shows an iOS-look toast at the bottom with one OK cancel button, 4000 ms unless told', async () => {
@@ -76,7 +121,7 @@ describe('AlertService', () => {
     ['a body record with message', failed({ message: 'Wrong password' }), 'Wrong password'],
     ['an empty body', failed(null), described],
     ['a plain-text body', failed('<html><body>502 Bad Gateway</body></html>', 502, 'Bad Gateway'), `The server had a problem (status 502 Bad Gateway) at ${url}. Try again in a moment.`],
-    ['a lost connection', failed(null, 0, 'Unknown Error'), `The phone could not reach the server (status 0) at ${url}. Check the connection and try again.`],
+    ['a lost connection', failed(null, 0, 'Unknown Error'), 'No connection to the server. Check your network and try again.'],
     ['an empty record body', failed({}), described],
     ['a body record whose message is empty', failed({ message: '' }), described],
     ['an app type fault', typeFault, (typeFault as TypeError).message],

@@ -7,6 +7,9 @@ import { expectRecord, expectRecords } from './answer-shape';
 import { NetworkService } from './network.service';
 import { StorageService } from './storage.service';
 
+/** Whether the store's name holds the search text, which the caller has lowered. */
+export const nameHolds = (store: Store, lowered: string): boolean => String(store.Customer_Name ?? '').toLowerCase().includes(lowered);
+
 const NO_STORED_STORES = 'Unfortunately we do not have a customers list right now without an internet connection';
 
 /** The rep's stores, online or from the phone's copy, and the state of the visit in progress. */
@@ -89,7 +92,7 @@ export class StoreService {
     }
     // Callers lower the search text; only the stored names are lowered here.
     const name = search?.name;
-    return name ? stored.filter((store) => String(store.Customer_Name ?? '').toLowerCase().includes(name)) : stored;
+    return name ? stored.filter((store) => nameHolds(store, name)) : stored;
   }
 
   /** The phone's copy of the store list; when there is none, the rep is told and waits for the toast. */

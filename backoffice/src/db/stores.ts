@@ -3,6 +3,7 @@ import { Type, type Static } from 'typebox';
 import { notFound } from '../errors.js';
 import { fromCents } from '../money.js';
 import { orNull } from '../shapes.js';
+import { businessTime } from '../time.js';
 import { group } from './group.js';
 import type { Db, StoreRow, StoreTable } from './schema.js';
 
@@ -88,7 +89,7 @@ export async function listStores(db: Db, repId: number, filter: StoreFilter = {}
     .execute();
 
   const dayMap = group(days, (d) => d.store_id, (d) => DAY_NAMES[d.day - 1]!);
-  const orderMap = new Map(lastOrders.map((o) => [o.store_id, { id: o.id, created_at: o.created_at }]));
+  const orderMap = new Map(lastOrders.map((o) => [o.store_id, { id: o.id, created_at: businessTime(o.created_at) }]));
   return rows.map((row) => toRecord(row, dayMap.get(row.id) ?? [], orderMap.get(row.id) ?? null));
 }
 

@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { PHONE_QUESTION_TYPES } from '../../../src/models/survey.js';
 import { localDate } from '../time.js';
 import { group } from './group.js';
 import type { Db } from './schema.js';
@@ -25,7 +26,10 @@ export const SurveyRecord = Type.Object({
 });
 export type SurveyRecord = Static<typeof SurveyRecord>;
 
-/** The surveys running today with their questions and options in order: three queries whatever their number. */
+/**
+ * The surveys running today with the questions a phone can show and their options, in order: three queries
+ * whatever their number.
+ */
 export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): Promise<SurveyRecord[]> {
   const day = localDate();
   let query = db
@@ -44,6 +48,7 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
     .innerJoin('survey_question_types as qt', 'qt.id', 'q.question_type_id')
     .select(['q.id', 'q.survey_id', 'q.description', 'q.required', 'qt.id as type_id', 'qt.name as type_name'])
     .where('q.survey_id', 'in', surveyIds)
+    .where('qt.name', 'in', PHONE_QUESTION_TYPES)
     .orderBy('q.survey_id')
     .orderBy('q.position')
     .orderBy('q.id')

@@ -7,7 +7,7 @@ import { centsFromText, fromCents } from '../money.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
 import { VALID_EMAIL } from '../shapes.js';
-import { localTime } from '../time.js';
+import { businessTime, localTime } from '../time.js';
 import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody } from './cash-schemas.js';
 import type { SharingOptions } from './documents.js';
 import { errorAnswers, IdParams } from './schemas.js';
@@ -23,9 +23,11 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
     listReceipts(app.db, signedInRep(request).id, receiptUrl(request)),
   );
 
-  app.get('/getRepReceipts', { schema: { response: listAnswer } }, async (request) =>
-    listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { unbankedOnly: true }),
-  );
+  // Bank cash shows each receipt's time as received.
+  app.get('/getRepReceipts', { schema: { response: listAnswer } }, async (request) => {
+    const receipts = await listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { unbankedOnly: true });
+    return receipts.map((receipt) => ({ ...receipt, created_at: businessTime(receipt.created_at) }));
+  });
 
   // The phone posts the receipts back whole, and a rep may bank a couple of thousand at once.
   app.post('/bankReceipts', { bodyLimit: 4 * 1024 * 1024, schema: { body: BankingBody, response: { 200: BankingAnswer, ...errorAnswers } } }, async (request) => {

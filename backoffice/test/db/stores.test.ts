@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { listStores, searchKey } from '../../src/db/stores.js';
+import { localTime } from '../../src/time.js';
 import { seededDatabase } from '../databases.js';
 
 describe('listStores', () => {
@@ -11,6 +12,8 @@ describe('listStores', () => {
       rep_id: 1, store_id: id, customer_id: `X${id}`, transport: 'delivery', free_stock_in_order: 0, total_cents: 100,
       order_created: '', created_at, fingerprint: `${id}-${created_at}`,
     });
+    // Stored on the server's clock, answered on the business's.
+    const latest = localTime(new Date(Date.UTC(2025, 1, 1, 8)));
     for (let chunk = 0; chunk < 3; chunk++) {
       const ids = Array.from({ length: 1000 }, (_, i) => 1000 + chunk * 1000 + i);
       await db
@@ -22,7 +25,7 @@ describe('listStores', () => {
         })))
         .execute();
       await db.insertInto('store_call_days').values(ids.flatMap((id) => [{ store_id: id, day: 2 }, { store_id: id, day: 6 }])).execute();
-      await db.insertInto('orders').values(ids.map((id) => order(id, '2025-02-01 10:00:00'))).execute();
+      await db.insertInto('orders').values(ids.map((id) => order(id, latest))).execute();
       await db.insertInto('orders').values(ids.map((id) => order(id, '2025-01-01 10:00:00'))).execute();
     }
 
@@ -31,7 +34,7 @@ describe('listStores', () => {
     assert.equal(queries.length, 3);
     const sample = stores.find((s) => s.id === 1500)!;
     assert.deepEqual(sample.call_days, ['Tuesday', 'Saturday']);
-    assert.equal(sample.last_product_order?.created_at, '2025-02-01 10:00:00');
+    assert.equal(sample.last_product_order?.created_at, '2025-02-01 10:00');
     assert.ok(stores.length >= 3000);
   });
 });

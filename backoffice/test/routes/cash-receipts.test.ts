@@ -67,6 +67,7 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
   it('banks the posted receipts together, whole records as listed, and leaves them out of the unbanked list', async (t) => {
     const { call, db, token, made } = await withReceipts(t, ['150.10', '20.20', '5.00']);
     const unbanked = (await call('GET', '/reps/cashReceipts/getRepReceipts', { token })).json();
+    assert.ok(unbanked.every((r: { created_at: string }) => /^\d{4}-\d\d-\d\d \d\d:\d\d$/.test(r.created_at)));
     const chosen = unbanked.filter((r: { amount_received: number }) => r.amount_received !== 5);
     const answer = await call('POST', '/reps/cashReceipts/bankReceipts', { token, body: chosen });
     assert.equal(answer.statusCode, 200);

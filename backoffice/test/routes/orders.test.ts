@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
 import { toCents } from '../../src/money.js';
+import { businessTime } from '../../src/time.js';
 import { build } from '../helper.js';
 
 describe('POST /reps/products/order', () => {
@@ -29,7 +30,7 @@ describe('POST /reps/products/order', () => {
     assert.equal(await stockOf(db, 'P0001'), before - 4);
 
     const store = (await call('GET', '/reps/stores/getStore/1', { token })).json();
-    assert.deepEqual(store.last_product_order, { id, created_at });
+    assert.deepEqual(store.last_product_order, { id, created_at: businessTime(created_at) });
   });
 
   it('adds the total it computed to the month\'s sales', async (t) => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { insertStore } from '../../src/db/stores.js';
+import { localTime } from '../../src/time.js';
 import { build } from '../helper.js';
 
 interface Store {
@@ -28,7 +29,7 @@ describe('POST /reps/stores/getStoresForRep', () => {
       'call_days', 'id', 'last_product_order',
     ]);
     assert.deepEqual(bluegum.call_days, ['Monday', 'Friday']);
-    assert.match(bluegum.last_product_order!.created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    assert.match(bluegum.last_product_order!.created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
     const sunrise = stores.find((s) => s.Customer_ID === 'C1002')!;
     assert.equal(sunrise.last_product_order, null);
     assert.equal(sunrise.Contact_Name, '');
@@ -42,11 +43,14 @@ describe('POST /reps/stores/getStoresForRep', () => {
       review_reason: null, erp_order_number: null, erp_status: null, shipping_date: null,
     });
     const ids = [];
-    for (const at of ['2030-01-02 10:00:00', '2030-01-02 10:00:00', '2030-01-01 23:59:59']) {
+    // Stored on the server's clock; answered on the business's, whatever zone the server runs in.
+    const serverTime = (utc: number) => localTime(new Date(utc));
+    const latest = serverTime(Date.UTC(2030, 0, 1, 22, 30));
+    for (const at of [latest, latest, serverTime(Date.UTC(2030, 0, 1, 21, 59, 59))]) {
       ids.push((await db.insertInto('orders').values(order(2, at)).returning('id').executeTakeFirstOrThrow()).id);
     }
     const stores = (await call('POST', '/reps/stores/getStoresForRep', { token: await login() })).json<Store[]>();
-    assert.deepEqual(stores.find((s) => s.id === 2)!.last_product_order, { id: ids[1], created_at: '2030-01-02 10:00:00' });
+    assert.deepEqual(stores.find((s) => s.id === 2)!.last_product_order, { id: ids[1], created_at: '2030-01-02 00:30' });
     const withOrders = new Set((await db.selectFrom('orders').select('store_id').execute()).map((o) => o.store_id));
     assert.ok(stores.filter((s) => !withOrders.has(s.id)).every((s) => s.last_product_order === null));
   });

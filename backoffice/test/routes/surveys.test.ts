@@ -55,7 +55,7 @@ const answer = (n: number, id: number, type: string, fields: Field[]): Field[] =
 ];
 
 describe('GET /reps/surveys/getCurrentSurveys', () => {
-  it('serves the running surveys with every question type, the same to every rep', async (t) => {
+  it('serves the running surveys with every question type a phone can show, the same to every rep', async (t) => {
     const { surveys, call, login } = await setUp(t);
     assert.deepEqual(surveys.map((s) => [s.name, s.survey_type.name]), [
       ['Store walk-through', SurveyTypes.adhoc],
@@ -65,7 +65,9 @@ describe('GET /reps/surveys/getCurrentSurveys', () => {
       ['Staff audit', UNLISTED_SURVEY_TYPE],
     ]);
     const types = new Set(surveys.flatMap((s) => s.survey_questions.map((q) => q.survey_question_type.name)));
-    assert.deepEqual([...types].sort(), Object.values(QuestionTypes).sort());
+    assert.deepEqual([...types].sort(), Object.values(QuestionTypes).filter((type) => type !== QuestionTypes.password).sort());
+    // The walk-through's password question is left out, so its numbers run on without a gap.
+    assert.equal(surveys[0]!.survey_questions.length, 11);
     const radio = surveys[0]!.survey_questions.find((q) => q.survey_question_type.name === 'radio')!;
     assert.deepEqual([radio.required, radio.survey_response_options.map((o) => o.description)], [true, ['Yes', 'Mostly', 'No']]);
     const other = await call('GET', '/reps/surveys/getCurrentSurveys', { token: await login('R2001') });

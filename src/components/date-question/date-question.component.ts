@@ -1,4 +1,6 @@
 import { Component, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,7 +15,7 @@ import { dateLimits } from './date-limits';
   selector: 'app-date-question',
   templateUrl: './date-question.component.html',
   styleUrls: ['../question.scss', './date-question.component.scss'],
-  imports: [IonItem, IonIcon, IonModal, IonDatetime],
+  imports: [IonItem, IonIcon, IonModal, IonDatetime, IonButtons, IonButton],
 })
 export class DateQuestionComponent extends QuestionControl {
   readonly limits = dateLimits();

@@ -50,11 +50,13 @@ describe('LoginPage', () => {
       await fixture.whenStable();
     };
     const button = () => field('login') as HTMLElement & { disabled: boolean };
+    // The native field that the control holds in a browser.
     const pressEnter = async () => {
-      el.querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }));
+      const input = field('password').querySelector('input') ?? field('password').appendChild(document.createElement('input'));
+      input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true }));
       await fixture.whenStable();
     };
-    return { page: fixture.componentInstance, el, field, type, button, pressEnter };
+    return { fixture, page: fixture.componentInstance, el, field, type, button, pressEnter };
   }
 
   it('is a full-screen form without a header, with a floating-label rep id and a hidden password', async () => {
@@ -62,18 +64,23 @@ describe('LoginPage', () => {
     expect(document.querySelector('ion-header')).toBeNull();
     expect(field('rep-id').getAttribute('label')).toBe('Rep Id');
     expect(field('password').getAttribute('label')).toBe('Password');
-    expect(field('password').getAttribute('type')).toBe('password');
+    expect((field('password') as HTMLElement & { type?: string }).type).toBe('password');
     expect(field('rep-id').getAttribute('labelplacement')).toBe('floating');
     expect(field('login').textContent?.trim()).toBe('Login & Start');
   });
 
   it('names the app and offers password managers a form with username and current-password hints and a show-password toggle', async () => {
-    const { el, field } = await render();
+    const { el, field, fixture } = await render();
     expect(el.querySelector('h1')?.textContent).toBe('Vantrel');
     expect(field('rep-id').closest('form')).toBe(field('password').closest('form'));
     expect(field('rep-id').getAttribute('autocomplete')).toBe('username');
     expect(field('password').getAttribute('autocomplete')).toBe('current-password');
-    expect(field('password').querySelector('ion-input-password-toggle')).not.toBeNull();
+    const toggle = field('show-password');
+    expect(toggle.getAttribute('aria-label')).toBe('Show password');
+    toggle.click();
+    await fixture.whenStable();
+    expect([(field('password') as HTMLElement & { type?: string }).type, toggle.getAttribute('aria-label')]).toEqual(['text', 'Hide password']);
+    expect(el.querySelector('form button, form [type="submit"]')).toBeNull();
   });
 
   it('Enter signs in once both fields are filled, and does nothing before', async () => {

@@ -3,11 +3,13 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonInputPasswordToggle } from '@ionic/angular/ion-input-password-toggle';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff } from 'ionicons/icons';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 import { AlertService } from '../../services/alert.service';
 import { AuthService } from '../../services/auth.service';
@@ -24,7 +26,7 @@ import { StorageService } from '../../services/storage.service';
     IonList,
     IonItem,
     IonInput,
-    IonInputPasswordToggle,
+    IonIcon,
     IonFooter,
     IonToolbar,
     IonButton,
@@ -41,9 +43,17 @@ export class LoginPage {
   readonly password = signal<string | null>(null);
   /** Filled in means not empty: a rep id of blanks counts. */
   readonly canLogin = computed(() => !!this.repId() && !!this.password());
+  readonly passwordShown = signal(false);
 
-  /** Enter in either field signs in, under the same rule as the button. */
+  constructor() {
+    addIcons({ eye, 'eye-off': eyeOff });
+  }
+
+  /** Enter (the keyboard's Go key) in either field signs in, under the same rule as the button. */
   submitFromKeyboard(event: Event): void {
+    if (!(event.target instanceof HTMLInputElement)) {
+      return;
+    }
     event.preventDefault();
     if (this.canLogin()) {
       void this.login();

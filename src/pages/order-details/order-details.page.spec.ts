@@ -23,11 +23,12 @@ describe('OrderDetailsPage', () => {
     return { el, placeholders, service: TestBed.inject(OrderService) };
   };
 
-  it('shows a block per line with price as sent and the quantity, 0 when missing', async () => {
+  it('shows a block per line with price as sent and the quantity, 0 when missing, free-stock lines marked', async () => {
     const { el, placeholders, service } = await open(async () => ({
       Order_Basket: [
-        { Product_Name: 'Rooibos 80s', Product_ID: 'P100', Price: '45.5', Quantity: 3 },
+        { Product_Name: 'Rooibos 80s', Product_ID: 'P100', Price: '45.5', Quantity: 3, Free_Stock: false },
         { Product_Name: '<i>Jam</i>', Product_ID: 7, Price: 12 },
+        { Product_Name: 'Rooibos 80s', Product_ID: 'P100', Price: '45.5', Quantity: 1, Free_Stock: true },
       ],
       Collect_Ind: 0,
       Status: 'Open',
@@ -38,7 +39,9 @@ describe('OrderDetailsPage', () => {
     expect(blocks.map((b) => [b.querySelector('.name')!.textContent, b.querySelector('.price')!.textContent, b.querySelector('.quantity')!.textContent])).toEqual([
       ['Rooibos 80s - P100', 'R45.5', '3'],
       ['<i>Jam</i> - 7', 'R12', '0'],
+      ['Rooibos 80s - P100', 'R45.5', '1'],
     ]);
+    expect(blocks.map((b) => b.querySelector('[data-test="free-stock"]')?.textContent ?? null)).toEqual([null, null, 'Free stock']);
     expect(el.querySelector('h2')!.textContent).toBe('Products');
   });
 

@@ -117,7 +117,7 @@ describe('OrderPage', () => {
 
   it.each([
     ['', 2, []],
-    ['6', 2, ['Unfortunately there is not enough stock available.']],
+    ['6', 2, ['Unfortunately there is not enough stock available. In stock: 5.']],
     ['-1', 2, ['Please enter a whole number of items.']],
     ['2.5', 2, ['Please enter a whole number of items.']],
     ['0', 0, []],

@@ -33,10 +33,19 @@ describe('StorePage', () => {
   let loading: Pick<LoadingService, 'during'> & Record<'showLoading' | 'hideLoading', ReturnType<typeof vi.fn>>;
   let navCtrl: Record<'navigateForward' | 'navigateBack', ReturnType<typeof vi.fn>>;
   let modalCtrl: { create: ReturnType<typeof vi.fn> };
+  let kept: Map<string, unknown>;
 
   const providers = () => [
     { provide: StoreService, useValue: storeService },
-    { provide: StorageService, useValue: { getAccount: async () => account } },
+    {
+      provide: StorageService,
+      useValue: {
+        getAccount: async () => account,
+        get: async (key: string) => structuredClone(kept.get(key)),
+        set: async (key: string, value: unknown) => void kept.set(key, value),
+        remove: async (key: string) => void kept.delete(key),
+      },
+    },
     { provide: LocationService, useValue: locationService },
     { provide: NetworkService, useValue: { isOnline: () => online } },
     { provide: AlertService, useValue: alert },
@@ -46,10 +55,10 @@ describe('StorePage', () => {
     { provide: APP_SETTINGS, useValue: { ...settings, checkInWorks } },
   ];
 
-  const create = async () => {
+  const create = async (storeId = '1') => {
     TestBed.configureTestingModule({
       imports: [StorePage],
-      providers: [...providers(), { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId: '1' }) } } }],
+      providers: [...providers(), { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId }) } } }],
     });
     const fixture = TestBed.createComponent(StorePage);
     fixture.detectChanges();
@@ -66,6 +75,7 @@ describe('StorePage', () => {
     account = { microDistributor: false };
     store = { id: 1, Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket', Contact_Name: 'Lerato Khumalo' };
     sent = [];
+    kept = new Map();
     storeService = {
       storeForRoute: vi.fn(async () => store),
       checkIn: vi.fn(async (location: unknown) => (sent.push(JSON.stringify(location)), 77)),
@@ -220,6 +230,57 @@ describe('StorePage', () => {
     });
   });
 
+  describe('the open visit', () => {
+    /** The screen made anew, as a reload or a restart of the app makes it. */
+    const reopen = (storeId = '1') => {
+      TestBed.resetTestingModule();
+      return create(storeId);
+    };
+
+    it.each([
+      ['online', true, 77],
+      ['offline', false, null],
+    ])('checked in %s, a reload shows the visit checked in with its id, takes no position, and checks it out', async (_, isOnline, id) => {
+      const first = await create();
+      online = isOnline;
+      await first.page.checkIn();
+      online = true;
+      locationService.getLocation.mockClear();
+      const { page, control } = await reopen();
+      expect(page.isCheckedIn()).toBe(true);
+      expect(isDisabled(control('check-in'))).toBe(true);
+      expect(locationService.getLocation).not.toHaveBeenCalled();
+      await page.checkOut();
+      expect(storeService.checkOut).toHaveBeenCalledWith(id, null);
+      expect((await reopen()).page.isCheckedIn()).toBe(false);
+    });
+
+    it('is kept through a failed check-out, and belongs to its own store only', async () => {
+      const first = await create();
+      await first.page.checkIn();
+      storeService.checkOut.mockRejectedValueOnce(new Error('down'));
+      await first.page.checkOut();
+      expect((await reopen()).page.isCheckedIn()).toBe(true);
+      expect((await reopen('2')).page.isCheckedIn()).toBe(false);
+    });
+  });
+
+  describe('position refused', () => {
+    it('says how to allow it, and a retry that finds it lets the rep check in', async () => {
+      locationService.getLocation.mockResolvedValueOnce(undefined);
+      const { page, control, fixture } = await create();
+      expect(control('no-position')!.textContent).toContain('Allow location for this app');
+      locationService.getLocation.mockResolvedValueOnce(position);
+      control('retry-position')!.click();
+      await flush();
+      fixture.detectChanges();
+      expect(control('no-position')).toBeNull();
+      await page.checkIn();
+      expect(page.isCheckedIn()).toBe(true);
+      expect(sent).toHaveLength(1);
+    });
+  });
+
   describe('steps', () => {
     const steps = ['check-in', 'surveys', 'order', 'create-invoice', 'invoice-history', 'received-cash', 'checkout-comment', 'check-out'];
     // For each step: absent (-), disabled (0) or enabled (1).
@@ -258,7 +319,11 @@ describe('StorePage', () => {
 
   describe('edit customer', () => {
     const openDialog = async (result: { store: Store | null }) => {
-      const modal = { present: vi.fn().mockResolvedValue(undefined), onWillDismiss: vi.fn().mockResolvedValue({ data: result }) };
+      const modal = {
+        present: vi.fn().mockResolvedValue(undefined),
+        onWillDismiss: vi.fn().mockResolvedValue({ data: result }),
+        onDidDismiss: vi.fn().mockResolvedValue({ data: result }),
+      };
       modalCtrl.create.mockResolvedValue(modal);
       const view = await create();
       view.control('edit-customer')!.click();
@@ -283,7 +348,7 @@ describe('StorePage', () => {
     it('keeps its own record and shows the edits typed into it when the dialog closes without an update', async () => {
       let close!: (result: { data: { store: null } }) => void;
       const closed = new Promise((resolve) => (close = resolve));
-      modalCtrl.create.mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined), onWillDismiss: () => closed });
+      modalCtrl.create.mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined), onWillDismiss: () => closed, onDidDismiss: () => closed });
       const { page, control, fixture } = await create();
       control('edit-customer')!.click();
       await flush();

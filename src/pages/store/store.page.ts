@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
 import type { Position } from '@capacitor/geolocation';
@@ -25,6 +25,7 @@ import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { LocationService } from '../../services/location.service';
 import { NetworkService } from '../../services/network.service';
+import { OpenVisitService } from '../../services/open-visit.service';
 import { StorageService } from '../../services/storage.service';
 import { StoreService } from '../../services/store.service';
 import { EDIT_STORE_TITLE, EditStoreModal, type EditStoreResult } from './edit-store-modal/edit-store-modal';
@@ -61,6 +62,7 @@ export class StorePage implements OnInit {
   private readonly network = inject(NetworkService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
+  private readonly openVisits = inject(OpenVisitService);
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
   // Check-out returns to the very list the visit was opened from, call day included.
@@ -69,12 +71,17 @@ export class StorePage implements OnInit {
   readonly store = signal<Store | undefined>(undefined, { equal: () => false });
   readonly user = signal<Account | undefined>(undefined);
   readonly isCheckedIn = signal(!inject(APP_SETTINGS).checkInWorks);
+  /** Checked in and not yet checked out: kept on the phone until the check-out. */
+  readonly visitOpen = signal(false);
+  /** The position was asked for and none came: the screen says how to allow it and offers to ask again. */
+  readonly positionMissing = signal(false);
   readonly isOnline = this.network.isOnline();
   readonly location = emptyCheckInLocation();
   geoposition: Position | undefined;
   checkOutComment: string | null = null;
 
   readonly isMicroDistributor = computed(() => this.user()?.microDistributor === true);
+  private readonly editButton = viewChild('editButton', { read: ElementRef<HTMLElement> });
 
   constructor() {
     addIcons({ create });
@@ -92,7 +99,11 @@ export class StorePage implements OnInit {
     try {
       this.user.set(await this.storage.getAccount());
       this.store.set(await this.storeService.storeForRoute(this.storeId));
-      if (this.network.isOnline()) {
+      const visit = await this.openVisits.at(Number(this.storeId));
+      if (visit) {
+        this.location.location_id = visit.checkInId;
+        this.markCheckedIn();
+      } else if (this.network.isOnline()) {
         await this.takePosition();
       }
     } catch (error) {
@@ -102,7 +113,8 @@ export class StorePage implements OnInit {
 
   async checkIn(): Promise<void> {
     if (!this.network.isOnline()) {
-      this.isCheckedIn.set(true);
+      this.markCheckedIn();
+      await this.openVisits.open(Number(this.storeId), null);
       return;
     }
     await this.opening;
@@ -116,7 +128,8 @@ export class StorePage implements OnInit {
     await this.loading.during(async () => {
       try {
         this.location.location_id = await this.storeService.checkIn(this.location);
-        this.isCheckedIn.set(true);
+        this.markCheckedIn();
+        await this.openVisits.open(Number(this.storeId), this.location.location_id);
       } catch (error) {
         await this.alert.showResponseError(error);
       }
@@ -125,14 +138,14 @@ export class StorePage implements OnInit {
 
   async checkOut(): Promise<void> {
     if (!this.network.isOnline()) {
-      await this.navCtrl.navigateBack(this.storesList);
+      await this.closeVisit();
       return;
     }
     await this.loading.during(async () => {
       try {
         const comment = this.isMicroDistributor() ? this.checkOutComment : null;
         await this.storeService.checkOut(this.location.location_id, comment);
-        await this.navCtrl.navigateBack(this.storesList);
+        await this.closeVisit();
       } catch (error) {
         await this.alert.showResponseError(error);
       }
@@ -148,6 +161,11 @@ export class StorePage implements OnInit {
       htmlAttributes: { 'aria-label': EDIT_STORE_TITLE },
     });
     void modal.onWillDismiss<EditStoreResult>().then(({ data }) => this.store.set(data?.store ?? this.store()));
+    // Back where the rep left off, not at the top of the page.
+    void modal.onDidDismiss().then(() => {
+      const button = this.editButton()?.nativeElement;
+      (button?.shadowRoot?.querySelector('button') ?? button)?.focus();
+    });
     await modal.present();
   }
 
@@ -159,10 +177,29 @@ export class StorePage implements OnInit {
     void this.navCtrl.navigateForward(['/stores', this.storeId, ...segments], { queryParams });
   }
 
+  /** Asks for the position again, after the rep allowed it or moved to where there is a fix. */
+  retryPosition(): Promise<void> {
+    this.opening = this.takePosition();
+    return this.opening;
+  }
+
   private async takePosition(): Promise<void> {
     this.geoposition = await this.loading.during(() => this.locationService.getLocation(), 'Getting your location...');
+    this.positionMissing.set(!this.geoposition);
     if (!this.geoposition) {
       await this.alert.showMessage(NO_POSITION_TEXT);
     }
+  }
+
+  private markCheckedIn(): void {
+    this.isCheckedIn.set(true);
+    this.visitOpen.set(true);
+    this.positionMissing.set(false);
+  }
+
+  private async closeVisit(): Promise<void> {
+    this.visitOpen.set(false);
+    await this.openVisits.close();
+    await this.navCtrl.navigateBack(this.storesList);
   }
 }

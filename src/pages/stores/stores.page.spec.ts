@@ -115,12 +115,13 @@ describe('StoresPage', () => {
     expect(page.filteredStores()).toEqual([sunrise]);
   });
 
-  it('shows an empty list for a cancelled fetch and keeps the list when a fetch fails', async () => {
+  it('narrows the list to the term while its search is on its way, through a cancelled fetch and a failed one', async () => {
     const { page } = await create();
     storeService.getStores.mockResolvedValueOnce(undefined);
-    page.onSearchTermChange('sunr');
+    page.onSearchTermChange('SUNR');
+    expect(page.filteredStores()).toEqual([sunrise]);
     await flush();
-    expect(page.filteredStores()).toEqual([]);
+    expect(page.filteredStores()).toEqual([sunrise]);
 
     page.onSearchTermChange('');
     const failure = new Error('offline');
@@ -128,8 +129,25 @@ describe('StoresPage', () => {
     page.onSearchTermChange('blue');
     await flush();
     expect(alert.showResponseError).toHaveBeenCalledWith(failure);
-    expect(page.filteredStores()).toEqual([bluegum, sunrise]);
+    expect(page.filteredStores()).toEqual([bluegum]);
     expect(page.loading()).toBe(false);
+  });
+
+  it('applies the term typed while the list loads to the list when it arrives', async () => {
+    const base = deferred<Store[]>();
+    storeService.getStores.mockReturnValueOnce(base.promise);
+    const { page } = await create();
+    const search = deferred<Store[]>();
+    storeService.getStores.mockReturnValueOnce(search.promise);
+    page.onSearchTermChange('blue');
+    base.resolve([bluegum, sunrise]);
+    await flush();
+    expect(page.filteredStores()).toEqual([bluegum]);
+    search.resolve([bluegum]);
+    await flush();
+    expect(page.filteredStores()).toEqual([bluegum]);
+    page.onSearchTermChange('');
+    expect(page.filteredStores()).toEqual([bluegum, sunrise]);
   });
 
   it('keeps one loading flag, cleared by the first fetch that finishes', async () => {

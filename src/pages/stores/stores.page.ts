@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Store } from '../../models/store';
 import { AlertService } from '../../services/alert.service';
-import { StoreService } from '../../services/store.service';
+import { StoreService, nameHolds } from '../../services/store.service';
 import { OfflineIndicatorComponent } from '../../components/offline-indicator/offline-indicator.component';
 import { StoreNoteComponent } from '../../components/store-note/store-note.component';
 
@@ -72,25 +72,24 @@ export class StoresPage implements OnInit {
 
   onSearchTermChange(term: string | null | undefined): void {
     this.searchTerm.set(term ?? '');
-    if (this.searchTerm().length >= MIN_TERM_LENGTH) {
+    this.showForSearch();
+    if (this.searchedTerm()) {
       void this.fetchStores();
-    } else {
-      this.show(this.stores());
     }
   }
 
   async fetchStores(): Promise<void> {
     this.loading.set(true);
     this.storeService.cancelStoresRequest();
-    const term = this.searchTerm();
+    const term = this.searchedTerm();
     try {
-      const list = (await this.storeService.getStores({ name: term ? term.toLowerCase() : null, day: this.day })) ?? [];
+      const list = await this.storeService.getStores({ name: term || null, day: this.day });
+      // Cancelled: a newer request is on its way, or the screen has gone.
+      if (list === undefined) return;
       if (this.stores().length === 0) {
         this.stores.set(list);
       }
-      // A search answered after the rep cut the term below four characters no longer fits the bar.
-      const stale = term !== this.searchTerm() && this.searchTerm().length < MIN_TERM_LENGTH;
-      this.show(stale ? this.stores() : list);
+      this.showForSearch({ term, list });
     } catch (error) {
       await this.alert.showResponseError(error);
     } finally {
@@ -106,6 +105,25 @@ export class StoresPage implements OnInit {
 
   trackById(_: number, store: Store): number {
     return store.id;
+  }
+
+  /** The lowered term in the search bar when it is long enough to search on, else ''. */
+  private searchedTerm(): string {
+    const term = this.searchTerm();
+    return term.length >= MIN_TERM_LENGTH ? term.toLowerCase() : '';
+  }
+
+  /**
+   * Shows what fits the search bar now: the list answered for its term, or, while that is on its way, the base
+   * list narrowed here, so that a list arriving for another term never shows under the bar.
+   */
+  private showForSearch(answer?: { term: string; list: Store[] }): void {
+    const term = this.searchedTerm();
+    if (answer?.term === term) {
+      this.show(answer.list);
+    } else {
+      this.show(term ? this.stores().filter((store) => nameHolds(store, term)) : this.stores());
+    }
   }
 
   /** Each new list is shown from its top. */

@@ -20,7 +20,7 @@ describe('SurveyPage', () => {
   let events: string[];
   let submitSurvey: ReturnType<typeof vi.fn>;
   let navCtrl: { navigateBack: ReturnType<typeof vi.fn> };
-  let alert: Record<'showMessage' | 'showResponseError', ReturnType<typeof vi.fn>>;
+  let alert: Record<'showMessage' | 'showOnNextScreen' | 'showResponseError', ReturnType<typeof vi.fn>>;
 
   beforeEach(() => {
     events = [];
@@ -32,6 +32,7 @@ describe('SurveyPage', () => {
     navCtrl = { navigateBack: vi.fn(async () => void events.push('back')) };
     alert = {
       showMessage: vi.fn(async (text: string) => void events.push(`toast ${text}`)),
+      showOnNextScreen: vi.fn(async (text: string) => void events.push(`toast ${text}`)),
       showResponseError: vi.fn(async () => void events.push('error toast')),
     };
   });

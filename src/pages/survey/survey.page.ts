@@ -81,7 +81,7 @@ export class SurveyPage {
     await this.loading.during(async () => {
       try {
         if (await this.surveyService.submitSurvey(survey.id, store.id, this.answers())) {
-          await this.alert.showMessage(SUBMITTED);
+          await this.alert.showOnNextScreen(SUBMITTED);
           await this.navCtrl.navigateBack(['/stores', store.id, 'surveys']);
         }
       } catch (error) {

@@ -7,7 +7,7 @@ import { AlertService } from '../../services/alert.service';
 import { LoadingService } from '../../services/loading.service';
 import { StoreService } from '../../services/store.service';
 import { SurveyService } from '../../services/survey.service';
-import { NO_QUESTIONS, SurveysPage } from './surveys.page';
+import { SurveysPage } from './surveys.page';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve));
 const question = { id: 1, description: 'Q', required: false, survey_question_type: { name: 'text' }, survey_response_options: [] };
@@ -107,14 +107,12 @@ describe('SurveysPage', () => {
     expect(events).toEqual([]);
   });
 
-  it('opens a survey with the store and the listed record itself, and refuses one without questions', async () => {
+  it('opens a survey with the store and the listed record itself, and leaves out one without questions', async () => {
     const listed = survey(7, 'NPD');
     surveys = Promise.resolve([listed, survey(8, 'NPD', [])]);
     const { page, el } = await create();
     const rows = el.querySelectorAll<HTMLElement>('[data-test="survey-row"]');
-    rows[1]!.click();
-    expect(events.at(-1)).toBe(`toast ${NO_QUESTIONS}`);
-    expect(navCtrl.navigateForward).not.toHaveBeenCalled();
+    expect(rows.length).toBe(1);
     rows[0]!.click();
     const [path, extras] = navCtrl.navigateForward.mock.calls[0]!;
     expect(path).toEqual(['/stores', '4', 'surveys', 'survey']);

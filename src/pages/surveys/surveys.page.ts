@@ -21,9 +21,8 @@ import { StoreService } from '../../services/store.service';
 import { SurveyService } from '../../services/survey.service';
 
 const SECTION_ORDER: SurveyTypeKey[] = ['adhoc', 'npd', 'price'];
-export const NO_QUESTIONS = 'No questions for selected survey.';
 
-/** The surveys the rep can run at the store, by type; a survey of any other type is not listed. */
+/** The surveys the rep can run at the store, by type; a survey of any other type, or without questions, is not listed. */
 @Component({
   selector: 'page-surveys',
   templateUrl: './surveys.page.html',
@@ -47,7 +46,7 @@ export class SurveysPage implements OnInit {
     SECTION_ORDER.map((key) => ({
       key,
       heading: SurveyTypeHeadings[key],
-      surveys: this.surveys().filter((survey) => survey.survey_type?.name === SurveyTypes[key]),
+      surveys: this.surveys().filter((survey) => survey.survey_type?.name === SurveyTypes[key] && survey.survey_questions?.length),
     })).filter((section) => section.surveys.length > 0),
   );
 
@@ -77,10 +76,6 @@ export class SurveysPage implements OnInit {
   }
 
   openSurvey(survey: Survey): void {
-    if (!survey.survey_questions?.length) {
-      void this.alert.showMessage(NO_QUESTIONS);
-      return;
-    }
     const data = { store: this.store(), survey };
     void this.navCtrl.navigateForward(['/stores', this.storeId, 'surveys', 'survey'], { state: { data } });
   }

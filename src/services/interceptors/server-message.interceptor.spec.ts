@@ -18,7 +18,7 @@ describe('serverMessageInterceptor', () => {
         provideHttpClient(withInterceptors(httpInterceptors)),
         provideHttpClientTesting(),
         { provide: StorageService, useValue: { getToken: async () => 'tok' } },
-        { provide: AlertService, useValue: { showMessage } },
+        { provide: AlertService, useValue: { showOnNextScreen: showMessage } },
       ],
     });
     http = TestBed.inject(HttpClient);

@@ -4,7 +4,10 @@ import { tap } from 'rxjs';
 import { AlertService } from '../alert.service';
 import { isRecord } from '../is-record';
 
-/** Shows the server's own `message` of a successful answer; the answer goes on unchanged. */
+/**
+ * Shows the server's own `message` of a successful answer (a welcome, a confirmation), which stays on the screen
+ * the answer leads to; the answer goes on unchanged.
+ */
 export const serverMessageInterceptor: HttpInterceptorFn = (req, next) => {
   const alerts = inject(AlertService);
   return next(req).pipe(
@@ -12,7 +15,7 @@ export const serverMessageInterceptor: HttpInterceptorFn = (req, next) => {
       if (event instanceof HttpResponse && isRecord(event.body)) {
         const { message } = event.body;
         if (typeof message === 'string' && message !== '') {
-          void alerts.showMessage(message, 5000);
+          void alerts.showOnNextScreen(message, 5000);
         }
       }
     }),

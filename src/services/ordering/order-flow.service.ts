@@ -108,7 +108,7 @@ export class OrderFlowService {
       try {
         const done = await send();
         this.productService.endOrder();
-        void this.alert.showMessage(done);
+        void this.alert.showOnNextScreen(done);
         await this.navCtrl.navigateBack(['/stores', storeId]);
         return true;
       } catch (error) {

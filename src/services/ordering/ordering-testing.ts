@@ -66,7 +66,12 @@ export function orderingFakes() {
       storeForRoute: vi.fn() as Fn,
     },
     storage: { saveProducts: vi.fn().mockResolvedValue(undefined), saveOrder: vi.fn().mockResolvedValue(undefined), saveInvoice: vi.fn().mockResolvedValue(undefined) },
-    alert: { showMessage: vi.fn().mockResolvedValue(undefined), showResponseError: vi.fn().mockResolvedValue(undefined) },
+    alert: {
+      showMessage: vi.fn().mockResolvedValue(undefined),
+      // Recorded with the others: which screen a toast stays on is the alert service's concern.
+      showOnNextScreen: vi.fn((text: string, duration?: number) => fakes.alert.showMessage(text, duration)),
+      showResponseError: vi.fn().mockResolvedValue(undefined),
+    },
     loading: {
       showLoading: vi.fn().mockResolvedValue(undefined),
       hideLoading: vi.fn().mockResolvedValue(undefined),

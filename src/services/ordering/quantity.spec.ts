@@ -32,7 +32,7 @@ describe('quantity rules', () => {
     [4, 4],
     ['0', 0],
     ['5', 5],
-    ['6', NOT_ENOUGH_STOCK],
+    ['6', `${NOT_ENOUGH_STOCK} In stock: 5.`],
     ['abc', NOT_A_QUANTITY],
     ['-1', NOT_A_QUANTITY],
     ['1.5', NOT_A_QUANTITY],

@@ -2,6 +2,8 @@ import type { BasketLine } from '../../models/product';
 import { roundAmount } from '../money';
 
 export const NOT_ENOUGH_STOCK = 'Unfortunately there is not enough stock available.';
+/** A typed quantity above the stock is refused with the stock, so the rep knows what can be had. */
+export const notEnoughStockFor = (line: BasketLine): string => `${NOT_ENOUGH_STOCK} In stock: ${line.QuantityOnHand}.`;
 export const NOT_A_QUANTITY = 'Please enter a whole number of items.';
 export const BELOW_PRICE = 'Remaining amount is less than product price.';
 export const NOT_ENOUGH_ALLOWANCE = 'You do not have enough free stock amount to add this quantity of products.';
@@ -30,7 +32,7 @@ export function typedQuantity(line: BasketLine, typed: unknown, { remaining }: Q
   if (text === '') return undefined;
   if (!/^\d+$/.test(text)) return NOT_A_QUANTITY;
   const qty = Number(text);
-  if (qty > line.QuantityOnHand) return NOT_ENOUGH_STOCK;
+  if (qty > line.QuantityOnHand) return notEnoughStockFor(line);
   // The whole new quantity must fit in what is left once this line's current quantity is given back.
   if (remaining !== undefined && roundAmount(line.Price * qty - line.Price * line.qty - remaining) > 0) return NOT_ENOUGH_ALLOWANCE;
   return qty;

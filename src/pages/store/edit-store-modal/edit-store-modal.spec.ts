@@ -76,16 +76,24 @@ describe('EditStoreModal', () => {
   });
 
   it.each([
-    ['all filled', {}, true],
-    ['type and address empty', { Customer_Type: '', Customer_Address: '' }, true],
-    ['no name', { Customer_Name: '' }, false],
-    ['no contact person', { Contact_Name: '' }, false],
-    ['no contact person at all', { Contact_Name: null }, false],
-    ['no number', { Contact_Mobile_Nr: '' }, false],
-  ])('enables Update with %s: %s', async (_, change, enabled) => {
+    ['all filled', {}, true, null],
+    ['type and address empty', { Customer_Type: '', Customer_Address: '' }, true, null],
+    ['no name', { Customer_Name: '' }, false, 'To update, fill in: Store Name.'],
+    ['no contact person', { Contact_Name: '' }, false, 'To update, fill in: Contact Person.'],
+    ['no contact person at all', { Contact_Name: null }, false, 'To update, fill in: Contact Person.'],
+    ['no number nor name', { Contact_Mobile_Nr: '', Customer_Name: '' }, false, 'To update, fill in: Store Name, Phone / Mobile Number.'],
+  ])('enables Update with %s, and says what it waits for', async (_, change, enabled, reason) => {
     const { modal, el } = await create({ ...complete(), ...change });
     expect(modal.canUpdate()).toBe(enabled);
-    expect(el.querySelector<HTMLElement & { disabled: boolean }>('[data-test="update"]')!.disabled).toBe(!enabled);
+    const button = el.querySelector<HTMLElement & { disabled: boolean }>('[data-test="update"]')!;
+    expect(button.disabled).toBe(!enabled);
+    expect(el.querySelector('[data-test="update-needs"]')?.textContent ?? null).toBe(reason);
+  });
+
+  it('closes on Escape with no store', async () => {
+    await create();
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    expect(modalCtrl.dismiss).toHaveBeenCalledWith({ store: null });
   });
 
   it('hands back the record the server answered after an update', async () => {

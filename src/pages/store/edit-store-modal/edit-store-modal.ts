@@ -30,10 +30,22 @@ export interface EditStoreResult {
   store: Store | null;
 }
 
-/** Edits the given store record in place, so the screen behind shows every keystroke. */
+/** The fields an update needs, by the label each has in the dialog. */
+const REQUIRED_FIELDS: ReadonlyArray<[keyof Store, string]> = [
+  ['Customer_Name', 'Store Name'],
+  ['Contact_Name', 'Contact Person'],
+  ['Contact_Mobile_Nr', 'Phone / Mobile Number'],
+];
+
+/**
+ * Edits the given store record in place, so the screen behind shows every keystroke. A tap beside it does not
+ * close it, so that no edit is lost by a stray tap; Escape does, as the close button does.
+ */
 @Component({
   selector: 'app-edit-store-modal',
   templateUrl: './edit-store-modal.html',
+  styles: '.update-needs { margin: 0 4px; color: var(--ion-color-step-650, var(--ion-text-color-step-350, #595959)); }',
+  host: { '(document:keydown.escape)': 'closeByEscape()' },
   imports: [
     OfflineIndicatorComponent,
     FormsModule,
@@ -72,8 +84,12 @@ export class EditStoreModal implements OnInit {
   }
 
   canUpdate(): boolean {
-    const { Customer_Name, Contact_Name, Contact_Mobile_Nr } = this.store;
-    return !!Customer_Name && !!Contact_Name && !!Contact_Mobile_Nr;
+    return this.missingFields().length === 0;
+  }
+
+  /** The labels of the required fields left empty. */
+  missingFields(): string[] {
+    return REQUIRED_FIELDS.filter(([field]) => !this.store[field]).map(([, label]) => label);
   }
 
   async update(): Promise<void> {
@@ -87,6 +103,13 @@ export class EditStoreModal implements OnInit {
 
   async close(): Promise<void> {
     await this.dismiss({ store: null });
+  }
+
+  /** Escape meant for a list or dialog opened from this one (the store types) closes only that. */
+  closeByEscape(): void {
+    if (!document.querySelector('ion-alert, ion-popover, ion-action-sheet')) {
+      void this.close();
+    }
   }
 
   private async loadStoreTypes(): Promise<void> {
