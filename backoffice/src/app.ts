@@ -15,6 +15,7 @@ import securityHeaders from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 import type { Mailer } from './services/mailer.js';
+import { CUSTOM_FORMATS } from './shapes.js';
 
 const MB = 1024 * 1024;
 
@@ -59,7 +60,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
     // Bodies are validated as sent: no silent type changes, no members dropped.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, formats: CUSTOM_FORMATS } },
     frameworkErrors: answerFrameworkError,
   });
 

@@ -3,7 +3,8 @@ import { Type } from 'typebox';
 import { bankReceipts, findReceiptForShare, insertReceipt, listReceipts, ReceiptRecord } from '../db/cash-receipts.js';
 import { customerStore } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
-import { centsFromText, fromCents } from '../money.js';
+import { randText } from '../documents/page.js';
+import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '../money.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
 import { VALID_EMAIL } from '../shapes.js';
@@ -51,10 +52,10 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
     const repId = signedInRep(request).id;
     const { amount_received, reference, Customer_ID } = request.body;
     if (!reference.trim()) throw badRequest('A reference is required');
+    const amountCents = centsFromText(amount_received);
+    if (amountCents > MAX_RECEIPT_CENTS) throw badRequest(`One receipt may be at most ${randText(MAX_RECEIPT_CENTS)}`);
     const store = await customerStore(app.db, repId, Customer_ID);
-    const id = await insertReceipt(app.db, {
-      repId, storeId: store.id, customerId: store.customer_id, amountCents: centsFromText(amount_received), reference,
-    });
+    const id = await insertReceipt(app.db, { repId, storeId: store.id, customerId: store.customer_id, amountCents, reference });
     const [receipt] = await listReceipts(app.db, repId, receiptUrl(request), { id });
     return receipt!;
   });

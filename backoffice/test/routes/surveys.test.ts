@@ -136,6 +136,10 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
     ['two options for a radio question', (s) => [...required(s).slice(0, 6), ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Yes'], ['[1][description]', 'No']])], 400, /takes only one option/],
     ['a number question answered with words', (s) => [...required(s).slice(0, 3), ...answer(1, s.question('number').id, 'number', [['', 'twelve']]), ...required(s).slice(6)], 400, /must be a number/],
     ['a text answer holding a NUL character', (s) => [...required(s).slice(3), ...answer(0, s.question('text').id, 'text', [['', 'Thandi\0']])], 400, /^Field "0\[user_response\]" must not contain a NUL character$/],
+    ['a question id beyond what an id holds', (s) => [...required(s), ...answer(3, 2147483648, 'text', [['', 'x']])], 400, /^Answer 3 does not name its question$/],
+    ...['2026-02-30', '2026-04-31', '2025-02-29'].map((day): (typeof refusals)[number] => [
+      `the date ${day}, which no calendar has`, (s) => [...required(s), ...answer(3, s.question('date').id, 'date', [['', day]])], 400, /must be a date/,
+    ]),
     ['a field the form does not know', (s) => [...required(s), ['../../etc/passwd', 'x']], 400, /^Unexpected field/],
     ['a picture over the limit for one file', (s) => [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG, Buffer.alloc(4096)])]])], 413, /A picture may be at most/],
     ['pictures over the limit together', (s) => [
