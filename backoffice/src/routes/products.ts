@@ -1,5 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { onRequestAsyncHookHandler } from 'fastify';
 import { Type } from 'typebox';
+import { HttpError } from '../errors.js';
 import { listSuppliers, priceList } from '../db/products.js';
 import { customerStore } from '../db/stores.js';
 import { signedInRep } from '../plugins/auth.js';
@@ -9,6 +11,15 @@ import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from './produc
 import { errorAnswers } from './schemas.js';
 import { SYNC_BODY_LIMIT, syncBody, refuseLargeBatch } from './sync-limit.js';
 import { once } from '../idempotency.js';
+
+/** Plain reps take orders and micro-distributors raise invoices, online and from saved work alike. */
+const raising =
+  (kind: 'orders' | 'invoices'): onRequestAsyncHookHandler =>
+  async (request) => {
+    const microDistributor = signedInRep(request).micro_distributor === 1;
+    if (microDistributor === (kind === 'invoices')) return;
+    throw new HttpError(403, microDistributor ? 'A micro-distributor raises invoices, not orders' : 'Only a micro-distributor raises invoices');
+  };
 
 const products: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
@@ -27,25 +38,25 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/order', { schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
+  app.post('/order', { onRequest: raising('orders'), schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
   });
 
-  app.post('/invoice', { schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
+  app.post('/invoice', { onRequest: raising('invoices'), schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
   });
 
   app.post(
     '/syncOrders',
-    { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
+    { onRequest: raising('orders'), bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
     async (request) => once(request, (trx, key) => syncBatch(trx, signedInRep(request).id, request.body, 'Order', placeOrder, key)),
   );
 
   app.post(
     '/syncInvoices',
-    { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
+    { onRequest: raising('invoices'), bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
     async (request) => once(request, (trx, key) => syncBatch(trx, signedInRep(request).id, request.body, 'Invoice', placeInvoice, key)),
   );
 
