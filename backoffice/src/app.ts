@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { LoginThrottle } from './auth/throttle.js';
-import { API_PREFIX, DEFAULTS, UPLOADS_FOLDER } from './config.js';
+import { API_PREFIX, DEFAULTS, localUrl, UPLOADS_FOLDER } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
@@ -40,7 +40,10 @@ export interface AppOptions {
   mailer?: Mailer;
   /** E-mail shares a rep may send per hour. */
   shareRateLimit?: number;
-  /** The back office's address as outside viewers reach it (behind a proxy); unset, each request's origin. */
+  /**
+   * The back office's address as outside viewers reach it, the start of every document link; this machine's
+   * on the default port unless given. Never taken from a request, whose Host header anyone can set.
+   */
   publicUrl?: string;
   /** Where submitted survey pictures are written (the data folder's `surveys` by default). */
   uploadsDir?: string;
@@ -87,7 +90,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       perRep: options.loginRateLimitPerRep ?? DEFAULTS.loginRateLimitPerRep,
       perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
     }),
-    publicUrl: options.publicUrl,
+    publicUrl: options.publicUrl ?? localUrl(DEFAULTS.port),
     email: { mailer: options.mailer, perHour: options.shareRateLimit ?? DEFAULTS.shareRateLimit },
     surveys: {
       uploadsDir: options.uploadsDir ?? resolve('data', UPLOADS_FOLDER),

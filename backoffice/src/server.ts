@@ -39,6 +39,7 @@ const port = typeof address === 'object' && address ? address.port : config.port
 const lines = [
   `Vantrel back office: http://localhost:${port}`,
   `Database: ${describeLocation(location)}`,
+  `Document links: ${config.publicUrl}`,
   config.smtpUrl ? 'E-mail shares: sent through SMTP_URL' : 'E-mail shares: kept in the outbox only (set SMTP_URL to send them; npm run outbox lists them)',
   'Reps:',
 ];

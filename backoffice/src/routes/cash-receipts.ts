@@ -17,15 +17,14 @@ const listAnswer = { 200: Type.Array(ReceiptRecord), ...errorAnswers };
 
 const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { documentUrl, email }) => {
   app.addHook('onRequest', app.authenticate);
-  const receiptUrl = (request: Parameters<typeof documentUrl>[0]) => (publicId: string) =>
-    documentUrl(request, `/reps/cashReceipts/${publicId}/view`);
+  const receiptUrl = (publicId: string) => documentUrl(`/reps/cashReceipts/${publicId}/view`);
 
   app.get('/', { schema: { response: listAnswer } }, async (request) =>
-    listReceipts(app.db, signedInRep(request).id, receiptUrl(request)),
+    listReceipts(app.db, signedInRep(request).id, receiptUrl),
   );
 
   app.get('/getRepReceipts', { schema: { response: listAnswer } }, async (request) =>
-    listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { unbankedOnly: true }),
+    listReceipts(app.db, signedInRep(request).id, receiptUrl, { unbankedOnly: true }),
   );
 
   // The phone posts the receipts back whole, and a rep may bank a couple of thousand at once.
@@ -39,11 +38,11 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
   app.get('/getCustomerReceipts/:customerId', { schema: { params: CustomerParams, response: listAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     const store = await customerStore(app.db, repId, request.params.customerId);
-    return listReceipts(app.db, repId, receiptUrl(request), { storeId: store.id });
+    return listReceipts(app.db, repId, receiptUrl, { storeId: store.id });
   });
 
   app.get('/:id', { schema: { params: IdParams, response: { 200: ReceiptRecord, ...errorAnswers } } }, async (request) => {
-    const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { id: Number(request.params.id) });
+    const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl, { id: Number(request.params.id) });
     if (!receipt) throw notFound('Cash receipt not found');
     return receipt;
   });
@@ -56,7 +55,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
     if (amountCents > MAX_RECEIPT_CENTS) throw badRequest(`One receipt may be at most ${randText(MAX_RECEIPT_CENTS)}`);
     const store = await customerStore(app.db, repId, Customer_ID);
     const id = await insertReceipt(app.db, { repId, storeId: store.id, customerId: store.customer_id, amountCents, reference });
-    const [receipt] = await listReceipts(app.db, repId, receiptUrl(request), { id });
+    const [receipt] = await listReceipts(app.db, repId, receiptUrl, { id });
     return receipt!;
   });
 
@@ -69,7 +68,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
       if (!VALID_EMAIL.test(recipient)) throw badRequest('Email is not valid.');
       const receipt = await findReceiptForShare(app.db, rep.id, Number(request.params.id));
       if (!receipt) throw notFound('Cash receipt not found');
-      const url = receiptUrl(request)(receipt.public_id);
+      const url = receiptUrl(receipt.public_id);
       await shareByEmail(app.db, email, {
         repId: rep.id,
         recipient,

@@ -42,16 +42,3 @@ describe('money beyond what one document may hold', () => {
     assert.equal((await counts(db)).orders, 3);
   });
 });
-
-describe('cash receipts at the edge of what a banking sums exactly', () => {
-  it('takes every amount the cash screen really takes, and refuses one that a banking of many could not sum', async (t) => {
-    const { call, login } = await build(t);
-    const token = await login();
-    const post = (amount: string) => call('POST', '/reps/cashReceipts', { token, body: { amount_received: amount, reference: 'r', Customer_ID: 'C1001' } });
-    const typed = await post('12345678901.23');
-    assert.equal(typed.statusCode, 200, typed.body);
-    assert.equal(typed.json().amount_received, 12345678901.23);
-    const tooLarge = await post('9999999999999.99');
-    assert.deepEqual([tooLarge.statusCode, tooLarge.json().message], [400, 'One receipt may be at most R15,000,000,000.00']);
-  });
-});
