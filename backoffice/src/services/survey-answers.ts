@@ -1,4 +1,5 @@
 import { QuestionTypes } from '../../../src/models/survey.js';
+import { hashPassword } from '../auth/passwords.js';
 import type { SurveyQuestionRecord, SurveyRecord } from '../db/surveys.js';
 import { badRequest } from '../errors.js';
 import { ID_TEXT, VALID_EMAIL } from '../shapes.js';
@@ -49,7 +50,12 @@ export async function checkAnswers(
     }
     if (seen.has(id)) throw badRequest(`Question ${found.number} is answered twice`);
     seen.add(id);
-    checked.push(checkAnswer(found.question, found.number, answer));
+    const fitting = checkAnswer(found.question, found.number, answer);
+    // A typed password is kept as a rep's own is: the office can check one against it, never read it.
+    if (found.question.survey_question_type.name === QuestionTypes.password && fitting.text !== undefined) {
+      fitting.text = await hashPassword(fitting.text);
+    }
+    checked.push(fitting);
   }
   survey.survey_questions.forEach((question, i) => {
     if (question.required && !seen.has(question.id)) throw badRequest(`Question ${i + 1} is required: ${question.description}`);

@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import { QuestionTypes, SurveyTypes } from '../../../src/models/survey.js';
 import { UNLISTED_SURVEY_TYPE } from '../../src/db/seed-surveys.js';
 import type { SurveyRecord } from '../../src/db/surveys.js';
+import { verifyPassword } from '../../src/auth/passwords.js';
 import { failingInsert } from '../fixtures.js';
 import { build } from '../helper.js';
 
@@ -122,6 +123,15 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
     ...answer(1, s.question('number').id, 'number', [['', '3']]),
     ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Yes']]),
   ];
+
+  it('keeps the answer to a password question only as a hash', async (t) => {
+    const s = await setUp(t);
+    const reply = await s.submit([...required(s), ...answer(3, s.question('password').id, 'password', [['', 'alarm 4711']])]);
+    assert.equal(reply.statusCode, 200, reply.body);
+    const stored = await s.db.selectFrom('survey_answers').select('answer_text').where('question_id', '=', s.question('password').id).executeTakeFirstOrThrow();
+    assert.match(stored.answer_text!, /^scrypt\$/);
+    assert.deepEqual([await verifyPassword('alarm 4711', stored.answer_text!), await verifyPassword('alarm 4712', stored.answer_text!)], [true, false]);
+  });
 
   const refusals: Array<[string, (s: Awaited<ReturnType<typeof setUp>>) => Field[], number, RegExp]> = [
     ['a required question unanswered', (s) => required(s).slice(3), 400, /^Question 1 is required: Name of the person you spoke to$/],
