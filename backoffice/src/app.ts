@@ -11,7 +11,7 @@ import errors, { answerFrameworkError } from './plugins/errors.js';
 import multipart from './plugins/multipart.js';
 import noNul from './plugins/no-nul.js';
 import pruning from './plugins/pruning.js';
-import securityHeaders from './plugins/security-headers.js';
+import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 import type { Mailer } from './services/mailer.js';
@@ -64,7 +64,10 @@ export function buildApp(options: AppOptions): FastifyInstance {
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
     // Bodies are validated as sent: no silent type changes, no members dropped.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, formats: CUSTOM_FORMATS } },
-    frameworkErrors: answerFrameworkError,
+    frameworkErrors: (error, request, reply) => {
+      addSecurityHeaders(request, reply);
+      answerFrameworkError(error, request, reply);
+    },
   });
 
   app.register(errors);

@@ -40,7 +40,7 @@ describe('errors', () => {
     }
   });
 
-  it('answer an address with a bad percent-encoding, or a NUL in it, with a 400 message that does not echo it', async (t) => {
+  it('answer an address with a bad percent-encoding, or a NUL in it, with a 400 message that does not echo it, under the headers of every answer', async (t) => {
     const { call, login } = await build(t);
     const token = await login();
     for (const [path, message] of [
@@ -51,6 +51,8 @@ describe('errors', () => {
       const answer = await call('GET', path!, { token });
       assert.equal(answer.statusCode, 400, path);
       assert.deepEqual(answer.json(), { message }, path);
+      assert.deepEqual([answer.headers['cache-control'], answer.headers['x-content-type-options']], ['no-store', 'nosniff'], path);
+      assert.match(String(answer.headers['content-security-policy']), /frame-ancestors 'none'/, path);
     }
   });
 
