@@ -4,6 +4,9 @@ import { HttpError } from '../errors.js';
 
 const GENERIC_FAILURE = 'Something went wrong on our side. Please try again later.';
 
+/** Failures the code itself reports, with a message for the rep: a server it relies on failed, or it cannot serve now. */
+const CHOSEN_FAILURES = [502, 503];
+
 /** JSON pointer to "Order_Basket[0].Quantity". */
 const readablePath = (pointer: string) =>
   pointer
@@ -45,8 +48,8 @@ export default fp(
         return reply.code(400).send({ message: validationMessage(error) });
       }
       const status = error.statusCode ?? 500;
-      if (status >= 500) {
-        request.log.error({ err: error }, 'request failed');
+      if (status >= 500) request.log.error({ err: error }, 'request failed');
+      if (status >= 500 && !(error instanceof HttpError && CHOSEN_FAILURES.includes(status))) {
         return reply.code(500).send({ message: GENERIC_FAILURE });
       }
       if (error instanceof HttpError) reply.headers(error.headers);
