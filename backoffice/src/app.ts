@@ -7,6 +7,7 @@ import { API_PREFIX, DEFAULTS, localUrl, UPLOADS_FOLDER } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
+import { loggerOptions } from './logging.js';
 import errors, { answerFrameworkError } from './plugins/errors.js';
 import multipart from './plugins/multipart.js';
 import noNul from './plugins/no-nul.js';
@@ -52,12 +53,14 @@ export interface AppOptions {
   /** How long a client may take to send a whole request. */
   requestTimeoutMs?: number;
   logger?: boolean;
+  /** Where the log lines go when `logger` is on; standard output unless given. */
+  logStream?: { write(line: string): void };
 }
 
 export function buildApp(options: AppOptions): FastifyInstance {
   const requestTimeout = options.requestTimeoutMs ?? DEFAULTS.requestTimeoutSeconds * 1000;
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: options.logger ? loggerOptions(options.logStream) : false,
     requestTimeout,
     // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.

@@ -72,6 +72,17 @@ describe('errors', () => {
     assert.deepEqual(await share({ wrapDb: brokenDatabase }), [500, 'Something went wrong on our side. Please try again later.']);
   });
 
+  it('are logged without the query string of an API address, where a token sent by mistake would sit', async (t) => {
+    const lines: string[] = [];
+    const { call, login } = await build(t, { logger: true, logStream: { write: (line) => void lines.push(line) } });
+    const token = await login();
+    await call('GET', `/reps/stores/getStore/1?token=${token}`, { token });
+    await call('GET', `/reps/stores/getStore/%zz?token=${token}`);
+    const logged = lines.join('');
+    assert.ok(!logged.includes(token), 'the token is not in the log');
+    assert.match(logged, /"url":"\/public\/api\/reps\/stores\/getStore\/1\?\[redacted\]"/);
+  });
+
   it('answer a body that is not JSON with a readable 400', async (t) => {
     const { call } = await build(t);
     const answer = await call('POST', '/reps/reps/login', { body: '{"Rep_ID":', headers: { 'content-type': 'application/json' } });
