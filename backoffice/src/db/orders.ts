@@ -1,4 +1,5 @@
 import type { Insertable } from 'kysely';
+import { isQuickRetry } from './fingerprint.js';
 import { newPublicId } from './public-id.js';
 import type { Db, InvoiceLineTable, InvoiceTable, OrderLineTable, OrderTable } from './schema.js';
 
@@ -14,8 +15,10 @@ export interface Written {
 }
 
 /**
- * Writes an order or invoice unless the rep already holds one with its fingerprint, then its lines.
+ * Writes an order or invoice unless the rep sent one with its fingerprint moments ago, then its lines.
  * The one way either is written; run it inside a transaction so that a document and its lines go together.
+ * Without an idempotency key the fingerprint is all that tells a retry from a new sale, and only a quick
+ * retry is likely: an older document with the same fingerprint gives it up, and the new one is written.
  */
 async function insertOnce(
   db: Db,
@@ -23,15 +26,21 @@ async function insertOnce(
   row: Insertable<OrderTable> | Insertable<InvoiceTable>,
   writeLines: (id: number) => Promise<unknown>,
 ): Promise<Written> {
-  const inserted = await db
-    .insertInto(table)
-    .values(row as Insertable<OrderTable> & Insertable<InvoiceTable>)
-    .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
-    .returning(['id', 'created_at'])
-    .executeTakeFirst();
-  if (!inserted) return existing(db, table, row);
-  await writeLines(inserted.id);
-  return { ...inserted, duplicate: false };
+  for (;;) {
+    const inserted = await db
+      .insertInto(table)
+      .values(row as Insertable<OrderTable> & Insertable<InvoiceTable>)
+      .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
+      .returning(['id', 'created_at'])
+      .executeTakeFirst();
+    if (inserted) {
+      await writeLines(inserted.id);
+      return { ...inserted, duplicate: false };
+    }
+    const found = await existing(db, table, row);
+    if (isQuickRetry(found.created_at)) return found;
+    await db.updateTable(table).set({ fingerprint: `retired:${found.id}` }).where('id', '=', found.id).execute();
+  }
 }
 
 export function insertOrder(db: Db, order: Insertable<OrderTable>, lines: NewOrderLine[]): Promise<Written> {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
 import { toCents } from '../../src/money.js';
+import { localTime } from '../../src/time.js';
 import { build } from '../helper.js';
 
 describe('POST /reps/products/order', () => {
@@ -197,5 +198,18 @@ describe('POST /reps/products/invoice', () => {
     const second = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
     assert.deepEqual(second, { ...first, duplicate: true });
     assert.equal((await counts(db)).invoices, 2);
+  });
+
+  it('takes the same invoice again as a new sale once a quick retry is out of the question, and then guards that one', async (t) => {
+    const { call, login, db } = await build(t);
+    const token = await login('R2001');
+    const payload = invoice([['P0003', 1]]);
+    const first = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
+    await db.updateTable('invoices').set({ created_at: localTime(new Date(Date.now() - 11 * 60_000)) }).where('id', '=', first.id).execute();
+    const later = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
+    assert.equal(later.duplicate, false);
+    assert.notEqual(later.id, first.id);
+    assert.equal((await call('POST', '/reps/products/invoice', { token, body: payload })).json().duplicate, true);
+    assert.equal((await counts(db)).invoices, 3);
   });
 });
