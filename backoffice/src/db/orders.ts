@@ -1,4 +1,4 @@
-import type { Insertable } from 'kysely';
+import { sql, type Insertable } from 'kysely';
 import { isQuickRetry } from './fingerprint.js';
 import { newPublicId } from './public-id.js';
 import type { Db, InvoiceLineTable, InvoiceTable, OrderLineTable, OrderTable } from './schema.js';
@@ -57,6 +57,15 @@ export function insertInvoice(db: Db, invoice: Insertable<InvoiceTable>, lines: 
 
 export async function markForReview(db: Db, table: Document, id: number, reason: string): Promise<void> {
   await db.updateTable(table).set({ review_reason: reason }).where('id', '=', id).execute();
+}
+
+/** Adds `reason` before any the document already has. */
+export async function markForReviewToo(db: Db, table: Document, id: number, reason: string): Promise<void> {
+  await db
+    .updateTable(table)
+    .set({ review_reason: sql<string>`case when review_reason is null then ${reason} else ${reason} || '; ' || review_reason end` })
+    .where('id', '=', id)
+    .execute();
 }
 
 async function existing(db: Db, table: Document, key: { rep_id: number; fingerprint: string }): Promise<Written> {

@@ -6,19 +6,19 @@ import { listSuppliers, priceList } from '../db/products.js';
 import { customerStore } from '../db/stores.js';
 import { signedInRep } from '../plugins/auth.js';
 import { InvoiceIn, OrderIn } from '../services/payloads.js';
+import { heldForReview, kindRefusal, type DocumentKind } from '../services/rep-kinds.js';
 import { placeInvoice, placeOrder, syncBatch } from '../services/sales.js';
 import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from './product-schemas.js';
 import { errorAnswers } from './schemas.js';
 import { SYNC_BODY_LIMIT, syncBody, refuseLargeBatch } from './sync-limit.js';
 import { once } from '../idempotency.js';
 
-/** Plain reps take orders and micro-distributors raise invoices, online and from saved work alike. */
-const raising =
-  (kind: 'orders' | 'invoices'): onRequestAsyncHookHandler =>
+/** An online order or invoice from the other kind of rep is refused; a synced one is kept for review. */
+const refusingOtherKind =
+  (kind: DocumentKind): onRequestAsyncHookHandler =>
   async (request) => {
-    const microDistributor = signedInRep(request).micro_distributor === 1;
-    if (microDistributor === (kind === 'invoices')) return;
-    throw new HttpError(403, microDistributor ? 'A micro-distributor raises invoices, not orders' : 'Only a micro-distributor raises invoices');
+    const refusal = kindRefusal(signedInRep(request), kind);
+    if (refusal) throw new HttpError(403, refusal);
   };
 
 const products: FastifyPluginAsyncTypebox = async (app) => {
@@ -38,26 +38,36 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/order', { onRequest: raising('orders'), schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
+  app.post('/order', { onRequest: refusingOtherKind('orders'), schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
   });
 
-  app.post('/invoice', { onRequest: raising('invoices'), schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
+  app.post('/invoice', { onRequest: refusingOtherKind('invoices'), schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
   });
 
   app.post(
     '/syncOrders',
-    { onRequest: raising('orders'), bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
-    async (request) => once(request, (trx, key) => syncBatch(trx, signedInRep(request).id, request.body, 'Order', placeOrder, key)),
+    { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
+    async (request) => {
+      const rep = signedInRep(request);
+      const refusal = kindRefusal(rep, 'orders');
+      const place = refusal ? heldForReview(placeOrder, 'orders', refusal) : placeOrder;
+      return once(request, (trx, key) => syncBatch(trx, rep.id, request.body, 'Order', place, key));
+    },
   );
 
   app.post(
     '/syncInvoices',
-    { onRequest: raising('invoices'), bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
-    async (request) => once(request, (trx, key) => syncBatch(trx, signedInRep(request).id, request.body, 'Invoice', placeInvoice, key)),
+    { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
+    async (request) => {
+      const rep = signedInRep(request);
+      const refusal = kindRefusal(rep, 'invoices');
+      const place = refusal ? heldForReview(placeInvoice, 'invoices', refusal) : placeInvoice;
+      return once(request, (trx, key) => syncBatch(trx, rep.id, request.body, 'Invoice', place, key));
+    },
   );
 
   app.get(

@@ -124,7 +124,7 @@ async function takeOffStock(
   if (short.length) await markForReview(db, table, id, reviewReason([...checked.broken, ...short])!);
 }
 
-type Place<T> = (db: Db, repId: number, item: T, mode: RuleMode, identity?: string) => Promise<Written>;
+export type Place<T> = (db: Db, repId: number, item: T, mode: RuleMode, identity?: string) => Promise<Written>;
 
 /** Entries written between two pauses that let other requests run. */
 const CHUNK = 50;

@@ -58,7 +58,6 @@ describe('POST /reps/products/syncOrders', () => {
 
   it('keeps the same order of two reps apart', async (t) => {
     const { call, login, db } = await build(t);
-    await db.updateTable('reps').set({ micro_distributor: 0 }).where('rep_id', '=', 'R2001').execute();
     const mine = order([['P0001', 1]]);
     await call('POST', '/reps/products/syncOrders', { token: await login('R1001'), body: [mine] });
     const theirs = await call('POST', '/reps/products/syncOrders', { token: await login('R2001'), body: [{ ...mine, Customer_ID: 'C2001' }] });
