@@ -51,7 +51,7 @@ describe('e-mail shares', () => {
     const { mailer } = recording(true);
     const { share, db } = await withReceipt(t, { mailer });
     const answer = await share('a@b.co');
-    assert.equal(answer.statusCode, 500);
+    assert.deepEqual([answer.statusCode, answer.json().message], [502, 'The e-mail could not be sent. Please try again later.']);
     const [row] = await db.selectFrom('email_outbox').select(['sent_at', 'error']).execute();
     assert.deepEqual(row, { sent_at: null, error: 'connection refused' });
   });
