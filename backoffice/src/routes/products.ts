@@ -6,7 +6,7 @@ import { listSuppliers, priceList } from '../db/products.js';
 import { customerStore } from '../db/stores.js';
 import { signedInRep } from '../plugins/auth.js';
 import { InvoiceIn, OrderIn } from '../services/payloads.js';
-import { heldForReview, kindRefusal, type DocumentKind } from '../services/rep-kinds.js';
+import { kindRefusal, placingAs, type DocumentKind } from '../services/rep-kinds.js';
 import { placeInvoice, placeOrder, syncBatch } from '../services/sales.js';
 import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from './product-schemas.js';
 import { errorAnswers } from './schemas.js';
@@ -53,8 +53,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
     async (request) => {
       const rep = signedInRep(request);
-      const refusal = kindRefusal(rep, 'orders');
-      const place = refusal ? heldForReview(placeOrder, 'orders', refusal) : placeOrder;
+      const place = placingAs(rep, 'orders', placeOrder);
       return once(request, (trx, key) => syncBatch(trx, rep.id, request.body, 'Order', place, key));
     },
   );
@@ -64,8 +63,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
     async (request) => {
       const rep = signedInRep(request);
-      const refusal = kindRefusal(rep, 'invoices');
-      const place = refusal ? heldForReview(placeInvoice, 'invoices', refusal) : placeInvoice;
+      const place = placingAs(rep, 'invoices', placeInvoice);
       return once(request, (trx, key) => syncBatch(trx, rep.id, request.body, 'Invoice', place, key));
     },
   );

@@ -11,11 +11,13 @@ export function kindRefusal(rep: Pick<SignedInRep, 'micro_distributor'>, kind: D
   return microDistributor ? 'A micro-distributor raises invoices, not orders' : 'Only a micro-distributor raises invoices';
 }
 
-/** `place`, with each document it writes held for review for `reason` too. */
-export const heldForReview =
-  <T>(place: Place<T>, kind: DocumentKind, reason: string): Place<T> =>
-  async (db, repId, item, mode, identity) => {
+/** How `rep`'s saved work of `kind` is written: as usual, or held for review when the rep may not raise it. */
+export function placingAs<T>(rep: Pick<SignedInRep, 'micro_distributor'>, kind: DocumentKind, place: Place<T>): Place<T> {
+  const refusal = kindRefusal(rep, kind);
+  if (!refusal) return place;
+  return async (db, repId, item, mode, identity) => {
     const written = await place(db, repId, item, mode, identity);
-    if (!written.duplicate) await markForReviewToo(db, kind, written.id, reason);
+    if (!written.duplicate) await markForReviewToo(db, kind, written.id, refusal);
     return written;
   };
+}
