@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { fromCents, MAX_PRICE_CENTS, MAX_QUANTITY } from './money.js';
+import { MAX_QUANTITY } from './money.js';
 import { isRealInstant } from './time.js';
 
 /** Building blocks of the wire shapes. Each shape is a JSON schema that also gives its TypeScript type. */
@@ -42,8 +42,11 @@ export const CustomerId = Type.Unsafe<string | number>({ type: ['string', 'numbe
 /** An e-mail address, by the same rule the app applies before sending one. */
 export const VALID_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** A line's price in rand, within the bound that keeps every line and total exact. */
-export const Price = Type.Number({ minimum: 0, maximum: fromCents(MAX_PRICE_CENTS) });
+/**
+ * A line's price in rand, up to R10,000,000,000,000, which a JSON number still carries to the cent. The bound on
+ * a line's price is a rule, not this: a saved order beyond it is still stored for review.
+ */
+export const Price = Type.Number({ minimum: 0, maximum: 10_000_000_000_000 });
 
 /** A line's quantity. */
 export const Quantity = (minimum: number) => Type.Integer({ minimum, maximum: MAX_QUANTITY });

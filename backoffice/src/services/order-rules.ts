@@ -1,6 +1,6 @@
 import type { PriceEntry } from '../db/products.js';
 import type { StoreRow } from '../db/schema.js';
-import { centsOf, fromCents, MAX_DOCUMENT_CENTS, randOf, toCents } from '../money.js';
+import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, randOf, toCents } from '../money.js';
 import type { InvoiceIn, OrderIn } from './payloads.js';
 
 /** What the server makes of an order or invoice: its own money figures, and every business rule it breaks. */
@@ -20,8 +20,12 @@ function checkLines(lines: Line[], entries: Map<string, PriceEntry>, broken: str
   for (const line of lines) {
     const entry = entries.get(line.productId);
     if (!entry) {
+      const priceCents = centsOf(line.price);
       broken.push(`Product ${line.productId} is not in this customer's price list`);
-      totalCents += centsOf(line.price) * BigInt(line.quantity);
+      if (priceCents > BigInt(MAX_PRICE_CENTS)) {
+        broken.push(`The price of ${line.productId}, ${randOf(priceCents)}, is more than one line may carry (${randOf(MAX_PRICE_CENTS)})`);
+      }
+      totalCents += priceCents * BigInt(line.quantity);
       continue;
     }
     if (line.price !== entry.Price) broken.push(`The price of ${entry.Product_Name} is R${entry.Price.toFixed(2)}, not R${line.price}`);

@@ -17,18 +17,20 @@ describe('money beyond what one document may hold', () => {
       unlisted(1, 99999999.99, 999999, 99999899990000.01),
       unlisted(1000, 100000000, 1000000, 100000000),
       unlisted(1, 99999999.99, 100, 9999999999),
+      unlisted(1, 250000000, 2, 500000000),
     ];
     const answer = await call('POST', '/reps/products/syncOrders', { token: await login(), body: batch });
     assert.equal(answer.statusCode, 200, answer.body);
-    assert.deepEqual(answer.json(), { stored: 3, duplicates: 0 });
+    assert.deepEqual(answer.json(), { stored: 4, duplicates: 0 });
     const stored = await db.selectFrom('orders').select(['id', 'total_cents', 'review_reason']).where('id', '>', 3).orderBy('id').execute();
     const reasons = stored.map((o) => o.review_reason!.split('; ').filter((r) => !r.startsWith('Product') && !r.startsWith('Only')));
     assert.deepEqual(reasons, [
       ['The total of R99999899990000.01 is more than one order may hold (R10000000000.00)'],
       ['The total of R100000000000000000.00 is more than one order may hold (R10000000000.00)'],
       [],
+      ['The price of P0017, R250000000.00, is more than one line may carry (R100000000.00)'],
     ]);
-    assert.deepEqual(stored.map((o) => Number(o.total_cents)), [0, 0, 999999999900]);
+    assert.deepEqual(stored.map((o) => Number(o.total_cents)), [0, 0, 999999999900, 50000000000]);
     const line = await db.selectFrom('order_lines').select(['price_cents', 'quantity']).where('order_id', '=', stored[0]!.id).executeTakeFirstOrThrow();
     assert.deepEqual([Number(line.price_cents), line.quantity], [9999999999, 999999]);
   });

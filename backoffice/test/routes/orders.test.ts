@@ -90,7 +90,7 @@ describe('POST /reps/products/order', () => {
     ['a local time', order([['P0001', 1]], { Order_Created: '2025-01-01 10:00:00' }), 400, /Order_Created/],
     ['a negative total', order([['P0001', 1]], { total_amount: -1 }), 400, /total_amount must be >= 0/],
     ['a total of 1e308', order([['P0001', 1]], { total_amount: 1e308 }), 400, /^The total should be R32\.33, not R1e\+308$/],
-    ['a price of 1e308', order([['P0001', 1]], { Order_Basket: [{ Product_ID: 'P0001', Supplier_ID: 10, Price: 1e308, Quantity: 1, Free_Stock: false }] }), 400, /^Order_Basket\[0\]\.Price must be <= 100000000$/],
+    ['a price of 1e308', order([['P0001', 1]], { Order_Basket: [{ Product_ID: 'P0001', Supplier_ID: 10, Price: 1e308, Quantity: 1, Free_Stock: false }] }), 400, /^Order_Basket\[0\]\.Price must be <= 10000000000000$/],
     ...['2026-13-45T99:99:99.999Z', '2026-02-30T10:00:00.000Z', '2026-06-30T23:59:60.000Z'].map((instant): (typeof invalid)[number] => [
       `the instant ${instant}, which never was`, order([['P0001', 1]], { Order_Created: instant }), 400, /^Order_Created must match format "instant"$/,
     ]),
