@@ -129,23 +129,23 @@ test.describe('work stored exactly once', () => {
     expect(stored.map((i) => Number(i.total_cents))).toEqual([Math.round(a!.Price * 100), Math.round(a!.Price * 100)]);
   });
 
-  test('an order placed online whose answer is lost, placed again, is stored once', async ({ page, api, backoffice }) => {
+  test('an invoice created online whose answer is lost, created again, is stored once', async ({ page, api, backoffice }) => {
     const [a] = await goodsOf(api);
-    const before = (await ordersOf(backoffice.database, CUSTOMER)).length;
+    const before = (await invoicesOf(backoffice.database, CUSTOMER)).length;
     const sent = recordPosts(page);
-    await openOrder(page, STORE, { repId: REP });
-    await loseFirstAnswers(page, 'order');
+    await openOrder(page, STORE, { repId: REP, invoice: true });
+    await loseFirstAnswers(page, 'invoice');
     await tapPlus(page, 'app-order', a!.Product_ID);
     await footerAction(page, 'app-order').click();
-    await chooseTransport(page, 'Delivery');
+    await footerAction(page, 'app-order-basket').click();
     await expect(page.locator('ion-toast').getByText(UNREACHED)).toBeVisible();
-    await expect(page).toHaveURL(/\/basket$/);
-    await chooseTransport(page, 'Delivery');
-    await expect(toast(page, 'Thank you! Order was placed successfully')).toBeVisible();
+    await expect(page).toHaveURL(/\/basket\?type=invoice$/);
+    await footerAction(page, 'app-order-basket').click();
+    await expect(toast(page, 'Thank you! Invoice was placed successfully')).toBeVisible();
 
     const posts = await sent();
     expect(posts).toHaveLength(2);
     expect(posts[1]).toEqual(posts[0]);
-    expect((await ordersOf(backoffice.database, CUSTOMER)).slice(before)).toHaveLength(1);
+    expect((await invoicesOf(backoffice.database, CUSTOMER)).slice(before)).toHaveLength(1);
   });
 });

@@ -17,7 +17,8 @@ async function fillStore(api: Api, database: string): Promise<void> {
     Customer_ID: STORE.customer,
     Order_Created: new Date().toISOString(),
   });
-  await api.post('/reps/products/invoice', { customer_id: STORE.customer, total_amount: total, products: [{ ...product, qty: 2 }] });
+  // A plain rep's invoice can only come from work saved on a phone, and is kept for review.
+  await api.post('/reps/products/syncInvoices', [{ customer_id: STORE.customer, total_amount: total, products: [{ ...product, qty: 2 }] }]);
   await makeReceipts(api, STORE.customer, ['12.50']);
   await setFreeStockRule(database, STORE.id, { thresholdCents: 1, thresholdPerc: 100 });
 }

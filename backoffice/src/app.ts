@@ -3,18 +3,20 @@ import cors from '@fastify/cors';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { LoginThrottle } from './auth/throttle.js';
-import { API_PREFIX, DEFAULTS, UPLOADS_FOLDER } from './config.js';
+import { API_PREFIX, DEFAULTS, localUrl, UPLOADS_FOLDER } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
+import { loggerOptions } from './logging.js';
 import errors, { answerFrameworkError } from './plugins/errors.js';
 import multipart from './plugins/multipart.js';
 import noNul from './plugins/no-nul.js';
 import pruning from './plugins/pruning.js';
-import securityHeaders from './plugins/security-headers.js';
+import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 import type { Mailer } from './services/mailer.js';
+import { CUSTOM_FORMATS } from './shapes.js';
 
 const MB = 1024 * 1024;
 
@@ -41,7 +43,10 @@ export interface AppOptions {
   outboxOnly?: boolean;
   /** E-mail shares a rep may send per hour. */
   shareRateLimit?: number;
-  /** The back office's address as outside viewers reach it (behind a proxy); unset, each request's origin. */
+  /**
+   * The back office's address as outside viewers reach it, the start of every document link; this machine's
+   * on the default port unless given. Never taken from a request, whose Host header anyone can set.
+   */
   publicUrl?: string;
   /** Where submitted survey pictures are written (the data folder's `surveys` by default). */
   uploadsDir?: string;
@@ -52,19 +57,24 @@ export interface AppOptions {
   /** How long a client may take to send a whole request. */
   requestTimeoutMs?: number;
   logger?: boolean;
+  /** Where the log lines go when `logger` is on; standard output unless given. */
+  logStream?: { write(line: string): void };
 }
 
 export function buildApp(options: AppOptions): FastifyInstance {
   const requestTimeout = options.requestTimeoutMs ?? DEFAULTS.requestTimeoutSeconds * 1000;
   const app = Fastify({
-    logger: options.logger ? { level: 'info', redact: ['req.headers.authorization'] } : false,
+    logger: options.logger ? loggerOptions(options.logStream) : false,
     requestTimeout,
     // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
     // Bodies are validated as sent: no silent type changes, no members dropped.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true } },
-    frameworkErrors: answerFrameworkError,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, formats: CUSTOM_FORMATS } },
+    frameworkErrors: (error, request, reply) => {
+      addSecurityHeaders(request, reply);
+      answerFrameworkError(error, request, reply);
+    },
   });
 
   app.register(errors);
@@ -90,7 +100,7 @@ export function buildApp(options: AppOptions): FastifyInstance {
       perRep: options.loginRateLimitPerRep ?? DEFAULTS.loginRateLimitPerRep,
       perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
     }),
-    publicUrl: options.publicUrl,
+    publicUrl: options.publicUrl ?? localUrl(DEFAULTS.port),
     email: { mailer: options.mailer, outboxOnly: options.outboxOnly, perHour: options.shareRateLimit ?? DEFAULTS.shareRateLimit },
     surveys: {
       uploadsDir: options.uploadsDir ?? resolve('data', UPLOADS_FOLDER),

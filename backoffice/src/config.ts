@@ -24,8 +24,8 @@ export interface Config {
   /** Without `smtpUrl`, shares are kept in the outbox and answered as sent: for the demo start only. */
   emailOutboxOnly: boolean;
   shareRateLimit: number;
-  /** The back office's public address, for document links made behind a proxy. */
-  publicUrl?: string;
+  /** The back office's public address: every document link it gives out starts with it. */
+  publicUrl: string;
   /** Survey pictures, under the data folder: every instance must see the same folder. */
   uploadsDir: string;
   surveyPictureLimitMb: number;
@@ -60,6 +60,9 @@ export const DEFAULTS = {
   surveyPictureLimitMb: 10,
   surveyUploadLimitMb: 40,
 } as const;
+
+/** The address of a back office on this machine, where document links point unless told otherwise. */
+export const localUrl = (port: number) => `http://localhost:${port}`;
 
 const APP_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
 
@@ -109,7 +112,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     mailFrom: env['MAIL_FROM']?.trim() || 'Vantrel <no-reply@localhost>',
     emailOutboxOnly: flag(env, 'EMAIL_OUTBOX_ONLY'),
     shareRateLimit: whole(env, 'SHARE_RATE_LIMIT', DEFAULTS.shareRateLimit, 1),
-    publicUrl: env['PUBLIC_URL']?.trim().replace(/\/+$/, '') || undefined,
+    publicUrl: env['PUBLIC_URL']?.trim().replace(/\/+$/, '') || localUrl(port),
     uploadsDir: join(dataDir, UPLOADS_FOLDER),
     surveyPictureLimitMb: whole(env, 'SURVEY_PICTURE_LIMIT_MB', DEFAULTS.surveyPictureLimitMb, 1),
     surveyUploadLimitMb: whole(env, 'SURVEY_UPLOAD_LIMIT_MB', DEFAULTS.surveyUploadLimitMb, 1),

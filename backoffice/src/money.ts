@@ -1,12 +1,55 @@
-// Money is stored as whole cents in integer columns, so that both engines keep it exact.
+// Money is stored as whole cents in integer columns, so that both engines keep it exact, and worked out in
+// BigInt, so that no product or sum is ever rounded by floating point.
 // Rounding follows the app's: to two decimals through the two-decimal text, ties away from zero.
 
+/** The highest price a line may carry: R100,000,000.00. */
+export const MAX_PRICE_CENTS = 10_000_000_000;
+
+/** The most of one product a line may take. */
+export const MAX_QUANTITY = 1_000_000;
+
+/**
+ * The highest total of one order or invoice: R10,000,000,000.00. A month's sales of several hundred such
+ * documents still stay below 2^53 cents, where JSON numbers stop being exact.
+ */
+export const MAX_DOCUMENT_CENTS = 1_000_000_000_000;
+
+/** Receipts one banking may take together. */
+export const MAX_RECEIPTS_PER_BANKING = 5000;
+
+/**
+ * The highest cash receipt: R15,000,000,000.00. Above any amount the cash screen really takes (R12,345,678,901.23),
+ * and low enough that a banking of the most receipts it may take stays below 2^53 cents.
+ */
+export const MAX_RECEIPT_CENTS = 1_500_000_000_000;
+
+/** Whole cents of an amount, exact at any size. */
+export function centsOf(amount: number): bigint {
+  // From 1e21 on, a double is a whole number and its fixed-point text turns exponential.
+  if (Math.abs(amount) >= 1e21) return BigInt(amount) * 100n;
+  const [whole, fraction] = amount.toFixed(2).split('.') as [string, string];
+  const cents = BigInt(whole.replace('-', '')) * 100n + BigInt(fraction);
+  return whole.startsWith('-') ? -cents : cents;
+}
+
+/** Whole cents of an amount known to be within the bounds above. */
 export function toCents(amount: number): number {
-  return Math.round(Number(amount.toFixed(2)) * 100);
+  const cents = centsOf(amount);
+  if (cents > BigInt(Number.MAX_SAFE_INTEGER) || cents < -BigInt(Number.MAX_SAFE_INTEGER)) {
+    throw new RangeError(`${amount} is beyond the amounts kept exact`);
+  }
+  return Number(cents);
 }
 
 export function fromCents(cents: number): number {
   return cents / 100;
+}
+
+/** "R1234.50", from cents of any size. */
+export function randOf(cents: bigint | number): string {
+  const value = BigInt(cents);
+  const size = value < 0n ? -value : value;
+  return `${value < 0n ? '-' : ''}R${size / 100n}.${String(size % 100n).padStart(2, '0')}`;
 }
 
 /** Whole cents of a two-decimal amount text ("1234.50"), read digit by digit so that no float is involved. */

@@ -42,6 +42,7 @@ const port = typeof address === 'object' && address ? address.port : config.port
 const lines = [
   `Vantrel back office: http://localhost:${port}`,
   `Database: ${describeLocation(location)}`,
+  `Document links: ${config.publicUrl}`,
   mailer
     ? 'E-mail shares: sent through SMTP_URL'
     : config.emailOutboxOnly

@@ -1,4 +1,6 @@
 import { Type, type Static, type TSchema } from 'typebox';
+import { MAX_QUANTITY } from './money.js';
+import { isRealInstant } from './time.js';
 
 /** Building blocks of the wire shapes. Each shape is a JSON schema that also gives its TypeScript type. */
 
@@ -10,17 +12,56 @@ export function orNull<T extends TSchema & { type: string }>(schema: T) {
   return Type.Unsafe<Static<T> | null>({ ...schema, type: [schema.type, 'null'] });
 }
 
+/** The largest row id: ids are `integer` columns, which hold at most 2^31 - 1 on PostgreSQL. */
+export const MAX_ID = 2_147_483_647;
+
+/** Decimal texts of the whole numbers from 0 to `max`, leading zeros allowed: "1", "0042", never "2147483648". */
+function digitsUpTo(max: number): string {
+  const top = String(max);
+  const shorter = top.length > 1 ? [`[1-9]\\d{0,${top.length - 2}}`] : [];
+  const sameLength = [...top].flatMap((digit, i) => {
+    const low = i === 0 ? 1 : 0;
+    if (Number(digit) <= low) return [];
+    const rest = top.length - i - 1;
+    return [`${top.slice(0, i)}[${low}-${Number(digit) - 1}]${rest ? `\\d{${rest}}` : ''}`];
+  });
+  return `^0*(0|${[...shorter, ...sameLength, top].join('|')})$`;
+}
+
+/** A row id as text (an address, a form field): digits only, within what its column holds. */
+export const ID_TEXT = new RegExp(digitsUpTo(MAX_ID));
+
+export const IdText = Type.String({ maxLength: 20, pattern: ID_TEXT.source });
+
+/** A row id in a body, where the app may send it as a number or as text. */
+export const IdValue = Type.Unsafe<number | string>({ type: ['integer', 'string'], minimum: 0, maximum: MAX_ID, maxLength: 20, pattern: ID_TEXT.source });
+
 /** Customer ids travel as the app received them; the server compares them as text. */
 export const CustomerId = Type.Unsafe<string | number>({ type: ['string', 'number'], minLength: 1, maxLength: 40 });
 
 /** An e-mail address, by the same rule the app applies before sending one. */
 export const VALID_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** Rand, bounded so that no total can grow past what the database and the dashboard's sums hold exactly. */
-export const Money = Type.Number({ minimum: 0, maximum: 100_000_000 });
+/**
+ * A line's price in rand, up to R10,000,000,000,000, which a JSON number still carries to the cent. The bound on
+ * a line's price is a rule, not this: a saved order beyond it is still stored for review.
+ */
+export const Price = Type.Number({ minimum: 0, maximum: 10_000_000_000_000 });
+
+/** A line's quantity. */
+export const Quantity = (minimum: number) => Type.Integer({ minimum, maximum: MAX_QUANTITY });
+
+/**
+ * The total the app worked out, only ever compared with the server's own: any size is read, so that a saved
+ * order beyond the bounds of a document is still stored for review rather than refused whole.
+ */
+export const StatedTotal = Type.Number({ minimum: 0 });
+
+/** Formats the schemas name beyond the standard ones, registered with the validator in app.ts. */
+export const CUSTOM_FORMATS = { instant: isRealInstant };
 
 /** An instant as the app writes it: UTC with milliseconds, and a real date and time. */
-export const Instant = Type.String({ format: 'date-time', pattern: '^\\d{4}-\\d{2}-\\d{2}T\\d{2}:\\d{2}:\\d{2}\\.\\d{3}Z$' });
+export const Instant = Type.String({ format: 'instant', maxLength: 24 });
 
 /**
  * Any JSON value, nested at most `depth` levels, with bounded texts, lists and records: the members of a record

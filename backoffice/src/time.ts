@@ -43,3 +43,14 @@ export function businessTime(stored: string): string {
   const part = Object.fromEntries(businessParts.formatToParts(date).map(({ type, value }) => [type, value]));
   return `${part['year']}-${part['month']}-${part['day']} ${part['hour']}:${part['minute']}`;
 }
+
+/** "YYYY-MM-DD" naming a day that exists: 2024-02-29, never 2025-02-29 or 2026-04-31. */
+export function isCalendarDay(text: string): boolean {
+  return /^\d{4}-\d{2}-\d{2}$/.test(text) && isRealInstant(`${text}T00:00:00.000Z`);
+}
+
+/** UTC with milliseconds, "2026-06-30T23:59:59.000Z", naming a real instant: no 31 June, no leap second. */
+export function isRealInstant(text: string): boolean {
+  const time = Date.parse(text);
+  return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(text) && !Number.isNaN(time) && new Date(time).toISOString() === text;
+}

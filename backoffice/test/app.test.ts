@@ -6,6 +6,8 @@ import { connect, type AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 import { API_PREFIX } from '../src/config.js';
+import type { Db } from '../src/db/schema.js';
+import { failingInsert } from './fixtures.js';
 import { build } from './helper.js';
 
 describe('CORS', () => {
@@ -40,7 +42,7 @@ describe('errors', () => {
     }
   });
 
-  it('answer an address with a bad percent-encoding, or a NUL in it, with a 400 message that does not echo it', async (t) => {
+  it('answer an address with a bad percent-encoding, or a NUL in it, with a 400 message that does not echo it, under the headers of every answer', async (t) => {
     const { call, login } = await build(t);
     const token = await login();
     for (const [path, message] of [
@@ -51,7 +53,34 @@ describe('errors', () => {
       const answer = await call('GET', path!, { token });
       assert.equal(answer.statusCode, 400, path);
       assert.deepEqual(answer.json(), { message }, path);
+      assert.deepEqual([answer.headers['cache-control'], answer.headers['x-content-type-options']], ['no-store', 'nosniff'], path);
+      assert.match(String(answer.headers['content-security-policy']), /frame-ancestors 'none'/, path);
     }
+  });
+
+  it('pass a 502 the code chose with its own message, and keep every other failure generic', async (t) => {
+    const share = async (options: Parameters<typeof build>[1]) => {
+      const { call, login } = await build(t, options);
+      const token = await login();
+      const made = (await call('POST', '/reps/cashReceipts', { token, body: { amount_received: '1.00', reference: 'r', Customer_ID: 'C1001' } })).json();
+      const answer = await call('POST', `/reps/cashReceipts/${made.id}/shareWithEmailFromServer`, { token, body: { email: 'a@b.co' } });
+      return [answer.statusCode, answer.json().message];
+    };
+    const refusingServer = { send: async () => { throw new Error('421 smtp.example busy'); } };
+    assert.deepEqual(await share({ mailer: refusingServer }), [502, 'The e-mail could not be sent. Please try again later.']);
+    const brokenDatabase = (db: Db) => db.withPlugin(failingInsert('email_outbox', 1, 'relation "email_outbox" is locked'));
+    assert.deepEqual(await share({ wrapDb: brokenDatabase, outboxOnly: true }), [500, 'Something went wrong on our side. Please try again later.']);
+  });
+
+  it('are logged without the query string of an API address, where a token sent by mistake would sit', async (t) => {
+    const lines: string[] = [];
+    const { call, login } = await build(t, { logger: true, logStream: { write: (line) => void lines.push(line) } });
+    const token = await login();
+    await call('GET', `/reps/stores/getStore/1?token=${token}`, { token });
+    await call('GET', `/reps/stores/getStore/%zz?token=${token}`);
+    const logged = lines.join('');
+    assert.ok(!logged.includes(token), 'the token is not in the log');
+    assert.match(logged, /"url":"\/public\/api\/reps\/stores\/getStore\/1\?\[redacted\]"/);
   });
 
   it('answer a body that is not JSON with a readable 400', async (t) => {

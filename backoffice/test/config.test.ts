@@ -14,7 +14,7 @@ describe('readConfig', () => {
     assert.equal(config.requestTimeoutMs, 60_000);
     assert.equal(readConfig({}).port, 8100);
     assert.deepEqual([config.databaseUrl, config.databasePoolSize], [undefined, 10]);
-    assert.deepEqual([config.smtpUrl, config.publicUrl, config.shareRateLimit], [undefined, undefined, 30]);
+    assert.deepEqual([config.smtpUrl, config.publicUrl, config.shareRateLimit], [undefined, 'http://localhost:9100', 30]);
   });
 
   it('reads every setting', () => {

@@ -74,7 +74,7 @@ export class AppShell {
     if ((orders.length || invoices.length) && !(await this.confirmLossOfUnsynced(orders.length, invoices.length))) {
       return;
     }
-    this.authService.logOut();
+    await this.authService.logOut();
     await this.navCtrl.navigateRoot('login');
   }
 

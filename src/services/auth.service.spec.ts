@@ -2,6 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AuthService } from './auth.service';
+import { NetworkService } from './network.service';
 import { StorageService } from './storage.service';
 
 describe('AuthService', () => {
@@ -53,13 +54,24 @@ describe('AuthService', () => {
     expect(await result).toEqual(body);
   });
 
-  it('gives a late listener the latest state, and signs out by clearing storage then sending false', () => {
+  it('gives a late listener the latest state, and signs out by ending the session on the server, clearing storage, then sending false', async () => {
     auth.setAuthStatus(true);
     const seen = states();
-    auth.logOut();
+    const done = auth.logOut();
+    const req = backend.expectOne('/reps/reps/logout');
+    expect([req.request.method, logOut.mock.calls.length]).toEqual(['POST', 0]);
+    req.flush({ message: 'Your session has ended. Please sign in again.' }, { status: 401, statusText: 'Unauthorized' });
+    await done;
     expect(logOut).toHaveBeenCalledTimes(1);
     expect(seen).toEqual([true, false]);
     expect(states()).toEqual([false]);
+  });
+
+  it('signs out offline without asking the server', async () => {
+    vi.spyOn(TestBed.inject(NetworkService), 'isOnline').mockReturnValue(false);
+    await auth.logOut();
+    backend.expectNone('/reps/reps/logout');
+    expect(logOut).toHaveBeenCalledTimes(1);
   });
 
   it('has no state before anything is sent', () => {

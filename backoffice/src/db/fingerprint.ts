@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { readTime } from '../time.js';
 
 /** JSON with object members in sorted order, so that equal payloads give equal text. */
 export function canonicalJson(value: unknown): string {
@@ -39,4 +40,13 @@ export function invoiceFingerprint<T extends { customer_id: string | number }>(i
 /** The fingerprint of an entry that must stay apart from an identical one; unchanged without an identity. */
 export function withIdentity(fingerprint: string, identity: string | undefined): string {
   return identity === undefined ? fingerprint : sha256(`${fingerprint}|${identity}`);
+}
+
+/** How long a document guards its fingerprint: a retry after a lost answer comes within it, a new sale after. */
+export const DUPLICATE_WINDOW_MS = 10 * 60_000;
+
+/** A document written at `createdAt` (the server's local time) is recent enough for a resend to be a retry. */
+export function isQuickRetry(createdAt: string, now = Date.now()): boolean {
+  const written = readTime(createdAt)?.getTime();
+  return written !== undefined && now - written < DUPLICATE_WINDOW_MS;
 }

@@ -1,4 +1,5 @@
-import type { Insertable } from 'kysely';
+import { sql, type Insertable } from 'kysely';
+import { isQuickRetry } from './fingerprint.js';
 import { newPublicId } from './public-id.js';
 import type { Db, InvoiceLineTable, InvoiceTable, OrderLineTable, OrderTable } from './schema.js';
 
@@ -14,8 +15,10 @@ export interface Written {
 }
 
 /**
- * Writes an order or invoice unless the rep already holds one with its fingerprint, then its lines.
+ * Writes an order or invoice unless the rep sent one with its fingerprint moments ago, then its lines.
  * The one way either is written; run it inside a transaction so that a document and its lines go together.
+ * Without an idempotency key the fingerprint is all that tells a retry from a new sale, and only a quick
+ * retry is likely: an older document with the same fingerprint gives it up, and the new one is written.
  */
 async function insertOnce(
   db: Db,
@@ -23,15 +26,21 @@ async function insertOnce(
   row: Insertable<OrderTable> | Insertable<InvoiceTable>,
   writeLines: (id: number) => Promise<unknown>,
 ): Promise<Written> {
-  const inserted = await db
-    .insertInto(table)
-    .values(row as Insertable<OrderTable> & Insertable<InvoiceTable>)
-    .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
-    .returning(['id', 'created_at'])
-    .executeTakeFirst();
-  if (!inserted) return existing(db, table, row);
-  await writeLines(inserted.id);
-  return { ...inserted, duplicate: false };
+  for (;;) {
+    const inserted = await db
+      .insertInto(table)
+      .values(row as Insertable<OrderTable> & Insertable<InvoiceTable>)
+      .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
+      .returning(['id', 'created_at'])
+      .executeTakeFirst();
+    if (inserted) {
+      await writeLines(inserted.id);
+      return { ...inserted, duplicate: false };
+    }
+    const found = await existing(db, table, row);
+    if (isQuickRetry(found.created_at)) return found;
+    await db.updateTable(table).set({ fingerprint: `retired:${found.id}` }).where('id', '=', found.id).execute();
+  }
 }
 
 export function insertOrder(db: Db, order: Insertable<OrderTable>, lines: NewOrderLine[]): Promise<Written> {
@@ -64,6 +73,7 @@ export async function insertDocuments(
   table: Document,
   rows: Array<Insertable<OrderTable> | Insertable<InvoiceTable>>,
 ): Promise<Array<{ id: number; created_at: string } | undefined>> {
+  await retireOldFingerprints(db, table, rows);
   const written = new Map<string, { id: number; created_at: string }>();
   const values = table === 'invoices' ? rows.map((row) => ({ ...row, public_id: newPublicId() })) : rows;
   for (const chunk of inChunks(values)) {
@@ -78,6 +88,17 @@ export async function insertDocuments(
   return rows.map((row) => written.get(row.fingerprint));
 }
 
+/** As `insertOnce` does for one document: a document written long before with the same fingerprint gives it up. */
+async function retireOldFingerprints(db: Db, table: Document, rows: Array<{ rep_id: number; fingerprint: string }>) {
+  const repId = rows[0]?.rep_id;
+  if (repId === undefined) return;
+  for (const chunk of inChunks(rows.map((row) => row.fingerprint))) {
+    const found = await db.selectFrom(table).select(['id', 'created_at']).where('rep_id', '=', repId).where('fingerprint', 'in', chunk).execute();
+    const old = found.filter((row) => !isQuickRetry(row.created_at)).map((row) => row.id);
+    if (old.length) await db.updateTable(table).set({ fingerprint: sql<string>`'retired:' || cast(id as text)` }).where('id', 'in', old).execute();
+  }
+}
+
 /** Writes the lines of many documents in a few statements. */
 export async function insertLines(db: Db, lines: { table: 'order_lines'; rows: Insertable<OrderLineTable>[] } | { table: 'invoice_lines'; rows: Insertable<InvoiceLineTable>[] }) {
   for (const chunk of inChunks<Insertable<OrderLineTable> | Insertable<InvoiceLineTable>>(lines.rows)) {
@@ -88,6 +109,7 @@ export async function insertLines(db: Db, lines: { table: 'order_lines'; rows: I
 export async function markForReview(db: Db, table: Document, id: number, reason: string): Promise<void> {
   await db.updateTable(table).set({ review_reason: reason }).where('id', '=', id).execute();
 }
+
 
 async function existing(db: Db, table: Document, key: { rep_id: number; fingerprint: string }): Promise<Written> {
   const row = await db

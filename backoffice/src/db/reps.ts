@@ -13,7 +13,7 @@ export function findRepBySession(db: Db, tokenHash: string, now = Date.now()) {
   return db
     .selectFrom('sessions')
     .innerJoin('reps', 'reps.id', 'sessions.rep_id')
-    .select(['reps.id', 'reps.rep_id', 'reps.name', 'reps.micro_distributor', 'reps.target_calls'])
+    .select(['reps.id', 'reps.rep_id', 'reps.name', 'reps.micro_distributor', 'reps.target_calls', 'sessions.id as session_id'])
     .where('sessions.token_hash', '=', tokenHash)
     .where('sessions.expires_at', '>', now)
     .executeTakeFirst();
@@ -21,6 +21,11 @@ export function findRepBySession(db: Db, tokenHash: string, now = Date.now()) {
 
 export function listReps(db: Db) {
   return db.selectFrom('reps').select(['rep_id', 'name', 'micro_distributor']).orderBy('rep_id').execute();
+}
+
+/** Ends one session: its token is refused from now on. */
+export async function deleteSession(db: Db, sessionId: number): Promise<void> {
+  await db.deleteFrom('sessions').where('id', '=', sessionId).execute();
 }
 
 /** Drops every session past its expiry, whoever it belonged to. */

@@ -10,6 +10,8 @@ export interface SignedInRep {
   name: string;
   micro_distributor: number;
   target_calls: number;
+  /** The session the request's token belongs to. */
+  session_id: number;
 }
 
 declare module 'fastify' {

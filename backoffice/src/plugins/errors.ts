@@ -4,6 +4,9 @@ import { HttpError } from '../errors.js';
 
 const GENERIC_FAILURE = 'Something went wrong on our side. Please try again later.';
 
+/** Failures the code itself reports, with a message for the rep: a server it relies on failed, or it cannot serve now. */
+const CHOSEN_FAILURES = [502, 503];
+
 /** JSON pointer to "Order_Basket[0].Quantity". */
 const readablePath = (pointer: string) =>
   pointer
@@ -45,9 +48,9 @@ export default fp(
         return reply.code(400).send({ message: validationMessage(error) });
       }
       const status = error.statusCode ?? 500;
-      // A 5xx the code chose (mail server down, not set up) keeps its own message; anything else is hidden.
-      if (status >= 500 && !(error instanceof HttpError)) {
-        request.log.error({ err: error }, 'request failed');
+      if (status >= 500) request.log.error({ err: error }, 'request failed');
+      // A 502 or 503 the code chose (mail server down, not set up) keeps its own message; anything else is hidden.
+      if (status >= 500 && !(error instanceof HttpError && CHOSEN_FAILURES.includes(status))) {
         return reply.code(500).send({ message: GENERIC_FAILURE });
       }
       if (error instanceof HttpError) reply.headers(error.headers);

@@ -3,7 +3,8 @@ import { Type } from 'typebox';
 import { bankReceipts, findReceiptForShare, insertReceipt, listReceipts, ReceiptRecord } from '../db/cash-receipts.js';
 import { customerStore } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
-import { centsFromText, fromCents } from '../money.js';
+import { randText } from '../documents/page.js';
+import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '../money.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
 import { VALID_EMAIL } from '../shapes.js';
@@ -16,16 +17,15 @@ const listAnswer = { 200: Type.Array(ReceiptRecord), ...errorAnswers };
 
 const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { documentUrl, email }) => {
   app.addHook('onRequest', app.authenticate);
-  const receiptUrl = (request: Parameters<typeof documentUrl>[0]) => (publicId: string) =>
-    documentUrl(request, `/reps/cashReceipts/${publicId}/view`);
+  const receiptUrl = (publicId: string) => documentUrl(`/reps/cashReceipts/${publicId}/view`);
 
   app.get('/', { schema: { response: listAnswer } }, async (request) =>
-    listReceipts(app.db, signedInRep(request).id, receiptUrl(request)),
+    listReceipts(app.db, signedInRep(request).id, receiptUrl),
   );
 
   // Bank cash shows each receipt's time as received.
   app.get('/getRepReceipts', { schema: { response: listAnswer } }, async (request) => {
-    const receipts = await listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { unbankedOnly: true });
+    const receipts = await listReceipts(app.db, signedInRep(request).id, receiptUrl, { unbankedOnly: true });
     return receipts.map((receipt) => ({ ...receipt, created_at: businessTime(receipt.created_at) }));
   });
 
@@ -40,11 +40,11 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
   app.get('/getCustomerReceipts/:customerId', { schema: { params: CustomerParams, response: listAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     const store = await customerStore(app.db, repId, request.params.customerId);
-    return listReceipts(app.db, repId, receiptUrl(request), { storeId: store.id });
+    return listReceipts(app.db, repId, receiptUrl, { storeId: store.id });
   });
 
   app.get('/:id', { schema: { params: IdParams, response: { 200: ReceiptRecord, ...errorAnswers } } }, async (request) => {
-    const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl(request), { id: Number(request.params.id) });
+    const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl, { id: Number(request.params.id) });
     if (!receipt) throw notFound('Cash receipt not found');
     return receipt;
   });
@@ -53,11 +53,11 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
     const repId = signedInRep(request).id;
     const { amount_received, reference, Customer_ID } = request.body;
     if (!reference.trim()) throw badRequest('A reference is required');
+    const amountCents = centsFromText(amount_received);
+    if (amountCents > MAX_RECEIPT_CENTS) throw badRequest(`One receipt may be at most ${randText(MAX_RECEIPT_CENTS)}`);
     const store = await customerStore(app.db, repId, Customer_ID);
-    const id = await insertReceipt(app.db, {
-      repId, storeId: store.id, customerId: store.customer_id, amountCents: centsFromText(amount_received), reference,
-    });
-    const [receipt] = await listReceipts(app.db, repId, receiptUrl(request), { id });
+    const id = await insertReceipt(app.db, { repId, storeId: store.id, customerId: store.customer_id, amountCents, reference });
+    const [receipt] = await listReceipts(app.db, repId, receiptUrl, { id });
     return receipt!;
   });
 
@@ -70,7 +70,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
       if (!VALID_EMAIL.test(recipient)) throw badRequest('Email is not valid.');
       const receipt = await findReceiptForShare(app.db, rep.id, Number(request.params.id));
       if (!receipt) throw notFound('Cash receipt not found');
-      const url = receiptUrl(request)(receipt.public_id);
+      const url = receiptUrl(receipt.public_id);
       await shareByEmail(app.db, email, {
         repId: rep.id,
         recipient,

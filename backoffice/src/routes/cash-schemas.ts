@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { CustomerId } from '../shapes.js';
+import { MAX_RECEIPTS_PER_BANKING } from '../money.js';
+import { CustomerId, IdValue } from '../shapes.js';
 
 /** Rand with exactly two decimals and no separators, as the app posts it: "1234.50". */
 export const AmountText = Type.String({ pattern: '^[0-9]{1,13}\\.[0-9]{2}$' });
@@ -13,8 +14,8 @@ export type NewReceiptBody = Static<typeof NewReceiptBody>;
 
 /** The receipts exactly as listed; only their ids are read. */
 export const BankingBody = Type.Array(
-  Type.Object({ id: Type.Unsafe<number | string>({ type: ['integer', 'string'], pattern: '^[0-9]{1,12}$' }) }, { additionalProperties: true }),
-  { minItems: 1, maxItems: 5000 },
+  Type.Object({ id: IdValue }, { additionalProperties: true }),
+  { minItems: 1, maxItems: MAX_RECEIPTS_PER_BANKING },
 );
 
 export const EmailBody = Type.Object({ email: Type.String({ minLength: 3, maxLength: 254 }) });

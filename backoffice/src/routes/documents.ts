@@ -1,5 +1,5 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import { findReceiptDocument } from '../db/cash-receipts.js';
 import { findInvoiceDocument } from '../db/invoice-history.js';
 import { invoiceDocument } from '../documents/invoice-document.js';
@@ -10,7 +10,7 @@ import { PublicIdParams } from './cash-schemas.js';
 
 export interface SharingOptions {
   /** The absolute address of an API path, as outside viewers reach it. */
-  documentUrl(request: FastifyRequest, path: string): string;
+  documentUrl(path: string): string;
   email: EmailShareOptions;
 }
 

@@ -1,4 +1,4 @@
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import type { EmailShareOptions } from '../services/email-share.js';
 import cashReceipts from './cash-receipts.js';
 import documents, { type SharingOptions } from './documents.js';
@@ -10,8 +10,8 @@ import stores from './stores.js';
 import surveys, { type SurveyRoutesOptions } from './surveys.js';
 
 export interface ApiOptions extends RepRoutesOptions {
-  /** The back office's address as outside viewers reach it; unset, each request's own origin. */
-  publicUrl?: string;
+  /** The back office's address as outside viewers reach it. */
+  publicUrl: string;
   email: EmailShareOptions;
   surveys: SurveyRoutesOptions;
 }
@@ -20,7 +20,7 @@ export interface ApiOptions extends RepRoutesOptions {
 const api: FastifyPluginAsync<ApiOptions> = async (app, { publicUrl, email, ...options }) => {
   const apiPrefix = app.prefix;
   const sharing: SharingOptions = {
-    documentUrl: (request: FastifyRequest, path: string) => `${publicUrl ?? `${request.protocol}://${request.host}`}${apiPrefix}${path}`,
+    documentUrl: (path: string) => `${publicUrl}${apiPrefix}${path}`,
     email,
   };
   await app.register(reps, { ...options, prefix: '/reps/reps' });

@@ -32,7 +32,7 @@ const invoices: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { docume
       if (!VALID_EMAIL.test(recipient)) throw badRequest('Email is not valid.');
       const invoice = await findInvoiceForShare(app.db, rep.id, request.params.id);
       if (!invoice) throw notFound('Invoice not found');
-      const url = documentUrl(request, `/reps/invoices/${invoice.public_id}/view`);
+      const url = documentUrl(`/reps/invoices/${invoice.public_id}/view`);
       await shareByEmail(app.db, email, {
         repId: rep.id,
         recipient,

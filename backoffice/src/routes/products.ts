@@ -1,9 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { onRequestAsyncHookHandler } from 'fastify';
 import { Type } from 'typebox';
+import { HttpError } from '../errors.js';
 import { listSuppliers, priceList } from '../db/products.js';
 import { customerStore } from '../db/stores.js';
 import { signedInRep } from '../plugins/auth.js';
 import { InvoiceIn, OrderIn } from '../services/payloads.js';
+import { kindRefusal, preparingAs, type DocumentKind } from '../services/rep-kinds.js';
 import { PerRepLimit } from '../services/per-rep-limit.js';
 import { placeInvoice, placeOrder, prepareInvoice, prepareOrder } from '../services/sales.js';
 import { prepareBatch, writeBatch } from '../services/sync-batch.js';
@@ -14,6 +17,14 @@ import { once, readThenOnce } from '../idempotency.js';
 
 /** Syncs one rep may have running at once: a phone retrying in a loop must not take every database connection. */
 const SYNCS_PER_REP = 2;
+
+/** An online order or invoice from the other kind of rep is refused; a synced one is kept for review. */
+const refusingOtherKind =
+  (kind: DocumentKind): onRequestAsyncHookHandler =>
+  async (request) => {
+    const refusal = kindRefusal(signedInRep(request), kind);
+    if (refusal) throw new HttpError(403, refusal);
+  };
 
 const products: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
@@ -33,12 +44,12 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/order', { schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
+  app.post('/order', { onRequest: refusingOtherKind('orders'), schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
   });
 
-  app.post('/invoice', { schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
+  app.post('/invoice', { onRequest: refusingOtherKind('invoices'), schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
     const repId = signedInRep(request).id;
     return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
   });
@@ -47,10 +58,11 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     '/syncOrders',
     { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
     async (request) => {
-      const repId = signedInRep(request).id;
-      return syncs.run(repId, () =>
+      const rep = signedInRep(request);
+      const prepare = preparingAs(rep, 'orders', prepareOrder);
+      return syncs.run(rep.id, () =>
         readThenOnce(request, async (db, key) => {
-          const sales = await prepareBatch(db, repId, request.body, 'Order', prepareOrder, key);
+          const sales = await prepareBatch(db, rep.id, request.body, 'Order', prepare, key);
           return (trx) => writeBatch(trx, sales);
         }),
       );
@@ -61,10 +73,11 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     '/syncInvoices',
     { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
     async (request) => {
-      const repId = signedInRep(request).id;
-      return syncs.run(repId, () =>
+      const rep = signedInRep(request);
+      const prepare = preparingAs(rep, 'invoices', prepareInvoice);
+      return syncs.run(rep.id, () =>
         readThenOnce(request, async (db, key) => {
-          const sales = await prepareBatch(db, repId, request.body, 'Invoice', prepareInvoice, key);
+          const sales = await prepareBatch(db, rep.id, request.body, 'Invoice', prepare, key);
           return (trx) => writeBatch(trx, sales);
         }),
       );

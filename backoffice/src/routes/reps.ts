@@ -4,7 +4,7 @@ import { decoyHash, verifyPassword } from '../auth/passwords.js';
 import type { LoginThrottle } from '../auth/throttle.js';
 import { newToken, tokenHash } from '../auth/tokens.js';
 import { salesTotal, visitedStoreCount } from '../db/dashboard.js';
-import { findRepByRepId, insertSession } from '../db/reps.js';
+import { deleteSession, findRepByRepId, insertSession } from '../db/reps.js';
 import { HttpError } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { monthRange } from '../time.js';
@@ -70,6 +70,15 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
     '/verify',
     { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } },
     async () => true,
+  );
+
+  app.post(
+    '/logout',
+    { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } },
+    async (request) => {
+      await deleteSession(app.db, signedInRep(request).session_id);
+      return true;
+    },
   );
 
   app.get(

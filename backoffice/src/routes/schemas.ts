@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { IdText } from '../shapes.js';
 
 /** Shapes shared by the routes. */
 
@@ -6,4 +7,4 @@ export const ErrorAnswer = Type.Object({ message: Type.String() });
 
 export const errorAnswers = { '4xx': ErrorAnswer, '5xx': ErrorAnswer };
 
-export const IdParams = Type.Object({ id: Type.String({ pattern: '^[0-9]{1,12}$' }) });
+export const IdParams = Type.Object({ id: IdText });

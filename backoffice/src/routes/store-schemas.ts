@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { DAY_NAMES } from '../db/stores.js';
-import { CustomerId, orNull } from '../shapes.js';
+import { CustomerId, IdText, orNull } from '../shapes.js';
 import { errorAnswers } from './schemas.js';
 
 export const StoreSearch = orNull(
@@ -33,7 +33,7 @@ export const CheckInBody = Type.Object({
 export type CheckInBody = Static<typeof CheckInBody>;
 
 export const checkOutSchema = {
-  params: Type.Object({ id: Type.String({ pattern: '^([0-9]{1,12}|null)$' }) }),
+  params: Type.Object({ id: Type.Union([IdText, Type.Literal('null')]) }),
   body: orNull(Type.Object({ comment: Type.Optional(orNull(Type.String({ maxLength: 1000 }))) })),
   response: {
     200: Type.Object({ id: Type.Integer(), message: Type.String() }),

@@ -1,6 +1,6 @@
 import type { PriceEntry } from '../db/products.js';
 import type { StoreRow } from '../db/schema.js';
-import { fromCents, toCents } from '../money.js';
+import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, randOf, toCents } from '../money.js';
 import type { InvoiceIn, OrderIn } from './payloads.js';
 
 /** What the server makes of an order or invoice: its own money figures, and every business rule it breaks. */
@@ -14,27 +14,38 @@ export interface Checked {
 
 type Line = { productId: string; price: number; quantity: number; free: boolean };
 
-const rand = (cents: number) => `R${fromCents(cents).toFixed(2)}`;
-
 /** Each line against the customer's price list: a known product at its listed price, free only where allowed. */
-function checkLines(lines: Line[], entries: Map<string, PriceEntry>, broken: string[]): number {
-  let totalCents = 0;
+function checkLines(lines: Line[], entries: Map<string, PriceEntry>, broken: string[]): bigint {
+  let totalCents = 0n;
   for (const line of lines) {
     const entry = entries.get(line.productId);
     if (!entry) {
+      const priceCents = centsOf(line.price);
       broken.push(`Product ${line.productId} is not in this customer's price list`);
-      totalCents += toCents(line.price) * line.quantity;
+      if (priceCents > BigInt(MAX_PRICE_CENTS)) {
+        broken.push(`The price of ${line.productId}, ${randOf(priceCents)}, is more than one line may carry (${randOf(MAX_PRICE_CENTS)})`);
+      }
+      totalCents += priceCents * BigInt(line.quantity);
       continue;
     }
     if (line.price !== entry.Price) broken.push(`The price of ${entry.Product_Name} is R${entry.Price.toFixed(2)}, not R${line.price}`);
     if (line.free && !entry.Allow_As_Free_Stock) broken.push(`${entry.Product_Name} cannot be taken as free stock`);
-    totalCents += toCents(entry.Price) * line.quantity;
+    totalCents += centsOf(entry.Price) * BigInt(line.quantity);
   }
   return totalCents;
 }
 
-function checkTotal(sent: number, totalCents: number, broken: string[]): void {
-  if (sent !== fromCents(totalCents)) broken.push(`The total should be ${rand(totalCents)}, not R${sent}`);
+/**
+ * The document's total in cents, once it is known to be one the database and every sum answered hold;
+ * beyond that bound the document can only be stored for review, and its total is left at 0.
+ */
+function checkTotal(kind: string, sent: number, totalCents: bigint, broken: string[]): number {
+  if (totalCents > BigInt(MAX_DOCUMENT_CENTS)) {
+    broken.push(`The total of ${randOf(totalCents)} is more than one ${kind} may hold (${randOf(MAX_DOCUMENT_CENTS)})`);
+    return 0;
+  }
+  if (centsOf(sent) !== totalCents) broken.push(`The total should be ${randOf(totalCents)}, not R${sent}`);
+  return Number(totalCents);
 }
 
 /**
@@ -57,16 +68,16 @@ const allowanceCents = (ordinaryCents: number, percent: number) => toCents((from
 export function checkOrder(order: OrderIn, store: StoreRow, entries: Map<string, PriceEntry>): Checked {
   const broken: string[] = [];
   const lines = order.Order_Basket.map((l) => ({ productId: l.Product_ID, price: l.Price, quantity: l.Quantity, free: l.Free_Stock }));
-  const totalCents = checkLines(lines, entries, broken);
-  checkTotal(order.total_amount, totalCents, broken);
-  const ordinaryCents = checkLines(lines.filter((l) => !l.free), entries, []);
+  const totalCents = checkTotal('order', order.total_amount, checkLines(lines, entries, broken), broken);
+  // Within the bound on the whole, its ordinary part is too.
+  const ordinaryCents = totalCents && Number(checkLines(lines.filter((l) => !l.free), entries, []));
   const freeCents = totalCents - ordinaryCents;
   const percent = freeStockPercent(store, order.transport, ordinaryCents);
   const allowance = percent === undefined ? null : allowanceCents(ordinaryCents, percent);
   const freeStockInOrder = lines.some((l) => l.free);
   if (freeStockInOrder && allowance === null) broken.push('This order earns no free stock');
   else if (allowance !== null && freeCents > allowance) {
-    broken.push(`The free stock of ${rand(freeCents)} is more than the allowance of ${rand(allowance)}`);
+    broken.push(`The free stock of ${randOf(freeCents)} is more than the allowance of ${randOf(allowance)}`);
   }
   return { totalCents, allowanceCents: allowance, freeStockInOrder, broken };
 }
@@ -79,7 +90,6 @@ export function checkInvoice(invoice: InvoiceIn, entries: Map<string, PriceEntry
     .map((p) => ({ productId: p.Product_ID, price: p.Price, quantity: p.qty, free: p.requestForFree === true }));
   if (lines.length === 0) broken.push('An invoice needs at least one product above 0');
   if (lines.some((l) => l.free)) broken.push('An invoice takes no free stock');
-  const totalCents = checkLines(lines.map((l) => ({ ...l, free: false })), entries, broken);
-  checkTotal(invoice.total_amount, totalCents, broken);
+  const totalCents = checkTotal('invoice', invoice.total_amount, checkLines(lines.map((l) => ({ ...l, free: false })), entries, broken), broken);
   return { totalCents, allowanceCents: null, freeStockInOrder: false, broken };
 }

@@ -1,7 +1,8 @@
 import { QuestionTypes } from '../../../src/models/survey.js';
 import type { SurveyQuestionRecord, SurveyRecord } from '../db/surveys.js';
 import { badRequest } from '../errors.js';
-import { VALID_EMAIL } from '../shapes.js';
+import { ID_TEXT, VALID_EMAIL } from '../shapes.js';
+import { isCalendarDay } from '../time.js';
 import type { FormAnswer, Picture } from './survey-form.js';
 
 /** An answer that fits its question: text, a picture still to be written, or the ids of the chosen options. */
@@ -15,11 +16,13 @@ export interface CheckedAnswer {
 const CHOICE_OF_ONE: string[] = [QuestionTypes.radio, QuestionTypes.select];
 const PICTURE: string[] = [QuestionTypes.fileUpload, QuestionTypes.signature];
 
-const TEXT_RULES: Record<string, [RegExp, string]> = {
-  [QuestionTypes.number]: [/^\s*-?\d+([.,]\d+)?\s*$/, 'a number'],
-  [QuestionTypes.email]: [VALID_EMAIL, 'an e-mail address'],
-  [QuestionTypes.phone]: [/^[0-9 +\-()]{3,30}$/, 'a phone number'],
-  [QuestionTypes.date]: [/^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])$/, 'a date (YYYY-MM-DD)'],
+const matching = (pattern: RegExp) => (text: string) => pattern.test(text);
+
+const TEXT_RULES: Record<string, [(text: string) => boolean, string]> = {
+  [QuestionTypes.number]: [matching(/^\s*-?\d+([.,]\d+)?\s*$/), 'a number'],
+  [QuestionTypes.email]: [matching(VALID_EMAIL), 'an e-mail address'],
+  [QuestionTypes.phone]: [matching(/^[0-9 +\-()]{3,30}$/), 'a phone number'],
+  [QuestionTypes.date]: [isCalendarDay, 'a date (YYYY-MM-DD)'],
 };
 
 /**
@@ -35,7 +38,7 @@ export async function checkAnswers(
   const seen = new Set<number>();
   const checked: CheckedAnswer[] = [];
   for (const answer of answers) {
-    if (answer.questionId === undefined || !/^\d{1,12}$/.test(answer.questionId)) {
+    if (answer.questionId === undefined || !ID_TEXT.test(answer.questionId)) {
       throw badRequest(`Answer ${answer.position} does not name its question`);
     }
     const id = Number(answer.questionId);
@@ -68,7 +71,7 @@ function checkAnswer(question: SurveyQuestionRecord, number: number, answer: For
   const text = answer.text ?? '';
   const rule = TEXT_RULES[type];
   if (!text.trim()) throw badRequest(`The answer to question ${number} is empty`);
-  if (rule && !rule[0].test(text.trim())) throw badRequest(`The answer to question ${number} must be ${rule[1]}`);
+  if (rule && !rule[0](text.trim())) throw badRequest(`The answer to question ${number} must be ${rule[1]}`);
   return { questionId, text };
 }
 

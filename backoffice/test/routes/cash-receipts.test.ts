@@ -42,6 +42,7 @@ describe('POST /reps/cashReceipts', () => {
     ['a reference of blanks', receipt('1.00', '   '), 400, /A reference is required/],
     ['no customer', { amount_received: '1.00', reference: 'x' }, 400, /Customer_ID/],
     ["another rep's customer", receipt('1.00', 'x', 'C2001'), 404, /Customer not found/],
+    ['an amount that a banking of many such receipts could not sum exactly', receipt('9999999999999.99'), 400, /^One receipt may be at most R15,000,000,000\.00$/],
   ];
   for (const [label, body, status, message] of refused) {
     it(`refuses ${label}`, async (t) => {
@@ -52,6 +53,19 @@ describe('POST /reps/cashReceipts', () => {
       assert.equal((await db.selectFrom('cash_receipts').select('id').execute()).length, 0);
     });
   }
+
+  it('builds document links from the public address, never from the Host the request names', async (t) => {
+    for (const [publicUrl, origin] of [[undefined, 'http://localhost:8100'], ['https://bo.example.co.za', 'https://bo.example.co.za']] as const) {
+      const { call, login, db } = await build(t, { publicUrl, outboxOnly: true });
+      const token = await login();
+      const headers = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
+      const made = (await call('POST', '/reps/cashReceipts', { token, headers, body: receipt('1.00') })).json();
+      assert.ok(made.URL_CashReceipt.startsWith(`${origin}/public/api/reps/cashReceipts/`), made.URL_CashReceipt);
+      await call('POST', `/reps/cashReceipts/${made.id}/shareWithEmailFromServer`, { token, headers, body: { email: 'a@b.co' } });
+      const shared = await db.selectFrom('email_outbox').select('document_url').executeTakeFirstOrThrow();
+      assert.equal(shared.document_url, made.URL_CashReceipt);
+    }
+  });
 
   it('answers only the rep its own receipts and customers', async (t) => {
     const { call, login, made } = await withReceipts(t, ['5.00']);

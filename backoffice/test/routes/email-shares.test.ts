@@ -81,8 +81,7 @@ describe('e-mail shares', () => {
     const { mailer } = recording(true);
     const { share, db } = await withReceipt(t, { mailer });
     const answer = await share('a@b.co');
-    assert.equal(answer.statusCode, 502);
-    assert.match(answer.json().message, /could not be sent/);
+    assert.deepEqual([answer.statusCode, answer.json().message], [502, 'The e-mail could not be sent. Please try again later.']);
     const [row] = await db.selectFrom('email_outbox').select(['sent_at', 'error']).execute();
     assert.deepEqual(row, { sent_at: null, error: 'connection refused' });
   });

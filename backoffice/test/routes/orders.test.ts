@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
 import { toCents } from '../../src/money.js';
-import { businessTime } from '../../src/time.js';
+import { businessTime, localTime } from '../../src/time.js';
 import { build } from '../helper.js';
 
 describe('POST /reps/products/order', () => {
@@ -89,10 +89,11 @@ describe('POST /reps/products/order', () => {
     ['an unknown transport', order([['P0001', 1]], { transport: 'drone' }), 400, /transport/],
     ['a local time', order([['P0001', 1]], { Order_Created: '2025-01-01 10:00:00' }), 400, /Order_Created/],
     ['a negative total', order([['P0001', 1]], { total_amount: -1 }), 400, /total_amount must be >= 0/],
-    ['a total of 1e308', order([['P0001', 1]], { total_amount: 1e308 }), 400, /^total_amount must be <= 100000000$/],
-    ['a price of 1e308', order([['P0001', 1]], { Order_Basket: [{ Product_ID: 'P0001', Supplier_ID: 10, Price: 1e308, Quantity: 1, Free_Stock: false }] }), 400, /^Order_Basket\[0\]\.Price must be <= 100000000$/],
-    ['a date that does not exist', order([['P0001', 1]], { Order_Created: '2026-13-45T99:99:99.999Z' }), 400, /^Order_Created must match format "date-time"$/],
-    ['the 30th of February', order([['P0001', 1]], { Order_Created: '2026-02-30T10:00:00.000Z' }), 400, /^Order_Created must match format "date-time"$/],
+    ['a total of 1e308', order([['P0001', 1]], { total_amount: 1e308 }), 400, /^The total should be R32\.33, not R1e\+308$/],
+    ['a price of 1e308', order([['P0001', 1]], { Order_Basket: [{ Product_ID: 'P0001', Supplier_ID: 10, Price: 1e308, Quantity: 1, Free_Stock: false }] }), 400, /^Order_Basket\[0\]\.Price must be <= 10000000000000$/],
+    ...['2026-13-45T99:99:99.999Z', '2026-02-30T10:00:00.000Z', '2026-06-30T23:59:60.000Z'].map((instant): (typeof invalid)[number] => [
+      `the instant ${instant}, which never was`, order([['P0001', 1]], { Order_Created: instant }), 400, /^Order_Created must match format "instant"$/,
+    ]),
     ['a NUL character in a product code', order([['P00\u00001', 1]]), 400, /^Order_Basket\[0\]\.Product_ID must not contain a NUL character$/],
   ];
   for (const [label, body, status, message] of invalid) {
@@ -162,7 +163,7 @@ describe('POST /reps/products/invoice', () => {
     ['a product outside the price list', invoice([['P0016', 1]]), 400, /^Product P0016 is not in this customer's price list$/],
     ["another rep's customer", invoice([['P0003', 1]], { customer_id: 'C1001' }), 404, /^Customer not found$/],
     ['more than the stock on hand', invoice([['P0012', 6]]), 400, /^Only 5 of Baked Beans 410g in stock$/],
-    ['a total of 1e308', invoice([['P0003', 1]], { total_amount: 1e308 }), 400, /^total_amount must be <= 100000000$/],
+    ['a total of 1e308', invoice([['P0003', 1]], { total_amount: 1e308 }), 400, /^The total should be R77\.41, not R1e\+308$/],
     ['a line member of 5,000 characters', withMember(invoice([['P0003', 1]]), 'note', 'x'.repeat(5000)), 400, /^products\[0\]\.note must NOT have more than 2000 characters$/],
   ] as const) {
     it(`refuses ${label}`, async (t) => {
@@ -197,5 +198,18 @@ describe('POST /reps/products/invoice', () => {
     const second = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
     assert.deepEqual(second, { ...first, duplicate: true });
     assert.equal((await counts(db)).invoices, 2);
+  });
+
+  it('takes the same invoice again as a new sale once a quick retry is out of the question, and then guards that one', async (t) => {
+    const { call, login, db } = await build(t);
+    const token = await login('R2001');
+    const payload = invoice([['P0003', 1]]);
+    const first = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
+    await db.updateTable('invoices').set({ created_at: localTime(new Date(Date.now() - 11 * 60_000)) }).where('id', '=', first.id).execute();
+    const later = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
+    assert.equal(later.duplicate, false);
+    assert.notEqual(later.id, first.id);
+    assert.equal((await call('POST', '/reps/products/invoice', { token, body: payload })).json().duplicate, true);
+    assert.equal((await counts(db)).invoices, 3);
   });
 });

@@ -118,6 +118,17 @@ describe('GET /reps/reps/verify', () => {
   });
 });
 
+describe('POST /reps/reps/logout', () => {
+  it('ends the session of its token on the server, and only that one', async (t) => {
+    const { call, login } = await build(t);
+    const [signedOut, otherPhone] = [await login(), await login()];
+    assert.deepEqual([(await call('POST', '/reps/reps/logout', { token: signedOut })).body], ['true']);
+    assert.equal((await call('GET', '/reps/reps/verify', { token: signedOut })).statusCode, 401);
+    assert.equal((await call('POST', '/reps/reps/logout', { token: signedOut })).statusCode, 401);
+    assert.equal((await call('GET', '/reps/reps/verify', { token: otherPhone })).statusCode, 200);
+  });
+});
+
 describe('GET /reps/reps/getDashboardInfo', () => {
   it("answers the seeded month's figures of each rep", async (t) => {
     const { call, login } = await build(t);

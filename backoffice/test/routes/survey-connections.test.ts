@@ -43,7 +43,9 @@ async function listening(t: Parameters<typeof build>[0], options: Parameters<typ
 describe('survey uploads on a kept-alive connection', () => {
   it('closes the connection after refusing a picture early, so the next request is answered', async (t) => {
     const { send, submit } = await listening(t);
-    const refused = await send('POST', submit, form(Buffer.alloc(4 * 1024 * 1024, 1))).answer;
+    // The rest of the body is still on its way when the picture is refused: the answer must not wait for it.
+    const picture = form(Buffer.alloc(64 * 1024, 1));
+    const refused = await send('POST', submit, picture, { end: false, length: picture.length + 4 * 1024 * 1024 }).answer;
     assert.equal(refused.statusCode, 413);
     assert.equal(refused.headers.connection, 'close');
     assert.match(JSON.parse(refused.text).message, /A picture may be at most/);

@@ -136,6 +136,20 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
     ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Yes']]),
   ];
 
+  it('refuses an answer to a password question, which phones are not served', async (t) => {
+    const s = await setUp(t);
+    const { id } = await s.db
+      .selectFrom('survey_questions')
+      .innerJoin('survey_question_types', 'survey_question_types.id', 'survey_questions.question_type_id')
+      .select('survey_questions.id')
+      .where('survey_questions.survey_id', '=', s.walk.id)
+      .where('survey_question_types.name', '=', 'password')
+      .executeTakeFirstOrThrow();
+    const reply = await s.submit([...required(s), ...answer(3, id, 'password', [['', 'alarm 4711']])]);
+    assert.equal(reply.statusCode, 400);
+    assert.deepEqual(await s.stored(), { submissions: 0, answers: 0, files: 0 });
+  });
+
   const refusals: Array<[string, (s: Awaited<ReturnType<typeof setUp>>) => Field[], number, RegExp]> = [
     ['a required question unanswered', (s) => required(s).slice(3), 400, /^Question 1 is required: Name of the person you spoke to$/],
     ['an unknown question', (s) => [...required(s), ...answer(3, 99999, 'text', [['', 'x']])], 400, /^Question 99999 does not exist$/],
@@ -153,6 +167,10 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
     ['two options for a radio question', (s) => [...required(s).slice(0, 6), ...answer(2, s.question('radio').id, 'radio', [['[0][description]', 'Yes'], ['[1][description]', 'No']])], 400, /takes only one option/],
     ['a number question answered with words', (s) => [...required(s).slice(0, 3), ...answer(1, s.question('number').id, 'number', [['', 'twelve']]), ...required(s).slice(6)], 400, /must be a number/],
     ['a text answer holding a NUL character', (s) => [...required(s).slice(3), ...answer(0, s.question('text').id, 'text', [['', 'Thandi\0']])], 400, /^Field "0\[user_response\]" must not contain a NUL character$/],
+    ['a question id beyond what an id holds', (s) => [...required(s), ...answer(3, 2147483648, 'text', [['', 'x']])], 400, /^Answer 3 does not name its question$/],
+    ...['2026-02-30', '2026-04-31', '2025-02-29'].map((day): (typeof refusals)[number] => [
+      `the date ${day}, which no calendar has`, (s) => [...required(s), ...answer(3, s.question('date').id, 'date', [['', day]])], 400, /must be a date/,
+    ]),
     ['a field the form does not know', (s) => [...required(s), ['../../etc/passwd', 'x']], 400, /^Unexpected field/],
     ['a picture over the limit for one file', (s) => [...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', Buffer.concat([JPEG, Buffer.alloc(4096)])]])], 413, /A picture may be at most/],
     ['pictures over the limit together', (s) => [
