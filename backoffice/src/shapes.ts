@@ -1,5 +1,4 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { MAX_QUANTITY } from './money.js';
 import { isRealInstant } from './time.js';
 
 /** Building blocks of the wire shapes. Each shape is a JSON schema that also gives its TypeScript type. */
@@ -48,8 +47,11 @@ export const VALID_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
  */
 export const Price = Type.Number({ minimum: 0, maximum: 10_000_000_000_000 });
 
-/** A line's quantity. */
-export const Quantity = (minimum: number) => Type.Integer({ minimum, maximum: MAX_QUANTITY });
+/**
+ * A line's quantity, up to what the database's integer columns hold. The bound on a line's quantity is a rule, not
+ * this: a saved order beyond it is still stored for review.
+ */
+export const Quantity = (minimum: number) => Type.Integer({ minimum, maximum: MAX_ID });
 
 /**
  * The total the app worked out, only ever compared with the server's own: any size is read, so that a saved

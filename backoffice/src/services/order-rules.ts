@@ -1,6 +1,6 @@
 import type { PriceEntry } from '../db/products.js';
 import type { StoreRow } from '../db/schema.js';
-import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, randOf, toCents } from '../money.js';
+import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, MAX_QUANTITY, randOf, toCents } from '../money.js';
 import type { InvoiceIn, OrderIn } from './payloads.js';
 
 /** What the server makes of an order or invoice: its own money figures, and every business rule it breaks. */
@@ -19,6 +19,9 @@ function checkLines(lines: Line[], entries: Map<string, PriceEntry>, broken: str
   let totalCents = 0n;
   for (const line of lines) {
     const entry = entries.get(line.productId);
+    if (line.quantity > MAX_QUANTITY) {
+      broken.push(`The quantity of ${entry?.Product_Name ?? line.productId}, ${line.quantity}, is more than one line may take (${MAX_QUANTITY})`);
+    }
     if (!entry) {
       const priceCents = centsOf(line.price);
       broken.push(`Product ${line.productId} is not in this customer's price list`);

@@ -45,4 +45,17 @@ describe('money beyond what one document may hold', () => {
     assert.match(answer.json().message, /^The total of R[0-9]+\.[0-9]{2} is more than one order may hold \(R10000000000\.00\)$/);
     assert.equal((await counts(db)).orders, 3);
   });
+
+  it('holds a quantity beyond what one line may take for review from a sync, and refuses it online', async (t) => {
+    const { call, login, db } = await build(t);
+    const token = await login();
+    const big = order([['P0001', 1_500_000]]);
+    const synced = await call('POST', '/reps/products/syncOrders', { token, body: [big] });
+    assert.deepEqual([synced.statusCode, synced.json()], [200, { stored: 1, duplicates: 0 }]);
+    const { review_reason } = await db.selectFrom('orders').select('review_reason').orderBy('id', 'desc').executeTakeFirstOrThrow();
+    assert.match(review_reason!, /quantity of .*, 1500000, is more than one line may take \(1000000\)/);
+    const online = await call('POST', '/reps/products/order', { token, body: order([['P0001', 1_500_000]]) });
+    assert.equal(online.statusCode, 400);
+    assert.match(online.json().message, /quantity of .*, 1500000, is more than one line may take/);
+  });
 });
