@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { QuestionTypes, type Survey, type SurveyAnswer, type SurveyQuestion } from '../src/models/survey';
-import type { Store } from '../src/models/store';
-import { ModelToFormDataService } from '../src/services/model-to-form-data.service';
+import { QuestionTypes, type Survey, type SurveyAnswer, type SurveyQuestion } from '../rules/survey';
+import type { Store } from '../src/stores/store';
+import { ModelToFormDataService } from '../src/shared/http/model-to-form-data.service';
 
 const PHOTO_BYTES = 2 * 1024 * 1024;
 const PHOTOS = 3;

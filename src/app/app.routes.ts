@@ -6,48 +6,48 @@ const page = (loadChildren: LoadChildren): Route => ({ path: '', loadChildren })
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'login', loadChildren: () => import('../pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'login', loadChildren: () => import('../sign-in/login/login.module').then((m) => m.LoginPageModule) },
   {
     path: 'home',
     canActivate: [homeGuard],
-    loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
+    loadChildren: () => import('../home/home/home.module').then((m) => m.HomePageModule),
   },
-  { path: 'bank-cash', loadChildren: () => import('../pages/bank-cash/bank-cash.module').then((m) => m.BankCashPageModule) },
-  { path: 'call-days', loadChildren: () => import('../pages/call-days/call-days.module').then((m) => m.CallDaysPageModule) },
+  { path: 'bank-cash', loadChildren: () => import('../cash/bank-cash/bank-cash.module').then((m) => m.BankCashPageModule) },
+  { path: 'call-days', loadChildren: () => import('../stores/call-days/call-days.module').then((m) => m.CallDaysPageModule) },
   {
     path: 'stores',
     children: [
-      page(() => import('../pages/stores/stores.module').then((m) => m.StoresPageModule)),
+      page(() => import('../stores/stores/stores.module').then((m) => m.StoresPageModule)),
       {
         path: ':storeId',
         children: [
-          page(() => import('../pages/store/store.module').then((m) => m.StorePageModule)),
+          page(() => import('../stores/store/store.module').then((m) => m.StorePageModule)),
           {
             path: 'order-history',
             children: [
-              page(() => import('../pages/order-history/order-history.module').then((m) => m.OrderHistoryPageModule)),
+              page(() => import('../ordering/order-history/order-history.module').then((m) => m.OrderHistoryPageModule)),
               {
                 path: ':orderId',
-                loadChildren: () => import('../pages/order-details/order-details.module').then((m) => m.OrderDetailsPageModule),
+                loadChildren: () => import('../ordering/order-details/order-details.module').then((m) => m.OrderDetailsPageModule),
               },
             ],
           },
           {
             path: 'order',
             children: [
-              page(() => import('../pages/order/order.module').then((m) => m.OrderPageModule)),
+              page(() => import('../ordering/order/order.module').then((m) => m.OrderPageModule)),
               {
                 path: 'basket',
-                loadChildren: () => import('../pages/order-basket/order-basket.module').then((m) => m.OrderBasketPageModule),
+                loadChildren: () => import('../ordering/order-basket/order-basket.module').then((m) => m.OrderBasketPageModule),
               },
               {
                 path: 'free-stock',
                 children: [
-                  page(() => import('../pages/free-stock-order/free-stock-order.module').then((m) => m.FreeStockOrderPageModule)),
+                  page(() => import('../ordering/free-stock-order/free-stock-order.module').then((m) => m.FreeStockOrderPageModule)),
                   {
                     path: 'basket',
                     loadChildren: () =>
-                      import('../pages/free-stock-order-basket/free-stock-order-basket.module').then(
+                      import('../ordering/free-stock-order-basket/free-stock-order-basket.module').then(
                         (m) => m.FreeStockOrderBasketPageModule,
                       ),
                   },
@@ -58,24 +58,24 @@ export const routes: Routes = [
           {
             path: 'received-cash',
             children: [
-              page(() => import('../pages/received-cash/received-cash.module').then((m) => m.ReceivedCashPageModule)),
+              page(() => import('../cash/received-cash/received-cash.module').then((m) => m.ReceivedCashPageModule)),
               {
                 path: 'history',
                 loadChildren: () =>
-                  import('../pages/cash-receipts-history/cash-receipts-history.module').then((m) => m.CashReceiptsHistoryPageModule),
+                  import('../cash/cash-receipts-history/cash-receipts-history.module').then((m) => m.CashReceiptsHistoryPageModule),
               },
               {
                 path: 'invoices-history',
                 loadChildren: () =>
-                  import('../pages/invoices-history/invoices-history.module').then((m) => m.InvoicesHistoryPageModule),
+                  import('../cash/invoices-history/invoices-history.module').then((m) => m.InvoicesHistoryPageModule),
               },
             ],
           },
           {
             path: 'surveys',
             children: [
-              page(() => import('../pages/surveys/surveys.module').then((m) => m.SurveysPageModule)),
-              { path: 'survey', loadChildren: () => import('../pages/survey/survey.module').then((m) => m.SurveyPageModule) },
+              page(() => import('../surveys/surveys/surveys.module').then((m) => m.SurveysPageModule)),
+              { path: 'survey', loadChildren: () => import('../surveys/survey/survey.module').then((m) => m.SurveyPageModule) },
             ],
           },
         ],

@@ -1,4 +1,4 @@
-import { QuestionTypes } from '../../../src/models/survey.js';
+import { QuestionTypes } from '../../../rules/survey.js';
 import type { SurveyQuestionRecord, SurveyRecord } from '../db/surveys.js';
 import { badRequest } from '../errors.js';
 import { ID_TEXT, VALID_EMAIL } from '../shapes.js';
