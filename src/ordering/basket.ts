@@ -3,6 +3,9 @@ import type { BasketLine, Product } from './product';
 import type { Store, Transport } from '../stores/store';
 import { roundAmount } from '../shared/format/money';
 
+/** Shown where a basket without any quantity would be ordered. */
+export const EMPTY_BASKET = 'Need to add at least one product to basket.';
+
 /** A fresh basket line for each entry of a price list, in list order. */
 export const basketLines = (products: Product[]): BasketLine[] =>
   products.map((product) => ({ ...product, qty: 0, requestForFree: false }));

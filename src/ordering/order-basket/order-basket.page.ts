@@ -17,11 +17,10 @@ import { ProductLineComponent } from '../product-line/product-line.component';
 import { AlertService } from '../../shared/notices/alert.service';
 import { amountText } from '../../shared/format/money';
 import { NetworkService } from '../../shared/network/network.service';
-import { allowance, chosenLines, freeStockPercent, invoicePayload, linesTotal, orderPayload } from '../basket';
+import { EMPTY_BASKET, allowance, chosenLines, freeStockPercent, invoicePayload, linesTotal, orderPayload } from '../basket';
 import { OrderFlowService } from '../order-flow.service';
 import { ProductService } from '../product.service';
 import { StoreService } from '../../stores/store.service';
-import { EMPTY_BASKET } from '../order/order.page';
 
 /** The chosen lines, still adjustable, sent as an order (delivery or collection, maybe with free stock) or an invoice. */
 @Component({

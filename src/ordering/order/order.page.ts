@@ -20,14 +20,13 @@ import { ProductListComponent } from '../product-list/product-list.component';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { NetworkService } from '../../shared/network/network.service';
-import { basketLines, chosenLines, linesTotal } from '../basket';
+import { EMPTY_BASKET, basketLines, chosenLines, linesTotal } from '../basket';
 import { OrderFlowService } from '../order-flow.service';
 import { PagedProducts } from '../paged-products';
 import { ProductService } from '../product.service';
 import { StorageService } from '../../shared/storage/storage.service';
 
 const LOADING_FAILED = 'Error with loading products, please try again.';
-export const EMPTY_BASKET = 'Need to add at least one product to basket.';
 
 /** The store's price list, searched and paged, from which the rep picks quantities for an order or an invoice. */
 @Component({

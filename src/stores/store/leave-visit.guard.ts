@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 import { CanDeactivateFn, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { lazyController } from '../../shared/notices/lazy-controller';
 import type { StorePage } from './store.page';
 
 export const LEAVE_VISIT_TITLE = 'Leave the visit open?';
@@ -11,12 +11,12 @@ export const LEAVE_VISIT_TEXT = 'You are still checked in here. The visit stays 
  * steps and the check-out leave without asking.
  */
 export const leaveVisitGuard: CanDeactivateFn<StorePage> = async (page, _route, _state, next) => {
-  const alertCtrl = inject(AlertController);
   const backPressed = inject(Router).currentNavigation()?.trigger === 'popstate';
   const withinVisit = next.url.startsWith(`/stores/${page.storeId}/`);
   if (!backPressed || withinVisit || !page.visitOpen()) {
     return true;
   }
+  const alertCtrl = await lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController))();
   const dialog = await alertCtrl.create({
     header: LEAVE_VISIT_TITLE,
     message: LEAVE_VISIT_TEXT,
