@@ -41,7 +41,7 @@ function openedWith(router: Router): SurveyState['data'] {
 
 /** One survey as a numbered form; the controls write the answers into the question records. */
 @Component({
-  selector: 'page-survey',
+  selector: 'app-survey',
   templateUrl: './survey.page.html',
   styleUrl: './survey.page.scss',
   imports: [

@@ -24,7 +24,7 @@ const SECTION_ORDER: SurveyTypeKey[] = ['adhoc', 'npd', 'price'];
 
 /** The surveys the rep can run at the store, by type; a survey of any other type, or without questions, is not listed. */
 @Component({
-  selector: 'page-surveys',
+  selector: 'app-surveys',
   templateUrl: './surveys.page.html',
   styleUrl: './surveys.page.scss',
   imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, LoadFailedComponent],
