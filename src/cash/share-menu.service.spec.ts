@@ -5,13 +5,14 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { APP_SETTINGS } from '../shared/settings/app-settings';
 import { settings } from '../shared/settings/settings';
 import { AlertService } from '../shared/notices/alert.service';
-import { ShareMenuService, isValidEmail } from './share-menu.service';
+import { isValidEmail } from '../../rules/email';
+import { ShareMenuService } from './share-menu.service';
 import { ShareService } from '../shared/device/share.service';
+import { flush } from '../shared/testing';
 
 type Button = { text: string; role?: string; handler?: (values?: unknown) => unknown };
 type Options = { header: string; backdropDismiss: boolean; buttons: Button[]; inputs?: { name: string; value?: string }[] };
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const documentAddress = 'https://bo.example.com/public/api/reps/cashReceipts/7/document?key=a&b=c';
 
 describe('ShareMenuService', () => {

@@ -3,6 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { close, logoWhatsapp, mail, shareSocial } from 'ionicons/icons';
+import { isValidEmail } from '../../rules/email';
 import { AlertService } from '../shared/notices/alert.service';
 import { ShareService } from '../shared/device/share.service';
 
@@ -12,10 +13,6 @@ export interface Shareable {
   /** Has the server e-mail the document; answers a true value once sent. */
   sendEmail(email: string): Promise<unknown>;
 }
-
-const VALID_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-export const isValidEmail = (email: string) => VALID_EMAIL.test(email);
 
 /** The "Share" menu of the receipt and invoice histories. */
 @Injectable({ providedIn: 'root' })

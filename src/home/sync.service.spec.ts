@@ -4,7 +4,8 @@ import { DeviceService } from '../shared/device/device.service';
 import { LocalDatabase } from '../shared/storage/local-database';
 import { ProductService } from '../ordering/product.service';
 import { StorageService } from '../shared/storage/storage.service';
-import { SYNC_BATCH_LIMIT, SyncService } from './sync.service';
+import { SYNC_BATCH_LIMIT } from '../../rules/sync';
+import { SyncService } from './sync.service';
 import { TokenVaultService } from '../shared/auth/token-vault.service';
 
 const order = (n: number) => ({ Customer_ID: 'C1001', Order_Created: `2026-01-01T08:00:${String(n % 60).padStart(2, '0')}.${String(n).padStart(3, '0')}Z` }) as unknown as OrderPayload;

@@ -1,12 +1,10 @@
 import { Injectable, inject } from '@angular/core';
+import { SYNC_BATCH_LIMIT } from '../../rules/sync';
 import { newIdempotencyKey } from '../shared/http/idempotency-key';
 import { ProductService } from '../ordering/product.service';
 import { StorageService, type SavedWork, type SavedWorkItems } from '../shared/storage/storage.service';
 
 export type { SavedWork } from '../shared/storage/storage.service';
-
-/** The most entries the back office takes in one sync; a longer backlog goes in several posts. */
-export const SYNC_BATCH_LIMIT = 500;
 
 /** The orders and invoices saved offline, and their sending once the phone is online. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,7 @@
 import type { BasketLine } from './product';
 import type { Store } from '../stores/store';
-import { allowance, freeStockPercent, invoicePayload, linesTotal, orderPayload } from './basket';
+import { freeStockPercent } from '../../rules/free-stock';
+import { allowance, freeStockTerms, invoicePayload, linesTotal, orderPayload } from './basket';
 
 const line = (Product_ID: string, Price: number, qty: number, requestForFree = false): BasketLine => ({
   Product_ID, Product_Name: `Name ${Product_ID}`, Price, QuantityOnHand: 9, Supplier_ID: 10, Customer_ID: 'C1001',
@@ -25,7 +26,7 @@ describe('basket', () => {
       ['collection', 1000, 5],
       ['collection', 5000, 5],
     ] as const)('%s at %s earns %s percent', (transport, total, percent) => {
-      expect(freeStockPercent(store, transport, total)).toBe(percent);
+      expect(freeStockPercent(freeStockTerms(store), transport, total)).toBe(percent);
     });
 
     it.each([
@@ -37,7 +38,7 @@ describe('basket', () => {
       ['no C: collection from the threshold earns D', { FreeStock_Collection_Discount_Perc: 'x' }, 'collection', 1000, 3],
       ['a 0 percent still offers', { FreeStock_Collection_Discount_Perc: 0 }, 'collection', 10, 0],
     ] as const)('a store with %s', (_, change, transport, total, percent) => {
-      expect(freeStockPercent({ ...store, ...change } as Store, transport, total)).toBe(percent);
+      expect(freeStockPercent(freeStockTerms({ ...store, ...change } as Store), transport, total)).toBe(percent);
     });
 
     it.each([

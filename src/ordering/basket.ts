@@ -2,6 +2,7 @@ import type { InvoicePayload, OrderPayload } from './order';
 import type { BasketLine, Product } from './product';
 import type { Store, Transport } from '../stores/store';
 import { roundAmount } from '../shared/format/money';
+import { type FreeStockTerms, unroundedAllowance } from '../../rules/free-stock';
 
 /** Shown where a basket without any quantity would be ordered. */
 export const EMPTY_BASKET = 'Need to add at least one product to basket.';
@@ -39,28 +40,15 @@ function searchText(line: BasketLine): string {
   return text;
 }
 
-/**
- * The allowance percentage an order earns, or undefined when it earns no offer and is placed at once.
- * Delivery earns D from the threshold on; collection earns C, and C + D from the threshold on.
- * A store without one of the numbers earns nothing from it: no threshold is reached without T.
- */
-export function freeStockPercent(store: Store, transport: Transport, total: number): number | undefined {
-  const threshold = known(store.FreeStock_Threshold);
-  const reached = threshold !== undefined && total >= threshold;
-  const earned = [
-    transport === 'collection' ? store.FreeStock_Collection_Discount_Perc : undefined,
-    reached ? store.FreeStock_Threshold_Discount_Perc : undefined,
-  ]
-    .map(known)
-    .filter((percent) => percent !== undefined);
-  return earned.length ? earned.reduce((sum, percent) => sum + percent, 0) : undefined;
-}
-
-const known = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
+/** The store's free-stock terms, its threshold in rand like the basket's total. */
+export const freeStockTerms = (store: Store): FreeStockTerms => ({
+  threshold: store.FreeStock_Threshold,
+  collectionPercent: store.FreeStock_Collection_Discount_Perc,
+  thresholdPercent: store.FreeStock_Threshold_Discount_Perc,
+});
 
 /** The allowance in rand for a total at a percentage, as its two-decimal value. */
-export const allowance = (total: number, percent: number): number => roundAmount((total * percent) / 100);
+export const allowance = (total: number, percent: number): number => roundAmount(unroundedAllowance(total, percent));
 
 /** The allowance less the value of the free-stock lines taken. */
 export const remainingAllowance = (allowance: number | undefined, freeLines: BasketLine[]): number =>

@@ -17,7 +17,8 @@ import { ProductLineComponent } from '../product-line/product-line.component';
 import { AlertService } from '../../shared/notices/alert.service';
 import { amountText } from '../../shared/format/money';
 import { NetworkService } from '../../shared/network/network.service';
-import { EMPTY_BASKET, allowance, chosenLines, freeStockPercent, invoicePayload, linesTotal, orderPayload } from '../basket';
+import { freeStockPercent } from '../../../rules/free-stock';
+import { EMPTY_BASKET, allowance, chosenLines, freeStockTerms, invoicePayload, linesTotal, orderPayload } from '../basket';
 import { OrderFlowService } from '../order-flow.service';
 import { ProductService } from '../product.service';
 import { StoreService } from '../../stores/store.service';
@@ -42,7 +43,7 @@ export class OrderBasketPage implements OnInit {
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
   readonly createInvoice = this.route.snapshot.queryParamMap.get('type') === 'invoice';
-  readonly isOnline = inject(NetworkService).isOnline();
+  readonly isOnline = inject(NetworkService).online();
   readonly store = signal<Store | undefined>(undefined);
   readonly productsInBasket = signal<BasketLine[]>([]);
   readonly totalAmount = signal<number | undefined>(undefined);
@@ -89,7 +90,7 @@ export class OrderBasketPage implements OnInit {
   private async applyTransport(chosen: BasketLine[], transport: Transport): Promise<void> {
     this.productsInBasket.set(chosen);
     this.storeService.transport = transport;
-    const percent = freeStockPercent(this.store()!, transport, this.totalAmount() ?? 0);
+    const percent = freeStockPercent(freeStockTerms(this.store()!), transport, this.totalAmount() ?? 0);
     if (percent === undefined) await this.order();
     else await this.freeStockAvailable(percent);
   }

@@ -2,13 +2,13 @@ import dayjs from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import timezone from 'dayjs/esm/plugin/timezone';
 import utc from 'dayjs/esm/plugin/utc';
+import { BUSINESS_TIME_ZONE } from '../../../rules/business-time';
 
 // Dates on screen: every screen formats through here. Only the screens that show dates load this module.
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(advancedFormat);
 
-export const ORDER_TIME_ZONE = 'Africa/Johannesburg';
 /** Shown in place of a date that is missing or cannot be read. */
 export const NO_DATE = 'Date unknown';
 
@@ -28,5 +28,5 @@ export function dayText(value: unknown): string {
 
 /** "Sat, 1st Jan 2022, 01:30": the time an order was made, in the distributor's time zone. */
 export function orderTimeText(value: unknown): string {
-  return read(value)?.tz(ORDER_TIME_ZONE).format('ddd, Do MMM YYYY, HH:mm') ?? NO_DATE;
+  return read(value)?.tz(BUSINESS_TIME_ZONE).format('ddd, Do MMM YYYY, HH:mm') ?? NO_DATE;
 }

@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
+import { CALL_DAYS } from '../../../rules/call-days';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 
 @Component({
@@ -30,7 +31,7 @@ import { OfflineIndicatorComponent } from '../../shared/network/offline-indicato
 export class CallDaysPage {
   private readonly navCtrl = inject(NavController);
 
-  readonly daysInWeek = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+  readonly daysInWeek = CALL_DAYS;
 
   openDay(day: string): void {
     void this.navCtrl.navigateForward(['/stores', { day }]);
