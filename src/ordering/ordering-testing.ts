@@ -8,6 +8,7 @@ import type { BasketLine, Product } from './product';
 import type { Store } from '../stores/store';
 import { AlertService } from '../shared/notices/alert.service';
 import { LoadingService } from '../shared/notices/loading.service';
+import { flush, mockLoading } from '../shared/testing';
 import { NetworkService } from '../shared/network/network.service';
 import { ProductService } from './product.service';
 import { StorageService } from '../shared/storage/storage.service';
@@ -24,7 +25,6 @@ interface DialogOptions {
   buttons: Array<{ text: string; role?: string; handler?: (value: unknown) => unknown }>;
 }
 
-export const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 export const product = (Product_ID: string, Price: number, QuantityOnHand = 10, extra: Partial<Product> = {}): Product => ({
   Product_ID, Product_Name: `Name ${Product_ID}`, Price, QuantityOnHand, Supplier_ID: 10, Customer_ID: 'C1001',
@@ -72,11 +72,7 @@ export function orderingFakes() {
       showOnNextScreen: vi.fn((text: string, duration?: number) => fakes.alert.showMessage(text, duration)),
       showResponseError: vi.fn().mockResolvedValue(undefined),
     },
-    loading: {
-      showLoading: vi.fn().mockResolvedValue(undefined),
-      hideLoading: vi.fn().mockResolvedValue(undefined),
-      during: LoadingService.prototype.during,
-    },
+    loading: mockLoading(),
     navCtrl: { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn().mockResolvedValue(true) },
     /** The last dialog opened. */
     dialog: () => fakes.dialogs.at(-1)!,
@@ -99,7 +95,7 @@ export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
       { provide: ProductService, useValue: fakes.productService },
       { provide: StoreService, useValue: fakes.storeService },
       { provide: StorageService, useValue: fakes.storage },
-      { provide: NetworkService, useValue: { isOnline: () => fakes.online } },
+      { provide: NetworkService, useValue: { isOnline: () => fakes.online, online: () => fakes.online } },
       { provide: AlertService, useValue: fakes.alert },
       { provide: LoadingService, useValue: fakes.loading },
       { provide: NavController, useValue: fakes.navCtrl },

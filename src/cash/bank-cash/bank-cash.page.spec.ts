@@ -6,8 +6,8 @@ import { CashReceiptService } from '../cash-receipt.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { BankCashPage } from './bank-cash.page';
 import { bankingTotal } from './banking-total';
+import { flush, recordingLoading } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const receipt = (id: number, amount_received: number | string, extra: Record<string, unknown> = {}): CashReceipt => ({
   id, amount_received, reference: `Ref ${id}`, created_at: '2024-02-05T10:00:00.000Z', Customer_ID: `C${id}`, ...extra,
 });
@@ -43,7 +43,7 @@ describe('BankCashPage', () => {
         { provide: AlertController, useValue: { create: async (o: never) => (dialogs.push(o), { present: async () => undefined }) } },
         {
           provide: LoadingService,
-          useValue: { showLoading: async () => void steps.push('show'), hideLoading: async () => void steps.push('hide'), during: LoadingService.prototype.during },
+          useValue: recordingLoading((step) => steps.push(step)),
         },
       ],
     });

@@ -21,12 +21,13 @@ import { LoadingService } from '../../shared/notices/loading.service';
 import { bankingTotal } from './banking-total';
 
 /** Height of one receipt row in px: a rep may hold thousands, so only the rows on screen are rendered. */
-export const RECEIPT_ROW_HEIGHT = 64;
+const RECEIPT_ROW_HEIGHT = 64;
 
 @Component({
   selector: 'app-bank-cash',
   templateUrl: './bank-cash.page.html',
   styleUrl: './bank-cash.page.scss',
+  host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
     OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonCheckbox,
     IonFooter, IonButton, LoadFailedComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
@@ -38,7 +39,7 @@ export class BankCashPage implements OnInit {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
 
-  readonly rowHeight = RECEIPT_ROW_HEIGHT;
+  protected readonly rowHeight = RECEIPT_ROW_HEIGHT;
   readonly receipts = signal<CashReceipt[]>([]);
   readonly loaded = signal(false);
   readonly loadFailed = signal(false);

@@ -10,8 +10,8 @@ import { ShareMenuService, type Shareable } from '../share-menu.service';
 import { ShareService } from '../../shared/device/share.service';
 import { StoreService } from '../../stores/store.service';
 import { CashReceiptsHistoryPage } from './cash-receipts-history.page';
+import { flush } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const store = { id: 3, Customer_ID: 'C1003', Customer_Name: 'Karoo Wholesalers' };
 const doc = 'https://bo.example/public/api/reps/cashReceipts/abc/view';
 const receipt = (fields: Partial<CashReceipt>): CashReceipt => ({

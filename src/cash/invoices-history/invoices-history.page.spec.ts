@@ -8,8 +8,8 @@ import { ShareMenuService, type Shareable } from '../share-menu.service';
 import { ShareService } from '../../shared/device/share.service';
 import { StoreService } from '../../stores/store.service';
 import { InvoicesHistoryPage } from './invoices-history.page';
+import { flush } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const domain = 'https://bo.example/public/api';
 
 describe('InvoicesHistoryPage', () => {

@@ -7,8 +7,8 @@ import { CashReceiptService } from '../cash-receipt.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { StoreService } from '../../stores/store.service';
 import { ReceivedCashPage } from './received-cash.page';
+import { flush, recordingLoading } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const isDisabled = (control: Element | null) => (control as HTMLElement & { disabled: boolean }).disabled;
 
 describe('ReceivedCashPage', () => {
@@ -31,7 +31,7 @@ describe('ReceivedCashPage', () => {
         { provide: NavController, useValue: navCtrl },
         {
           provide: LoadingService,
-          useValue: { showLoading: async () => void steps.push('show'), hideLoading: async () => void steps.push('hide'), during: LoadingService.prototype.during },
+          useValue: recordingLoading((step) => steps.push(step)),
         },
       ],
     });

@@ -69,7 +69,7 @@ describe('HomePage', () => {
       providers: [
         {
           provide: NetworkService,
-          useValue: { isOnline: () => online, onReconnect: (then: () => void) => ((reconnect = then), () => undefined) },
+          useValue: { isOnline: () => online, online: () => online, onReconnect: (then: () => void) => ((reconnect = then), () => undefined) },
         },
         { provide: RepService, useValue: mocks.rep },
         { provide: StoreService, useValue: mocks.stores },
@@ -235,7 +235,7 @@ describe('HomePage with answers of the wrong shape', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NetworkService, useValue: { isOnline: () => true, onReconnect: () => () => undefined } },
+        { provide: NetworkService, useValue: { isOnline: () => true, online: () => true, onReconnect: () => () => undefined } },
         { provide: StorageService, useValue: { saveStores, getOrders: async () => [], getInvoices: async () => [] } },
         { provide: AlertService, useValue: { showResponseError } },
         { provide: NavController, useValue: {} },

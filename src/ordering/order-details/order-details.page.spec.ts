@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { OrderService } from '../order.service';
 import { OrderDetailsPage } from './order-details.page';
+import { flush } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('OrderDetailsPage', () => {
   const open = async (getOrderDetails: () => Promise<unknown>) => {

@@ -9,8 +9,8 @@ import { OrderService } from '../order.service';
 import { StoreService } from '../../stores/store.service';
 import { OrderHistoryPage } from './order-history.page';
 import { orderSummary } from './order-summary';
+import { flush, recordingLoading } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const store = { id: 5, Customer_ID: 'C1005', Customer_Name: 'Sunrise Spaza' };
 type Dialog = { header: string; subHeader: string; message: string; buttons: { text: string; handler?: () => void }[] };
 
@@ -54,7 +54,7 @@ describe('OrderHistoryPage', () => {
         { provide: AlertController, useValue: { create: async (o: Dialog) => (dialogs.push(o), { present: async () => void steps.push('dialog') }) } },
         {
           provide: LoadingService,
-          useValue: { showLoading: async () => void steps.push('show'), hideLoading: async () => void steps.push('hide'), during: LoadingService.prototype.during },
+          useValue: recordingLoading((step) => steps.push(step)),
         },
       ],
     });

@@ -26,12 +26,13 @@ import { StoreService } from '../../stores/store.service';
 import { orderSummary } from './order-summary';
 
 /** Height of one order row in px: a store may hold a thousand orders, so only the rows on screen are rendered. */
-export const ORDER_ROW_HEIGHT = 88;
+const ORDER_ROW_HEIGHT = 88;
 
 @Component({
   selector: 'app-order-history',
   templateUrl: './order-history.page.html',
   styleUrl: './order-history.page.scss',
+  host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
     OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSkeletonText,
     LoadFailedComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
@@ -47,7 +48,7 @@ export class OrderHistoryPage implements OnInit {
   private readonly loading = inject(LoadingService);
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
-  readonly rowHeight = ORDER_ROW_HEIGHT;
+  protected readonly rowHeight = ORDER_ROW_HEIGHT;
   readonly store = signal<Store | undefined>(undefined);
   readonly orders = signal<OrderHistoryEntry[]>([]);
   readonly loaded = signal(false);

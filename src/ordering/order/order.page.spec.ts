@@ -1,4 +1,5 @@
-import { createPage, flush, orderingFakes, product, testStore, type OrderingFakes } from '../ordering-testing';
+import { flush } from '../../shared/testing';
+import { createPage, orderingFakes, product, testStore, type OrderingFakes } from '../ordering-testing';
 import { OrderPage } from './order.page';
 
 const LOADING_FAILED = 'Error with loading products, please try again.';

@@ -49,7 +49,7 @@ export class OrderPage implements OnInit {
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
   readonly createInvoice = this.route.snapshot.queryParamMap.get('type') === 'invoice';
-  readonly isOnline = this.network.isOnline();
+  readonly isOnline = this.network.online();
   readonly store = signal<Store | undefined>(undefined);
   readonly list = new PagedProducts();
   readonly totalAmount = signal<number | undefined>(undefined);

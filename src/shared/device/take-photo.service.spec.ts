@@ -3,8 +3,8 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertService } from '../notices/alert.service';
 import { LoadingService } from '../notices/loading.service';
 import { NOT_IN_BROWSER, TakePhotoService, UNREADABLE_PICTURE, type PhotoPlugins, type PhotoSource } from './take-photo.service';
+import { flush, recordingLoading } from '../testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0];
 const base64 = btoa(String.fromCharCode(...JPEG_BYTES));
 
@@ -35,11 +35,7 @@ describe('TakePhotoService', () => {
         { provide: AlertService, useValue: { showMessage: vi.fn(async (text: string) => void events.push(`toast ${text}`)) } },
         {
           provide: LoadingService,
-          useValue: {
-            showLoading: async () => void events.push('overlay'),
-            hideLoading: async () => void events.push('overlay hidden'),
-            during: LoadingService.prototype.during,
-          },
+          useValue: recordingLoading((step) => events.push(step), 'overlay', 'overlay hidden'),
         },
       ],
     });

@@ -15,8 +15,8 @@ import { NetworkService } from '../../shared/network/network.service';
 import { StorageService } from '../../shared/storage/storage.service';
 import { StoreService } from '../store.service';
 import { StorePage } from './store.page';
+import { flush, mockLoading } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const isDisabled = (control: HTMLElement | null) => (control as HTMLElement & { disabled: boolean }).disabled;
 const noPosition = 'We could not get your geolocation. You need geolocation to continue';
 const position = { timestamp: 0, coords: { latitude: -26.2, longitude: 28.04, accuracy: 5 } };
@@ -47,7 +47,7 @@ describe('StorePage', () => {
       },
     },
     { provide: LocationService, useValue: locationService },
-    { provide: NetworkService, useValue: { isOnline: () => online } },
+    { provide: NetworkService, useValue: { isOnline: () => online, online: () => online } },
     { provide: AlertService, useValue: alert },
     { provide: LoadingService, useValue: loading },
     { provide: NavController, useValue: navCtrl },
@@ -83,11 +83,7 @@ describe('StorePage', () => {
     };
     locationService = { getLocation: vi.fn().mockResolvedValue(position) };
     alert = { showMessage: vi.fn().mockResolvedValue(undefined), showResponseError: vi.fn().mockResolvedValue(undefined) };
-    loading = {
-      showLoading: vi.fn().mockResolvedValue(undefined),
-      hideLoading: vi.fn().mockResolvedValue(undefined),
-      during: LoadingService.prototype.during,
-    };
+    loading = mockLoading();
     navCtrl = { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn().mockResolvedValue(true) };
     modalCtrl = { create: vi.fn() };
   });

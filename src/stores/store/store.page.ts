@@ -75,7 +75,7 @@ export class StorePage implements OnInit {
   readonly visitOpen = signal(false);
   /** The position was asked for and none came: the screen says how to allow it and offers to ask again. */
   readonly positionMissing = signal(false);
-  readonly isOnline = this.network.isOnline();
+  readonly isOnline = this.network.online();
   readonly location = emptyCheckInLocation();
   geoposition: Position | undefined;
   checkOutComment: string | null = null;

@@ -7,6 +7,7 @@ import type { Store } from '../store';
 import { AlertService } from '../../shared/notices/alert.service';
 import { StoreService } from '../store.service';
 import { StoresPage } from './stores.page';
+import { flush } from '../../shared/testing';
 
 const bluegum: Store = {
   id: 1,
@@ -26,7 +27,6 @@ const deferred = <T>() => {
 };
 /** The text as shown: runs of layout whitespace collapse, no-break spaces stay. */
 const shown = (el: Element | null) => el!.textContent!.replace(/[ \n]+/g, ' ').replace(/^ | $/g, '');
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('StoresPage', () => {
   // jsdom lays nothing out and has no scrolling, which the virtual list asks for on every new list.

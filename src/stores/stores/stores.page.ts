@@ -21,12 +21,13 @@ import { StoreNoteComponent } from '../store-note/store-note.component';
 /** A term this long or longer is searched on; shorter ones show the base list. */
 const MIN_TERM_LENGTH = 4;
 /** Height of one store row in px. A rep may hold thousands of stores: only the rows on screen are rendered. */
-export const STORE_ROW_HEIGHT = 72;
+const STORE_ROW_HEIGHT = 72;
 
 @Component({
   selector: 'app-stores',
   templateUrl: './stores.page.html',
   styleUrl: './stores.page.scss',
+  host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
     OfflineIndicatorComponent,
     StoreNoteComponent,
@@ -60,7 +61,7 @@ export class StoresPage implements OnInit {
   readonly stores = signal<Store[]>([]);
   readonly filteredStores = signal<Store[]>([]);
   readonly loading = signal(false);
-  readonly rowHeight = STORE_ROW_HEIGHT;
+  protected readonly rowHeight = STORE_ROW_HEIGHT;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   readonly showPlaceholders = computed(
     () => this.loading() && (this.searchTerm().length < MIN_TERM_LENGTH || this.filteredStores().length === 0),

@@ -12,8 +12,8 @@ import { SIGNATURE_PAD, type Pad } from './signature-question/signature-pad';
 import { SignatureQuestionComponent } from './signature-question/signature-question.component';
 import { TextQuestionComponent } from './text-question/text-question.component';
 import { TextareaQuestionComponent } from './textarea-question/textarea-question.component';
+import { flush } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const options: SurveyResponseOption[] = ['A', 'B', 'C'].map((description, i) => ({ id: i + 1, description }));
 const question = (required = false, description = 'Brand on shelf?'): SurveyQuestion => ({
   id: 41, description, required, survey_question_type: { name: 'any' }, survey_response_options: options,

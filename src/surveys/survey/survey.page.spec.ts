@@ -8,8 +8,8 @@ import { LoadingService } from '../../shared/notices/loading.service';
 import { SurveyService } from '../survey.service';
 import { TakePhotoService } from '../../shared/device/take-photo.service';
 import { REQUIRED_EMPTY, SUBMITTED, SurveyPage } from './survey.page';
+import { flush, recordingLoading } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const q = (id: number, type: string, required = false): SurveyQuestion => ({
   id, description: `Question ${id}`, required, survey_question_type: { id: id * 10, name: type },
   survey_response_options: [{ id: 1, description: 'Yes' }, { id: 2, description: 'No' }],
@@ -46,11 +46,7 @@ describe('SurveyPage', () => {
         { provide: AlertService, useValue: alert },
         {
           provide: LoadingService,
-          useValue: {
-            showLoading: async () => void events.push('overlay'),
-            hideLoading: async () => void events.push('overlay hidden'),
-            during: LoadingService.prototype.during,
-          },
+          useValue: recordingLoading((step) => events.push(step), 'overlay', 'overlay hidden'),
         },
         { provide: NavController, useValue: navCtrl },
         { provide: TakePhotoService, useValue: {} },

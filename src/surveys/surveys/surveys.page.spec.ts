@@ -8,8 +8,8 @@ import { LoadingService } from '../../shared/notices/loading.service';
 import { StoreService } from '../../stores/store.service';
 import { SurveyService } from '../survey.service';
 import { SurveysPage } from './surveys.page';
+import { flush, recordingLoading } from '../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const question = { id: 1, description: 'Q', required: false, survey_question_type: { name: 'text' }, survey_response_options: [] };
 const survey = (id: number, type: string, questions = [question]): Survey => ({
   id, name: `Survey ${id}`, survey_type: { name: type }, survey_questions: questions,
@@ -44,11 +44,7 @@ describe('SurveysPage', () => {
         { provide: AlertService, useValue: alert },
         {
           provide: LoadingService,
-          useValue: {
-            showLoading: async () => void events.push('overlay'),
-            hideLoading: async () => void events.push('overlay hidden'),
-            during: LoadingService.prototype.during,
-          },
+          useValue: recordingLoading((step) => events.push(step), 'overlay', 'overlay hidden'),
         },
         { provide: NavController, useValue: navCtrl },
       ],

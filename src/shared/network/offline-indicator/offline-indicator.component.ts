@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { cloudOfflineOutline } from 'ionicons/icons';
+import { NetworkService } from '../network.service';
 
 /**
  * Sits in a screen's header toolbar and says so while the phone has no connection.
@@ -16,16 +17,9 @@ import { cloudOfflineOutline } from 'ionicons/icons';
   host: { role: 'status' },
 })
 export class OfflineIndicatorComponent {
-  readonly online = signal(navigator.onLine);
+  protected readonly online = inject(NetworkService).online;
 
   constructor() {
     addIcons({ 'cloud-offline-outline': cloudOfflineOutline });
-    const follow = () => this.online.set(navigator.onLine);
-    window.addEventListener('online', follow);
-    window.addEventListener('offline', follow);
-    inject(DestroyRef).onDestroy(() => {
-      window.removeEventListener('online', follow);
-      window.removeEventListener('offline', follow);
-    });
   }
 }

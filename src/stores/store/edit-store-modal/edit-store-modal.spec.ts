@@ -5,8 +5,8 @@ import { AlertService } from '../../../shared/notices/alert.service';
 import { LoadingService } from '../../../shared/notices/loading.service';
 import { StoreService } from '../../store.service';
 import { EditStoreModal } from './edit-store-modal';
+import { flush, mockLoading } from '../../../shared/testing';
 
-const flush = () => new Promise((resolve) => setTimeout(resolve));
 const complete = (): Store => ({
   id: 1,
   Customer_ID: 'C1001',
@@ -47,11 +47,7 @@ describe('EditStoreModal', () => {
       updateStore: vi.fn(async (store: Store) => ({ ...store, Customer_Name: 'As saved' })),
     };
     alert = { showResponseError: vi.fn().mockResolvedValue(undefined) };
-    loading = {
-      showLoading: vi.fn().mockResolvedValue(undefined),
-      hideLoading: vi.fn().mockResolvedValue(undefined),
-      during: LoadingService.prototype.during,
-    };
+    loading = mockLoading();
     modalCtrl = { dismiss: vi.fn().mockResolvedValue(true) };
   });
 
