@@ -55,7 +55,7 @@ export class BankCashPage implements OnInit {
     return this.loading.during(() => this.fetchReceipts());
   }
 
-  isChecked(receipt: CashReceipt): boolean {
+  protected isChecked(receipt: CashReceipt): boolean {
     return this.checkedIds().has(receipt.id);
   }
 
@@ -93,7 +93,7 @@ export class BankCashPage implements OnInit {
     });
   }
 
-  trackById(_: number, receipt: CashReceipt): unknown {
+  protected trackById(_: number, receipt: CashReceipt): unknown {
     return receipt.id;
   }
 

@@ -19,7 +19,7 @@ export class CashReceiptsHistoryPage implements OnInit {
   private readonly cashReceipts = inject(CashReceiptService);
 
   readonly history = storeDocuments((customerId) => this.cashReceipts.getCustomerReceipts(customerId));
-  readonly rows = computed(() =>
+  protected readonly rows = computed(() =>
     this.history.documents()?.map(
       (receipt): DocumentRow => ({
         title: receipt.reference,

@@ -52,18 +52,18 @@ export class DocumentHistoryComponent {
 
   /** Set while the server sends an e-mail; no row offers its buttons meanwhile. */
   readonly sharing = signal(false);
-  readonly dayText = dayText;
-  readonly randGrouped = randGrouped;
+  protected readonly dayText = dayText;
+  protected readonly randGrouped = randGrouped;
 
   constructor() {
     addIcons({ eyeOutline, shareSocialOutline });
   }
 
-  view(address: string): void {
+  protected view(address: string): void {
     void this.share.viewDocument(address);
   }
 
-  openShare(row: DocumentRow, address: string): void {
+  protected openShare(row: DocumentRow, address: string): void {
     void this.shareMenu.open({ shareText: `${this.shareTitle()}: ${address}`, sendEmail: row.sendEmail }, this.sharing);
   }
 }

@@ -21,7 +21,7 @@ export class InvoicesHistoryPage implements OnInit {
   private readonly domain = inject(APP_SETTINGS).domain;
 
   readonly history = storeDocuments((customerId) => this.invoiceService.getCustomerInvoices(customerId));
-  readonly rows = computed(() =>
+  protected readonly rows = computed(() =>
     this.history.documents()?.map(
       (invoice): DocumentRow => ({
         title: `Customer ID: ${invoice.Customer_ID}`,

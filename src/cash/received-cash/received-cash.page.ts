@@ -50,7 +50,7 @@ export class ReceivedCashPage implements OnInit {
   readonly amount = signal('');
   /** Posted exactly as typed: blanks only still count as a reference. */
   readonly reference = signal('');
-  readonly canSubmit = computed(() => {
+  protected readonly canSubmit = computed(() => {
     const customerId = this.store()?.Customer_ID;
     return this.reference() !== '' && this.amount() !== '' && customerId != null && customerId !== '' && customerId !== 0;
   });
@@ -59,7 +59,7 @@ export class ReceivedCashPage implements OnInit {
     return this.loadStore();
   }
 
-  async loadStore(): Promise<void> {
+  protected async loadStore(): Promise<void> {
     this.loadFailed.set(false);
     try {
       const store = await this.storeService.storeForRoute(this.storeId);
@@ -79,7 +79,7 @@ export class ReceivedCashPage implements OnInit {
     field.value = shown;
   }
 
-  openHistory(): void {
+  protected openHistory(): void {
     void this.navCtrl.navigateForward(['/stores', this.storeId, 'received-cash', 'history']);
   }
 

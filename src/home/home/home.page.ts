@@ -121,11 +121,11 @@ export class HomePage {
     });
   }
 
-  quickStart(): void {
+  protected quickStart(): void {
     void this.navCtrl.navigateForward('/stores');
   }
 
-  startMyCalls(): void {
+  protected startMyCalls(): void {
     void this.navCtrl.navigateForward('/call-days');
   }
 }

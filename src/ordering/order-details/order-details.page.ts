@@ -24,7 +24,7 @@ export class OrderDetailsPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly orderService = inject(OrderService);
 
-  readonly details = signal<OrderDetails | undefined>(undefined);
+  protected readonly details = signal<OrderDetails | undefined>(undefined);
   readonly loaded = signal(false);
 
   async ngOnInit(): Promise<void> {

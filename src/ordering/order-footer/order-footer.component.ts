@@ -19,9 +19,9 @@ export class OrderFooterComponent {
   readonly action = input.required<string>();
   readonly pressed = output<void>();
 
-  readonly amountText = computed(() => {
+  protected readonly amountText = computed(() => {
     const amount = this.amount();
     return amount ? randShort(amount) : 'R0.00';
   });
-  readonly showNote = computed(() => !!this.note() && !!this.amount());
+  protected readonly showNote = computed(() => !!this.note() && !!this.amount());
 }

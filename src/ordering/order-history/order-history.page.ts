@@ -81,7 +81,7 @@ export class OrderHistoryPage implements OnInit {
     });
   }
 
-  trackById(_: number, order: OrderHistoryEntry): number {
+  protected trackById(_: number, order: OrderHistoryEntry): number {
     return order.id;
   }
 

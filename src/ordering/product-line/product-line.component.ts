@@ -22,5 +22,5 @@ export class ProductLineComponent {
   readonly remaining = input<number | undefined>(undefined);
   readonly changed = output<void>();
 
-  readonly outOfStock = computed(() => this.markOutOfStock() && !(this.line().QuantityOnHand > 0));
+  protected readonly outOfStock = computed(() => this.markOutOfStock() && !(this.line().QuantityOnHand > 0));
 }

@@ -28,15 +28,15 @@ export class QuantityControlsComponent {
     addIcons({ add, remove });
   }
 
-  plus(): void {
+  protected plus(): void {
     this.apply(plusOne(this.line(), this.limits()));
   }
 
-  minus(): void {
+  protected minus(): void {
     this.apply(minusOne(this.line()));
   }
 
-  async enterQuantity(): Promise<void> {
+  protected async enterQuantity(): Promise<void> {
     const line = this.line();
     const ok = (typed: unknown) => this.apply(typedQuantity(line, typed, this.limits()));
     const dialog = await this.alertCtrl.create({

@@ -42,15 +42,15 @@ export class LoginPage {
   readonly repId = signal<string | null>(null);
   readonly password = signal<string | null>(null);
   /** Filled in means not empty: a rep id of blanks counts. */
-  readonly canLogin = computed(() => !!this.repId() && !!this.password());
-  readonly passwordShown = signal(false);
+  protected readonly canLogin = computed(() => !!this.repId() && !!this.password());
+  protected readonly passwordShown = signal(false);
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
   }
 
   /** Enter (the keyboard's Go key) in either field signs in, under the same rule as the button. */
-  submitFromKeyboard(event: Event): void {
+  protected submitFromKeyboard(event: Event): void {
     if (!(event.target instanceof HTMLInputElement)) {
       return;
     }

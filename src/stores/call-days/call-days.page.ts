@@ -31,9 +31,9 @@ import { OfflineIndicatorComponent } from '../../shared/network/offline-indicato
 export class CallDaysPage {
   private readonly navCtrl = inject(NavController);
 
-  readonly daysInWeek = CALL_DAYS;
+  protected readonly daysInWeek = CALL_DAYS;
 
-  openDay(day: string): void {
+  protected openDay(day: string): void {
     void this.navCtrl.navigateForward(['/stores', { day }]);
   }
 }

@@ -74,13 +74,13 @@ export class StorePage implements OnInit {
   /** Checked in and not yet checked out: kept on the phone until the check-out. */
   readonly visitOpen = signal(false);
   /** The position was asked for and none came: the screen says how to allow it and offers to ask again. */
-  readonly positionMissing = signal(false);
+  protected readonly positionMissing = signal(false);
   readonly isOnline = this.network.online();
   readonly location = emptyCheckInLocation();
   geoposition: Position | undefined;
   checkOutComment: string | null = null;
 
-  readonly isMicroDistributor = computed(() => this.user()?.microDistributor === true);
+  protected readonly isMicroDistributor = computed(() => this.user()?.microDistributor === true);
   private readonly editButton = viewChild('editButton', { read: ElementRef<HTMLElement> });
 
   constructor() {
@@ -152,7 +152,7 @@ export class StorePage implements OnInit {
     });
   }
 
-  async editCustomer(): Promise<void> {
+  protected async editCustomer(): Promise<void> {
     const modal = await this.modalCtrl.create({
       component: EditStoreModal,
       componentProps: { store: this.store() },
@@ -169,16 +169,16 @@ export class StorePage implements OnInit {
     await modal.present();
   }
 
-  openSurveys(): void {
+  protected openSurveys(): void {
     void this.navCtrl.navigateForward(['/stores', this.storeId, 'surveys'], { state: { data: { store: this.store() } } });
   }
 
-  openStep(segments: string[], queryParams?: Record<string, string>): void {
+  protected openStep(segments: string[], queryParams?: Record<string, string>): void {
     void this.navCtrl.navigateForward(['/stores', this.storeId, ...segments], { queryParams });
   }
 
   /** Asks for the position again, after the rep allowed it or moved to where there is a fix. */
-  retryPosition(): Promise<void> {
+  protected retryPosition(): Promise<void> {
     this.opening = this.takePosition();
     return this.opening;
   }

@@ -57,13 +57,13 @@ export class StoresPage implements OnInit {
   readonly isHistoryPage = this.params.get('page') === 'history';
   readonly day = this.params.get('day');
 
-  readonly searchTerm = signal('');
+  protected readonly searchTerm = signal('');
   readonly stores = signal<Store[]>([]);
   readonly filteredStores = signal<Store[]>([]);
   readonly loading = signal(false);
   protected readonly rowHeight = STORE_ROW_HEIGHT;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
-  readonly showPlaceholders = computed(
+  protected readonly showPlaceholders = computed(
     () => this.loading() && (this.searchTerm().length < MIN_TERM_LENGTH || this.filteredStores().length === 0),
   );
 
@@ -98,13 +98,13 @@ export class StoresPage implements OnInit {
     }
   }
 
-  openStore(store: Store): void {
+  protected openStore(store: Store): void {
     this.storeService.store = store;
     const target = this.isHistoryPage ? ['/stores', { page: 'history' }, store.id, 'order-history'] : ['/stores', store.id];
     void this.navCtrl.navigateForward(target);
   }
 
-  trackById(_: number, store: Store): number {
+  protected trackById(_: number, store: Store): number {
     return store.id;
   }
 

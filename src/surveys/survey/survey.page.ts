@@ -56,18 +56,18 @@ export class SurveyPage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
 
-  readonly types = QuestionTypes;
+  protected readonly types = QuestionTypes;
   private readonly opened = openedWith(inject(Router));
   readonly survey = this.opened?.survey;
   readonly store = this.opened?.store;
-  readonly questions = this.survey?.survey_questions ?? [];
+  protected readonly questions = this.survey?.survey_questions ?? [];
 
   constructor() {
     console.log('SurveyPage questions: ', this.questions);
   }
 
   /** A question the server sent without a type shows nothing, like one of an unknown type. */
-  typeName(question: SurveyQuestion): string | undefined {
+  protected typeName(question: SurveyQuestion): string | undefined {
     return (question.survey_question_type as SurveyQuestion['survey_question_type'] | null)?.name;
   }
 

@@ -39,10 +39,10 @@ export class SurveysPage implements OnInit {
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
   readonly store = signal<Store | undefined>(undefined);
-  readonly surveys = signal<Survey[]>([]);
+  protected readonly surveys = signal<Survey[]>([]);
   readonly loadFailed = signal(false);
   readonly loaded = signal(false);
-  readonly sections = computed(() =>
+  protected readonly sections = computed(() =>
     SECTION_ORDER.map((key) => ({
       key,
       heading: SurveyTypeHeadings[key],
@@ -70,12 +70,12 @@ export class SurveysPage implements OnInit {
     await this.loadSurveys();
   }
 
-  questionCount(survey: Survey): string {
+  protected questionCount(survey: Survey): string {
     const count = survey.survey_questions?.length ?? 0;
     return count === 1 ? '1 question' : `${count || 'No'} questions`;
   }
 
-  openSurvey(survey: Survey): void {
+  protected openSurvey(survey: Survey): void {
     const data = { store: this.store(), survey };
     void this.navCtrl.navigateForward(['/stores', this.storeId, 'surveys', 'survey'], { state: { data } });
   }

@@ -88,7 +88,7 @@ export class EditStoreModal implements OnInit {
   }
 
   /** The labels of the required fields left empty. */
-  missingFields(): string[] {
+  protected missingFields(): string[] {
     return REQUIRED_FIELDS.filter(([field]) => !this.store[field]).map(([, label]) => label);
   }
 
@@ -106,7 +106,7 @@ export class EditStoreModal implements OnInit {
   }
 
   /** Escape meant for a list or dialog opened from this one (the store types) closes only that. */
-  closeByEscape(): void {
+  protected closeByEscape(): void {
     if (!document.querySelector('ion-alert, ion-popover, ion-action-sheet')) {
       void this.close();
     }

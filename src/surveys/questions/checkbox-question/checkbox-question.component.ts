@@ -28,7 +28,7 @@ export class CheckboxQuestionComponent extends QuestionControl {
   protected override readonly hint = ' (multiple options)';
   protected override readonly choosesOptions = true;
 
-  tick(option: SurveyResponseOption, checked: boolean): void {
+  protected tick(option: SurveyResponseOption, checked: boolean): void {
     const question = this.question();
     const ticked = Array.isArray(question.user_response) ? question.user_response.filter((o) => o !== option) : [];
     question.user_response = checked ? [...ticked, option] : ticked;

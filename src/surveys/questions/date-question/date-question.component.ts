@@ -20,7 +20,7 @@ import { dateLimits } from './date-limits';
 export class DateQuestionComponent extends QuestionControl {
   readonly limits = dateLimits();
   readonly answer = signal<string | null>(null);
-  readonly picking = signal(false);
+  protected readonly picking = signal(false);
 
   constructor() {
     super();

@@ -33,7 +33,7 @@ const PHOTO_QUALITY = 50;
 export class FileUploadQuestionComponent extends QuestionControl {
   private readonly photos = inject(TakePhotoService);
 
-  readonly hasPhoto = signal(false);
+  protected readonly hasPhoto = signal(false);
   /** Only the latest tap's photo may become the answer. */
   private latestRequest = 0;
 

@@ -27,7 +27,7 @@ export class RadioQuestionComponent extends QuestionControl {
   protected override readonly hint = ' (only one option)';
   protected override readonly choosesOptions = true;
 
-  choose(option: SurveyResponseOption | null | undefined): void {
+  protected choose(option: SurveyResponseOption | null | undefined): void {
     this.question().user_response = option ? [option] : [];
   }
 }

@@ -33,7 +33,7 @@ import { QuestionControl } from '../question-control';
 export class SelectQuestionComponent extends QuestionControl {
   protected override readonly choosesOptions = true;
 
-  choose(option: SurveyResponseOption | null | undefined): void {
+  protected choose(option: SurveyResponseOption | null | undefined): void {
     this.question().user_response = option ? [option] : [];
   }
 }

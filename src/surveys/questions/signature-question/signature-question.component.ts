@@ -18,8 +18,8 @@ export class SignatureQuestionComponent extends QuestionControl implements After
   private readonly makePad = inject(SIGNATURE_PAD);
   private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
 
-  readonly padHeight = PAD_HEIGHT;
-  readonly hasSignature = signal(false);
+  protected readonly padHeight = PAD_HEIGHT;
+  protected readonly hasSignature = signal(false);
   private pad: Pad | undefined;
   private resizes: ResizeObserver | undefined;
   private destroyed = false;
