@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,6 +14,7 @@ import { CashReceiptService } from '../cash-receipt.service';
   selector: 'app-cash-receipts-history',
   templateUrl: './cash-receipts-history.page.html',
   imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DocumentHistoryComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CashReceiptsHistoryPage implements OnInit {
   private readonly cashReceipts = inject(CashReceiptService);

@@ -1,4 +1,4 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -31,6 +31,7 @@ export interface DocumentRow {
   templateUrl: './document-history.component.html',
   styleUrl: './document-history.component.scss',
   imports: [IonList, IonItem, IonLabel, IonSkeletonText, IonButtons, IonButton, IonIcon, LoadFailedComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentHistoryComponent {
   private readonly share = inject(ShareService);

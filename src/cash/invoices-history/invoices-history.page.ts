@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +15,7 @@ import { InvoiceService } from '../invoice.service';
   selector: 'app-invoices-history',
   templateUrl: './invoices-history.page.html',
   imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DocumentHistoryComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvoicesHistoryPage implements OnInit {
   private readonly invoiceService = inject(InvoiceService);

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -11,6 +11,7 @@ import { randShort } from '../../shared/format/money';
   templateUrl: './order-footer.component.html',
   styleUrl: './order-footer.component.scss',
   imports: [IonFooter, IonToolbar, IonButton, IonNote],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderFooterComponent {
   readonly amount = input<number | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ import { OfflineIndicatorComponent } from '../../shared/network/offline-indicato
     IonItem,
     IonLabel,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CallDaysPage {
   private readonly navCtrl = inject(NavController);

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -28,6 +28,7 @@ const SECTION_ORDER: SurveyTypeKey[] = ['adhoc', 'npd', 'price'];
   templateUrl: './surveys.page.html',
   styleUrl: './surveys.page.scss',
   imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, LoadFailedComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SurveysPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
