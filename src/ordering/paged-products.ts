@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import type { BasketLine } from './product';
 import { matchingLines } from './basket';
 
@@ -7,10 +8,6 @@ export const PAGE_SIZE = 50;
 export const PAGING_DELAY_MS = 500;
 /** Shorter search texts leave the shown entries as they are. */
 const MIN_TERM_LENGTH = 3;
-
-interface InfiniteScrollEvent {
-  target: { complete(): Promise<void> | void };
-}
 
 /**
  * A price list shown a page at a time: the whole list, or the matches of a search, each growing by a page
@@ -53,9 +50,9 @@ export class PagedProducts {
   }
 
   /** The infinite scroll reached its end: after the pause, the next page, then the scroll is told it is done. */
-  async scrolledToEnd(event: Event): Promise<void> {
+  async scrolledToEnd(event: InfiniteScrollCustomEvent): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, PAGING_DELAY_MS));
     this.nextPage();
-    await (event as unknown as InfiniteScrollEvent).target.complete();
+    await event.target.complete();
   }
 }

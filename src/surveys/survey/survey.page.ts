@@ -19,6 +19,7 @@ import { TextQuestionComponent } from '../questions/text-question/text-question.
 import { TextareaQuestionComponent } from '../questions/textarea-question/textarea-question.component';
 import type { Store } from '../../stores/store';
 import { QuestionTypes, isEmptyAnswer, type Survey, type SurveyAnswer, type SurveyQuestion } from '../../../rules/survey';
+import { isRecord } from '../../shared/is-record';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { SurveyService } from '../survey.service';
@@ -35,9 +36,12 @@ interface SurveyState {
  * after a reload, the copy the browser kept.
  */
 function openedWith(router: Router): SurveyState['data'] {
-  const state = (router.currentNavigation()?.extras.state ?? history.state) as SurveyState | null;
-  return state?.data;
+  const state: unknown = router.currentNavigation()?.extras.state ?? history.state;
+  return isRecord(state) && isSurveyData(state['data']) ? state['data'] : undefined;
 }
+
+const isSurveyData = (value: unknown): value is SurveyState['data'] =>
+  isRecord(value) && [value['store'], value['survey']].every((record) => record === undefined || isRecord(record));
 
 /** One survey as a numbered form; the controls write the answers into the question records. */
 @Component({
@@ -68,7 +72,8 @@ export class SurveyPage {
 
   /** A question the server sent without a type shows nothing, like one of an unknown type. */
   protected typeName(question: SurveyQuestion): string | undefined {
-    return (question.survey_question_type as SurveyQuestion['survey_question_type'] | null)?.name;
+    const type: unknown = question.survey_question_type;
+    return isRecord(type) && typeof type['name'] === 'string' ? type['name'] : undefined;
   }
 
   async submit(): Promise<void> {
