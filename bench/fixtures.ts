@@ -1,5 +1,5 @@
-import type { Product } from '../src/models/product';
-import type { Store } from '../src/models/store';
+import type { Product } from '../src/ordering/product';
+import type { Store } from '../src/stores/store';
 
 const productWords = ['Maize Meal', 'Sugar', 'Rooibos Tea', 'Sunflower Oil', 'Rice', 'Soap', 'Candles', 'Baked Beans'];
 const packs = ['500g', '1kg', '2.5kg', '5kg', '10 x 1L', '24 x 410g'];

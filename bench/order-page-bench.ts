@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Product } from '../src/models/product';
-import { StorageService } from '../src/services/storage.service';
-import { StoreService } from '../src/services/store.service';
+import type { Product } from '../src/ordering/product';
+import { StorageService } from '../src/shared/storage/storage.service';
+import { StoreService } from '../src/stores/store.service';
 import { customerId, priceList, priceLists, storeList } from './fixtures';
 import { nextFrameEnd, until } from './frames';
 import { PreparedProducts } from './prepared-products';

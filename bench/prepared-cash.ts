@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
-import type { CashReceipt } from '../src/models/cash-receipt';
-import type { OrderHistoryEntry } from '../src/models/order-history';
-import type { Store } from '../src/models/store';
+import type { CashReceipt } from '../src/cash/cash-receipt';
+import type { OrderHistoryEntry } from '../src/ordering/order-history';
+import type { Store } from '../src/stores/store';
 
 /**
  * Stand in for the cash-receipt, order and store clients of the bank cash and order history screens: each

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { BasketLine, Product } from '../src/models/product';
+import type { BasketLine, Product } from '../src/ordering/product';
 
 /**
  * Stands in for ProductService on the order screen: its price list is answered at once, so the figure is

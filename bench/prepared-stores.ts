@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { Store, StoreSearch } from '../src/models/store';
+import type { Store, StoreSearch } from '../src/stores/store';
 
 /**
  * Stands in for StoreService on the stores list screen: the first, unsearched fetch gets no stores and

@@ -1,4 +1,4 @@
-import { storageConfig } from '../src/services/storage.config';
+import { storageConfig } from '../src/shared/storage/storage.config';
 
 /** The object store that localforage's IndexedDB back-end keeps every entry in. */
 const STORE_NAME = '_ionickv';

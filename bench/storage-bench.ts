@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import type { Product } from '../src/models/product';
-import type { Store } from '../src/models/store';
-import { StorageService } from '../src/services/storage.service';
-import { StoreService } from '../src/services/store.service';
+import type { Product } from '../src/ordering/product';
+import type { Store } from '../src/stores/store';
+import { StorageService } from '../src/shared/storage/storage.service';
+import { StoreService } from '../src/stores/store.service';
 import { customerId, priceList, priceLists, storeList } from './fixtures';
 import { RawIdb } from './raw-idb';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { QuestionTypes, type Survey, type SurveyAnswer, type SurveyQuestion } from '../src/models/survey';
-import type { Store } from '../src/models/store';
-import { ModelToFormDataService } from '../src/services/model-to-form-data.service';
+import { QuestionTypes, type Survey, type SurveyAnswer, type SurveyQuestion } from '../rules/survey';
+import type { Store } from '../src/stores/store';
+import { ModelToFormDataService } from '../src/shared/http/model-to-form-data.service';
 
 const PHOTO_BYTES = 2 * 1024 * 1024;
 const PHOTOS = 3;
@@ -79,7 +79,7 @@ const nextFrameEnd = (): Promise<number> =>
 const controlsOf = (form: Element) => [...form.children].filter((child) => child.tagName.startsWith('APP-')).length;
 
 function formRendered(count: number): boolean {
-  const form = document.querySelector('page-survey [data-test="survey-form"]');
+  const form = document.querySelector('app-survey [data-test="survey-form"]');
   if (!form || controlsOf(form) < count) return false;
   const submit = form.querySelector('[data-test="submit"]');
   if (!submit?.classList.contains('hydrated')) return false;
@@ -103,9 +103,9 @@ export class SurveyBench {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     }
     const ms = (await nextFrameEnd()) - started;
-    const controls = controlsOf(document.querySelector('page-survey [data-test="survey-form"]')!);
+    const controls = controlsOf(document.querySelector('app-survey [data-test="survey-form"]')!);
     await this.navCtrl.navigateRoot('/', { animated: false });
-    while (document.querySelector('page-survey')) await new Promise((resolve) => setTimeout(resolve, 10));
+    while (document.querySelector('app-survey')) await new Promise((resolve) => setTimeout(resolve, 10));
     return { ms, controls };
   }
 

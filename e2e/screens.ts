@@ -41,12 +41,12 @@ export async function walkVisitScreens(page: Page, api: Api, database: string, a
   await at('the visit, checked in');
 
   await page.locator('app-store [data-test="surveys"]').click();
-  await page.locator('page-surveys [data-test="survey-row"]').first().waitFor();
+  await page.locator('app-surveys [data-test="survey-row"]').first().waitFor();
   await at('the surveys');
-  await page.locator('page-surveys [data-test="survey-row"]').first().click();
-  await page.locator('page-survey [data-test="survey-form"]').waitFor();
+  await page.locator('app-surveys [data-test="survey-row"]').first().click();
+  await page.locator('app-survey [data-test="survey-form"]').waitFor();
   await at('a survey');
-  await page.locator('page-survey app-date-question ion-item').first().click();
+  await page.locator('app-survey app-date-question ion-item').first().click();
   await page.locator('ion-modal.date-picker ion-datetime').waitFor();
   await at('the date picker');
   await page.locator('ion-modal.date-picker').getByRole('button', { name: 'Cancel' }).click();

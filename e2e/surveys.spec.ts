@@ -8,16 +8,16 @@ import { WALK_THROUGH, control, drawSignature, openSurvey, openSurveys, pretendP
 test.describe('surveys list', () => {
   test('three sections in order, neither an unknown type nor a survey without questions listed, counts of what shows', async ({ page }) => {
     await openSurveys(page);
-    await expect(page.locator('page-surveys [data-test="survey-section"]')).toHaveText(['Adhoc Surveys', 'NPD Surveys', 'Price Surveys']);
-    await expect(page.locator('page-surveys [data-test="survey-row"] h2')).toHaveText([
+    await expect(page.locator('app-surveys [data-test="survey-section"]')).toHaveText(['Adhoc Surveys', 'NPD Surveys', 'Price Surveys']);
+    await expect(page.locator('app-surveys [data-test="survey-row"] h2')).toHaveText([
       WALK_THROUGH, 'Launch check: Highveld Instant Oats', 'Competitor price check',
     ]);
-    await expect(page.locator('page-surveys')).not.toContainText('Staff audit');
-    await expect(page.locator('page-surveys [data-test="survey-row"] p').first()).toHaveText('11 questions');
+    await expect(page.locator('app-surveys')).not.toContainText('Staff audit');
+    await expect(page.locator('app-surveys [data-test="survey-row"] p').first()).toHaveText('11 questions');
     await shot(page, 'surveys-list');
 
     await openSurvey(page, WALK_THROUGH);
-    const numbers = (await page.locator('page-survey .question-text').allTextContents()).map((text) => parseInt(text.trim(), 10));
+    const numbers = (await page.locator('app-survey .question-text').allTextContents()).map((text) => parseInt(text.trim(), 10));
     expect(numbers).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 });
@@ -71,7 +71,7 @@ test.describe('survey screen', () => {
     await expect(clear).toBeEnabled();
     await shot(page, 'survey-photo-signature');
 
-    await page.locator('page-survey [data-test="submit"]').click();
+    await page.locator('app-survey [data-test="submit"]').click();
     await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
     await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
 
@@ -125,7 +125,7 @@ test.describe('survey screen', () => {
     await expect(label.locator('b')).toHaveCount(0);
 
     await control(page, '1. Name of the person').locator('input').fill('Lerato');
-    await page.locator('page-survey [data-test="submit"]').click();
+    await page.locator('app-survey [data-test="submit"]').click();
     await expect(page.locator('ion-toast').getByText('Some of the required fields are empty.')).toBeVisible();
     expect(await sentForms()).toEqual([]);
   });
@@ -139,7 +139,7 @@ test.describe('survey screen', () => {
     await control(page, '2. Facings').locator('input').fill('4');
     await email.fill('not an address');
     await control(page, '7. Is the store clean').locator('ion-radio', { hasText: 'Yes' }).click();
-    await page.locator('page-survey [data-test="submit"]').click();
+    await page.locator('app-survey [data-test="submit"]').click();
     await expect(page.locator('ion-toast').getByText('The answer to question 3 must be an e-mail address')).toBeVisible();
     await expect(page).toHaveURL(/\/surveys\/survey$/);
     await expect(name).toHaveValue('Lerato');
@@ -148,7 +148,7 @@ test.describe('survey screen', () => {
     await shot(page, 'survey-refused');
 
     await email.fill('bluegum@example.co.za');
-    await page.locator('page-survey [data-test="submit"]').click();
+    await page.locator('app-survey [data-test="submit"]').click();
     await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
     expect(await toastTexts(page)).not.toContain('Some error.');
   });
@@ -185,7 +185,7 @@ test.describe('survey on a phone with a camera', () => {
     await drawSignature(page, control(page, '11. Signature'));
     await photo.scrollIntoViewIfNeeded();
     await shot(page, 'survey-photo-held');
-    await page.locator('page-survey [data-test="submit"]').click();
+    await page.locator('app-survey [data-test="submit"]').click();
     await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
     await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
 

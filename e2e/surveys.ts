@@ -12,17 +12,17 @@ export async function openSurveys(page: Page): Promise<void> {
   await page.locator('app-stores [data-test="store-row"]', { hasText: 'Bluegum Supermarket' }).click();
   await page.locator('app-store [data-test="surveys"]').click();
   await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
-  await expect(page.locator('page-surveys [data-test="survey-row"]').first()).toBeVisible();
+  await expect(page.locator('app-surveys [data-test="survey-row"]').first()).toBeVisible();
 }
 
 export async function openSurvey(page: Page, name: string): Promise<void> {
-  await page.locator('page-surveys [data-test="survey-row"]', { hasText: name }).click();
-  await expect(page.locator('page-survey [data-test="survey-form"]')).toBeVisible();
+  await page.locator('app-surveys [data-test="survey-row"]', { hasText: name }).click();
+  await expect(page.locator('app-survey [data-test="survey-form"]')).toBeVisible();
 }
 
 /** A question control on the survey screen, by the start of its question text. */
 export const control = (page: Page, text: string) =>
-  page.locator('page-survey [data-test="survey-form"] > *').filter({ has: page.locator('.question-text', { hasText: text }) });
+  page.locator('app-survey [data-test="survey-form"] > *').filter({ has: page.locator('.question-text', { hasText: text }) });
 
 /** Draws a zigzag across the signature pad with the mouse, as one stroke. */
 export async function drawSignature(page: Page, signature: Locator): Promise<void> {

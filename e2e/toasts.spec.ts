@@ -47,7 +47,7 @@ for (const look of LOOKS) {
     test("the survey's required check stays clear of its Submit", async ({ page }) => {
       await openSurveys(page);
       await openSurvey(page, WALK_THROUGH);
-      const submit = page.locator('page-survey [data-test="submit"]');
+      const submit = page.locator('app-survey [data-test="submit"]');
       await submit.scrollIntoViewIfNeeded();
       await submit.click();
       await expectClear(page, submit, 'Submit');

@@ -6,7 +6,7 @@ import { LOOKS, expectAccessible, smallTapTargets } from './looks';
 const SCREENS = [
   { path: '/stores/1/order', screen: 'app-order', back: '/stores/1' },
   { path: '/stores/1/received-cash', screen: 'app-received-cash', back: '/stores/1' },
-  { path: '/stores/1/surveys', screen: 'page-surveys', back: '/stores/1' },
+  { path: '/stores/1/surveys', screen: 'app-surveys', back: '/stores/1' },
   { path: '/stores/1/received-cash/history', screen: 'app-cash-receipts-history', back: '/stores/1/received-cash' },
   { path: '/stores/1/received-cash/invoices-history', screen: 'app-invoices-history', back: '/stores/1' },
   { path: '/stores;page=history/1/order-history', screen: 'app-order-history', back: '/stores;page=history' },

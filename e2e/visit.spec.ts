@@ -52,7 +52,7 @@ test.describe('store visit', () => {
     await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
     const state = await page.evaluate(() => history.state as { data?: { store?: { id: number } } });
     expect(state.data?.store?.id).toBe(1);
-    await page.locator('page-surveys ion-back-button').click();
+    await page.locator('app-surveys ion-back-button').click();
 
     await step(page, 'check-out').click();
     await expect(page).toHaveURL(/\/stores$/);

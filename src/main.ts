@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppShell } from './app/app-shell';
 import { appConfig } from './app/app.config';
-import { settings } from './app/settings/settings';
+import { settings } from './shared/settings/settings';
 
 if (settings.production) {
   enableProdMode();

@@ -38,9 +38,6 @@ export const IdValue = Type.Unsafe<number | string>({ type: ['integer', 'string'
 /** Customer ids travel as the app received them; the server compares them as text. */
 export const CustomerId = Type.Unsafe<string | number>({ type: ['string', 'number'], minLength: 1, maxLength: 40 });
 
-/** An e-mail address, by the same rule the app applies before sending one. */
-export const VALID_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 /**
  * A line's price in rand, up to R10,000,000,000,000, which a JSON number still carries to the cent. The bound on
  * a line's price is a rule, not this: a saved order beyond it is still stored for review.

@@ -1,3 +1,5 @@
+import { BUSINESS_TIME_ZONE } from '../../rules/business-time.js';
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Server-local wall-clock text, "YYYY-MM-DD HH:MM:SS": sortable, and what the app shows as received. */
@@ -26,8 +28,6 @@ export function monthRange(date = new Date()): { from: string; to: string } {
   const next = new Date(date.getFullYear(), date.getMonth() + 1, 1);
   return { from: localTime(startOfMonth(date)), to: localTime(next) };
 }
-
-export const BUSINESS_TIME_ZONE = 'Africa/Johannesburg';
 
 const businessParts = new Intl.DateTimeFormat('en-CA', {
   timeZone: BUSINESS_TIME_ZONE, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23',

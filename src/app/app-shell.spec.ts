@@ -5,11 +5,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AuthService } from '../services/auth.service';
-import { DeviceService } from '../services/device.service';
-import { StorageService } from '../services/storage.service';
+import { AuthService } from '../shared/auth/auth.service';
+import { DeviceService } from '../shared/device/device.service';
+import { StorageService } from '../shared/storage/storage.service';
 import { AppShell } from './app-shell';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from '../shared/first-screen';
 
 describe('AppShell', () => {
   let platformReady: () => void;

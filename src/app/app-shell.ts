@@ -5,11 +5,11 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { AuthService } from '../services/auth.service';
-import { DeviceService } from '../services/device.service';
-import { lazyController } from '../services/lazy-controller';
-import { StorageService } from '../services/storage.service';
-import { FirstScreen } from './first-screen';
+import { AuthService } from '../shared/auth/auth.service';
+import { DeviceService } from '../shared/device/device.service';
+import { lazyController } from '../shared/notices/lazy-controller';
+import { StorageService } from '../shared/storage/storage.service';
+import { FirstScreen } from '../shared/first-screen';
 
 @Component({
   selector: 'app-root',

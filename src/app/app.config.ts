@@ -3,7 +3,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { httpInterceptors } from '../services/interceptors';
+import { httpInterceptors } from '../shared/http/interceptors';
 import { routes } from './app.routes';
 import { IdlePreloading } from './idle-preloading';
 import { provideOfflineCopy } from './offline-copy';

@@ -1,54 +1,59 @@
-import { LoadChildren, Route, Routes } from '@angular/router';
+import { Route, Routes } from '@angular/router';
+import { leaveVisitGuard } from '../stores/store/leave-visit.guard';
 import { homeGuard } from './home.guard';
 
 /** The screen shown at a nested route's own address. */
-const page = (loadChildren: LoadChildren): Route => ({ path: '', loadChildren });
+const page = (loadComponent: Route['loadComponent'], route: Omit<Route, 'path' | 'loadComponent'> = {}): Route => ({
+  path: '',
+  loadComponent,
+  ...route,
+});
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'login', loadChildren: () => import('../pages/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'login', loadComponent: () => import('../sign-in/login/login.page').then((m) => m.LoginPage) },
   {
     path: 'home',
     canActivate: [homeGuard],
-    loadChildren: () => import('../pages/home/home.module').then((m) => m.HomePageModule),
+    loadComponent: () => import('../home/home/home.page').then((m) => m.HomePage),
   },
-  { path: 'bank-cash', loadChildren: () => import('../pages/bank-cash/bank-cash.module').then((m) => m.BankCashPageModule) },
-  { path: 'call-days', loadChildren: () => import('../pages/call-days/call-days.module').then((m) => m.CallDaysPageModule) },
+  { path: 'bank-cash', loadComponent: () => import('../cash/bank-cash/bank-cash.page').then((m) => m.BankCashPage) },
+  { path: 'call-days', loadComponent: () => import('../stores/call-days/call-days.page').then((m) => m.CallDaysPage) },
   {
     path: 'stores',
     children: [
-      page(() => import('../pages/stores/stores.module').then((m) => m.StoresPageModule)),
+      page(() => import('../stores/stores/stores.page').then((m) => m.StoresPage)),
       {
         path: ':storeId',
         children: [
-          page(() => import('../pages/store/store.module').then((m) => m.StorePageModule)),
+          page(() => import('../stores/store/store.page').then((m) => m.StorePage), { canDeactivate: [leaveVisitGuard] }),
           {
             path: 'order-history',
             children: [
-              page(() => import('../pages/order-history/order-history.module').then((m) => m.OrderHistoryPageModule)),
+              page(() => import('../ordering/order-history/order-history.page').then((m) => m.OrderHistoryPage)),
               {
                 path: ':orderId',
-                loadChildren: () => import('../pages/order-details/order-details.module').then((m) => m.OrderDetailsPageModule),
+                loadComponent: () => import('../ordering/order-details/order-details.page').then((m) => m.OrderDetailsPage),
               },
             ],
           },
           {
             path: 'order',
             children: [
-              page(() => import('../pages/order/order.module').then((m) => m.OrderPageModule)),
+              page(() => import('../ordering/order/order.page').then((m) => m.OrderPage)),
               {
                 path: 'basket',
-                loadChildren: () => import('../pages/order-basket/order-basket.module').then((m) => m.OrderBasketPageModule),
+                loadComponent: () => import('../ordering/order-basket/order-basket.page').then((m) => m.OrderBasketPage),
               },
               {
                 path: 'free-stock',
                 children: [
-                  page(() => import('../pages/free-stock-order/free-stock-order.module').then((m) => m.FreeStockOrderPageModule)),
+                  page(() => import('../ordering/free-stock-order/free-stock-order.page').then((m) => m.FreeStockOrderPage)),
                   {
                     path: 'basket',
-                    loadChildren: () =>
-                      import('../pages/free-stock-order-basket/free-stock-order-basket.module').then(
-                        (m) => m.FreeStockOrderBasketPageModule,
+                    loadComponent: () =>
+                      import('../ordering/free-stock-order-basket/free-stock-order-basket.page').then(
+                        (m) => m.FreeStockOrderBasketPage,
                       ),
                   },
                 ],
@@ -58,24 +63,24 @@ export const routes: Routes = [
           {
             path: 'received-cash',
             children: [
-              page(() => import('../pages/received-cash/received-cash.module').then((m) => m.ReceivedCashPageModule)),
+              page(() => import('../cash/received-cash/received-cash.page').then((m) => m.ReceivedCashPage)),
               {
                 path: 'history',
-                loadChildren: () =>
-                  import('../pages/cash-receipts-history/cash-receipts-history.module').then((m) => m.CashReceiptsHistoryPageModule),
+                loadComponent: () =>
+                  import('../cash/cash-receipts-history/cash-receipts-history.page').then((m) => m.CashReceiptsHistoryPage),
               },
               {
                 path: 'invoices-history',
-                loadChildren: () =>
-                  import('../pages/invoices-history/invoices-history.module').then((m) => m.InvoicesHistoryPageModule),
+                loadComponent: () =>
+                  import('../cash/invoices-history/invoices-history.page').then((m) => m.InvoicesHistoryPage),
               },
             ],
           },
           {
             path: 'surveys',
             children: [
-              page(() => import('../pages/surveys/surveys.module').then((m) => m.SurveysPageModule)),
-              { path: 'survey', loadChildren: () => import('../pages/survey/survey.module').then((m) => m.SurveyPageModule) },
+              page(() => import('../surveys/surveys/surveys.page').then((m) => m.SurveysPage)),
+              { path: 'survey', loadComponent: () => import('../surveys/survey/survey.page').then((m) => m.SurveyPage) },
             ],
           },
         ],

@@ -2,10 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AuthService } from '../services/auth.service';
-import { LoadingService } from '../services/loading.service';
-import { NetworkService } from '../services/network.service';
-import { StorageService } from '../services/storage.service';
+import { AuthService } from '../shared/auth/auth.service';
+import { LoadingService } from '../shared/notices/loading.service';
+import { NetworkService } from '../shared/network/network.service';
+import { StorageService } from '../shared/storage/storage.service';
 import { HomeGuard, homeGuard } from './home.guard';
 
 describe('HomeGuard', () => {

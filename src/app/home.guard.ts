@@ -2,10 +2,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { AuthService } from '../services/auth.service';
-import { LoadingService } from '../services/loading.service';
-import { NetworkService } from '../services/network.service';
-import { StorageService } from '../services/storage.service';
+import { AuthService } from '../shared/auth/auth.service';
+import { LoadingService } from '../shared/notices/loading.service';
+import { NetworkService } from '../shared/network/network.service';
+import { StorageService } from '../shared/storage/storage.service';
 
 /**
  * Lets a rep onto `home` online with a stored token that the server accepts, or offline with a stored token, which

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, catchError, from, of, switchMap } from 'rxjs';
-import { FirstScreen } from './first-screen';
+import { FirstScreen } from '../shared/first-screen';
 
 /**
  * Preloads every screen in the background once the first screen is up and the browser is idle, so that nothing

@@ -26,10 +26,10 @@ export interface MenuEntry {
 export class MenuEntries {
   readonly signOut = output<void>();
 
-  readonly appPages: MenuEntry[] = [
+  protected readonly appPages: MenuEntry[] = [
     { title: 'Home', url: ['/home'], icon: home },
     { title: 'Bank Cash', url: ['/bank-cash'], icon: receipt },
     { title: 'Order History', url: ['/stores', { page: 'history' }], icon: cart },
   ];
-  readonly signOutIcon = logOut;
+  protected readonly signOutIcon = logOut;
 }

@@ -1,7 +1,7 @@
 import { EnvironmentProviders, inject, provideEnvironmentInitializer } from '@angular/core';
-import { DeviceService } from '../services/device.service';
-import { FirstScreen } from './first-screen';
-import { settings } from './settings/settings';
+import { DeviceService } from '../shared/device/device.service';
+import { FirstScreen } from '../shared/first-screen';
+import { settings } from '../shared/settings/settings';
 
 /**
  * The web build keeps an offline copy of its files: Angular's service worker (ngsw-worker.js, started by

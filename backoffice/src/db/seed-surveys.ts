@@ -1,4 +1,4 @@
-import { QuestionTypes, SurveyTypes, type QuestionTypeName } from '../../../src/models/survey.js';
+import { QuestionTypes, SurveyTypes, type QuestionTypeName } from '../../../rules/survey.js';
 import type { Db } from './schema.js';
 
 type Question = [type: QuestionTypeName, description: string, required?: boolean, options?: string[]];

@@ -1,13 +1,12 @@
 import { sql, type Insertable } from 'kysely';
 import { Type, type Static } from 'typebox';
+import { DAY_NAMES } from '../../../rules/call-days.js';
 import { notFound } from '../errors.js';
 import { fromCents } from '../money.js';
 import { orNull } from '../shapes.js';
 import { businessTime } from '../time.js';
 import { group } from './group.js';
 import type { Db, StoreRow, StoreTable } from './schema.js';
-
-export const DAY_NAMES = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 /** A store as the app holds it. */
 export const StoreRecord = Type.Object({

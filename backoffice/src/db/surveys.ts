@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { PHONE_QUESTION_TYPES } from '../../../src/models/survey.js';
+import { PHONE_QUESTION_TYPES } from '../../../rules/survey.js';
 import { localDate } from '../time.js';
 import { group } from './group.js';
 import type { Db } from './schema.js';

@@ -1,3 +1,4 @@
+import { BUSINESS_TIME_ZONE } from '../../../rules/business-time.js';
 import { fromCents } from '../money.js';
 import { readTime } from '../time.js';
 import { Html, html } from './html.js';
@@ -10,7 +11,7 @@ export const DOCUMENT_CSP = "default-src 'none'; style-src 'unsafe-inline'; img-
 
 const rand = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const when = new Intl.DateTimeFormat('en-ZA', {
-  timeZone: 'Africa/Johannesburg', day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false,
+  timeZone: BUSINESS_TIME_ZONE, day: 'numeric', month: 'long', year: 'numeric', hour: '2-digit', minute: '2-digit', hour12: false,
 });
 
 export const randText = (cents: number) => `R${rand.format(fromCents(cents))}`;

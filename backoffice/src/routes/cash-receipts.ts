@@ -7,7 +7,7 @@ import { randText } from '../documents/page.js';
 import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '../money.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
-import { VALID_EMAIL } from '../shapes.js';
+import { VALID_EMAIL } from '../../../rules/email.js';
 import { businessTime, localTime } from '../time.js';
 import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody } from './cash-schemas.js';
 import type { SharingOptions } from './documents.js';

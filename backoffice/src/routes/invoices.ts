@@ -5,7 +5,7 @@ import { customerStore } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
-import { VALID_EMAIL } from '../shapes.js';
+import { VALID_EMAIL } from '../../../rules/email.js';
 import { CustomerParams, EmailBody, PublicIdParams } from './cash-schemas.js';
 import type { SharingOptions } from './documents.js';
 import { errorAnswers } from './schemas.js';

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { DAY_NAMES } from '../db/stores.js';
+import { DAY_NAMES } from '../../../rules/call-days.js';
 import { CustomerId, IdText, orNull } from '../shapes.js';
 import { errorAnswers } from './schemas.js';
 

@@ -1,9 +1,7 @@
 import type { preValidationAsyncHookHandler } from 'fastify';
 import { Type, type TSchema } from 'typebox';
+import { SYNC_BATCH_LIMIT } from '../../../rules/sync.js';
 import { HttpError } from '../errors.js';
-
-/** Entries in one sync: several weeks of a rep's offline work, and a bound on how long one batch holds the database. */
-export const SYNC_BATCH_LIMIT = 500;
 
 /** A batch can be large: every invoice line carries a whole product record. */
 export const SYNC_BODY_LIMIT = 10 * 1024 * 1024;

@@ -1,3 +1,4 @@
+import { type FreeStockTerms, freeStockPercent, unroundedAllowance } from '../../../rules/free-stock.js';
 import type { PriceEntry } from '../db/products.js';
 import type { StoreRow } from '../db/schema.js';
 import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, MAX_QUANTITY, randOf, toCents } from '../money.js';
@@ -51,22 +52,15 @@ function checkTotal(kind: string, sent: number, totalCents: bigint, broken: stri
   return Number(totalCents);
 }
 
-/**
- * The allowance percentage an order earns, or undefined when it earns no offer. Delivery earns D from
- * the threshold on; collection earns C, and C + D from the threshold on. A missing number earns nothing.
- */
-export function freeStockPercent(store: StoreRow, transport: string, ordinaryCents: number): number | undefined {
-  const threshold = store.free_stock_threshold_cents;
-  const reached = threshold !== null && threshold !== undefined && ordinaryCents >= threshold;
-  const earned = [
-    transport === 'collection' ? store.free_stock_collection_discount_perc : null,
-    reached ? store.free_stock_threshold_discount_perc : null,
-  ].filter((percent): percent is number => typeof percent === 'number' && Number.isFinite(percent) && percent >= 0);
-  return earned.length ? earned.reduce((sum, percent) => sum + percent, 0) : undefined;
-}
+/** The store's free-stock terms, its threshold in cents like the ordinary total they are held against. */
+const freeStockTerms = (store: StoreRow): FreeStockTerms => ({
+  threshold: store.free_stock_threshold_cents,
+  collectionPercent: store.free_stock_collection_discount_perc,
+  thresholdPercent: store.free_stock_threshold_discount_perc,
+});
 
 /** The allowance computed as the app computes it, from the rounded rand total, so that both agree to the cent. */
-const allowanceCents = (ordinaryCents: number, percent: number) => toCents((fromCents(ordinaryCents) * percent) / 100);
+const allowanceCents = (ordinaryCents: number, percent: number) => toCents(unroundedAllowance(fromCents(ordinaryCents), percent));
 
 export function checkOrder(order: OrderIn, store: StoreRow, entries: Map<string, PriceEntry>): Checked {
   const broken: string[] = [];
@@ -75,7 +69,7 @@ export function checkOrder(order: OrderIn, store: StoreRow, entries: Map<string,
   // Within the bound on the whole, its ordinary part is too.
   const ordinaryCents = totalCents && Number(checkLines(lines.filter((l) => !l.free), entries, []));
   const freeCents = totalCents - ordinaryCents;
-  const percent = freeStockPercent(store, order.transport, ordinaryCents);
+  const percent = freeStockPercent(freeStockTerms(store), order.transport, ordinaryCents);
   const allowance = percent === undefined ? null : allowanceCents(ordinaryCents, percent);
   const freeStockInOrder = lines.some((l) => l.free);
   if (freeStockInOrder && allowance === null) broken.push('This order earns no free stock');

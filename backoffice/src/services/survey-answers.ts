@@ -1,7 +1,8 @@
-import { QuestionTypes } from '../../../src/models/survey.js';
+import { QuestionTypes } from '../../../rules/survey.js';
 import type { SurveyQuestionRecord, SurveyRecord } from '../db/surveys.js';
 import { badRequest } from '../errors.js';
-import { ID_TEXT, VALID_EMAIL } from '../shapes.js';
+import { VALID_EMAIL } from '../../../rules/email.js';
+import { ID_TEXT } from '../shapes.js';
 import { isCalendarDay } from '../time.js';
 import type { FormAnswer, Picture } from './survey-form.js';
 

@@ -1,0 +1,38 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DocumentHistoryComponent, type DocumentRow } from '../document-history/document-history.component';
+import { storeDocuments } from '../document-history/store-documents';
+import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
+import { CashReceiptService } from '../cash-receipt.service';
+
+@Component({
+  selector: 'app-cash-receipts-history',
+  templateUrl: './cash-receipts-history.page.html',
+  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DocumentHistoryComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CashReceiptsHistoryPage implements OnInit {
+  private readonly cashReceipts = inject(CashReceiptService);
+
+  readonly history = storeDocuments((customerId) => this.cashReceipts.getCustomerReceipts(customerId));
+  protected readonly rows = computed(() =>
+    this.history.documents()?.map(
+      (receipt): DocumentRow => ({
+        title: receipt.reference,
+        createdAt: receipt.created_at,
+        amount: receipt.amount_received,
+        address: typeof receipt.URL_CashReceipt === 'string' && receipt.URL_CashReceipt !== '' ? receipt.URL_CashReceipt : undefined,
+        sendEmail: (email) => this.cashReceipts.shareWithEmailFromServer(receipt.id, email),
+      }),
+    ),
+  );
+
+  ngOnInit(): Promise<void> {
+    return this.history.load();
+  }
+}

@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DocumentHistoryComponent, type DocumentRow } from '../document-history/document-history.component';
+import { storeDocuments } from '../document-history/store-documents';
+import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
+import { APP_SETTINGS } from '../../shared/settings/app-settings';
+import { InvoiceService } from '../invoice.service';
+
+@Component({
+  selector: 'app-invoices-history',
+  templateUrl: './invoices-history.page.html',
+  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, DocumentHistoryComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class InvoicesHistoryPage implements OnInit {
+  private readonly invoiceService = inject(InvoiceService);
+  private readonly domain = inject(APP_SETTINGS).domain;
+
+  readonly history = storeDocuments((customerId) => this.invoiceService.getCustomerInvoices(customerId));
+  protected readonly rows = computed(() =>
+    this.history.documents()?.map(
+      (invoice): DocumentRow => ({
+        title: `Customer ID: ${invoice.Customer_ID}`,
+        createdAt: invoice.created_at,
+        amount: invoice.total_amount,
+        address: `${this.domain}${this.invoiceService.documentPath(invoice.id)}`,
+        sendEmail: (email) => this.invoiceService.shareWithEmailFromServer(invoice.id, email),
+      }),
+    ),
+  );
+
+  ngOnInit(): Promise<void> {
+    return this.history.load();
+  }
+}

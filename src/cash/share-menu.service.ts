@@ -1,0 +1,94 @@
+import { Injectable, WritableSignal, inject } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { addIcons } from 'ionicons';
+import { close, logoWhatsapp, mail, shareSocial } from 'ionicons/icons';
+import { isValidEmail } from '../../rules/email';
+import { AlertService } from '../shared/notices/alert.service';
+import { ShareService } from '../shared/device/share.service';
+
+/** A record with a printable document that the rep can send on. */
+export interface Shareable {
+  shareText: string;
+  /** Has the server e-mail the document; answers a true value once sent. */
+  sendEmail(email: string): Promise<unknown>;
+}
+
+/** The "Share" menu of the receipt and invoice histories. */
+@Injectable({ providedIn: 'root' })
+export class ShareMenuService {
+  private readonly actionSheetCtrl = inject(ActionSheetController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly alert = inject(AlertService);
+  private readonly share = inject(ShareService);
+
+  constructor() {
+    addIcons({ close, logoWhatsapp, mail, shareSocial });
+  }
+
+  /** `sharing` is the screen's flag, set while the server sends an e-mail. */
+  async open(item: Shareable, sharing: WritableSignal<boolean>): Promise<void> {
+    const sheet = await this.actionSheetCtrl.create({
+      header: 'Share',
+      backdropDismiss: false,
+      buttons: [
+        { text: 'WhatsApp', icon: 'logo-whatsapp', handler: () => void this.askPhone(item) },
+        { text: 'Email', icon: 'mail', handler: () => void this.askEmail(item, sharing) },
+        { text: 'Other options', icon: 'share-social', handler: () => this.share.shareSheet(item.shareText) },
+        { text: 'Cancel', icon: 'close', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  private async askPhone(item: Shareable): Promise<void> {
+    const dialog = await this.alertCtrl.create({
+      header: 'Enter Phone',
+      backdropDismiss: false,
+      inputs: [{ name: 'phone', type: 'tel', placeholder: 'Phone', value: '+27' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Send',
+          handler: ({ phone }: { phone: string }) => {
+            if (phone) void this.share.openInBrowser(this.share.chatLink(phone, item.shareText));
+          },
+        },
+      ],
+    });
+    await dialog.present();
+  }
+
+  private async askEmail(item: Shareable, sharing: WritableSignal<boolean>): Promise<void> {
+    const dialog = await this.alertCtrl.create({
+      header: 'Enter Email',
+      backdropDismiss: false,
+      inputs: [{ name: 'email', type: 'email', placeholder: 'Email' }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Send',
+          handler: ({ email }: { email: string }) => {
+            if (!email) return;
+            if (isValidEmail(email)) void this.sendEmail(item, email, sharing);
+            else void this.alert.showMessage('Email is not valid.');
+          },
+        },
+      ],
+    });
+    await dialog.present();
+  }
+
+  private async sendEmail(item: Shareable, email: string, sharing: WritableSignal<boolean>): Promise<void> {
+    sharing.set(true);
+    try {
+      const sent = await item.sendEmail(email);
+      sharing.set(false);
+      if (sent) await this.alert.showMessage('Email sent successfully.');
+    } catch (error) {
+      sharing.set(false);
+      console.error('shareWithEmailFromServer: ', error);
+      await this.alert.showResponseError(error);
+    }
+  }
+}

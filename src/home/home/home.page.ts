@@ -1,0 +1,131 @@
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { flash, refreshOutline } from 'ionicons/icons';
+import type { DashboardInfo } from '../dashboard';
+import { AlertService } from '../../shared/notices/alert.service';
+import { LoadingService } from '../../shared/notices/loading.service';
+import { randShort, roundAmount } from '../../shared/format/money';
+import { NetworkService } from '../../shared/network/network.service';
+import { RepService } from '../rep.service';
+import { StorageService } from '../../shared/storage/storage.service';
+import { StoreService } from '../../stores/store.service';
+import { SyncService, type SavedWork } from '../sync.service';
+import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
+
+const SENT_TEXTS: Record<SavedWork, string> = {
+  orders: 'Thank you! Orders were synced and placed successfully',
+  invoices: 'Thank you! Invoices were synced and placed successfully',
+};
+
+/** The rep's month at a glance, the refresh of the offline store list, and the sync of work saved offline. */
+@Component({
+  selector: 'app-home',
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [
+    OfflineIndicatorComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonMenuButton,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSkeletonText,
+    IonFooter,
+  ],
+})
+export class HomePage {
+  private readonly network = inject(NetworkService);
+  private readonly repService = inject(RepService);
+  private readonly storeService = inject(StoreService);
+  private readonly sync = inject(SyncService);
+  private readonly storage = inject(StorageService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly navCtrl = inject(NavController);
+
+  readonly dashboardData = signal<DashboardInfo | undefined>(undefined);
+  readonly isNeedToSync = signal(false);
+  /** Offline with no figures yet: they come with the connection. */
+  readonly waitingForConnection = signal(false);
+  readonly sales = computed(() => {
+    const data = this.dashboardData();
+    return data && randShort(data.total_sales);
+  });
+
+  private shown = false;
+
+  constructor() {
+    addIcons({ 'refresh-outline': refreshOutline, flash });
+    const stop = this.network.onReconnect(() => void this.connectionReturned());
+    inject(DestroyRef).onDestroy(stop);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.shown = true;
+    if (!this.network.isOnline()) {
+      this.waitingForConnection.set(!this.dashboardData());
+      return;
+    }
+    this.waitingForConnection.set(false);
+    try {
+      const [dashboard, stores] = await Promise.all([this.repService.getDashboardInfo(), this.storeService.getStores()]);
+      this.dashboardData.set({ ...dashboard, total_sales: roundAmount(dashboard.total_sales) });
+      // An empty or aborted list never replaces the stored one.
+      if (stores?.length) {
+        await this.storage.saveStores(stores);
+      }
+      if (await this.sync.hasSavedWork()) {
+        this.isNeedToSync.set(true);
+      }
+    } catch (error) {
+      await this.alert.showResponseError(error);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+  }
+
+  /** Saved work is on the phone: its button shows at once, whether or not the figures then arrive. */
+  private async connectionReturned(): Promise<void> {
+    if (!this.shown) {
+      return;
+    }
+    if (await this.sync.hasSavedWork()) {
+      this.isNeedToSync.set(true);
+    }
+    await this.ionViewWillEnter();
+  }
+
+  /** What was not sent stays saved, and the button with it. */
+  async syncData(): Promise<void> {
+    await this.loading.during(async () => {
+      try {
+        await this.sync.sendSavedWork((work) => this.alert.showMessage(SENT_TEXTS[work]));
+        this.isNeedToSync.set(false);
+      } catch (error) {
+        await this.alert.showResponseError(error);
+      }
+    });
+  }
+
+  protected quickStart(): void {
+    void this.navCtrl.navigateForward('/stores');
+  }
+
+  protected startMyCalls(): void {
+    void this.navCtrl.navigateForward('/call-days');
+  }
+}

@@ -1,0 +1,39 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { UNEXPECTED_ANSWER } from '../shared/http/answer-shape';
+import { RepService } from './rep.service';
+
+const figures = { done_calls_percent: 10, done_calls: 2, target_calls: 20, total_sales: 1234.567, month: 'June' };
+
+describe('RepService', () => {
+  let service: RepService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    service = TestBed.inject(RepService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => http.verify());
+
+  it('gets the dashboard figures as sent', async () => {
+    const result = service.getDashboardInfo();
+    const req = http.expectOne({ method: 'GET', url: '/reps/reps/getDashboardInfo' });
+    expect(req.request.body).toBeNull();
+    req.flush(figures);
+    expect(await result).toEqual(figures);
+  });
+
+  it.each([
+    ['a list', [figures]],
+    ['a missing figure', { ...figures, total_sales: undefined }],
+    ['a figure as text', { ...figures, done_calls: '2' }],
+    ['a page of HTML', '<html>502 Bad Gateway</html>'],
+  ])('refuses %s', async (_, answer) => {
+    const result = service.getDashboardInfo();
+    http.expectOne('/reps/reps/getDashboardInfo').flush(answer);
+    await expect(result).rejects.toThrow(new TypeError(UNEXPECTED_ANSWER));
+  });
+});

@@ -1,0 +1,77 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { BasketLine } from '../product';
+import type { Store } from '../../stores/store';
+import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
+import { OrderFooterComponent } from '../order-footer/order-footer.component';
+import { ProductLineComponent } from '../product-line/product-line.component';
+import { chosenLines, orderPayload, remainingAllowance } from '../basket';
+import { OrderFlowService } from '../order-flow.service';
+import { ProductService } from '../product.service';
+import { StoreService } from '../../stores/store.service';
+
+/** The free-stock lines taken, still adjustable, placed in one order with the ordinary lines. */
+@Component({
+  selector: 'app-free-stock-order-basket',
+  templateUrl: './free-stock-order-basket.page.html',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, ProductLineComponent, OrderFooterComponent,
+    OfflineIndicatorComponent,
+  ],
+})
+export class FreeStockOrderBasketPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly flow = inject(OrderFlowService);
+  private readonly productService = inject(ProductService);
+  private readonly storeService = inject(StoreService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly store = signal<Store | undefined>(undefined);
+  readonly freeStockProducts = signal<BasketLine[]>([]);
+  readonly freeStockAmount = signal<number | undefined>(undefined);
+
+  async ngOnInit(): Promise<void> {
+    const { store } = await this.flow.resolveStore(this.storeId);
+    this.store.set(store);
+    const freeLines = this.productService.freeStockProductsInBasket;
+    if (!freeLines?.length) {
+      await this.navCtrl.navigateBack(['/stores', this.storeId, 'order']);
+      return;
+    }
+    this.freeStockProducts.set(freeLines);
+    this.updateFreeStockAmount();
+  }
+
+  updateFreeStockAmount(): void {
+    const lines = this.freeStockProducts();
+    if (lines.length) this.freeStockAmount.set(remainingAllowance(this.productService.freeStockAmount, lines));
+  }
+
+  /**
+   * Free-stock lines above 0 first, then every ordinary line. Never saved on the phone: a failed post, offline too,
+   * leaves the rep here with the basket, to try again or to take the free lines out and save the order from the basket.
+   */
+  async order(): Promise<void> {
+    const store = this.store();
+    if (!store) return;
+    await this.flow.placeOrder(
+      this.storeId,
+      () =>
+        orderPayload(
+          [...chosenLines(this.freeStockProducts()), ...(this.productService.productsInBasket ?? [])],
+          store,
+          this.storeService.transport,
+        ),
+      { onlineOnly: true },
+    );
+  }
+}

@@ -1,0 +1,120 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { InvoicePayload, OrderPayload } from './order';
+import type { Store } from '../stores/store';
+import { AlertService } from '../shared/notices/alert.service';
+import { newIdempotencyKey } from '../shared/http/idempotency-key';
+import { LoadingService } from '../shared/notices/loading.service';
+import { NetworkService } from '../shared/network/network.service';
+import { ProductService } from './product.service';
+import { StorageService } from '../shared/storage/storage.service';
+import { StoreService } from '../stores/store.service';
+
+const SAVED_NOTE = 'You will need to sync orders data on Home Screen once connection will be restored';
+const ORDER_PLACED = 'Thank you! Order was placed successfully';
+const ORDER_SAVED = `Thank you! Order was saved successfully. ${SAVED_NOTE}`;
+const INVOICE_PLACED = 'Thank you! Invoice was placed successfully';
+const INVOICE_SAVED = `Thank you! Invoice was saved successfully. ${SAVED_NOTE}`;
+
+/** An online post with its key, kept from its first attempt until it is answered. */
+interface Attempt {
+  /** The work, told apart from other work by everything but the moment it was built. */
+  work: string;
+  body: unknown;
+  key: string;
+}
+
+export interface ResolvedStore {
+  store?: Store;
+  /** The fetch failed and the rep has been told. */
+  failed: boolean;
+}
+
+/** What the four ordering screens share: finding their store, and placing or saving what they built. */
+@Injectable({ providedIn: 'root' })
+export class OrderFlowService {
+  private readonly storeService = inject(StoreService);
+  private readonly productService = inject(ProductService);
+  private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+  private readonly navCtrl = inject(NavController);
+
+  /**
+   * The last online post that failed. Its answer may have been lost after the back office stored the work, so
+   * the same work placed again (the rep tapping again, the basket unchanged) goes as that post, with its key and
+   * its creation time, and is stored once.
+   */
+  private unanswered: Attempt | undefined;
+
+  /**
+   * The visit's current store when the route names it, otherwise the store fetched (under the busy overlay
+   * unless the caller holds it), which becomes the current store.
+   */
+  async resolveStore(storeIdParam: string | null, { overlay = true } = {}): Promise<ResolvedStore> {
+    const current = this.storeService.store;
+    if (current && current.id === Number(storeIdParam)) return { store: current, failed: false };
+    const fetch = async (): Promise<ResolvedStore> => {
+      try {
+        return { store: await this.storeService.storeForRoute(storeIdParam, { makeCurrent: true }), failed: false };
+      } catch (error) {
+        await this.alert.showResponseError(error);
+        return { failed: true };
+      }
+    };
+    return overlay ? this.loading.during(fetch) : fetch();
+  }
+
+  /**
+   * Posts the order, or saves it on the phone when offline unless `onlineOnly`, then ends the visit's ordering on
+   * its store screen.
+   */
+  placeOrder(storeId: string | null, build: () => OrderPayload, { onlineOnly = false } = {}): Promise<boolean> {
+    return this.submit(storeId, async () => {
+      const order = build();
+      if (onlineOnly || this.network.isOnline()) {
+        const { Order_Created: _, ...work } = order;
+        await this.postOnce(`order ${JSON.stringify(work)}`, order, (body, key) => this.productService.order(body, key));
+        return ORDER_PLACED;
+      }
+      await this.storage.saveOrder(order);
+      return ORDER_SAVED;
+    });
+  }
+
+  placeInvoice(storeId: string | null, build: () => InvoicePayload): Promise<boolean> {
+    return this.submit(storeId, async () => {
+      const invoice = build();
+      if (this.network.isOnline()) {
+        await this.postOnce(`invoice ${JSON.stringify(invoice)}`, invoice, (body, key) => this.productService.sendInvoice(body, key));
+        return INVOICE_PLACED;
+      }
+      await this.storage.saveInvoice(invoice);
+      return INVOICE_SAVED;
+    });
+  }
+
+  private async postOnce<T>(work: string, body: T, post: (body: T, key: string) => Promise<unknown>): Promise<void> {
+    const attempt = this.unanswered?.work === work ? this.unanswered : { work, body, key: newIdempotencyKey() };
+    this.unanswered = attempt;
+    await post(attempt.body as T, attempt.key);
+    this.unanswered = undefined;
+  }
+
+  /** The overlay covers the screen before the payload is built; on failure the rep stays, basket kept. */
+  private submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
+    return this.loading.during(async () => {
+      try {
+        const done = await send();
+        this.productService.endOrder();
+        void this.alert.showOnNextScreen(done);
+        await this.navCtrl.navigateBack(['/stores', storeId]);
+        return true;
+      } catch (error) {
+        await this.alert.showResponseError(error);
+        return false;
+      }
+    });
+  }
+}

@@ -1,0 +1,18 @@
+import type { OrderDetails } from '../order-history';
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/**
+ * The lines of an order's summary, one per line break. The dialog shows them as plain text,
+ * so whatever the server put into a value is seen as typed and never read as markup.
+ */
+export function orderSummary(details: OrderDetails): string {
+  const lines: string[] = [];
+  if (Array.isArray(details.Order_Basket)) lines.push(`Products in Basket: ${details.Order_Basket.length}`);
+  if (present(details.ERP_Order_Number)) lines.push(`ERP Order Number: ${details.ERP_Order_Number}`);
+  if (present(details.Order_Status)) lines.push(`Order Status: ${details.Order_Status}`);
+  if (present(details.Shipping_Date)) lines.push(`Delivery Date: ${details.Shipping_Date}`);
+  lines.push(`Collection: ${details.Collect_Ind ? 'yes' : 'no'}`);
+  lines.push(`Status: ${details.Status}`);
+  return lines.map((line) => `${line}\n`).join('');
+}

@@ -1,0 +1,126 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { refresh } from 'ionicons/icons';
+import type { Store } from '../../stores/store';
+import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
+import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
+import { OrderFooterComponent } from '../order-footer/order-footer.component';
+import { ProductListComponent } from '../product-list/product-list.component';
+import { AlertService } from '../../shared/notices/alert.service';
+import { LoadingService } from '../../shared/notices/loading.service';
+import { NetworkService } from '../../shared/network/network.service';
+import { EMPTY_BASKET, basketLines, chosenLines, linesTotal } from '../basket';
+import { OrderFlowService } from '../order-flow.service';
+import { PagedProducts } from '../paged-products';
+import { ProductService } from '../product.service';
+import { StorageService } from '../../shared/storage/storage.service';
+
+const LOADING_FAILED = 'Error with loading products, please try again.';
+
+/** The store's price list, searched and paged, from which the rep picks quantities for an order or an invoice. */
+@Component({
+  selector: 'app-order',
+  templateUrl: './order.page.html',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, ProductListComponent,
+    OrderFooterComponent, OfflineIndicatorComponent, LoadFailedComponent,
+  ],
+})
+export class OrderPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navCtrl = inject(NavController);
+  private readonly flow = inject(OrderFlowService);
+  private readonly productService = inject(ProductService);
+  private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  readonly createInvoice = this.route.snapshot.queryParamMap.get('type') === 'invoice';
+  readonly isOnline = this.network.online();
+  readonly store = signal<Store | undefined>(undefined);
+  readonly list = new PagedProducts();
+  readonly totalAmount = signal<number | undefined>(undefined);
+  /** The store or its price list could not be loaded. */
+  readonly loadFailed = signal(false);
+
+  constructor() {
+    addIcons({ refresh });
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.load();
+  }
+
+  /** The overlay of a store fetch stays up through the loading of its list. */
+  load(): Promise<void> {
+    return this.loading.during(async () => {
+      if (!this.store()) {
+        const { store, failed } = await this.flow.resolveStore(this.storeId, { overlay: false });
+        this.store.set(store);
+        if (failed) {
+          this.loadFailed.set(true);
+          return;
+        }
+      }
+      await this.loadProducts();
+    });
+  }
+
+  ionViewWillEnter(): void {
+    this.updateTotalAmount();
+  }
+
+  getProducts(): Promise<void> {
+    return this.loading.during(() => this.loadProducts());
+  }
+
+  private async loadProducts(): Promise<void> {
+    try {
+      const store = this.store();
+      if (!store) throw new Error('no store');
+      const products = await this.productService.getProducts(store.Customer_ID);
+      if (!Array.isArray(products)) throw new Error('no price list');
+      if (this.network.isOnline()) await this.storage.saveProducts(products, store.Customer_ID);
+      this.list.load(basketLines(products));
+      this.loadFailed.set(false);
+      this.updateTotalAmount();
+    } catch {
+      this.loadFailed.set(true);
+      void this.alert.showMessage(LOADING_FAILED);
+    }
+  }
+
+  filterProducts(text: string | null | undefined): void {
+    this.list.search(text);
+  }
+
+  updateTotalAmount(): void {
+    const all = this.list.all();
+    if (all?.length) this.totalAmount.set(linesTotal(all));
+  }
+
+  openOrderBasketPage(): void {
+    const chosen = chosenLines(this.list.all() ?? []);
+    if (chosen.length === 0) {
+      void this.alert.showMessage(EMPTY_BASKET);
+      return;
+    }
+    this.productService.productsInBasket = chosen;
+    void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'basket'], {
+      queryParams: this.createInvoice ? { type: 'invoice' } : undefined,
+    });
+  }
+}

@@ -1,0 +1,131 @@
+/// <reference types="vitest/globals" />
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { BasketLine, Product } from './product';
+import type { Store } from '../stores/store';
+import { AlertService } from '../shared/notices/alert.service';
+import { LoadingService } from '../shared/notices/loading.service';
+import { flush, mockLoading } from '../shared/testing';
+import { NetworkService } from '../shared/network/network.service';
+import { ProductService } from './product.service';
+import { StorageService } from '../shared/storage/storage.service';
+import { StoreService } from '../stores/store.service';
+
+/** Fakes of what the ordering screens use, for their unit tests. */
+
+type Fn = ReturnType<typeof vi.fn>;
+interface DialogOptions {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  inputs?: Array<Record<string, unknown>>;
+  buttons: Array<{ text: string; role?: string; handler?: (value: unknown) => unknown }>;
+}
+
+
+export const product = (Product_ID: string, Price: number, QuantityOnHand = 10, extra: Partial<Product> = {}): Product => ({
+  Product_ID, Product_Name: `Name ${Product_ID}`, Price, QuantityOnHand, Supplier_ID: 10, Customer_ID: 'C1001',
+  Allow_As_Free_Stock: false, Barcode: '6009', ...extra,
+});
+
+export const line = (Product_ID: string, Price: number, qty: number, extra: Partial<BasketLine> = {}): BasketLine => ({
+  ...product(Product_ID, Price), qty, requestForFree: false, ...extra,
+});
+
+export const testStore = (): Store => ({
+  id: 1, Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket',
+  FreeStock_Threshold: 1000, FreeStock_Threshold_Discount_Perc: 3, FreeStock_Collection_Discount_Perc: 2,
+});
+
+export function orderingFakes() {
+  const fakes = {
+    online: true,
+    storeId: '1',
+    query: {} as Record<string, string>,
+    dialogs: [] as DialogOptions[],
+    productService: {
+      products: undefined as Product[] | undefined,
+      productsInBasket: undefined as BasketLine[] | undefined,
+      freeStockAmount: undefined as number | undefined,
+      freeStockProductsInBasket: undefined as BasketLine[] | undefined,
+      getProducts: vi.fn() as Fn,
+      order: vi.fn().mockResolvedValue({}) as Fn,
+      endOrder: vi.fn(() => {
+        fakes.productService.productsInBasket = undefined;
+        fakes.productService.freeStockAmount = undefined;
+        fakes.productService.freeStockProductsInBasket = undefined;
+      }) as Fn,
+      sendInvoice: vi.fn().mockResolvedValue({}) as Fn,
+    },
+    storeService: {
+      store: testStore() as Store | undefined,
+      transport: undefined as string | undefined,
+      storeForRoute: vi.fn() as Fn,
+    },
+    storage: { saveProducts: vi.fn().mockResolvedValue(undefined), saveOrder: vi.fn().mockResolvedValue(undefined), saveInvoice: vi.fn().mockResolvedValue(undefined) },
+    alert: {
+      showMessage: vi.fn().mockResolvedValue(undefined),
+      // Recorded with the others: which screen a toast stays on is the alert service's concern.
+      showOnNextScreen: vi.fn((text: string, duration?: number) => fakes.alert.showMessage(text, duration)),
+      showResponseError: vi.fn().mockResolvedValue(undefined),
+    },
+    loading: mockLoading(),
+    navCtrl: { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn().mockResolvedValue(true) },
+    /** The last dialog opened. */
+    dialog: () => fakes.dialogs.at(-1)!,
+    /** Presses a dialog button, as the alert does, with the inputs' value. */
+    press: async (text: string, value?: unknown) => {
+      await fakes.dialog().buttons.find((b) => b.text === text)!.handler?.(value);
+      await flush();
+    },
+    toasts: () => fakes.alert.showMessage.mock.calls.map((c) => c[0]),
+  };
+  return fakes;
+}
+
+export type OrderingFakes = ReturnType<typeof orderingFakes>;
+
+export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
+  TestBed.configureTestingModule({
+    imports: [component],
+    providers: [
+      { provide: ProductService, useValue: fakes.productService },
+      { provide: StoreService, useValue: fakes.storeService },
+      { provide: StorageService, useValue: fakes.storage },
+      { provide: NetworkService, useValue: { isOnline: () => fakes.online, online: () => fakes.online } },
+      { provide: AlertService, useValue: fakes.alert },
+      { provide: LoadingService, useValue: fakes.loading },
+      { provide: NavController, useValue: fakes.navCtrl },
+      {
+        provide: AlertController,
+        useValue: { create: vi.fn(async (options: DialogOptions) => (fakes.dialogs.push(options), { present: vi.fn(), querySelector: () => null, dismiss: vi.fn() })) },
+      },
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { paramMap: convertToParamMap({ storeId: fakes.storeId }), queryParamMap: convertToParamMap(fakes.query) } },
+      },
+    ],
+  });
+  const fixture = TestBed.createComponent(component);
+  fixture.detectChanges();
+  await flush();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const all = (name: string) => [...el.querySelectorAll<HTMLElement>(`[data-test="${name}"]`)];
+  const text = (name: string) => el.querySelector(`[data-test="${name}"]`)?.textContent?.replace(/\s+/g, ' ').trim();
+  /** Clicks a control inside the n-th product line, and lets the screen settle. */
+  const tap = async (name: string, row = 0) => {
+    el.querySelectorAll('app-product-line')[row]!.querySelector<HTMLElement>(`[data-test="${name}"]`)!.click();
+    await flush();
+    fixture.detectChanges();
+  };
+  const refresh = async () => {
+    await flush();
+    fixture.detectChanges();
+  };
+  return { fixture, page: fixture.componentInstance, el, all, text, tap, refresh };
+}

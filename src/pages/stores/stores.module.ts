@@ -1,8 +1,0 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { StoresPage } from './stores.page';
-
-@NgModule({
-  imports: [StoresPage, RouterModule.forChild([{ path: '', component: StoresPage }])],
-})
-export class StoresPageModule {}

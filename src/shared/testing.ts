@@ -1,0 +1,19 @@
+/// <reference types="vitest/globals" />
+import { LoadingService } from './notices/loading.service';
+
+/** Lets the promises and zero-delay timers already started run to their end. */
+export const flush = () => new Promise((resolve) => setTimeout(resolve));
+
+/** A busy overlay that records `shown` and `hidden` as it is shown and hidden, run by the real `during`. */
+export const recordingLoading = (record: (step: string) => void, shown = 'show', hidden = 'hide') => ({
+  showLoading: async () => record(shown),
+  hideLoading: async () => record(hidden),
+  during: LoadingService.prototype.during,
+});
+
+/** A busy overlay of mock functions, run by the real `during`. */
+export const mockLoading = () => ({
+  showLoading: vi.fn().mockResolvedValue(undefined),
+  hideLoading: vi.fn().mockResolvedValue(undefined),
+  during: LoadingService.prototype.during,
+});

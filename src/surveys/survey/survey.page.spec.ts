@@ -1,0 +1,125 @@
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { SIGNATURE_PAD } from '../questions/signature-question/signature-pad';
+import type { Survey, SurveyQuestion } from '../../../rules/survey';
+import { AlertService } from '../../shared/notices/alert.service';
+import { LoadingService } from '../../shared/notices/loading.service';
+import { SurveyService } from '../survey.service';
+import { TakePhotoService } from '../../shared/device/take-photo.service';
+import { REQUIRED_EMPTY, SUBMITTED, SurveyPage } from './survey.page';
+import { flush, recordingLoading } from '../../shared/testing';
+
+const q = (id: number, type: string, required = false): SurveyQuestion => ({
+  id, description: `Question ${id}`, required, survey_question_type: { id: id * 10, name: type },
+  survey_response_options: [{ id: 1, description: 'Yes' }, { id: 2, description: 'No' }],
+});
+
+describe('SurveyPage', () => {
+  let survey: Survey;
+  let events: string[];
+  let submitSurvey: ReturnType<typeof vi.fn>;
+  let navCtrl: { navigateBack: ReturnType<typeof vi.fn> };
+  let alert: Record<'showMessage' | 'showOnNextScreen' | 'showResponseError', ReturnType<typeof vi.fn>>;
+
+  beforeEach(() => {
+    events = [];
+    survey = {
+      id: 9, name: 'Shelf check', survey_type: { name: 'NPD' },
+      survey_questions: [q(1, 'text'), q(2, 'password'), q(3, 'radio', true), q(4, 'Unknown'), q(5, 'checkbox')],
+    };
+    submitSurvey = vi.fn(async () => (events.push('submit'), true));
+    navCtrl = { navigateBack: vi.fn(async () => void events.push('back')) };
+    alert = {
+      showMessage: vi.fn(async (text: string) => void events.push(`toast ${text}`)),
+      showOnNextScreen: vi.fn(async (text: string) => void events.push(`toast ${text}`)),
+      showResponseError: vi.fn(async () => void events.push('error toast')),
+    };
+  });
+
+  async function create(state: unknown = { data: { store: { id: 4, Customer_ID: 'C1004' }, survey } }) {
+    TestBed.configureTestingModule({
+      imports: [SurveyPage],
+      providers: [
+        { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
+        { provide: SurveyService, useValue: { submitSurvey } },
+        { provide: AlertService, useValue: alert },
+        {
+          provide: LoadingService,
+          useValue: recordingLoading((step) => events.push(step), 'overlay', 'overlay hidden'),
+        },
+        { provide: NavController, useValue: navCtrl },
+        { provide: TakePhotoService, useValue: {} },
+        { provide: SIGNATURE_PAD, useValue: async () => ({ clear() {}, addEventListener() {}, off() {} }) },
+      ],
+    });
+    const fixture = TestBed.createComponent(SurveyPage);
+    fixture.detectChanges();
+    await flush();
+    fixture.detectChanges();
+    return { page: fixture.componentInstance, el: fixture.nativeElement as HTMLElement };
+  }
+
+  it('numbers the questions in survey order, leaving gaps for types without a control', async () => {
+    const { el } = await create();
+    const texts = [...el.querySelectorAll('.question-text')].map((e) => e.textContent?.trim());
+    expect(texts).toEqual(['1. Question 1', '3. Question 3 (only one option) *', '5. Question 5 (multiple options)']);
+    expect(el.querySelector('[data-test="submit"]')?.textContent?.trim()).toBe('Submit');
+  });
+
+  it('shows only the header without a navigation state', async () => {
+    const { el } = await create(null);
+    expect(el.querySelector('form')).toBeNull();
+  });
+
+  it('refuses to send while a required answer is empty, an emptied checkbox included', async () => {
+    survey.survey_questions = [q(1, 'checkbox', true)];
+    const { page } = await create();
+    survey.survey_questions[0]!.user_response = [];
+    await page.submit();
+    expect(events).toEqual([`toast ${REQUIRED_EMPTY}`]);
+    expect(submitSurvey).not.toHaveBeenCalled();
+  });
+
+  it('sends the answered questions only, says "Submitted." and goes back to the list', async () => {
+    const { page } = await create();
+    const [text, , radio, , checkbox] = survey.survey_questions;
+    radio!.user_response = [radio!.survey_response_options[0]!];
+    expect(text!.user_response).toBeNull();
+    expect(checkbox!.user_response).toEqual([]);
+    await page.submit();
+    expect(submitSurvey).toHaveBeenCalledExactlyOnceWith(9, 4, [
+      { question_id: 3, user_response: [{ id: 1, description: 'Yes' }], question_type: { id: 30, name: 'radio' } },
+    ]);
+    expect(events).toEqual(['overlay', 'submit', `toast ${SUBMITTED}`, 'back', 'overlay hidden']);
+    expect(navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', 4, 'surveys']);
+  });
+
+  it('passes a photo as answered and sends an empty list when nothing optional was answered', async () => {
+    survey.survey_questions = [q(1, 'file/image upload', true), q(2, 'text')];
+    const { page } = await create();
+    const photo = new Blob(['x'], { type: 'image/jpeg' });
+    survey.survey_questions[0]!.user_response = photo;
+    await page.submit();
+    expect(submitSurvey.mock.calls[0]![2]).toEqual([{ question_id: 1, user_response: photo, question_type: { id: 10, name: 'file/image upload' } }]);
+
+    survey.survey_questions[0]!.required = false;
+    survey.survey_questions[0]!.user_response = null;
+    await page.submit();
+    expect(submitSurvey.mock.calls[1]![2]).toEqual([]);
+  });
+
+  it.each([
+    ['a false answer', async () => false, ['overlay', 'overlay hidden']],
+    ['a failure', async () => Promise.reject(new Error('413')), ['overlay', 'error toast', 'overlay hidden']],
+  ])('after %s the screen stays with the answers as they were', async (_, answer, expected) => {
+    submitSurvey.mockImplementation(answer);
+    const { page } = await create();
+    const radio = survey.survey_questions[2]!;
+    radio.user_response = [radio.survey_response_options[1]!];
+    await page.submit();
+    expect(events).toEqual(expected);
+    expect(navCtrl.navigateBack).not.toHaveBeenCalled();
+    expect(radio.user_response).toEqual([{ id: 2, description: 'No' }]);
+  });
+});

@@ -1,0 +1,109 @@
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CheckboxQuestionComponent } from '../questions/checkbox-question/checkbox-question.component';
+import { DateQuestionComponent } from '../questions/date-question/date-question.component';
+import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
+import { FileUploadQuestionComponent } from '../questions/file-upload-question/file-upload-question.component';
+import { RadioQuestionComponent } from '../questions/radio-question/radio-question.component';
+import { SelectQuestionComponent } from '../questions/select-question/select-question.component';
+import { SignatureQuestionComponent } from '../questions/signature-question/signature-question.component';
+import { TextQuestionComponent } from '../questions/text-question/text-question.component';
+import { TextareaQuestionComponent } from '../questions/textarea-question/textarea-question.component';
+import type { Store } from '../../stores/store';
+import { QuestionTypes, isEmptyAnswer, type Survey, type SurveyAnswer, type SurveyQuestion } from '../../../rules/survey';
+import { isRecord } from '../../shared/is-record';
+import { AlertService } from '../../shared/notices/alert.service';
+import { LoadingService } from '../../shared/notices/loading.service';
+import { SurveyService } from '../survey.service';
+
+export const REQUIRED_EMPTY = 'Some of the required fields are empty.';
+export const SUBMITTED = 'Submitted.';
+
+interface SurveyState {
+  data?: { store?: Store; survey?: Survey };
+}
+
+/**
+ * The state the surveys list navigated with, holding the very survey record it listed;
+ * after a reload, the copy the browser kept.
+ */
+function openedWith(router: Router): SurveyState['data'] {
+  const state: unknown = router.currentNavigation()?.extras.state ?? history.state;
+  return isRecord(state) && isSurveyData(state['data']) ? state['data'] : undefined;
+}
+
+const isSurveyData = (value: unknown): value is SurveyState['data'] =>
+  isRecord(value) && [value['store'], value['survey']].every((record) => record === undefined || isRecord(record));
+
+/** One survey as a numbered form; the controls write the answers into the question records. */
+@Component({
+  selector: 'app-survey',
+  templateUrl: './survey.page.html',
+  styleUrl: './survey.page.scss',
+  imports: [
+    OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton,
+    TextQuestionComponent, TextareaQuestionComponent, DateQuestionComponent, FileUploadQuestionComponent,
+    SelectQuestionComponent, CheckboxQuestionComponent, RadioQuestionComponent, SignatureQuestionComponent,
+  ],
+})
+export class SurveyPage {
+  private readonly navCtrl = inject(NavController);
+  private readonly surveyService = inject(SurveyService);
+  private readonly alert = inject(AlertService);
+  private readonly loading = inject(LoadingService);
+
+  protected readonly types = QuestionTypes;
+  private readonly opened = openedWith(inject(Router));
+  readonly survey = this.opened?.survey;
+  readonly store = this.opened?.store;
+  protected readonly questions = this.survey?.survey_questions ?? [];
+
+  constructor() {
+    console.log('SurveyPage questions: ', this.questions);
+  }
+
+  /** A question the server sent without a type shows nothing, like one of an unknown type. */
+  protected typeName(question: SurveyQuestion): string | undefined {
+    const type: unknown = question.survey_question_type;
+    return isRecord(type) && typeof type['name'] === 'string' ? type['name'] : undefined;
+  }
+
+  async submit(): Promise<void> {
+    const { survey, store } = this;
+    if (!survey || !store) return;
+    if (this.questions.some((question) => question.required && isEmptyAnswer(question.user_response))) {
+      await this.alert.showMessage(REQUIRED_EMPTY);
+      return;
+    }
+    await this.loading.during(async () => {
+      try {
+        if (await this.surveyService.submitSurvey(survey.id, store.id, this.answers())) {
+          await this.alert.showOnNextScreen(SUBMITTED);
+          await this.navCtrl.navigateBack(['/stores', store.id, 'surveys']);
+        }
+      } catch (error) {
+        console.error('submitSurvey: ', error);
+        await this.alert.showResponseError(error);
+      }
+    });
+  }
+
+  /** The answered questions in survey order; unanswered optional ones are left out. */
+  private answers(): SurveyAnswer[] {
+    return this.questions
+      .filter((question) => !isEmptyAnswer(question.user_response))
+      .map((question) => ({
+        question_id: question.id,
+        user_response: question.user_response,
+        question_type: question.survey_question_type,
+      }));
+  }
+}
