@@ -1,10 +1,10 @@
 // Prints the latest e-mails of the outbox: what the back office sent, or keeps unsent without SMTP_URL.
-import { readConfig } from './config.js';
+import { databaseLocation, startingConfig } from './config.js';
 import { migrateToLatest, openDatabase } from './db/index.js';
 import { latestEmails, SENDING } from './db/outbox.js';
 
-const config = readConfig();
-const db = openDatabase(config.databaseUrl ?? config.dbFile);
+const config = startingConfig();
+const db = openDatabase(databaseLocation(config), { poolSize: config.databasePoolSize });
 try {
   await migrateToLatest(db);
   const emails = await latestEmails(db, Number(process.argv[2]) || 20);

@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { DATABASE_FILE, readConfig } from '../src/config.js';
+import { withSettingsTable } from '../src/settings-table.js';
+
+const MB = 1024 * 1024;
 
 describe('readConfig', () => {
   it('has working defaults, with the demo origin on the chosen port', () => {
@@ -30,7 +34,7 @@ describe('readConfig', () => {
       tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
       loginRateLimit: 3, loginRateLimitPerRep: 5, loginRateLimitPerAddress: 7, requestTimeoutMs: 9000, databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
       databasePoolSize: 25, smtpUrl: 'smtps://mail:pw@smtp.example:465', mailFrom: 'Reps <reps@example.co.za>', emailOutboxOnly: true,
-      shareRateLimit: 5, publicUrl: 'https://bo.example.co.za', uploadsDir: '/tmp/v/surveys', surveyPictureLimitMb: 5, surveyUploadLimitMb: 12,
+      shareRateLimit: 5, publicUrl: 'https://bo.example.co.za', uploadsDir: '/tmp/v/surveys', surveyPictureLimitBytes: 5 * MB, surveyUploadLimitBytes: 12 * MB,
     });
   });
 
@@ -43,4 +47,9 @@ describe('readConfig', () => {
       assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
     });
   }
+
+  it('is the table the README shows (npm run settings:doc writes it)', () => {
+    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+    assert.equal(withSettingsTable(readme), readme);
+  });
 });

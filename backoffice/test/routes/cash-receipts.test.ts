@@ -56,7 +56,7 @@ describe('POST /reps/cashReceipts', () => {
 
   it('builds document links from the public address, never from the Host the request names', async (t) => {
     for (const [publicUrl, origin] of [[undefined, 'http://localhost:8100'], ['https://bo.example.co.za', 'https://bo.example.co.za']] as const) {
-      const { call, login, db } = await build(t, { publicUrl, outboxOnly: true });
+      const { call, login, db } = await build(t, { config: { ...(publicUrl && { publicUrl }), emailOutboxOnly: true } });
       const token = await login();
       const headers = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
       const made = (await call('POST', '/reps/cashReceipts', { token, headers, body: receipt('1.00') })).json();
