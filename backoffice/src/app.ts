@@ -15,7 +15,7 @@ import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 import type { Mailer } from './services/mailer.js';
-import { CUSTOM_FORMATS } from './shapes.js';
+import { CUSTOM_FORMATS } from './schemas/shapes.js';
 
 export interface AppOptions {
   /** Every setting, read at start-up or built by a test. */

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { Type, type Static } from 'typebox';
 import { conflict, notFound } from '../errors.js';
 import { fromCents } from '../money.js';
-import { orNull } from '../shapes.js';
+import { orNull } from '../schemas/shapes.js';
 import { newPublicId } from './public-id.js';
 import type { Db } from './schema.js';
 

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
-import { orNull } from '../shapes.js';
+import { orNull } from '../schemas/shapes.js';
 import type { Db } from './schema.js';
 
 export const OrderHistoryEntry = Type.Object({ id: Type.Integer(), total_amount: Type.Number(), Order_Created: Type.String() });

@@ -2,7 +2,7 @@ import { sql, type Insertable } from 'kysely';
 import { Type, type Static } from 'typebox';
 import { notFound } from '../errors.js';
 import { fromCents } from '../money.js';
-import { orNull } from '../shapes.js';
+import { orNull } from '../schemas/shapes.js';
 import { businessTime } from '../time.js';
 import { group } from './group.js';
 import type { Db, StoreRow, StoreTable } from './schema.js';

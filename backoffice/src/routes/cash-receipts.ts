@@ -7,11 +7,11 @@ import { randText } from '../documents/page.js';
 import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '../money.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
-import { VALID_EMAIL } from '../shapes.js';
+import { VALID_EMAIL } from '../schemas/shapes.js';
 import { businessTime, localTime } from '../time.js';
-import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody } from './cash-schemas.js';
+import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody } from '../schemas/cash-receipts.js';
 import type { SharingOptions } from './documents.js';
-import { errorAnswers, IdParams } from './schemas.js';
+import { errorAnswers, IdParams } from '../schemas/answers.js';
 
 const listAnswer = { 200: Type.Array(ReceiptRecord), ...errorAnswers };
 

@@ -6,7 +6,7 @@ import { invoiceDocument } from '../documents/invoice-document.js';
 import { DOCUMENT_CSP } from '../documents/page.js';
 import { receiptDocument } from '../documents/receipt-document.js';
 import type { EmailShareOptions } from '../services/email-share.js';
-import { PublicIdParams } from './cash-schemas.js';
+import { PublicIdParams } from '../schemas/cash-receipts.js';
 
 export interface SharingOptions {
   /** The absolute address of an API path, as outside viewers reach it. */

@@ -5,10 +5,10 @@ import { customerStore } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { shareByEmail } from '../services/email-share.js';
-import { VALID_EMAIL } from '../shapes.js';
-import { CustomerParams, EmailBody, PublicIdParams } from './cash-schemas.js';
+import { VALID_EMAIL } from '../schemas/shapes.js';
+import { CustomerParams, EmailBody, PublicIdParams } from '../schemas/cash-receipts.js';
 import type { SharingOptions } from './documents.js';
-import { errorAnswers } from './schemas.js';
+import { errorAnswers } from '../schemas/answers.js';
 
 const listAnswer = { 200: Type.Array(InvoiceRecord), ...errorAnswers };
 

@@ -1,7 +1,7 @@
 import type { PriceEntry } from '../db/products.js';
 import type { StoreRow } from '../db/schema.js';
 import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, MAX_QUANTITY, randOf, toCents } from '../money.js';
-import type { InvoiceIn, OrderIn } from './payloads.js';
+import type { InvoiceIn, OrderIn } from '../schemas/sales.js';
 
 /** What the server makes of an order or invoice: its own money figures, and every business rule it breaks. */
 export interface Checked {

@@ -8,7 +8,7 @@ import { badRequest } from '../errors.js';
 import { toCents } from '../money.js';
 import { localTime } from '../time.js';
 import { checkInvoice, checkOrder, type Checked } from './order-rules.js';
-import type { InvoiceIn, OrderIn } from './payloads.js';
+import type { InvoiceIn, OrderIn } from '../schemas/sales.js';
 
 /**
  * 'refuse': an order placed now that breaks a business rule is refused with the rule's message.

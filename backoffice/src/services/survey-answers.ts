@@ -1,7 +1,7 @@
 import { QuestionTypes } from '../../../src/models/survey.js';
 import type { SurveyQuestionRecord, SurveyRecord } from '../db/surveys.js';
 import { badRequest } from '../errors.js';
-import { ID_TEXT, VALID_EMAIL } from '../shapes.js';
+import { ID_TEXT, VALID_EMAIL } from '../schemas/shapes.js';
 import { isCalendarDay } from '../time.js';
 import type { FormAnswer, Picture } from './survey-form.js';
 

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { MAX_RECEIPTS_PER_BANKING } from '../money.js';
-import { CustomerId, IdValue } from '../shapes.js';
+import { CustomerId, IdValue } from './shapes.js';
 
 /** Rand with exactly two decimals and no separators, as the app posts it: "1234.50". */
 export const AmountText = Type.String({ pattern: '^[0-9]{1,13}\\.[0-9]{2}$' });

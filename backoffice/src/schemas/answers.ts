@@ -1,5 +1,5 @@
 import { Type } from 'typebox';
-import { IdText } from '../shapes.js';
+import { IdText } from './shapes.js';
 
 /** Shapes shared by the routes. */
 
