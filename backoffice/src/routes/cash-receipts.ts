@@ -11,7 +11,7 @@ import { VALID_EMAIL } from '../schemas/shapes.js';
 import { businessTime, localTime } from '../time.js';
 import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody } from '../schemas/cash-receipts.js';
 import type { SharingOptions } from './documents.js';
-import { errorAnswers, IdParams } from '../schemas/answers.js';
+import { errorAnswers, IdParams } from '../schemas/common.js';
 
 const listAnswer = { 200: Type.Array(ReceiptRecord), ...errorAnswers };
 

@@ -8,7 +8,7 @@ import { shareByEmail } from '../services/email-share.js';
 import { VALID_EMAIL } from '../schemas/shapes.js';
 import { CustomerParams, EmailBody, PublicIdParams } from '../schemas/cash-receipts.js';
 import type { SharingOptions } from './documents.js';
-import { errorAnswers } from '../schemas/answers.js';
+import { errorAnswers } from '../schemas/common.js';
 
 const listAnswer = { 200: Type.Array(InvoiceRecord), ...errorAnswers };
 

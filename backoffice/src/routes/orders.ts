@@ -4,7 +4,7 @@ import { findOrderDetails, listRepOrders, listStoreOrders, OrderDetails, OrderHi
 import { ownStore } from '../db/stores.js';
 import { notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
-import { errorAnswers, IdParams } from '../schemas/answers.js';
+import { errorAnswers, IdParams } from '../schemas/common.js';
 
 const OrderIdParams = Type.Object({ orderId: IdParams.properties.id });
 

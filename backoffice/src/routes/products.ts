@@ -11,7 +11,7 @@ import { PerRepLimit } from '../services/per-rep-limit.js';
 import { placeInvoice, placeOrder, prepareInvoice, prepareOrder } from '../services/sales.js';
 import { prepareBatch, writeBatch } from '../services/sync-batch.js';
 import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from '../schemas/products.js';
-import { errorAnswers } from '../schemas/answers.js';
+import { errorAnswers } from '../schemas/common.js';
 import { SYNC_BODY_LIMIT, syncBody, refuseLargeBatch } from './sync-limit.js';
 import { once, readThenOnce } from '../idempotency.js';
 

@@ -5,7 +5,7 @@ import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../db/visits.js
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { localTime } from '../time.js';
-import { errorAnswers, IdParams } from '../schemas/answers.js';
+import { errorAnswers, IdParams } from '../schemas/common.js';
 import { CheckInBody, checkOutSchema, StoreEditBody, StoreSearch } from '../schemas/stores.js';
 
 const PHONE = /^[0-9 +\-()]{6,20}$/;

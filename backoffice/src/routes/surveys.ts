@@ -9,7 +9,7 @@ import { readSurveyForm, type UploadLimits } from '../services/survey-form.js';
 import { PerRepLimit } from '../services/per-rep-limit.js';
 import { Uploads } from '../services/uploads.js';
 import { localTime } from '../time.js';
-import { errorAnswers, IdParams } from '../schemas/answers.js';
+import { errorAnswers, IdParams } from '../schemas/common.js';
 
 export interface SurveyRoutesOptions {
   uploadsDir: string;

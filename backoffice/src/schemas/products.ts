@@ -1,6 +1,6 @@
 import { Type } from 'typebox';
 import { PriceEntry } from '../db/products.js';
-import { errorAnswers } from './answers.js';
+import { errorAnswers } from './common.js';
 
 export const CustomerPriceList = Type.Array(Type.Object({ ...PriceEntry.properties, Customer_ID: Type.String() }));
 

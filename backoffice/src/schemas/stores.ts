@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { DAY_NAMES } from '../db/stores.js';
 import { CustomerId, IdText, orNull } from './shapes.js';
-import { errorAnswers } from './answers.js';
+import { errorAnswers } from './common.js';
 
 export const StoreSearch = orNull(
   Type.Object({
