@@ -1,3 +1,4 @@
+import type { NotNull } from 'kysely';
 import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
 import { readTime } from '../time.js';
@@ -44,6 +45,7 @@ export function findInvoiceForShare(db: Db, repId: number, publicId: string) {
     .select(['id', 'public_id', 'customer_id', 'total_cents'])
     .where('rep_id', '=', repId)
     .where('public_id', '=', publicId)
+    .$narrowType<{ public_id: NotNull }>()
     .executeTakeFirst();
 }
 

@@ -18,10 +18,4 @@ export const BankingBody = Type.Array(
   { minItems: 1, maxItems: MAX_RECEIPTS_PER_BANKING },
 );
 
-export const EmailBody = Type.Object({ email: Type.String({ minLength: 3, maxLength: 254 }) });
-
-export const CustomerParams = Type.Object({ customerId: Type.String({ minLength: 1, maxLength: 40 }) });
-
-export const PublicIdParams = Type.Object({ id: Type.String({ pattern: '^[A-Za-z0-9_-]{24}$' }) });
-
 export const BankingAnswer = Type.Object({ banked: Type.Integer(), total_amount: Type.Number(), message: Type.String() });
