@@ -34,7 +34,7 @@ export async function listInvoices(db: Db, repId: number, storeId?: number): Pro
     id: row.public_id!,
     Customer_ID: row.customer_id,
     created_at: instantOf(row.created_at),
-    total_amount: fromCents(Number(row.total_cents)),
+    total_amount: fromCents(row.total_cents),
   }));
 }
 

@@ -43,7 +43,7 @@ export async function listStoreOrders(db: Db, repId: number, storeId: number): P
     .orderBy('order_created', 'desc')
     .orderBy('id', 'desc')
     .execute();
-  return rows.map((row) => ({ id: row.id, total_amount: fromCents(Number(row.total_cents)), Order_Created: row.order_created }));
+  return rows.map((row) => ({ id: row.id, total_amount: fromCents(row.total_cents), Order_Created: row.order_created }));
 }
 
 /** The rep's own orders, newest first. */
@@ -59,7 +59,7 @@ export async function listRepOrders(db: Db, repId: number) {
     id: row.id,
     store_id: row.store_id,
     Customer_ID: row.customer_id,
-    total_amount: fromCents(Number(row.total_cents)),
+    total_amount: fromCents(row.total_cents),
     Order_Created: row.order_created,
     Status: row.status,
   }));
@@ -86,7 +86,7 @@ export async function findOrderDetails(db: Db, repId: number, orderId: number): 
       // A line outlives its product in the catalogue; the code then stands for the name.
       Product_Name: line.product_name ?? line.product_id,
       Product_ID: line.product_id,
-      Price: fromCents(Number(line.price_cents)),
+      Price: fromCents(line.price_cents),
       Quantity: line.quantity,
       Free_Stock: line.free_stock === 1,
     })),
