@@ -1,23 +1,9 @@
 import { sql } from 'kysely';
-import { Type, type Static } from 'typebox';
 import { conflict, notFound } from '../errors.js';
 import { fromCents } from '../money.js';
-import { orNull } from '../schemas/shapes.js';
+import type { ReceiptRecord } from '../schemas/cash-receipts.js';
 import { newPublicId } from './public-id.js';
 import type { Db } from './schema.js';
-
-export const ReceiptRecord = Type.Object({
-  id: Type.Integer(),
-  reference: Type.String(),
-  amount_received: Type.Number(),
-  /** ISO 8601 in UTC. */
-  created_at: Type.String(),
-  Customer_ID: Type.String(),
-  /** The printable document, served without a token. */
-  URL_CashReceipt: Type.String(),
-  banked_at: orNull(Type.String()),
-});
-export type ReceiptRecord = Static<typeof ReceiptRecord>;
 
 export interface NewReceipt {
   repId: number;

@@ -1,17 +1,8 @@
 import type { NotNull } from 'kysely';
-import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
+import type { InvoiceRecord } from '../schemas/invoices.js';
 import { readTime } from '../time.js';
 import type { Db } from './schema.js';
-
-export const InvoiceRecord = Type.Object({
-  /** The public id: the same one the document's address holds. */
-  id: Type.String(),
-  Customer_ID: Type.String(),
-  created_at: Type.String(),
-  total_amount: Type.Number(),
-});
-export type InvoiceRecord = Static<typeof InvoiceRecord>;
 
 /**
  * The server's wall-clock text as an ISO instant: the phone shows the day in its own time zone,

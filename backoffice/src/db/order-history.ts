@@ -1,37 +1,6 @@
-import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
-import { orNull } from '../schemas/shapes.js';
+import type { OrderDetails, OrderHistoryEntry } from '../schemas/orders.js';
 import type { Db } from './schema.js';
-
-export const OrderHistoryEntry = Type.Object({ id: Type.Integer(), total_amount: Type.Number(), Order_Created: Type.String() });
-export type OrderHistoryEntry = Static<typeof OrderHistoryEntry>;
-
-export const RepOrder = Type.Object({
-  id: Type.Integer(),
-  store_id: Type.Integer(),
-  Customer_ID: Type.String(),
-  total_amount: Type.Number(),
-  Order_Created: Type.String(),
-  Status: Type.String(),
-});
-
-export const OrderDetails = Type.Object({
-  Order_Basket: Type.Array(
-    Type.Object({
-      Product_Name: Type.String(),
-      Product_ID: Type.String(),
-      Price: Type.Number(),
-      Quantity: Type.Integer(),
-      Free_Stock: Type.Boolean(),
-    }),
-  ),
-  ERP_Order_Number: orNull(Type.String()),
-  Order_Status: orNull(Type.String()),
-  Shipping_Date: orNull(Type.String()),
-  Collect_Ind: Type.Boolean(),
-  Status: Type.String(),
-});
-export type OrderDetails = Static<typeof OrderDetails>;
 
 /** A store's orders, newest first; the caller has checked the store is the rep's. */
 export async function listStoreOrders(db: Db, repId: number, storeId: number): Promise<OrderHistoryEntry[]> {

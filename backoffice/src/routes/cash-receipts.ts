@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { bankReceipts, findReceiptForShare, insertReceipt, listReceipts, ReceiptRecord } from '../db/cash-receipts.js';
+import { bankReceipts, findReceiptForShare, insertReceipt, listReceipts } from '../db/cash-receipts.js';
+import { ReceiptRecord } from '../schemas/cash-receipts.js';
 import { customerStore } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
 import { randText } from '../documents/page.js';

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { findInvoiceForShare, InvoiceRecord, listInvoices } from '../db/invoice-history.js';
+import { findInvoiceForShare, listInvoices } from '../db/invoice-history.js';
+import { InvoiceRecord } from '../schemas/invoices.js';
 import { customerStore } from '../db/stores.js';
 import { signedInRep } from '../plugins/auth.js';
 import { PublicIdParams } from '../schemas/documents.js';

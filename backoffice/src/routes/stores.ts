@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { DAY_NAMES, findStore, findStoreByCustomerId, listStores, listStoreTypes, ownStore, StoreRecord, updateStore } from '../db/stores.js';
+import { DAY_NAMES, findStore, findStoreByCustomerId, listStores, listStoreTypes, ownStore, updateStore } from '../db/stores.js';
+import { StoreRecord } from '../schemas/stores.js';
 import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../db/visits.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ownStore } from '../db/stores.js';
-import { findCurrentSurvey, insertSubmission, listCurrentSurveys, SurveyRecord, surveyOfQuestion } from '../db/surveys.js';
+import { findCurrentSurvey, insertSubmission, listCurrentSurveys, surveyOfQuestion } from '../db/surveys.js';
+import { SurveyRecord } from '../schemas/surveys.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { checkAnswers } from '../services/survey-answers.js';

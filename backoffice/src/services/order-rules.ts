@@ -1,4 +1,4 @@
-import type { PriceEntry } from '../db/products.js';
+import type { PriceEntry } from '../schemas/products.js';
 import type { StoreRow } from '../db/schema.js';
 import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, MAX_QUANTITY, randOf, toCents } from '../money.js';
 import type { InvoiceIn, OrderIn } from '../schemas/sales.js';

@@ -1,5 +1,5 @@
 import { QuestionTypes } from '../../../src/models/survey.js';
-import type { SurveyQuestionRecord, SurveyRecord } from '../db/surveys.js';
+import type { SurveyQuestionRecord, SurveyRecord } from '../schemas/surveys.js';
 import { badRequest } from '../errors.js';
 import { ID_TEXT, VALID_EMAIL } from '../schemas/shapes.js';
 import { isCalendarDay } from '../time.js';

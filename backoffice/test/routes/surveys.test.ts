@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import sharp from 'sharp';
 import { QuestionTypes, SurveyTypes } from '../../../src/models/survey.js';
 import { UNLISTED_SURVEY_TYPE } from '../../src/db/seed-surveys.js';
-import type { SurveyRecord } from '../../src/db/surveys.js';
+import type { SurveyRecord } from '../../src/schemas/surveys.js';
 import { failingInsert } from '../fixtures.js';
 import { build } from '../helper.js';
 
