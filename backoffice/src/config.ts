@@ -31,6 +31,8 @@ interface Setting<T> {
   description: string;
   /** Turns the variable's text (unset when missing or blank) into its value, or throws a message naming it. */
   read: (text: string | undefined, variable: string) => T;
+  /** Read as typed rather than trimmed: a password may begin or end with a space. */
+  keepsSpaces?: boolean;
 }
 
 const whole =
@@ -69,11 +71,12 @@ function postgresUrl(text: string | undefined, variable: string): string | undef
 const list = (text: string | undefined): string[] | undefined =>
   text?.split(',').map((item) => item.trim()).filter(Boolean);
 
-const setting = <T>(variable: string, read: Setting<T>['read'], shown: string, description: string): Setting<T> => ({
+const setting = <T>(variable: string, read: Setting<T>['read'], shown: string, description: string, keepsSpaces = false): Setting<T> => ({
   variable,
   read,
   shown,
   description,
+  keepsSpaces,
 });
 
 /** Every environment variable the back office reads, in the order the README lists them. */
@@ -85,8 +88,7 @@ export const SETTINGS = {
   databaseUrl: setting('DATABASE_URL', postgresUrl, 'unset: the SQLite file',
     '`postgres://user:password@host:5432/database`: keep the data in PostgreSQL'),
   databasePoolSize: setting('DATABASE_POOL_SIZE', whole(DEFAULT_POOL_SIZE), `\`${DEFAULT_POOL_SIZE}\``, 'connections to PostgreSQL each instance opens at most'),
-  // Taken as typed: a password may begin or end with a space.
-  demoPassword: setting('DEMO_PASSWORD', optional, 'generated at first start', 'password of the seeded reps'),
+  demoPassword: setting('DEMO_PASSWORD', optional, 'generated at first start', 'password of the seeded reps', true),
   tokenTtlHours: setting('TOKEN_TTL_HOURS', whole(720), '`720`', 'lifetime of a sign-in token'),
   corsOrigins: setting('CORS_ORIGINS', list, `\`${APP_ORIGINS.join(',')}\` and the demo origin`, 'origins allowed to call the API'),
   appDir: setting('APP_DIR', folder(join('dist', 'app', 'browser')), '`dist/app/browser`', 'the built app that is served at `/`'),
@@ -112,10 +114,9 @@ export const SETTINGS = {
 type Values = { [K in keyof typeof SETTINGS]: ReturnType<(typeof SETTINGS)[K]['read']> };
 
 function readSettings(env: NodeJS.ProcessEnv): Values {
-  const entries = Object.entries(SETTINGS).map(([key, { variable, read }]) => {
-    // A password is the one value kept as typed; every other one is trimmed.
-    const raw = key === 'demoPassword' ? env[variable] : env[variable]?.trim();
-    return [key, read(raw || undefined, variable)];
+  const entries = Object.entries(SETTINGS).map(([key, { variable, read, keepsSpaces }]: [string, Setting<unknown>]) => {
+    const text = keepsSpaces ? env[variable] : env[variable]?.trim();
+    return [key, read(text || undefined, variable)];
   });
   return Object.fromEntries(entries) as Values;
 }
