@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { DATABASE_FILE, readConfig } from '../src/config.js';
 import { withSettingsTable } from '../src/settings-table.js';
 
@@ -51,5 +53,14 @@ describe('readConfig', () => {
   it('is the table the README shows (npm run settings:doc writes it)', () => {
     const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
     assert.equal(withSettingsTable(readme), readme);
+  });
+
+  it('stops the server before it starts on a bad value, with one line naming the variable', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../src/server.ts', import.meta.url))], {
+      env: { ...process.env, PORT: '8100', TOKEN_TTL_HOURS: 'a month' },
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 1);
+    assert.equal(run.stderr.trim(), 'Cannot start: TOKEN_TTL_HOURS must be a whole number of at least 1, not "a month"');
   });
 });
