@@ -23,92 +23,102 @@ const MB = 1024 * 1024;
 /** Connections a PostgreSQL pool opens at most unless told. */
 export const DEFAULT_POOL_SIZE = 10;
 
+/** How one variable's text becomes its value, and the default the settings table shows, when it has one. */
+interface Reader<T> {
+  /** `text` is unset when the variable is missing or blank; a bad one throws a message naming `variable`. */
+  read(text: string | undefined, variable: string): T;
+  shown?: string;
+}
+
 /** One environment variable: how it is read, and what the settings table says of it. */
-interface Setting<T> {
+interface Setting<T> extends Reader<T> {
   variable: string;
-  /** The default as the settings table shows it. */
   shown: string;
   description: string;
-  /** Turns the variable's text (unset when missing or blank) into its value, or throws a message naming it. */
-  read: (text: string | undefined, variable: string) => T;
   /** Read as typed rather than trimmed: a password may begin or end with a space. */
   keepsSpaces?: boolean;
 }
 
-const whole =
-  (fallback: number, min = 1) =>
-  (text: string | undefined, variable: string): number => {
+const code = (value: unknown) => `\`${String(value)}\``;
+
+const whole = (fallback: number, min = 1): Reader<number> => ({
+  shown: code(fallback),
+  read(text, variable) {
     if (text === undefined) return fallback;
     const value = Number(text);
     if (!Number.isInteger(value) || value < min) throw new Error(`${variable} must be a whole number of at least ${min}, not "${text}"`);
     return value;
-  };
-
-const words =
-  (fallback: string) =>
-  (text: string | undefined): string =>
-    text ?? fallback;
-
-const folder =
-  (fallback: string) =>
-  (text: string | undefined): string =>
-    resolve(text ?? fallback);
-
-const optional = (text: string | undefined): string | undefined => text;
-
-function flag(text: string | undefined, variable: string): boolean {
-  const value = text?.toLowerCase();
-  if (!value || value === '0' || value === 'false') return false;
-  if (value === '1' || value === 'true') return true;
-  throw new Error(`${variable} must be 1 or 0, not "${text}"`);
-}
-
-function postgresUrl(text: string | undefined, variable: string): string | undefined {
-  if (text !== undefined && !isPostgresUrl(text)) throw new Error(`${variable} must be a postgres:// or postgresql:// URL`);
-  return text;
-}
-
-const list = (text: string | undefined): string[] | undefined =>
-  text?.split(',').map((item) => item.trim()).filter(Boolean);
-
-const setting = <T>(variable: string, read: Setting<T>['read'], shown: string, description: string, keepsSpaces = false): Setting<T> => ({
-  variable,
-  read,
-  shown,
-  description,
-  keepsSpaces,
+  },
 });
+
+const words = (fallback: string): Reader<string> => ({ shown: code(fallback), read: (text) => text ?? fallback });
+
+const folder = (fallback: string): Reader<string> => ({ shown: code(fallback), read: (text) => resolve(text ?? fallback) });
+
+const optional: Reader<string | undefined> = { read: (text) => text };
+
+const flag: Reader<boolean> = {
+  read(text, variable) {
+    const value = text?.toLowerCase();
+    if (!value || value === '0' || value === 'false') return false;
+    if (value === '1' || value === 'true') return true;
+    throw new Error(`${variable} must be 1 or 0, not "${text}"`);
+  },
+};
+
+const postgresUrl: Reader<string | undefined> = {
+  read(text, variable) {
+    if (text !== undefined && !isPostgresUrl(text)) throw new Error(`${variable} must be a postgres:// or postgresql:// URL`);
+    return text;
+  },
+};
+
+/** A comma-separated list; unset, the value that follows from other settings. */
+const list: Reader<string[] | undefined> = { read: (text) => text?.split(',').map((item) => item.trim()).filter(Boolean) };
+
+/** An address without its trailing slashes; unset, the value that follows from other settings. */
+const address: Reader<string | undefined> = { read: (text) => text?.replace(/\/+$/, '') || undefined };
+
+function setting<T>(variable: string, reader: Reader<T>, description: string, options: { shown?: string; keepsSpaces?: boolean } = {}): Setting<T> {
+  const shown = options.shown ?? reader.shown;
+  if (shown === undefined) throw new Error(`${variable} needs the default its table row shows`);
+  return { ...reader, variable, description, shown, keepsSpaces: options.keepsSpaces ?? false };
+}
+
+const DATA_FOLDER = 'data';
 
 /** Every environment variable the back office reads, in the order the README lists them. */
 export const SETTINGS = {
-  port: setting('PORT', whole(8100, 0), '`8100`', 'port to listen on'),
-  host: setting('HOST', words('127.0.0.1'), '`127.0.0.1`', 'address to listen on'),
-  dataDir: setting('DATA_DIR', folder('data'), '`./data`',
-    `folder of the SQLite file \`${DATABASE_FILE}\` and of the survey pictures (\`${UPLOADS_FOLDER}/\`); every instance of the back office must share this folder`),
-  databaseUrl: setting('DATABASE_URL', postgresUrl, 'unset: the SQLite file',
-    '`postgres://user:password@host:5432/database`: keep the data in PostgreSQL'),
-  databasePoolSize: setting('DATABASE_POOL_SIZE', whole(DEFAULT_POOL_SIZE), `\`${DEFAULT_POOL_SIZE}\``, 'connections to PostgreSQL each instance opens at most'),
-  demoPassword: setting('DEMO_PASSWORD', optional, 'generated at first start', 'password of the seeded reps', true),
-  tokenTtlHours: setting('TOKEN_TTL_HOURS', whole(720), '`720`', 'lifetime of a sign-in token'),
-  corsOrigins: setting('CORS_ORIGINS', list, `\`${APP_ORIGINS.join(',')}\` and the demo origin`, 'origins allowed to call the API'),
-  appDir: setting('APP_DIR', folder(join('dist', 'app', 'browser')), '`dist/app/browser`', 'the built app that is served at `/`'),
-  loginRateLimit: setting('LOGIN_RATE_LIMIT', whole(10), '`10`', 'failed sign-ins on one rep id from one address per 15 minutes'),
-  loginRateLimitPerRep: setting('LOGIN_RATE_LIMIT_PER_REP', whole(100), '`100`',
-    'failed sign-ins on one rep id from all addresses together per 15 minutes'),
-  loginRateLimitPerAddress: setting('LOGIN_RATE_LIMIT_PER_ADDRESS', whole(100), '`100`',
+  port: setting('PORT', whole(8100, 0), 'port to listen on'),
+  host: setting('HOST', words('127.0.0.1'), 'address to listen on'),
+  dataDir: setting('DATA_DIR', folder(DATA_FOLDER),
+    `folder of the SQLite file \`${DATABASE_FILE}\` and of the survey pictures (\`${UPLOADS_FOLDER}/\`); every instance of the back office must share this folder`,
+    { shown: code(`./${DATA_FOLDER}`) }),
+  databaseUrl: setting('DATABASE_URL', postgresUrl, '`postgres://user:password@host:5432/database`: keep the data in PostgreSQL',
+    { shown: 'unset: the SQLite file' }),
+  databasePoolSize: setting('DATABASE_POOL_SIZE', whole(DEFAULT_POOL_SIZE), 'connections to PostgreSQL each instance opens at most'),
+  demoPassword: setting('DEMO_PASSWORD', optional, 'password of the seeded reps', { shown: 'generated at first start', keepsSpaces: true }),
+  tokenTtlHours: setting('TOKEN_TTL_HOURS', whole(720), 'lifetime of a sign-in token'),
+  corsOrigins: setting('CORS_ORIGINS', list, 'origins allowed to call the API', { shown: `${code(APP_ORIGINS.join(','))} and the demo origin` }),
+  appDir: setting('APP_DIR', folder('dist/app/browser'), 'the built app that is served at `/`'),
+  loginRateLimit: setting('LOGIN_RATE_LIMIT', whole(10), 'failed sign-ins on one rep id from one address per 15 minutes'),
+  loginRateLimitPerRep: setting('LOGIN_RATE_LIMIT_PER_REP', whole(100), 'failed sign-ins on one rep id from all addresses together per 15 minutes'),
+  loginRateLimitPerAddress: setting('LOGIN_RATE_LIMIT_PER_ADDRESS', whole(100),
     'failed sign-ins from one address per 15 minutes (successful ones never count)'),
-  requestTimeoutSeconds: setting('REQUEST_TIMEOUT_SECONDS', whole(60), '`60`',
+  requestTimeoutSeconds: setting('REQUEST_TIMEOUT_SECONDS', whole(60),
     'time a client has to send a whole request (raise it where reps send large survey pictures over slow links)'),
-  smtpUrl: setting('SMTP_URL', optional, 'unset',
-    '`smtp://user:password@host:587` (or `smtps://`) of the server that sends shared receipts and invoices'),
-  emailOutboxOnly: setting('EMAIL_OUTBOX_ONLY', flag, 'unset (`npm start` sets `1`)',
-    '`1`: without `SMTP_URL`, e-mail shares wait in the outbox and are answered as sent (the demo); unset, a server without `SMTP_URL` answers a share with 503'),
-  mailFrom: setting('MAIL_FROM', words('Vantrel <no-reply@localhost>'), '`Vantrel <no-reply@localhost>`', 'sender of those e-mails'),
-  shareRateLimit: setting('SHARE_RATE_LIMIT', whole(30), '`30`', 'e-mail shares per rep per hour'),
-  publicUrl: setting('PUBLIC_URL', (text) => text?.replace(/\/+$/, '') || undefined, '`http://localhost:<PORT>`',
-    "the back office's public address (behind a proxy): every document link it gives out, e-mailed ones included, starts with it, never with the address a request names"),
-  surveyPictureLimitMb: setting('SURVEY_PICTURE_LIMIT_MB', whole(10), '`10`', 'largest photo or signature a survey submission may carry'),
-  surveyUploadLimitMb: setting('SURVEY_UPLOAD_LIMIT_MB', whole(40), '`40`', 'largest survey submission, its answers and pictures together'),
+  smtpUrl: setting('SMTP_URL', optional,
+    '`smtp://user:password@host:587` (or `smtps://`) of the server that sends shared receipts and invoices', { shown: 'unset' }),
+  emailOutboxOnly: setting('EMAIL_OUTBOX_ONLY', flag,
+    '`1`: without `SMTP_URL`, e-mail shares wait in the outbox and are answered as sent (the demo); unset, a server without `SMTP_URL` answers a share with 503',
+    { shown: 'unset (`npm start` sets `1`)' }),
+  mailFrom: setting('MAIL_FROM', words('Vantrel <no-reply@localhost>'), 'sender of those e-mails'),
+  shareRateLimit: setting('SHARE_RATE_LIMIT', whole(30), 'e-mail shares per rep per hour'),
+  publicUrl: setting('PUBLIC_URL', address,
+    "the back office's public address (behind a proxy): every document link it gives out, e-mailed ones included, starts with it, never with the address a request names",
+    { shown: code('http://localhost:<PORT>') }),
+  surveyPictureLimitMb: setting('SURVEY_PICTURE_LIMIT_MB', whole(10), 'largest photo or signature a survey submission may carry'),
+  surveyUploadLimitMb: setting('SURVEY_UPLOAD_LIMIT_MB', whole(40), 'largest survey submission, its answers and pictures together'),
 };
 
 type Values = { [K in keyof typeof SETTINGS]: ReturnType<(typeof SETTINGS)[K]['read']> };
