@@ -11,7 +11,7 @@ import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import pg from 'pg';
 import { buildApp } from '../backoffice/src/app.js';
-import { API_PREFIX } from '../backoffice/src/config.js';
+import { API_PREFIX, readConfig } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
 import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
 import { printTable } from './table.mjs';
@@ -87,7 +87,7 @@ async function syncLoop(url, headers) {
 async function backoffice(engine, location, { orders = 0 } = {}) {
   const { db } = await prepareDatabase(location, PASSWORD);
   if (orders) await storeOrders(db, orders);
-  const app = buildApp({ db, appDir: join(tmpdir(), 'vantrel-no-app') });
+  const app = buildApp({ config: { ...readConfig({}), corsOrigins: [], appDir: join(tmpdir(), 'vantrel-no-app') }, db });
   const url = await listen(app);
   const headers = await signIn(url, 'R1001');
   const storeList = { url: `${url}${API_PREFIX}/reps/stores/getStoresForRep`, method: 'POST', body: '{}', headers };

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { buildApp } from '../backoffice/src/app.js';
-import { API_PREFIX } from '../backoffice/src/config.js';
+import { API_PREFIX, readConfig } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
 import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
 import { printTable } from './table.mjs';
@@ -43,7 +43,7 @@ async function measure(engine, location) {
   const { db } = await prepareDatabase(location, PASSWORD);
   // Enough stock that neither the sync nor the orders ever run short: what is measured is the waiting.
   await db.updateTable('products').set({ quantity_on_hand: 1_000_000_000 }).execute();
-  const app = buildApp({ db, appDir: join(tmpdir(), 'vantrel-no-app') });
+  const app = buildApp({ config: { ...readConfig({}), corsOrigins: [], appDir: join(tmpdir(), 'vantrel-no-app') }, db });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });
     const url = `http://127.0.0.1:${app.server.address().port}${API_PREFIX}`;

@@ -5,9 +5,8 @@ const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const build = spawnSync(npx, ['ng', 'build', '--configuration', 'demo'], { stdio: 'inherit' });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-// The demo has no mail server: shares wait in the outbox and the app hears they were sent. Document links point at
-// the demo's own address unless a public one is given.
-const env = { EMAIL_OUTBOX_ONLY: '1', PUBLIC_URL: `http://localhost:${process.env.PORT?.trim() || 8100}`, ...process.env };
+// The demo has no mail server: shares wait in the outbox and the app hears they were sent.
+const env = { EMAIL_OUTBOX_ONLY: '1', ...process.env };
 const server = spawn(process.execPath, ['--import', 'tsx', 'backoffice/src/server.ts'], { stdio: 'inherit', env });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

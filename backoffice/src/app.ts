@@ -1,9 +1,8 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
-import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { LoginThrottle } from './auth/throttle.js';
-import { API_PREFIX, DEFAULTS, localUrl, UPLOADS_FOLDER } from './config.js';
+import { API_PREFIX, databaseLocation, type Config } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
@@ -16,55 +15,28 @@ import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 import type { Mailer } from './services/mailer.js';
-import { CUSTOM_FORMATS } from './shapes.js';
-
-const MB = 1024 * 1024;
+import { CUSTOM_FORMATS } from './schemas/shapes.js';
 
 export interface AppOptions {
-  /** An open, migrated database that the caller closes... */
+  /** Every setting, read at start-up or built by a test. */
+  config: Config;
+  /** An open, migrated database that the caller closes; without it the app opens, migrates, seeds and closes the configured one. */
   db?: Db;
-  /** ...or one that the app opens, migrates, seeds and closes. */
-  dbLocation?: DatabaseOptions['dbLocation'];
-  dbPoolSize?: DatabaseOptions['dbPoolSize'];
-  demoPassword?: string;
+  /** Told when the database the app opened was new and has just been seeded. */
   onSeeded?: DatabaseOptions['onSeeded'];
-  tokenTtlHours?: number;
-  corsOrigins?: string[];
-  appDir?: string;
-  /** Failed sign-ins on one rep id from one address, per 15 minutes. */
-  loginRateLimit?: number;
-  /** Failed sign-ins on one rep id from every address together. */
-  loginRateLimitPerRep?: number;
-  /** Failed sign-ins from one address on every rep id together. */
-  loginRateLimitPerAddress?: number;
   /** Sends shared documents by e-mail; without one they stay in the outbox. */
   mailer?: Mailer;
-  /** Without a mailer, keep e-mail shares in the outbox and answer them as sent (the demo start); else they get 503. */
-  outboxOnly?: boolean;
-  /** E-mail shares a rep may send per hour. */
-  shareRateLimit?: number;
-  /**
-   * The back office's address as outside viewers reach it, the start of every document link; this machine's
-   * on the default port unless given. Never taken from a request, whose Host header anyone can set.
-   */
-  publicUrl?: string;
-  /** Where submitted survey pictures are written (the data folder's `surveys` by default). */
-  uploadsDir?: string;
-  surveyFileLimitBytes?: number;
-  surveyUploadLimitBytes?: number;
   /** Survey submissions one rep may have in flight at once. */
   surveyUploadsPerRep?: number;
-  /** How long a client may take to send a whole request. */
-  requestTimeoutMs?: number;
   logger?: boolean;
   /** Where the log lines go when `logger` is on; standard output unless given. */
   logStream?: { write(line: string): void };
 }
 
-export function buildApp(options: AppOptions): FastifyInstance {
-  const requestTimeout = options.requestTimeoutMs ?? DEFAULTS.requestTimeoutSeconds * 1000;
+export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, logger, logStream }: AppOptions): FastifyInstance {
+  const requestTimeout = config.requestTimeoutMs;
   const app = Fastify({
-    logger: options.logger ? loggerOptions(options.logStream) : false,
+    logger: logger ? loggerOptions(logStream) : false,
     requestTimeout,
     // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
@@ -80,10 +52,15 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.register(errors);
   app.register(noNul);
   app.register(securityHeaders);
-  const { db, dbLocation, dbPoolSize, demoPassword, onSeeded } = options;
-  app.register(database, { db, dbLocation, dbPoolSize, demoPassword, onSeeded });
+  app.register(database, {
+    db,
+    dbLocation: databaseLocation(config),
+    dbPoolSize: config.databasePoolSize,
+    demoPassword: config.demoPassword,
+    onSeeded,
+  });
   app.register(cors, {
-    origin: options.corsOrigins ?? [],
+    origin: config.corsOrigins,
     methods: ['GET', 'POST', 'PUT'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
     maxAge: 600,
@@ -94,20 +71,20 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.register(multipart);
   app.register(api, {
     prefix: API_PREFIX,
-    tokenTtlHours: options.tokenTtlHours ?? DEFAULTS.tokenTtlHours,
+    tokenTtlHours: config.tokenTtlHours,
     throttle: new LoginThrottle({
-      perRepAndAddress: options.loginRateLimit ?? DEFAULTS.loginRateLimit,
-      perRep: options.loginRateLimitPerRep ?? DEFAULTS.loginRateLimitPerRep,
-      perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
+      perRepAndAddress: config.loginRateLimit,
+      perRep: config.loginRateLimitPerRep,
+      perAddress: config.loginRateLimitPerAddress,
     }),
-    publicUrl: options.publicUrl ?? localUrl(DEFAULTS.port),
-    email: { mailer: options.mailer, outboxOnly: options.outboxOnly, perHour: options.shareRateLimit ?? DEFAULTS.shareRateLimit },
+    publicUrl: config.publicUrl,
+    email: { mailer, outboxOnly: config.emailOutboxOnly, perHour: config.shareRateLimit },
     surveys: {
-      uploadsDir: options.uploadsDir ?? resolve('data', UPLOADS_FOLDER),
-      parallelUploadsPerRep: options.surveyUploadsPerRep,
-      limits: { fileBytes: options.surveyFileLimitBytes ?? DEFAULTS.surveyPictureLimitMb * MB, requestBytes: options.surveyUploadLimitBytes ?? DEFAULTS.surveyUploadLimitMb * MB },
+      uploadsDir: config.uploadsDir,
+      parallelUploadsPerRep: surveyUploadsPerRep,
+      limits: { fileBytes: config.surveyPictureLimitBytes, requestBytes: config.surveyUploadLimitBytes },
     },
   });
-  app.register(webApp, { appDir: options.appDir ?? DEFAULTS.appDir });
+  app.register(webApp, { appDir: config.appDir });
   return app;
 }

@@ -1,38 +1,6 @@
 import { join, resolve } from 'node:path';
 import { isPostgresUrl } from './db/dialects.js';
 
-export interface Config {
-  port: number;
-  host: string;
-  dataDir: string;
-  dbFile: string;
-  /** A `postgres://` URL: the back office then keeps its data in PostgreSQL instead of `dbFile`. */
-  databaseUrl?: string;
-  /** Connections the PostgreSQL pool opens at most. */
-  databasePoolSize: number;
-  /** The seeded reps' password; unset means one is generated on the first start. */
-  demoPassword?: string;
-  tokenTtlHours: number;
-  corsOrigins: string[];
-  appDir: string;
-  loginRateLimit: number;
-  loginRateLimitPerRep: number;
-  loginRateLimitPerAddress: number;
-  /** `smtp://` or `smtps://` URL of the server that sends shared documents; unset, they stay in the outbox. */
-  smtpUrl?: string;
-  mailFrom: string;
-  /** Without `smtpUrl`, shares are kept in the outbox and answered as sent: for the demo start only. */
-  emailOutboxOnly: boolean;
-  shareRateLimit: number;
-  /** The back office's public address: every document link it gives out starts with it. */
-  publicUrl: string;
-  /** Survey pictures, under the data folder: every instance must see the same folder. */
-  uploadsDir: string;
-  surveyPictureLimitMb: number;
-  surveyUploadLimitMb: number;
-  requestTimeoutMs: number;
-}
-
 /** Where the app finds the API on the back office's address. */
 export const API_PREFIX = '/public/api';
 
@@ -43,79 +11,153 @@ export const isApiUrl = (url: string) => url === API_PREFIX || url.startsWith(`$
 export const DATABASE_FILE = 'vantrel.sqlite';
 
 /** The folder of survey pictures in the data folder. */
-export const UPLOADS_FOLDER = 'surveys';
-
-/** What the server runs with where a setting is not given. */
-export const DEFAULTS = {
-  port: 8100,
-  host: '127.0.0.1',
-  tokenTtlHours: 720,
-  appDir: join('dist', 'app', 'browser'),
-  loginRateLimit: 10,
-  loginRateLimitPerRep: 100,
-  loginRateLimitPerAddress: 100,
-  shareRateLimit: 30,
-  requestTimeoutSeconds: 60,
-  databasePoolSize: 10,
-  surveyPictureLimitMb: 10,
-  surveyUploadLimitMb: 40,
-} as const;
+const UPLOADS_FOLDER = 'surveys';
 
 /** The address of a back office on this machine, where document links point unless told otherwise. */
-export const localUrl = (port: number) => `http://localhost:${port}`;
+const localUrl = (port: number) => `http://localhost:${port}`;
 
 const APP_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
 
-function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min: number): number {
-  const text = env[name]?.trim();
-  if (!text) return fallback;
-  const value = Number(text);
-  if (!Number.isInteger(value) || value < min) throw new Error(`${name} must be a whole number of at least ${min}, not "${text}"`);
-  return value;
+const MB = 1024 * 1024;
+
+/** Connections a PostgreSQL pool opens at most unless told. */
+export const DEFAULT_POOL_SIZE = 10;
+
+/** How one variable's text becomes its value, and the default the settings table shows, when it has one. */
+interface Reader<T> {
+  /** `text` is unset when the variable is missing or blank; a bad one throws a message naming `variable`. */
+  read(text: string | undefined, variable: string): T;
+  shown?: string;
 }
 
-function flag(env: NodeJS.ProcessEnv, name: string): boolean {
-  const text = env[name]?.trim().toLowerCase();
-  if (!text || text === '0' || text === 'false') return false;
-  if (text === '1' || text === 'true') return true;
-  throw new Error(`${name} must be 1 or 0, not "${env[name]}"`);
+/** One environment variable: how it is read, and what the settings table says of it. */
+interface Setting<T> extends Reader<T> {
+  variable: string;
+  shown: string;
+  description: string;
+  /** Read as typed rather than trimmed: a password may begin or end with a space. */
+  keepsSpaces?: boolean;
 }
 
-function postgresUrl(env: NodeJS.ProcessEnv): string | undefined {
-  const text = env['DATABASE_URL']?.trim();
-  if (!text) return undefined;
-  if (!isPostgresUrl(text)) throw new Error('DATABASE_URL must be a postgres:// or postgresql:// URL');
-  return text;
+const code = (value: unknown) => `\`${String(value)}\``;
+
+const whole = (fallback: number, min = 1): Reader<number> => ({
+  shown: code(fallback),
+  read(text, variable) {
+    if (text === undefined) return fallback;
+    const value = Number(text);
+    if (!Number.isInteger(value) || value < min) throw new Error(`${variable} must be a whole number of at least ${min}, not "${text}"`);
+    return value;
+  },
+});
+
+const words = (fallback: string): Reader<string> => ({ shown: code(fallback), read: (text) => text ?? fallback });
+
+const folder = (fallback: string): Reader<string> => ({ shown: code(fallback), read: (text) => resolve(text ?? fallback) });
+
+const optional: Reader<string | undefined> = { read: (text) => text };
+
+const flag: Reader<boolean> = {
+  read(text, variable) {
+    const value = text?.toLowerCase();
+    if (!value || value === '0' || value === 'false') return false;
+    if (value === '1' || value === 'true') return true;
+    throw new Error(`${variable} must be 1 or 0, not "${text}"`);
+  },
+};
+
+const postgresUrl: Reader<string | undefined> = {
+  read(text, variable) {
+    if (text !== undefined && !isPostgresUrl(text)) throw new Error(`${variable} must be a postgres:// or postgresql:// URL`);
+    return text;
+  },
+};
+
+/** A comma-separated list; unset, the value that follows from other settings. */
+const list: Reader<string[] | undefined> = { read: (text) => text?.split(',').map((item) => item.trim()).filter(Boolean) };
+
+/** An address without its trailing slashes; unset, the value that follows from other settings. */
+const address: Reader<string | undefined> = { read: (text) => text?.replace(/\/+$/, '') || undefined };
+
+function setting<T>(variable: string, reader: Reader<T>, description: string, options: { shown?: string; keepsSpaces?: boolean } = {}): Setting<T> {
+  const shown = options.shown ?? reader.shown;
+  if (shown === undefined) throw new Error(`${variable} needs the default its table row shows`);
+  return { ...reader, variable, description, shown, keepsSpaces: options.keepsSpaces ?? false };
 }
 
-export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
-  const port = whole(env, 'PORT', DEFAULTS.port, 0);
-  const dataDir = resolve(env['DATA_DIR']?.trim() || 'data');
-  const origins = env['CORS_ORIGINS']?.trim();
+const DATA_FOLDER = 'data';
+
+/** Every environment variable the back office reads, in the order the README lists them. */
+export const SETTINGS = {
+  port: setting('PORT', whole(8100, 0), 'port to listen on'),
+  host: setting('HOST', words('127.0.0.1'), 'address to listen on'),
+  dataDir: setting('DATA_DIR', folder(DATA_FOLDER),
+    `folder of the SQLite file \`${DATABASE_FILE}\` and of the survey pictures (\`${UPLOADS_FOLDER}/\`); every instance of the back office must share this folder`,
+    { shown: code(`./${DATA_FOLDER}`) }),
+  databaseUrl: setting('DATABASE_URL', postgresUrl, '`postgres://user:password@host:5432/database`: keep the data in PostgreSQL',
+    { shown: 'unset: the SQLite file' }),
+  databasePoolSize: setting('DATABASE_POOL_SIZE', whole(DEFAULT_POOL_SIZE), 'connections to PostgreSQL each instance opens at most'),
+  demoPassword: setting('DEMO_PASSWORD', optional, 'password of the seeded reps', { shown: 'generated at first start', keepsSpaces: true }),
+  tokenTtlHours: setting('TOKEN_TTL_HOURS', whole(720), 'lifetime of a sign-in token'),
+  corsOrigins: setting('CORS_ORIGINS', list, 'origins allowed to call the API', { shown: `${code(APP_ORIGINS.join(','))} and the demo origin` }),
+  appDir: setting('APP_DIR', folder('dist/app/browser'), 'the built app that is served at `/`'),
+  loginRateLimit: setting('LOGIN_RATE_LIMIT', whole(10), 'failed sign-ins on one rep id from one address per 15 minutes'),
+  loginRateLimitPerRep: setting('LOGIN_RATE_LIMIT_PER_REP', whole(100), 'failed sign-ins on one rep id from all addresses together per 15 minutes'),
+  loginRateLimitPerAddress: setting('LOGIN_RATE_LIMIT_PER_ADDRESS', whole(100),
+    'failed sign-ins from one address per 15 minutes (successful ones never count)'),
+  requestTimeoutSeconds: setting('REQUEST_TIMEOUT_SECONDS', whole(60),
+    'time a client has to send a whole request (raise it where reps send large survey pictures over slow links)'),
+  smtpUrl: setting('SMTP_URL', optional,
+    '`smtp://user:password@host:587` (or `smtps://`) of the server that sends shared receipts and invoices', { shown: 'unset' }),
+  emailOutboxOnly: setting('EMAIL_OUTBOX_ONLY', flag,
+    '`1`: without `SMTP_URL`, e-mail shares wait in the outbox and are answered as sent (the demo); unset, a server without `SMTP_URL` answers a share with 503',
+    { shown: 'unset (`npm start` sets `1`)' }),
+  mailFrom: setting('MAIL_FROM', words('Vantrel <no-reply@localhost>'), 'sender of those e-mails'),
+  shareRateLimit: setting('SHARE_RATE_LIMIT', whole(30), 'e-mail shares per rep per hour'),
+  publicUrl: setting('PUBLIC_URL', address,
+    "the back office's public address (behind a proxy): every document link it gives out, e-mailed ones included, starts with it, never with the address a request names",
+    { shown: code('http://localhost:<PORT>') }),
+  surveyPictureLimitMb: setting('SURVEY_PICTURE_LIMIT_MB', whole(10), 'largest photo or signature a survey submission may carry'),
+  surveyUploadLimitMb: setting('SURVEY_UPLOAD_LIMIT_MB', whole(40), 'largest survey submission, its answers and pictures together'),
+};
+
+type Values = { [K in keyof typeof SETTINGS]: ReturnType<(typeof SETTINGS)[K]['read']> };
+
+function readSettings(env: NodeJS.ProcessEnv): Values {
+  const entries = Object.entries(SETTINGS).map(([key, { variable, read, keepsSpaces }]: [string, Setting<unknown>]) => {
+    const text = keepsSpaces ? env[variable] : env[variable]?.trim();
+    return [key, read(text || undefined, variable)];
+  });
+  return Object.fromEntries(entries) as Values;
+}
+
+/** The settings, read and checked at start-up; the values that follow from others are worked out here once. */
+export function readConfig(env: NodeJS.ProcessEnv = process.env) {
+  const { corsOrigins, publicUrl, requestTimeoutSeconds, surveyPictureLimitMb, surveyUploadLimitMb, ...values } = readSettings(env);
   return {
-    port,
-    host: env['HOST']?.trim() || DEFAULTS.host,
-    dataDir,
-    dbFile: join(dataDir, DATABASE_FILE),
-    databaseUrl: postgresUrl(env),
-    databasePoolSize: whole(env, 'DATABASE_POOL_SIZE', DEFAULTS.databasePoolSize, 1),
-    demoPassword: env['DEMO_PASSWORD'] || undefined,
-    tokenTtlHours: whole(env, 'TOKEN_TTL_HOURS', DEFAULTS.tokenTtlHours, 1),
-    corsOrigins: origins
-      ? origins.split(',').map((o) => o.trim()).filter(Boolean)
-      : [...APP_ORIGINS, `http://localhost:${port}`],
-    appDir: resolve(env['APP_DIR']?.trim() || DEFAULTS.appDir),
-    loginRateLimit: whole(env, 'LOGIN_RATE_LIMIT', DEFAULTS.loginRateLimit, 1),
-    loginRateLimitPerRep: whole(env, 'LOGIN_RATE_LIMIT_PER_REP', DEFAULTS.loginRateLimitPerRep, 1),
-    loginRateLimitPerAddress: whole(env, 'LOGIN_RATE_LIMIT_PER_ADDRESS', DEFAULTS.loginRateLimitPerAddress, 1),
-    smtpUrl: env['SMTP_URL']?.trim() || undefined,
-    mailFrom: env['MAIL_FROM']?.trim() || 'Vantrel <no-reply@localhost>',
-    emailOutboxOnly: flag(env, 'EMAIL_OUTBOX_ONLY'),
-    shareRateLimit: whole(env, 'SHARE_RATE_LIMIT', DEFAULTS.shareRateLimit, 1),
-    publicUrl: env['PUBLIC_URL']?.trim().replace(/\/+$/, '') || localUrl(port),
-    uploadsDir: join(dataDir, UPLOADS_FOLDER),
-    surveyPictureLimitMb: whole(env, 'SURVEY_PICTURE_LIMIT_MB', DEFAULTS.surveyPictureLimitMb, 1),
-    surveyUploadLimitMb: whole(env, 'SURVEY_UPLOAD_LIMIT_MB', DEFAULTS.surveyUploadLimitMb, 1),
-    requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULTS.requestTimeoutSeconds, 1) * 1000,
+    ...values,
+    dbFile: join(values.dataDir, DATABASE_FILE),
+    corsOrigins: corsOrigins ?? [...APP_ORIGINS, localUrl(values.port)],
+    publicUrl: publicUrl ?? localUrl(values.port),
+    uploadsDir: join(values.dataDir, UPLOADS_FOLDER),
+    surveyPictureLimitBytes: surveyPictureLimitMb * MB,
+    surveyUploadLimitBytes: surveyUploadLimitMb * MB,
+    requestTimeoutMs: requestTimeoutSeconds * 1000,
   };
+}
+
+/** What the back office runs with: every setting, with the defaults filled in. */
+export type Config = ReturnType<typeof readConfig>;
+
+/** The database the back office opens: PostgreSQL when a URL is given, else the SQLite file. */
+export const databaseLocation = (config: Pick<Config, 'databaseUrl' | 'dbFile'>) => config.databaseUrl ?? config.dbFile;
+
+/** The settings of a command starting now: a bad value stops it with a message naming the variable. */
+export function startingConfig(): Config {
+  try {
+    return readConfig();
+  } catch (error) {
+    console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
 }

@@ -1,40 +1,20 @@
 import { mkdirSync } from 'node:fs';
 import { buildApp } from './app.js';
-import { readConfig } from './config.js';
+import { databaseLocation, startingConfig } from './config.js';
 import { describeLocation } from './db/dialects.js';
 import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
 import { sendWaitingEmails } from './services/email-share.js';
 import { smtpMailer } from './services/mailer.js';
 
-const config = readConfig();
+const config = startingConfig();
 mkdirSync(config.dataDir, { recursive: true });
-const location = config.databaseUrl ?? config.dbFile;
+const location = databaseLocation(config);
 let seeded: Seeded | undefined;
 const mailer = config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined;
 
 // The app opens, migrates and seeds the database, and closes it when it closes.
-const app = buildApp({
-  dbLocation: location,
-  dbPoolSize: config.databasePoolSize,
-  demoPassword: config.demoPassword,
-  onSeeded: (news) => (seeded = news),
-  tokenTtlHours: config.tokenTtlHours,
-  corsOrigins: config.corsOrigins,
-  appDir: config.appDir,
-  loginRateLimit: config.loginRateLimit,
-  loginRateLimitPerRep: config.loginRateLimitPerRep,
-  loginRateLimitPerAddress: config.loginRateLimitPerAddress,
-  mailer,
-  outboxOnly: config.emailOutboxOnly,
-  shareRateLimit: config.shareRateLimit,
-  publicUrl: config.publicUrl,
-  uploadsDir: config.uploadsDir,
-  surveyFileLimitBytes: config.surveyPictureLimitMb * 1024 * 1024,
-  surveyUploadLimitBytes: config.surveyUploadLimitMb * 1024 * 1024,
-  requestTimeoutMs: config.requestTimeoutMs,
-  logger: true,
-});
+const app = buildApp({ config, mailer, onSeeded: (news) => (seeded = news), logger: true });
 await app.listen({ port: config.port, host: config.host });
 
 const address = app.server.address();

@@ -19,7 +19,7 @@ describe('CORS', () => {
     ['http://localhost:9999', false],
   ] as const) {
     it(`${allowed ? 'allows' : 'refuses'} ${origin}`, async (t) => {
-      const { app } = await build(t, { corsOrigins: [...origins] });
+      const { app } = await build(t, { config: { corsOrigins: [...origins] } });
       const preflight = await app.inject({
         method: 'OPTIONS',
         url: `${API_PREFIX}/reps/reps/login`,
@@ -69,7 +69,7 @@ describe('errors', () => {
     const refusingServer = { send: async () => { throw new Error('421 smtp.example busy'); } };
     assert.deepEqual(await share({ mailer: refusingServer }), [502, 'The e-mail could not be sent. Please try again later.']);
     const brokenDatabase = (db: Db) => db.withPlugin(failingInsert('email_outbox', 1, 'relation "email_outbox" is locked'));
-    assert.deepEqual(await share({ wrapDb: brokenDatabase, outboxOnly: true }), [500, 'Something went wrong on our side. Please try again later.']);
+    assert.deepEqual(await share({ wrapDb: brokenDatabase, config: { emailOutboxOnly: true } }), [500, 'Something went wrong on our side. Please try again later.']);
   });
 
   it('are logged without the query string of an API address, where a token sent by mistake would sit', async (t) => {
@@ -101,7 +101,7 @@ describe('the built app', () => {
   }
 
   it('is served compressed at / and for deep links, but never for API paths', async (t) => {
-    const { app } = await build(t, { appDir: appDir(t) });
+    const { app } = await build(t, { config: { appDir: appDir(t) } });
     for (const url of ['/', '/stores/1/order', '/main.js']) {
       const answer = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
       assert.equal(answer.statusCode, 200, url);
@@ -116,7 +116,7 @@ describe('the built app', () => {
   it('is cached for a year only where its name carries a hash, and API answers are never stored', async (t) => {
     const dir = appDir(t);
     for (const file of ['chunk-7N64IB4W.js', 'styles-QVMDCSJS.css', 'ngsw.json', 'ngsw-worker.js']) writeFileSync(join(dir, file), '{}');
-    const { app, call, login } = await build(t, { appDir: dir });
+    const { app, call, login } = await build(t, { config: { appDir: dir } });
     const cacheOf = async (url: string) => (await app.inject({ method: 'GET', url })).headers['cache-control'];
     for (const [url, expected] of [
       ['/chunk-7N64IB4W.js', 'public, max-age=31536000, immutable'],
@@ -137,7 +137,7 @@ describe('the built app', () => {
   });
 
   it('carries the security headers, with a policy that allows no inline script', async (t) => {
-    const { app } = await build(t, { appDir: appDir(t) });
+    const { app } = await build(t, { config: { appDir: appDir(t) } });
     for (const url of ['/', `${API_PREFIX}/reps/reps/verify`]) {
       const { headers } = await app.inject({ method: 'GET', url });
       assert.equal(headers['x-content-type-options'], 'nosniff', url);
@@ -160,7 +160,7 @@ describe('the built app', () => {
 
 describe('a request body sent slowly', () => {
   it('is cut off at the request timeout with a 408', async (t) => {
-    const { app } = await build(t, { requestTimeoutMs: 1000 });
+    const { app } = await build(t, { config: { requestTimeoutMs: 1000 } });
     await app.listen({ port: 0, host: '127.0.0.1' });
     const { port } = app.server.address() as AddressInfo;
     const socket = connect(port, '127.0.0.1');

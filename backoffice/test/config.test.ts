@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import { DATABASE_FILE, readConfig } from '../src/config.js';
+import { withSettingsTable } from '../src/settings-table.js';
+
+const MB = 1024 * 1024;
 
 describe('readConfig', () => {
   it('has working defaults, with the demo origin on the chosen port', () => {
@@ -30,7 +36,7 @@ describe('readConfig', () => {
       tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
       loginRateLimit: 3, loginRateLimitPerRep: 5, loginRateLimitPerAddress: 7, requestTimeoutMs: 9000, databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
       databasePoolSize: 25, smtpUrl: 'smtps://mail:pw@smtp.example:465', mailFrom: 'Reps <reps@example.co.za>', emailOutboxOnly: true,
-      shareRateLimit: 5, publicUrl: 'https://bo.example.co.za', uploadsDir: '/tmp/v/surveys', surveyPictureLimitMb: 5, surveyUploadLimitMb: 12,
+      shareRateLimit: 5, publicUrl: 'https://bo.example.co.za', uploadsDir: '/tmp/v/surveys', surveyPictureLimitBytes: 5 * MB, surveyUploadLimitBytes: 12 * MB,
     });
   });
 
@@ -43,4 +49,18 @@ describe('readConfig', () => {
       assert.throws(() => readConfig({ [name]: value }), new RegExp(name));
     });
   }
+
+  it('is the table the README shows (npm run settings:doc writes it)', () => {
+    const readme = readFileSync(new URL('../../README.md', import.meta.url), 'utf8');
+    assert.equal(withSettingsTable(readme), readme);
+  });
+
+  it('stops the server before it starts on a bad value, with one line naming the variable', () => {
+    const run = spawnSync(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('../src/server.ts', import.meta.url))], {
+      env: { ...process.env, PORT: '8100', TOKEN_TTL_HOURS: 'a month' },
+      encoding: 'utf8',
+    });
+    assert.equal(run.status, 1);
+    assert.equal(run.stderr.trim(), 'Cannot start: TOKEN_TTL_HOURS must be a whole number of at least 1, not "a month"');
+  });
 });

@@ -60,7 +60,7 @@ export async function stockOf(db: Db, productId: string): Promise<number> {
 
 export async function counts(db: Db) {
   const count = async (table: 'orders' | 'order_lines' | 'invoices' | 'invoice_lines') =>
-    Number((await db.selectFrom(table).select((eb) => eb.fn.countAll().as('n')).executeTakeFirstOrThrow()).n);
+    (await db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
   return { orders: await count('orders'), order_lines: await count('order_lines'), invoices: await count('invoices'), invoice_lines: await count('invoice_lines') };
 }
 

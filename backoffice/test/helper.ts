@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import type { TestContext } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.js';
-import { API_PREFIX } from '../src/config.js';
+import { API_PREFIX, readConfig, type Config } from '../src/config.js';
 import type { Db } from '../src/db/schema.js';
 import { cleanUp, PASSWORD, seededDatabase } from './databases.js';
 
@@ -12,17 +12,26 @@ export { PASSWORD };
 
 type Call = Omit<InjectOptions, 'url' | 'method' | 'body'> & { token?: string; body?: unknown };
 
-interface BuildOptions extends Partial<AppOptions> {
+/** The defaults, with no origin allowed and no built app, changed where a test says. */
+export const testConfig = (overrides: Partial<Config> = {}): Config => ({
+  ...readConfig({}),
+  corsOrigins: [],
+  appDir: join(tmpdir(), 'vantrel-no-app'),
+  ...overrides,
+});
+
+interface BuildOptions extends Omit<Partial<AppOptions>, 'config'> {
+  config?: Partial<Config>;
   /** What the app sees of the database, for instance with a plugin that makes a query fail. */
   wrapDb?: (db: Db) => Db;
 }
 
 /** An app over its own freshly seeded database, closed when the test ends. */
-export async function build(t: TestContext, { wrapDb = (db) => db, ...options }: BuildOptions = {}) {
+export async function build(t: TestContext, { wrapDb = (db) => db, config, ...options }: BuildOptions = {}) {
   const db = await seededDatabase(t);
   const uploadsDir = mkdtempSync(join(tmpdir(), 'vantrel-uploads-'));
   cleanUp(t, () => rmSync(uploadsDir, { recursive: true, force: true }));
-  const app = buildApp({ db: wrapDb(db), appDir: join(tmpdir(), 'vantrel-no-app'), uploadsDir, ...options });
+  const app = buildApp({ config: testConfig({ uploadsDir, ...config }), db: wrapDb(db), ...options });
   cleanUp(t, () => app.close());
 
   const call = (method: InjectOptions['method'], path: string, { token, body, headers, ...rest }: Call = {}) =>

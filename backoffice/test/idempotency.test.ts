@@ -113,7 +113,7 @@ describe('Idempotency-Key', () => {
   });
 
   it('may be sent by the installed app across origins', async (t) => {
-    const { app } = await build(t, { corsOrigins: ['capacitor://localhost'] });
+    const { app } = await build(t, { config: { corsOrigins: ['capacitor://localhost'] } });
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: `${API_PREFIX}/reps/products/syncOrders`,

@@ -94,7 +94,7 @@ interface Counted {
 
 function waitFor(rows: Counted[], counters: Array<[string, number]>, now: number, over: (attempts: number, limit: number) => boolean) {
   const limits = new Map(counters);
-  const ends = rows.filter((r) => over(Number(r.attempts), limits.get(r.key)!)).map((r) => Number(r.window_ends_at));
+  const ends = rows.filter((r) => over(r.attempts, limits.get(r.key)!)).map((r) => r.window_ends_at);
   return ends.length > 0 ? Math.max(1, Math.ceil((Math.max(...ends) - now) / 1000)) : 0;
 }
 

@@ -1,23 +1,9 @@
 import { sql } from 'kysely';
-import { Type, type Static } from 'typebox';
 import { conflict, notFound } from '../errors.js';
 import { fromCents } from '../money.js';
-import { orNull } from '../shapes.js';
+import type { ReceiptRecord } from '../schemas/cash-receipts.js';
 import { newPublicId } from './public-id.js';
 import type { Db } from './schema.js';
-
-export const ReceiptRecord = Type.Object({
-  id: Type.Integer(),
-  reference: Type.String(),
-  amount_received: Type.Number(),
-  /** ISO 8601 in UTC. */
-  created_at: Type.String(),
-  Customer_ID: Type.String(),
-  /** The printable document, served without a token. */
-  URL_CashReceipt: Type.String(),
-  banked_at: orNull(Type.String()),
-});
-export type ReceiptRecord = Static<typeof ReceiptRecord>;
 
 export interface NewReceipt {
   repId: number;
@@ -43,7 +29,7 @@ type ReceiptRow = Awaited<ReturnType<ReturnType<typeof receiptsOf>['executeTakeF
 const toRecord = (documentUrl: (publicId: string) => string) => (row: ReceiptRow): ReceiptRecord => ({
   id: row.id,
   reference: row.reference,
-  amount_received: fromCents(Number(row.amount_cents)),
+  amount_received: fromCents(row.amount_cents),
   created_at: row.created_at,
   Customer_ID: row.customer_id,
   URL_CashReceipt: documentUrl(row.public_id),
@@ -120,7 +106,7 @@ function bankOnce(db: Db, repId: number, ids: number[], at: string): Promise<Ban
       if (await isWholeBanking(trx, rows)) return { repeated: true };
       throw conflict(`Already banked: cash receipt ${banked.map((r) => r.id).join(', ')}. Nothing was banked.`);
     }
-    const total = rows.reduce((sum, r) => sum + Number(r.amount_cents), 0);
+    const total = rows.reduce((sum, r) => sum + r.amount_cents, 0);
     const banking = await trx
       .insertInto('bankings')
       .values({ rep_id: repId, total_cents: total, banked_at: at })
@@ -147,7 +133,7 @@ async function isWholeBanking(db: Db, rows: { banking_id: number | null }[]): Pr
     .select(sql<number>`count(*)`.as('count'))
     .where('banking_id', '=', bankingId)
     .executeTakeFirstOrThrow();
-  return Number(count) === rows.length;
+  return count === rows.length;
 }
 
 /** The receipt behind a document address, with its store, for the printable document. */

@@ -13,7 +13,7 @@ export async function visitedStoreCount(db: Db, repId: number, { from, to }: Ran
     .where('checked_in_at', '>=', from)
     .where('checked_in_at', '<', to)
     .executeTakeFirstOrThrow();
-  return Number(row.stores);
+  return row.stores;
 }
 
 /** Orders and invoices the server received within the range. */
@@ -27,5 +27,5 @@ export async function salesTotal(db: Db, repId: number, { from, to }: Range): Pr
       .where('created_at', '<', to)
       .executeTakeFirstOrThrow();
   const [orders, invoices] = [await sum('orders'), await sum('invoices')];
-  return fromCents(Number(orders.total) + Number(invoices.total));
+  return fromCents(orders.total + invoices.total);
 }

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { Kysely, type KyselyConfig } from 'kysely';
 import { Migrator } from 'kysely/migration';
-import { DEFAULTS } from '../config.js';
+import { DEFAULT_POOL_SIZE } from '../config.js';
 import { isPostgresUrl, postgresDialect, sqliteDialect } from './dialects.js';
 import { migrationProvider } from './migrations.js';
 import { oneInstanceAtATime } from './portable.js';
@@ -15,7 +15,7 @@ export interface OpenOptions {
 }
 
 /** `location` is a `postgres://` URL, or the path of an SQLite file (`:memory:` for one in memory). */
-export function openDatabase(location: string, { poolSize = DEFAULTS.databasePoolSize, log }: OpenOptions = {}): Db {
+export function openDatabase(location: string, { poolSize = DEFAULT_POOL_SIZE, log }: OpenOptions = {}): Db {
   const dialect = isPostgresUrl(location) ? postgresDialect(location, poolSize) : sqliteDialect(location);
   return new Kysely<Database>({ dialect, log });
 }

@@ -1,16 +1,8 @@
-import { Type, type Static } from 'typebox';
+import type { NotNull } from 'kysely';
 import { fromCents } from '../money.js';
+import type { InvoiceRecord } from '../schemas/invoices.js';
 import { readTime } from '../time.js';
 import type { Db } from './schema.js';
-
-export const InvoiceRecord = Type.Object({
-  /** The public id: the same one the document's address holds. */
-  id: Type.String(),
-  Customer_ID: Type.String(),
-  created_at: Type.String(),
-  total_amount: Type.Number(),
-});
-export type InvoiceRecord = Static<typeof InvoiceRecord>;
 
 /**
  * The server's wall-clock text as an ISO instant: the phone shows the day in its own time zone,
@@ -33,7 +25,7 @@ export async function listInvoices(db: Db, repId: number, storeId?: number): Pro
     id: row.public_id!,
     Customer_ID: row.customer_id,
     created_at: instantOf(row.created_at),
-    total_amount: fromCents(Number(row.total_cents)),
+    total_amount: fromCents(row.total_cents),
   }));
 }
 
@@ -44,6 +36,7 @@ export function findInvoiceForShare(db: Db, repId: number, publicId: string) {
     .select(['id', 'public_id', 'customer_id', 'total_cents'])
     .where('rep_id', '=', repId)
     .where('public_id', '=', publicId)
+    .$narrowType<{ public_id: NotNull }>()
     .executeTakeFirst();
 }
 

@@ -1,37 +1,6 @@
-import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
-import { orNull } from '../shapes.js';
+import type { OrderDetails, OrderHistoryEntry } from '../schemas/orders.js';
 import type { Db } from './schema.js';
-
-export const OrderHistoryEntry = Type.Object({ id: Type.Integer(), total_amount: Type.Number(), Order_Created: Type.String() });
-export type OrderHistoryEntry = Static<typeof OrderHistoryEntry>;
-
-export const RepOrder = Type.Object({
-  id: Type.Integer(),
-  store_id: Type.Integer(),
-  Customer_ID: Type.String(),
-  total_amount: Type.Number(),
-  Order_Created: Type.String(),
-  Status: Type.String(),
-});
-
-export const OrderDetails = Type.Object({
-  Order_Basket: Type.Array(
-    Type.Object({
-      Product_Name: Type.String(),
-      Product_ID: Type.String(),
-      Price: Type.Number(),
-      Quantity: Type.Integer(),
-      Free_Stock: Type.Boolean(),
-    }),
-  ),
-  ERP_Order_Number: orNull(Type.String()),
-  Order_Status: orNull(Type.String()),
-  Shipping_Date: orNull(Type.String()),
-  Collect_Ind: Type.Boolean(),
-  Status: Type.String(),
-});
-export type OrderDetails = Static<typeof OrderDetails>;
 
 /** A store's orders, newest first; the caller has checked the store is the rep's. */
 export async function listStoreOrders(db: Db, repId: number, storeId: number): Promise<OrderHistoryEntry[]> {
@@ -43,7 +12,7 @@ export async function listStoreOrders(db: Db, repId: number, storeId: number): P
     .orderBy('order_created', 'desc')
     .orderBy('id', 'desc')
     .execute();
-  return rows.map((row) => ({ id: row.id, total_amount: fromCents(Number(row.total_cents)), Order_Created: row.order_created }));
+  return rows.map((row) => ({ id: row.id, total_amount: fromCents(row.total_cents), Order_Created: row.order_created }));
 }
 
 /** The rep's own orders, newest first. */
@@ -59,7 +28,7 @@ export async function listRepOrders(db: Db, repId: number) {
     id: row.id,
     store_id: row.store_id,
     Customer_ID: row.customer_id,
-    total_amount: fromCents(Number(row.total_cents)),
+    total_amount: fromCents(row.total_cents),
     Order_Created: row.order_created,
     Status: row.status,
   }));
@@ -86,7 +55,7 @@ export async function findOrderDetails(db: Db, repId: number, orderId: number): 
       // A line outlives its product in the catalogue; the code then stands for the name.
       Product_Name: line.product_name ?? line.product_id,
       Product_ID: line.product_id,
-      Price: fromCents(Number(line.price_cents)),
+      Price: fromCents(line.price_cents),
       Quantity: line.quantity,
       Free_Stock: line.free_stock === 1,
     })),

@@ -46,7 +46,7 @@ export function queueWithinLimit(db: Db, message: OutboxMessage, { since, limit,
       .where('rep_id', '=', message.repId)
       .where('created_at', '>=', since)
       .executeTakeFirstOrThrow();
-    if (Number(count) >= limit) return undefined;
+    if (count >= limit) return undefined;
     return queueEmail(trx, message, now);
   });
 }

@@ -1,24 +1,14 @@
-import { PostgresAdapter, sql, type ColumnDefinitionBuilder, type Kysely, type RawBuilder } from 'kysely';
+import { PostgresAdapter, sql, type Kysely } from 'kysely';
 
 // The few places where SQLite and PostgreSQL need different words for the same thing.
-// Queries stay one text for both engines; only table definitions and sequence upkeep differ.
+// Queries stay one text for both engines; only sequence upkeep and locking differ (the migrations keep their own
+// column words).
 
 /** Any database or transaction, whatever its tables: these helpers only ask which engine runs it. */
 type Engine = Pick<Kysely<unknown>, 'getExecutor'>;
 
 export function isPostgres(db: Engine): boolean {
   return db.getExecutor().adapter instanceof PostgresAdapter;
-}
-
-/** A generated integer primary key that still accepts an explicit id (the seed's, a test's). */
-export function generatedId(db: Engine) {
-  return (column: ColumnDefinitionBuilder) =>
-    isPostgres(db) ? column.primaryKey().generatedByDefaultAsIdentity() : column.primaryKey().autoIncrement();
-}
-
-/** Text that sorts by its bytes on both engines, whatever the PostgreSQL database's locale. */
-export function bytewiseText(db: Engine): RawBuilder<unknown> | 'text' {
-  return isPostgres(db) ? sql`text collate "C"` : 'text';
 }
 
 /**

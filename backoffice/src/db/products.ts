@@ -1,20 +1,7 @@
 import { sql } from 'kysely';
-import { Type, type Static } from 'typebox';
 import { fromCents } from '../money.js';
+import type { PriceEntry } from '../schemas/products.js';
 import type { Db } from './schema.js';
-
-/** One product of a customer's price list. */
-export const PriceEntry = Type.Object({
-  Product_ID: Type.String(),
-  Product_Name: Type.String(),
-  Price: Type.Number(),
-  QuantityOnHand: Type.Integer(),
-  Supplier_ID: Type.Integer(),
-  Allow_As_Free_Stock: Type.Boolean(),
-  Barcode: Type.String(),
-  Pack_Size: Type.String(),
-});
-export type PriceEntry = Static<typeof PriceEntry>;
 
 /** A customer's price list; `productIds` narrows it to the products named. */
 export async function priceList(db: Db, storeId: number, productIds?: string[]): Promise<PriceEntry[]> {

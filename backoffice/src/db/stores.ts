@@ -1,29 +1,12 @@
 import { sql, type Insertable } from 'kysely';
-import { Type, type Static } from 'typebox';
 import { DAY_NAMES } from '../../../rules/call-days.js';
 import { notFound } from '../errors.js';
 import { fromCents } from '../money.js';
-import { orNull } from '../shapes.js';
+import type { StoreRecord } from '../schemas/stores.js';
 import { businessTime } from '../time.js';
 import { group } from './group.js';
 import type { Db, StoreRow, StoreTable } from './schema.js';
 
-/** A store as the app holds it. */
-export const StoreRecord = Type.Object({
-  id: Type.Integer(),
-  Customer_ID: Type.String(),
-  Customer_Name: Type.String(),
-  Customer_Type: Type.String(),
-  Customer_Address: Type.String(),
-  Contact_Name: Type.String(),
-  Contact_Mobile_Nr: Type.String(),
-  FreeStock_Threshold: Type.Number(),
-  FreeStock_Threshold_Discount_Perc: Type.Number(),
-  FreeStock_Collection_Discount_Perc: Type.Number(),
-  call_days: Type.Array(Type.String()),
-  last_product_order: orNull(Type.Object({ id: Type.Integer(), created_at: Type.String() })),
-});
-export type StoreRecord = Static<typeof StoreRecord>;
 
 export interface StoreFilter {
   id?: number;

@@ -1,30 +1,8 @@
-import { Type, type Static } from 'typebox';
 import { PHONE_QUESTION_TYPES } from '../../../rules/survey.js';
+import type { SurveyRecord } from '../schemas/surveys.js';
 import { localDate } from '../time.js';
 import { group } from './group.js';
 import type { Db } from './schema.js';
-
-const Named = Type.Object({ id: Type.Integer(), name: Type.String() });
-
-export const SurveyOption = Type.Object({ id: Type.Integer(), description: Type.String() });
-export type SurveyOption = Static<typeof SurveyOption>;
-
-export const SurveyQuestionRecord = Type.Object({
-  id: Type.Integer(),
-  description: Type.String(),
-  required: Type.Boolean(),
-  survey_question_type: Named,
-  survey_response_options: Type.Array(SurveyOption),
-});
-export type SurveyQuestionRecord = Static<typeof SurveyQuestionRecord>;
-
-export const SurveyRecord = Type.Object({
-  id: Type.Integer(),
-  name: Type.String(),
-  survey_type: Named,
-  survey_questions: Type.Array(SurveyQuestionRecord),
-});
-export type SurveyRecord = Static<typeof SurveyRecord>;
 
 /**
  * The surveys running today with the questions a phone can show and their options, in order: three queries

@@ -15,11 +15,11 @@ export interface InvoiceDocument {
 export function invoiceDocument(invoice: InvoiceDocument): string {
   const rows = invoice.lines.map((line) => {
     const free = line.request_for_free === 1;
-    const lineTotal = free ? 0 : Number(line.price_cents) * line.qty;
+    const lineTotal = free ? 0 : line.price_cents * line.qty;
     return html`<tr>
   <td>${line.product_name}<br><small>${line.product_id}${free ? ' · free stock' : ''}</small></td>
   <td class="num">${line.qty}</td>
-  <td class="num">${randText(Number(line.price_cents))}</td>
+  <td class="num">${randText(line.price_cents)}</td>
   <td class="num">${randText(lineTotal)}</td>
 </tr>`;
   });
@@ -36,7 +36,7 @@ export function invoiceDocument(invoice: InvoiceDocument): string {
   <thead><tr><th>Product</th><th class="num">Qty</th><th class="num">Price</th><th class="num">Amount</th></tr></thead>
   <tbody>${rows}</tbody>
 </table>
-<p class="total">Total: ${randText(Number(invoice.total_cents))}</p>
+<p class="total">Total: ${randText(invoice.total_cents)}</p>
 <p class="note">Amounts in South African rand.</p>`,
   );
 }

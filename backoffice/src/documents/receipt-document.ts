@@ -25,7 +25,7 @@ export function receiptDocument(receipt: ReceiptDocument): string {
   <dt>Received by</dt><dd>${receipt.rep_name}</dd>
   <dt>Banked</dt><dd>${receipt.banked_at ? timeText(receipt.banked_at) : 'Not yet'}</dd>
 </dl>
-<p class="total">Amount received: ${randText(Number(receipt.amount_cents))}</p>
+<p class="total">Amount received: ${randText(receipt.amount_cents)}</p>
 <p class="note">Amounts in South African rand.</p>`,
   );
 }

@@ -1,23 +1,23 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { bankReceipts, findReceiptForShare, insertReceipt, listReceipts, ReceiptRecord } from '../db/cash-receipts.js';
+import { bankReceipts, findReceiptForShare, insertReceipt, listReceipts } from '../db/cash-receipts.js';
+import { ReceiptRecord } from '../schemas/cash-receipts.js';
 import { customerStore } from '../db/stores.js';
 import { badRequest, notFound } from '../errors.js';
 import { randText } from '../documents/page.js';
 import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '../money.js';
 import { signedInRep } from '../plugins/auth.js';
-import { shareByEmail } from '../services/email-share.js';
-import { VALID_EMAIL } from '../../../rules/email.js';
 import { businessTime, localTime } from '../time.js';
-import { BankingAnswer, BankingBody, CustomerParams, EmailBody, NewReceiptBody } from './cash-schemas.js';
+import { BankingAnswer, BankingBody, NewReceiptBody } from '../schemas/cash-receipts.js';
+import { addDocumentShare } from './document-share.js';
 import type { SharingOptions } from './documents.js';
-import { errorAnswers, IdParams } from './schemas.js';
+import { CustomerParams, errorAnswers, IdParams } from '../schemas/common.js';
 
 const listAnswer = { 200: Type.Array(ReceiptRecord), ...errorAnswers };
 
-const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { documentUrl, email }) => {
+const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, sharing) => {
   app.addHook('onRequest', app.authenticate);
-  const receiptUrl = (publicId: string) => documentUrl(`/reps/cashReceipts/${publicId}/view`);
+  const receiptUrl = (publicId: string) => sharing.documentUrl('cashReceipts', publicId);
 
   app.get('/', { schema: { response: listAnswer } }, async (request) =>
     listReceipts(app.db, signedInRep(request).id, receiptUrl),
@@ -61,26 +61,17 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, { do
     return receipt!;
   });
 
-  app.post(
-    '/:id/shareWithEmailFromServer',
-    { schema: { params: IdParams, body: EmailBody, response: { 200: Type.Boolean(), ...errorAnswers } } },
-    async (request) => {
-      const rep = signedInRep(request);
-      const recipient = request.body.email;
-      if (!VALID_EMAIL.test(recipient)) throw badRequest('Email is not valid.');
-      const receipt = await findReceiptForShare(app.db, rep.id, Number(request.params.id));
-      if (!receipt) throw notFound('Cash receipt not found');
-      const url = receiptUrl(receipt.public_id);
-      await shareByEmail(app.db, email, {
-        repId: rep.id,
-        recipient,
-        subject: `Cash receipt ${receipt.id} from ${rep.name}`,
-        text: `Hello,\n\nYour cash receipt (reference ${receipt.reference}) is here:\n${url}\n\nKind regards,\n${rep.name}`,
-        documentUrl: url,
-      });
-      return true;
-    },
-  );
+  addDocumentShare(app, {
+    ...sharing,
+    kind: 'cashReceipts',
+    params: IdParams,
+    find: (db, repId, id) => findReceiptForShare(db, repId, Number(id)),
+    notFoundMessage: 'Cash receipt not found',
+    message: (receipt, repName, url) => ({
+      subject: `Cash receipt ${receipt.id} from ${repName}`,
+      text: `Hello,\n\nYour cash receipt (reference ${receipt.reference}) is here:\n${url}\n\nKind regards,\n${repName}`,
+    }),
+  });
 };
 
 export default cashReceipts;

@@ -6,11 +6,17 @@ import { invoiceDocument } from '../documents/invoice-document.js';
 import { DOCUMENT_CSP } from '../documents/page.js';
 import { receiptDocument } from '../documents/receipt-document.js';
 import type { EmailShareOptions } from '../services/email-share.js';
-import { PublicIdParams } from './cash-schemas.js';
+import { PublicIdParams } from '../schemas/documents.js';
+
+/** The documents served at an address of their own, by the list they belong to. */
+export type DocumentKind = 'cashReceipts' | 'invoices';
+
+/** The path under the API of a document's page. */
+export const documentPath = (kind: DocumentKind, publicId: string) => `/reps/${kind}/${publicId}/view`;
 
 export interface SharingOptions {
-  /** The absolute address of an API path, as outside viewers reach it. */
-  documentUrl(path: string): string;
+  /** The absolute address of a document's page, as outside viewers reach it. */
+  documentUrl(kind: DocumentKind, publicId: string): string;
   email: EmailShareOptions;
 }
 
@@ -31,12 +37,12 @@ function sendDocument(reply: FastifyReply, page: string | undefined) {
  * sent to: no token. Their addresses hold a random public id, so one cannot be guessed from another.
  */
 const documents: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/cashReceipts/:id/view', { schema: { params: PublicIdParams } }, async (request, reply) => {
+  app.get(documentPath('cashReceipts', ':id'), { schema: { params: PublicIdParams } }, async (request, reply) => {
     const receipt = await findReceiptDocument(app.db, request.params.id);
     return sendDocument(reply, receipt && receiptDocument({ ...receipt, banked_at: receipt.banked_at ?? null }));
   });
 
-  app.get('/invoices/:id/view', { schema: { params: PublicIdParams } }, async (request, reply) => {
+  app.get(documentPath('invoices', ':id'), { schema: { params: PublicIdParams } }, async (request, reply) => {
     const invoice = await findInvoiceDocument(app.db, request.params.id);
     return sendDocument(reply, invoice && invoiceDocument(invoice));
   });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { EmailShareOptions } from '../services/email-share.js';
 import cashReceipts from './cash-receipts.js';
-import documents, { type SharingOptions } from './documents.js';
+import documents, { documentPath, type SharingOptions } from './documents.js';
 import invoices from './invoices.js';
 import orders from './orders.js';
 import products from './products.js';
@@ -20,7 +20,7 @@ export interface ApiOptions extends RepRoutesOptions {
 const api: FastifyPluginAsync<ApiOptions> = async (app, { publicUrl, email, ...options }) => {
   const apiPrefix = app.prefix;
   const sharing: SharingOptions = {
-    documentUrl: (path: string) => `${publicUrl}${apiPrefix}${path}`,
+    documentUrl: (kind, publicId) => `${publicUrl}${apiPrefix}${documentPath(kind, publicId)}`,
     email,
   };
   await app.register(reps, { ...options, prefix: '/reps/reps' });
@@ -29,7 +29,7 @@ const api: FastifyPluginAsync<ApiOptions> = async (app, { publicUrl, email, ...o
   await app.register(orders, { prefix: '/reps/orders' });
   await app.register(cashReceipts, { ...sharing, prefix: '/reps/cashReceipts' });
   await app.register(invoices, { ...sharing, prefix: '/reps/invoices' });
-  await app.register(documents, { prefix: '/reps' });
+  await app.register(documents);
   await app.register(surveys, { ...options.surveys, prefix: '/reps/surveys' });
 };
 

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { findOrderDetails, listRepOrders, listStoreOrders, OrderDetails, OrderHistoryEntry, RepOrder } from '../db/order-history.js';
+import { findOrderDetails, listRepOrders, listStoreOrders } from '../db/order-history.js';
+import { OrderDetails, OrderHistoryEntry, RepOrder } from '../schemas/orders.js';
 import { ownStore } from '../db/stores.js';
 import { notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
-import { errorAnswers, IdParams } from './schemas.js';
+import { errorAnswers, IdParams } from '../schemas/common.js';
 
 const OrderIdParams = Type.Object({ orderId: IdParams.properties.id });
 

@@ -5,13 +5,13 @@ import { HttpError } from '../errors.js';
 import { listSuppliers, priceList } from '../db/products.js';
 import { customerStore } from '../db/stores.js';
 import { signedInRep } from '../plugins/auth.js';
-import { InvoiceIn, OrderIn } from '../services/payloads.js';
+import { InvoiceIn, OrderIn } from '../schemas/sales.js';
 import { kindRefusal, preparingAs, type DocumentKind } from '../services/rep-kinds.js';
 import { PerRepLimit } from '../services/per-rep-limit.js';
 import { placeInvoice, placeOrder, prepareInvoice, prepareOrder } from '../services/sales.js';
 import { prepareBatch, writeBatch } from '../services/sync-batch.js';
-import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from './product-schemas.js';
-import { errorAnswers } from './schemas.js';
+import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from '../schemas/products.js';
+import { errorAnswers } from '../schemas/common.js';
 import { SYNC_BODY_LIMIT, syncBody, refuseLargeBatch } from './sync-limit.js';
 import { once, readThenOnce } from '../idempotency.js';
 

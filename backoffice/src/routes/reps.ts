@@ -8,7 +8,7 @@ import { deleteSession, findRepByRepId, insertSession } from '../db/reps.js';
 import { HttpError } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { monthRange } from '../time.js';
-import { errorAnswers } from './schemas.js';
+import { errorAnswers } from '../schemas/common.js';
 
 export interface RepRoutesOptions {
   tokenTtlHours: number;

@@ -1,13 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { DAY_NAMES } from '../../../rules/call-days.js';
-import { findStore, findStoreByCustomerId, listStores, listStoreTypes, ownStore, StoreRecord, updateStore } from '../db/stores.js';
+import { findStore, findStoreByCustomerId, listStores, listStoreTypes, ownStore, updateStore } from '../db/stores.js';
+import { StoreRecord } from '../schemas/stores.js';
 import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../db/visits.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { localTime } from '../time.js';
-import { errorAnswers, IdParams } from './schemas.js';
-import { CheckInBody, checkOutSchema, StoreEditBody, StoreSearch } from './store-schemas.js';
+import { errorAnswers, IdParams } from '../schemas/common.js';
+import { CheckInBody, checkOutSchema, StoreEditBody, StoreSearch } from '../schemas/stores.js';
 
 const PHONE = /^[0-9 +\-()]{6,20}$/;
 

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ownStore } from '../db/stores.js';
-import { findCurrentSurvey, insertSubmission, listCurrentSurveys, SurveyRecord, surveyOfQuestion } from '../db/surveys.js';
+import { findCurrentSurvey, insertSubmission, listCurrentSurveys, surveyOfQuestion } from '../db/surveys.js';
+import { SurveyRecord } from '../schemas/surveys.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { checkAnswers } from '../services/survey-answers.js';
@@ -9,7 +10,7 @@ import { readSurveyForm, type UploadLimits } from '../services/survey-form.js';
 import { PerRepLimit } from '../services/per-rep-limit.js';
 import { Uploads } from '../services/uploads.js';
 import { localTime } from '../time.js';
-import { errorAnswers, IdParams } from './schemas.js';
+import { errorAnswers, IdParams } from '../schemas/common.js';
 
 export interface SurveyRoutesOptions {
   uploadsDir: string;

@@ -1,8 +1,8 @@
 import { type FreeStockTerms, freeStockPercent, unroundedAllowance } from '../../../rules/free-stock.js';
-import type { PriceEntry } from '../db/products.js';
+import type { PriceEntry } from '../schemas/products.js';
 import type { StoreRow } from '../db/schema.js';
 import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, MAX_QUANTITY, randOf, toCents } from '../money.js';
-import type { InvoiceIn, OrderIn } from './payloads.js';
+import type { InvoiceIn, OrderIn } from '../schemas/sales.js';
 
 /** What the server makes of an order or invoice: its own money figures, and every business rule it breaks. */
 export interface Checked {

@@ -1,4 +1,5 @@
-import { knownProducts, priceList, type PriceEntry } from '../db/products.js';
+import { knownProducts, priceList } from '../db/products.js';
+import { type PriceEntry } from '../schemas/products.js';
 import type { Db } from '../db/schema.js';
 import { customerStore } from '../db/stores.js';
 

@@ -1,14 +1,15 @@
 import type { Insertable } from 'kysely';
 import { invoiceFingerprint, orderFingerprint, withIdentity } from '../db/fingerprint.js';
 import { insertInvoice, insertOrder, markForReview, type NewInvoiceLine, type NewOrderLine, type Written } from '../db/orders.js';
-import { lowerStock, stockOnHand, takeStock, type PriceEntry } from '../db/products.js';
+import { lowerStock, stockOnHand, takeStock } from '../db/products.js';
+import { type PriceEntry } from '../schemas/products.js';
 import { directLookups, type SaleLookups } from './sale-lookups.js';
 import type { Db, InvoiceTable, OrderTable } from '../db/schema.js';
 import { badRequest } from '../errors.js';
 import { toCents } from '../money.js';
 import { localTime } from '../time.js';
 import { checkInvoice, checkOrder, type Checked } from './order-rules.js';
-import type { InvoiceIn, OrderIn } from './payloads.js';
+import type { InvoiceIn, OrderIn } from '../schemas/sales.js';
 
 /**
  * 'refuse': an order placed now that breaks a business rule is refused with the rule's message.

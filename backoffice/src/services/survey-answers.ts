@@ -1,8 +1,8 @@
 import { QuestionTypes } from '../../../rules/survey.js';
-import type { SurveyQuestionRecord, SurveyRecord } from '../db/surveys.js';
+import type { SurveyQuestionRecord, SurveyRecord } from '../schemas/surveys.js';
 import { badRequest } from '../errors.js';
 import { VALID_EMAIL } from '../../../rules/email.js';
-import { ID_TEXT } from '../shapes.js';
+import { ID_TEXT } from '../schemas/shapes.js';
 import { isCalendarDay } from '../time.js';
 import type { FormAnswer, Picture } from './survey-form.js';
 

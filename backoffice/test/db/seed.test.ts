@@ -2,9 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildApp } from '../../src/app.js';
 import { API_PREFIX } from '../../src/config.js';
+import { isPostgresUrl } from '../../src/db/dialects.js';
 import { prepareDatabase } from '../../src/db/index.js';
 import { FREE_STOCK, OUT_OF_STOCK, PRODUCTS, R1001_MORE_STORES } from '../../src/db/seed-data.js';
 import { cleanUp, emptyDatabase, ENGINE } from '../databases.js';
+import { testConfig } from '../helper.js';
 
 describe('prepareDatabase', () => {
   it('seeds a new database once; a second start keeps the data and the password', async (t) => {
@@ -19,7 +21,7 @@ describe('prepareDatabase', () => {
 
     const second = await prepareDatabase(location, 'another password');
     assert.equal(second.seeded, undefined);
-    const app = buildApp({ db: second.db });
+    const app = buildApp({ config: testConfig(), db: second.db });
     cleanUp(t, async () => {
       await app.close();
       await second.db.destroy();
@@ -47,7 +49,7 @@ describe('instances starting together', () => {
 describe('buildApp over a database it opens', () => {
   it('opens, seeds with the given password and closes it with the server', async (t) => {
     const location = await emptyDatabase(t);
-    const app = buildApp({ dbLocation: location, demoPassword: 'chosen' });
+    const app = buildApp({ config: testConfig({ ...(isPostgresUrl(location) ? { databaseUrl: location } : { dbFile: location }), demoPassword: 'chosen' }) });
     const answer = await app.inject({
       method: 'POST', url: `${API_PREFIX}/reps/reps/login`, payload: { Rep_ID: 'R2001', password: 'chosen' },
     });

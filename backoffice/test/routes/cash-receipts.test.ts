@@ -22,7 +22,7 @@ describe('POST /reps/cashReceipts', () => {
   it('keeps the two-decimal amount exactly as cents and lists it back with its document address', async (t) => {
     const { call, db, token, made } = await withReceipts(t, ['0.00', '1234.56', '12345678901.23', '0.29']);
     const stored = await db.selectFrom('cash_receipts').select(['amount_cents', 'reference', 'customer_id', 'banking_id']).orderBy('id').execute();
-    assert.deepEqual(stored.map((r) => Number(r.amount_cents)), [0, 123456, 1234567890123, 29]);
+    assert.deepEqual(stored.map((r) => r.amount_cents), [0, 123456, 1234567890123, 29]);
     assert.deepEqual(stored[1], { amount_cents: stored[1]!.amount_cents, reference: 'Ref 1234.56', customer_id: 'C1001', banking_id: null });
     assert.equal(made[3].amount_received, 0.29);
     assert.match(made[3].created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
@@ -56,7 +56,7 @@ describe('POST /reps/cashReceipts', () => {
 
   it('builds document links from the public address, never from the Host the request names', async (t) => {
     for (const [publicUrl, origin] of [[undefined, 'http://localhost:8100'], ['https://bo.example.co.za', 'https://bo.example.co.za']] as const) {
-      const { call, login, db } = await build(t, { publicUrl, outboxOnly: true });
+      const { call, login, db } = await build(t, { config: { ...(publicUrl && { publicUrl }), emailOutboxOnly: true } });
       const token = await login();
       const headers = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
       const made = (await call('POST', '/reps/cashReceipts', { token, headers, body: receipt('1.00') })).json();
@@ -87,7 +87,7 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
     assert.equal(answer.statusCode, 200);
     assert.deepEqual(answer.json(), { banked: 2, total_amount: 170.3, message: '' });
     const bankings = await db.selectFrom('bankings').selectAll().execute();
-    assert.deepEqual(bankings.map((b) => Number(b.total_cents)), [17030]);
+    assert.deepEqual(bankings.map((b) => b.total_cents), [17030]);
     const left = (await call('GET', '/reps/cashReceipts/getRepReceipts', { token })).json();
     assert.deepEqual(left.map((r: { id: number }) => r.id), [made[2].id]);
     const history = (await call('GET', '/reps/cashReceipts/getCustomerReceipts/C1001', { token })).json();

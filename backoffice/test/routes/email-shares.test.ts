@@ -42,7 +42,7 @@ describe('e-mail shares', () => {
   });
 
   it('without a mailer keeps the message unsent and still answers true where only the outbox is wanted', async (t) => {
-    const { share, db } = await withReceipt(t, { outboxOnly: true });
+    const { share, db } = await withReceipt(t, { config: { emailOutboxOnly: true } });
     assert.equal((await share('a@b.co')).json(), true);
     const [row] = await db.selectFrom('email_outbox').select(['sent_at', 'error']).execute();
     assert.deepEqual(row, { sent_at: null, error: null });
@@ -57,7 +57,7 @@ describe('e-mail shares', () => {
   });
 
   it('sends what waited in the outbox once a mailer is set, each message once', async (t) => {
-    const { share, db } = await withReceipt(t, { outboxOnly: true });
+    const { share, db } = await withReceipt(t, { config: { emailOutboxOnly: true } });
     await share('a@b.co');
     await share('c@d.co');
     const { sent, mailer } = recording();
@@ -69,7 +69,7 @@ describe('e-mail shares', () => {
 
   it('keeps to the hourly limit when a rep sends many shares at once', async (t) => {
     const { sent, mailer } = recording();
-    const { share, db } = await withReceipt(t, { mailer, shareRateLimit: 30 });
+    const { share, db } = await withReceipt(t, { mailer, config: { shareRateLimit: 30 } });
     const answers = await Promise.all(Array.from({ length: 60 }, (_, i) => share(`r${i}@b.co`)));
     assert.equal(answers.filter((a) => a.statusCode === 200).length, 30);
     assert.equal(answers.filter((a) => a.statusCode === 429).length, 30);
@@ -87,7 +87,7 @@ describe('e-mail shares', () => {
   });
 
   it('refuses an invalid address, another rep, an unknown receipt, and too many e-mails in an hour', async (t) => {
-    const { share, call, login, made, db } = await withReceipt(t, { shareRateLimit: 2, outboxOnly: true });
+    const { share, call, login, made, db } = await withReceipt(t, { config: { shareRateLimit: 2, emailOutboxOnly: true } });
     for (const email of ['a@b', 'a b@c.de', 'a@@b.co', '']) assert.equal((await share(email)).statusCode, 400, email);
     assert.equal((await share('a@b.co', 999999)).statusCode, 404);
     const other = await call('POST', `/reps/cashReceipts/${made.id}/shareWithEmailFromServer`, {
@@ -103,7 +103,7 @@ describe('e-mail shares', () => {
   });
 
   it("shares an invoice by its public id and links the invoice's document", async (t) => {
-    const { call, login, db } = await build(t, { outboxOnly: true });
+    const { call, login, db } = await build(t, { config: { emailOutboxOnly: true } });
     const token = await login('R2001');
     const [entry] = (await call('GET', '/reps/invoices/C2001', { token })).json();
     const answer = await call('POST', `/reps/invoices/${entry.id}/shareWithEmailFromServer`, { token, body: { email: 'a@b.co' } });
@@ -117,7 +117,7 @@ describe('e-mail shares', () => {
 
 describe('GET /reps/cashReceipts/:publicId/view', () => {
   it('serves the receipt document without a token, escaped, at the address the list gives', async (t) => {
-    const { call, made } = await withReceipt(t, { publicUrl: 'https://bo.example.co.za' });
+    const { call, made } = await withReceipt(t, { config: { publicUrl: 'https://bo.example.co.za' } });
     assert.match(made.URL_CashReceipt, /^https:\/\/bo\.example\.co\.za\/public\/api\/reps\/cashReceipts\/[A-Za-z0-9_-]{24}\/view$/);
     const page = await call('GET', new URL(made.URL_CashReceipt).pathname.replace('/public/api', ''));
     assert.equal(page.statusCode, 200);

@@ -15,7 +15,7 @@ describe('invoice history and documents', () => {
     assert.deepEqual(listed.map((i: { id: string }) => i.id), rows.map((r) => r.public_id));
     for (const entry of listed) assert.match(entry.id, /^[A-Za-z0-9_-]{24}$/);
     assert.deepEqual(Object.keys(listed[0]).sort(), ['Customer_ID', 'created_at', 'id', 'total_amount']);
-    assert.equal(listed[0].total_amount, Number(rows[0]!.total_cents) / 100);
+    assert.equal(listed[0].total_amount, rows[0]!.total_cents / 100);
     // Stored as the server's wall clock, answered as the instant it was.
     assert.match(listed[0].created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
     assert.equal(new Date(listed[0].created_at).getTime(), new Date(rows[0]!.created_at.replace(' ', 'T')).getTime());
@@ -41,7 +41,7 @@ describe('invoice history and documents', () => {
     assert.match(page.body, /&lt;script&gt;alert\(1\)&lt;\/script&gt; &amp; Sons \(C2001\)/);
     assert.match(page.body, /Maize Meal 5kg/);
     const { total_cents } = await db.selectFrom('invoices').select('total_cents').where('public_id', '=', entry.id).executeTakeFirstOrThrow();
-    const total = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format(Number(total_cents) / 100);
+    const total = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format(total_cents / 100);
     assert.ok(page.body.includes(`Total: R${total}`), total);
     assert.match(page.body, /name="viewport" content="width=device-width/);
 

@@ -14,14 +14,14 @@ describe('order history', () => {
     const stored = await db.selectFrom('orders').select('total_cents').where('id', '=', placed.id).executeTakeFirstOrThrow();
     const prices = await db.selectFrom('order_lines').select('price_cents').where('order_id', '=', placed.id).orderBy('id').execute();
     const listed = (await call('GET', '/reps/orders/getStoreOrders/1', { token })).json();
-    assert.deepEqual(listed[0], { id: placed.id, total_amount: Number(stored.total_cents) / 100, Order_Created: '2099-01-02T03:04:05.000Z' });
+    assert.deepEqual(listed[0], { id: placed.id, total_amount: stored.total_cents / 100, Order_Created: '2099-01-02T03:04:05.000Z' });
     assert.ok(listed.length > 1);
 
     const details = (await call('GET', `/reps/orders/getOrderDetails/${placed.id}`, { token })).json();
     assert.deepEqual(details, {
       Order_Basket: [
-        { Product_Name: 'Maize Meal 5kg', Product_ID: 'P0001', Price: Number(prices[0]!.price_cents) / 100, Quantity: 3, Free_Stock: false },
-        { Product_Name: 'White Sugar 2.5kg', Product_ID: 'P0003', Price: Number(prices[1]!.price_cents) / 100, Quantity: 1, Free_Stock: false },
+        { Product_Name: 'Maize Meal 5kg', Product_ID: 'P0001', Price: prices[0]!.price_cents / 100, Quantity: 3, Free_Stock: false },
+        { Product_Name: 'White Sugar 2.5kg', Product_ID: 'P0003', Price: prices[1]!.price_cents / 100, Quantity: 1, Free_Stock: false },
       ],
       ERP_Order_Number: null,
       Order_Status: null,

@@ -20,11 +20,11 @@ describe('POST /reps/products/order', () => {
     assert.equal(stored.order_created, payload.Order_Created);
     // 3 × 32.33 + 12 × 77.41 = 1025.91 collected from the threshold on: 5 percent, R51.30; the free line at 32.33.
     assert.deepEqual(
-      [stored.transport, stored.free_stock_in_order, Number(stored.total_cents), Number(stored.allowance_cents), stored.review_reason],
+      [stored.transport, stored.free_stock_in_order, stored.total_cents, stored.allowance_cents, stored.review_reason],
       ['collection', 1, 105824, 5130, null],
     );
     const lines = await db.selectFrom('order_lines').select(['product_id', 'quantity', 'free_stock', 'price_cents']).where('order_id', '=', id).orderBy('id').execute();
-    assert.deepEqual(lines.map((l) => [l.product_id, l.quantity, l.free_stock, Number(l.price_cents)]), [
+    assert.deepEqual(lines.map((l) => [l.product_id, l.quantity, l.free_stock, l.price_cents]), [
       ['P0001', 3, 0, 3233], ['P0003', 12, 0, 7741], ['P0001', 1, 1, 3233],
     ]);
     assert.equal(await stockOf(db, 'P0001'), before - 4);
@@ -146,9 +146,9 @@ describe('POST /reps/products/invoice', () => {
     });
     assert.equal(answer.statusCode, 200);
     const stored = await db.selectFrom('invoices').selectAll().where('id', '=', answer.json().id).executeTakeFirstOrThrow();
-    assert.deepEqual([Number(stored.total_cents), stored.review_reason], [2 * 7741, null]);
+    assert.deepEqual([stored.total_cents, stored.review_reason], [2 * 7741, null]);
     const lines = await db.selectFrom('invoice_lines').selectAll().where('invoice_id', '=', stored.id).execute();
-    assert.deepEqual(lines.map((l) => [l.product_id, l.product_name, l.qty, Number(l.price_cents)]), [['P0003', 'White Sugar 2.5kg', 2, 7741]]);
+    assert.deepEqual(lines.map((l) => [l.product_id, l.product_name, l.qty, l.price_cents]), [['P0003', 'White Sugar 2.5kg', 2, 7741]]);
     assert.equal(await stockOf(db, 'P0003'), before - 2);
   });
 

@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { order } from '../fixtures.js';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { buildApp } from '../../src/app.js';
 import { API_PREFIX } from '../../src/config.js';
-import { build, PASSWORD } from '../helper.js';
+import { build, PASSWORD, testConfig } from '../helper.js';
 
 type Call = Awaited<ReturnType<typeof build>>['call'];
 
@@ -45,7 +43,7 @@ describe('POST /reps/reps/login', () => {
     call('POST', '/reps/reps/login', { body: { Rep_ID, password }, remoteAddress }).then((a) => a.statusCode);
 
   it('stops guessing one rep id from one address, even with the right password, but not the rep elsewhere', async (t) => {
-    const { call } = await build(t, { loginRateLimit: 3 });
+    const { call } = await build(t, { config: { loginRateLimit: 3 } });
     for (let i = 0; i < 3; i++) assert.equal(await attempt(call, 'R1001', 'no', '10.0.0.66'), 401);
     const blocked = await call('POST', '/reps/reps/login', { body: { Rep_ID: ' r1001', password: PASSWORD }, remoteAddress: '10.0.0.66' });
     assert.equal(blocked.statusCode, 429);
@@ -56,7 +54,7 @@ describe('POST /reps/reps/login', () => {
   });
 
   it('keeps a ceiling per rep id over every address, and refused attempts do not count towards it', async (t) => {
-    const { call } = await build(t, { loginRateLimit: 2, loginRateLimitPerRep: 4 });
+    const { call } = await build(t, { config: { loginRateLimit: 2, loginRateLimitPerRep: 4 } });
     for (let i = 0; i < 5; i++) await attempt(call, 'R1001', 'no', '10.0.0.1');
     for (const address of ['10.0.0.2', '10.0.0.3']) assert.equal(await attempt(call, 'R1001', 'no', address), 401);
     assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.4'), 429);
@@ -64,7 +62,7 @@ describe('POST /reps/reps/login', () => {
   });
 
   it('does not count sign-ins that succeed against the address', async (t) => {
-    const { call } = await build(t, { loginRateLimitPerAddress: 2 });
+    const { call } = await build(t, { config: { loginRateLimitPerAddress: 2 } });
     for (let i = 0; i < 5; i++) assert.equal(await attempt(call, i % 2 ? 'R1001' : 'R2001', PASSWORD), 200);
     for (const repId of ['R1001', 'R2001']) assert.equal(await attempt(call, repId, 'no'), 401);
     assert.equal(await attempt(call, 'R1001', PASSWORD), 429);
@@ -72,8 +70,8 @@ describe('POST /reps/reps/login', () => {
   });
 
   it('shares its counters between instances over one database', async (t) => {
-    const first = await build(t, { loginRateLimit: 2 });
-    const second = buildApp({ db: first.db, appDir: join(tmpdir(), 'vantrel-no-app'), loginRateLimit: 2 });
+    const first = await build(t, { config: { loginRateLimit: 2 } });
+    const second = buildApp({ config: testConfig({ loginRateLimit: 2 }), db: first.db });
     t.after(() => second.close());
     assert.equal(await attempt(first.call, 'R1001', 'no'), 401);
     const login = (password: string) => second.inject({ method: 'POST', url: `${API_PREFIX}/reps/reps/login`, payload: { Rep_ID: 'R1001', password } });
@@ -83,7 +81,7 @@ describe('POST /reps/reps/login', () => {
   });
 
   it('lets the window end', async (t) => {
-    const { call, db } = await build(t, { loginRateLimit: 1 });
+    const { call, db } = await build(t, { config: { loginRateLimit: 1 } });
     assert.equal(await attempt(call, 'R1001', 'no'), 401);
     assert.equal(await attempt(call, 'R1001', PASSWORD), 429);
     await db.updateTable('login_attempts').set({ window_ends_at: Date.now() - 1 }).execute();

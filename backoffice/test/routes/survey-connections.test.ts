@@ -12,7 +12,7 @@ const form = (picture: Buffer) => Buffer.concat([Buffer.from(head), picture, Buf
 
 /** A rep's app on a real connection, kept alive between requests as a phone's is. */
 async function listening(t: Parameters<typeof build>[0], options: Parameters<typeof build>[1] = {}) {
-  const built = await build(t, { surveyFileLimitBytes: 4096, ...options });
+  const built = await build(t, { ...options, config: { surveyPictureLimitBytes: 4096, ...options.config } });
   const token = await built.login();
   const surveys = (await built.call('GET', '/reps/surveys/getCurrentSurveys', { token })).json<Array<{ id: number }>>();
   const submit = `/reps/surveys/${surveys[0]!.id}/1/submit`;

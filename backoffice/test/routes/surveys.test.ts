@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import sharp from 'sharp';
 import { QuestionTypes, SurveyTypes } from '../../../rules/survey.js';
 import { UNLISTED_SURVEY_TYPE } from '../../src/db/seed-surveys.js';
-import type { SurveyRecord } from '../../src/db/surveys.js';
+import type { SurveyRecord } from '../../src/schemas/surveys.js';
 import { failingInsert } from '../fixtures.js';
 import { build } from '../helper.js';
 
@@ -15,7 +15,7 @@ const JPEG = await sharp({ create: { width: 40, height: 30, channels: 3, backgro
   .withExif({ IFD0: { Make: 'Phonemaker', Model: 'Snap 9' }, IFD3: { GPSLatitudeRef: 'S', GPSLatitude: '26/1 12/1 0/1' } })
   .toBuffer();
 const PNG = await sharp({ create: { width: 60, height: 20, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } } }).png().toBuffer();
-const LIMITS = { surveyFileLimitBytes: 4096, surveyUploadLimitBytes: 6000 };
+const LIMITS = { surveyPictureLimitBytes: 4096, surveyUploadLimitBytes: 6000 };
 
 type Field = [name: string, value: string | Buffer];
 
@@ -31,7 +31,7 @@ async function multipart(fields: Field[]) {
 }
 
 async function setUp(t: Parameters<typeof build>[0], options: Parameters<typeof build>[1] = {}) {
-  const built = await build(t, { ...LIMITS, ...options });
+  const built = await build(t, { ...options, config: { ...LIMITS, ...options.config } });
   const token = await built.login();
   const surveys = (await built.call('GET', '/reps/surveys/getCurrentSurveys', { token })).json<SurveyRecord[]>();
   const survey = (name: string) => surveys.find((s) => s.name === name)!;

@@ -39,7 +39,7 @@ describe('POST /reps/products/syncOrders', () => {
       'The free stock of R32.33 is more than the allowance of R1.10',
       "Product P0017 is not in this customer's price list",
     ]);
-    assert.equal(Number(stored[1]!.total_cents), 5487, 'priced from the list');
+    assert.equal(stored[1]!.total_cents, 5487, 'priced from the list');
     assert.equal(await stockOf(db, 'P0012'), 0);
   });
 

@@ -1,6 +1,6 @@
 import type { Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
-import { generatedId } from './portable.js';
+import { generatedId } from './columns.js';
 
 /** Surveys with their questions and options, and the answers reps submit at stores. */
 export const surveys: Migration = {

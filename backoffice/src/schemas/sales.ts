@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { CustomerId, Instant, jsonValue, Price, Quantity, StatedTotal } from '../shapes.js';
+import { CustomerId, Instant, jsonValue, Price, Quantity, StatedTotal } from './shapes.js';
 
 /** What the app sends to place an order or an invoice, now or from its saved work. */
 

@@ -1,6 +1,18 @@
-import { Type } from 'typebox';
-import { PriceEntry } from '../db/products.js';
-import { errorAnswers } from './schemas.js';
+import { Type, type Static } from 'typebox';
+import { errorAnswers } from './common.js';
+
+/** One product of a customer's price list. */
+export const PriceEntry = Type.Object({
+  Product_ID: Type.String(),
+  Product_Name: Type.String(),
+  Price: Type.Number(),
+  QuantityOnHand: Type.Integer(),
+  Supplier_ID: Type.Integer(),
+  Allow_As_Free_Stock: Type.Boolean(),
+  Barcode: Type.String(),
+  Pack_Size: Type.String(),
+});
+export type PriceEntry = Static<typeof PriceEntry>;
 
 export const CustomerPriceList = Type.Array(Type.Object({ ...PriceEntry.properties, Customer_ID: Type.String() }));
 

@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { isRealInstant } from './time.js';
+import { isRealInstant } from '../time.js';
 
 /** Building blocks of the wire shapes. Each shape is a JSON schema that also gives its TypeScript type. */
 

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { MAX_RECEIPTS_PER_BANKING } from '../money.js';
-import { CustomerId, IdValue } from '../shapes.js';
+import { CustomerId, IdValue, orNull } from './shapes.js';
 
 /** Rand with exactly two decimals and no separators, as the app posts it: "1234.50". */
 export const AmountText = Type.String({ pattern: '^[0-9]{1,13}\\.[0-9]{2}$' });
@@ -18,10 +18,17 @@ export const BankingBody = Type.Array(
   { minItems: 1, maxItems: MAX_RECEIPTS_PER_BANKING },
 );
 
-export const EmailBody = Type.Object({ email: Type.String({ minLength: 3, maxLength: 254 }) });
-
-export const CustomerParams = Type.Object({ customerId: Type.String({ minLength: 1, maxLength: 40 }) });
-
-export const PublicIdParams = Type.Object({ id: Type.String({ pattern: '^[A-Za-z0-9_-]{24}$' }) });
-
 export const BankingAnswer = Type.Object({ banked: Type.Integer(), total_amount: Type.Number(), message: Type.String() });
+
+export const ReceiptRecord = Type.Object({
+  id: Type.Integer(),
+  reference: Type.String(),
+  amount_received: Type.Number(),
+  /** ISO 8601 in UTC. */
+  created_at: Type.String(),
+  Customer_ID: Type.String(),
+  /** The printable document, served without a token. */
+  URL_CashReceipt: Type.String(),
+  banked_at: orNull(Type.String()),
+});
+export type ReceiptRecord = Static<typeof ReceiptRecord>;

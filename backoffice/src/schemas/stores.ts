@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { DAY_NAMES } from '../../../rules/call-days.js';
-import { CustomerId, IdText, orNull } from '../shapes.js';
-import { errorAnswers } from './schemas.js';
+import { CustomerId, IdText, orNull } from './shapes.js';
+import { errorAnswers } from './common.js';
 
 export const StoreSearch = orNull(
   Type.Object({
@@ -40,3 +40,20 @@ export const checkOutSchema = {
     ...errorAnswers,
   },
 };
+
+/** A store as the app holds it. */
+export const StoreRecord = Type.Object({
+  id: Type.Integer(),
+  Customer_ID: Type.String(),
+  Customer_Name: Type.String(),
+  Customer_Type: Type.String(),
+  Customer_Address: Type.String(),
+  Contact_Name: Type.String(),
+  Contact_Mobile_Nr: Type.String(),
+  FreeStock_Threshold: Type.Number(),
+  FreeStock_Threshold_Discount_Perc: Type.Number(),
+  FreeStock_Collection_Discount_Perc: Type.Number(),
+  call_days: Type.Array(Type.String()),
+  last_product_order: orNull(Type.Object({ id: Type.Integer(), created_at: Type.String() })),
+});
+export type StoreRecord = Static<typeof StoreRecord>;

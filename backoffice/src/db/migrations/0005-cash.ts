@@ -1,7 +1,7 @@
+import { randomBytes } from 'node:crypto';
 import type { Kysely } from 'kysely';
 import type { Migration } from 'kysely/migration';
-import { generatedId } from './portable.js';
-import { newPublicId } from './public-id.js';
+import { generatedId } from './columns.js';
 
 type AnyDb = Kysely<any>;
 
@@ -46,10 +46,11 @@ export const cash: Migration = {
       .execute();
     await db.schema.createIndex('email_outbox_rep_created').on('email_outbox').columns(['rep_id', 'created_at']).execute();
 
-    // An invoice's document is served without a token, so its address holds a random id, never the row number.
+    // An invoice's document is served without a token, so its address holds a random id (144 bits, 24 URL-safe
+    // characters), never the row number.
     await db.schema.alterTable('invoices').addColumn('public_id', 'text').execute();
     for (const { id: invoiceId } of await db.selectFrom('invoices').select('id').execute()) {
-      await db.updateTable('invoices').set({ public_id: newPublicId() }).where('id', '=', invoiceId).execute();
+      await db.updateTable('invoices').set({ public_id: randomBytes(18).toString('base64url') }).where('id', '=', invoiceId).execute();
     }
     await db.schema.createIndex('invoices_public_id').unique().on('invoices').column('public_id').execute();
     await db.schema.createIndex('invoices_store_created').on('invoices').columns(['store_id', 'created_at']).execute();
