@@ -64,8 +64,11 @@ await forEachEngine(async (engine, engineEnv) => {
 });
 
 const build = await run(npx, ['ng', 'build', '--configuration', 'demo']);
+const consoleBuild = build.code === 0 ? await run(npx, ['ng', 'build', 'console']) : build;
 if (build.code !== 0) {
   add('demo build', 0, 1, build.code);
+} else if (consoleBuild.code !== 0) {
+  add('console build', 0, 1, consoleBuild.code);
 } else {
   const report = 'test-results/e2e-report.json';
   rmSync(report, { force: true });

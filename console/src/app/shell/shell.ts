@@ -1,0 +1,50 @@
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { MatButtonModule } from '@angular/material/button';
+import { MatListModule } from '@angular/material/list';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { map } from 'rxjs';
+import { Session } from '../session/session';
+
+const SECTIONS = [
+  { path: 'reps', label: 'Reps' },
+  { path: 'stores', label: 'Stores' },
+  { path: 'products', label: 'Products' },
+  { path: 'price-lists', label: 'Price lists' },
+  { path: 'imports', label: 'Imports' },
+];
+const ADMIN_SECTIONS = [
+  { path: 'staff', label: 'Staff' },
+  { path: 'audit', label: 'Audit' },
+];
+
+@Component({
+  selector: 'app-shell',
+  imports: [RouterOutlet, RouterLink, RouterLinkActive, MatToolbarModule, MatSidenavModule, MatListModule, MatButtonModule],
+  templateUrl: './shell.html',
+  styleUrl: './shell.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Shell {
+  private readonly router = inject(Router);
+  protected readonly session = inject(Session);
+  protected readonly sections = computed(() => (this.session.isAdmin() ? [...SECTIONS, ...ADMIN_SECTIONS] : SECTIONS));
+  /** Below a wide desktop the navigation slides over the page instead of taking a column of it. */
+  protected readonly narrow = toSignal(
+    inject(BreakpointObserver)
+      .observe('(max-width: 1099.98px)')
+      .pipe(map((state) => state.matches)),
+    { initialValue: false },
+  );
+
+  protected async signOut(): Promise<void> {
+    try {
+      await this.session.signOut();
+    } finally {
+      await this.router.navigate(['/sign-in']);
+    }
+  }
+}
