@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { LoginThrottle } from './auth/throttle.js';
-import { API_PREFIX, DEFAULTS, UPLOADS_FOLDER } from './config.js';
+import { API_PREFIX, CONSOLE_API_PREFIX, DEFAULTS, UPLOADS_FOLDER } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
@@ -14,6 +14,8 @@ import pruning from './plugins/pruning.js';
 import securityHeaders from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
+import consoleApi from './console/index.js';
+import consoleWeb from './console/web.js';
 import type { Mailer } from './services/mailer.js';
 
 const MB = 1024 * 1024;
@@ -47,6 +49,9 @@ export interface AppOptions {
   surveyUploadLimitBytes?: number;
   /** How long a client may take to send a whole request. */
   requestTimeoutMs?: number;
+  consoleDir?: string;
+  consoleSessionHours?: number;
+  importLimitBytes?: number;
   logger?: boolean;
 }
 
@@ -78,14 +83,16 @@ export function buildApp(options: AppOptions): FastifyInstance {
   app.register(pruning);
   app.register(auth);
   app.register(multipart);
+  // Reps and office staff sign in through one throttle: one address guessing at both counts once.
+  const throttle = new LoginThrottle({
+    perRepAndAddress: options.loginRateLimit ?? DEFAULTS.loginRateLimit,
+    perRep: options.loginRateLimitPerRep ?? DEFAULTS.loginRateLimitPerRep,
+    perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
+  });
   app.register(api, {
     prefix: API_PREFIX,
     tokenTtlHours: options.tokenTtlHours ?? DEFAULTS.tokenTtlHours,
-    throttle: new LoginThrottle({
-      perRepAndAddress: options.loginRateLimit ?? DEFAULTS.loginRateLimit,
-      perRep: options.loginRateLimitPerRep ?? DEFAULTS.loginRateLimitPerRep,
-      perAddress: options.loginRateLimitPerAddress ?? DEFAULTS.loginRateLimitPerAddress,
-    }),
+    throttle,
     publicUrl: options.publicUrl,
     email: { mailer: options.mailer, perHour: options.shareRateLimit ?? DEFAULTS.shareRateLimit },
     surveys: {
@@ -93,6 +100,14 @@ export function buildApp(options: AppOptions): FastifyInstance {
       limits: { fileBytes: options.surveyFileLimitBytes ?? DEFAULTS.surveyPictureLimitMb * MB, requestBytes: options.surveyUploadLimitBytes ?? DEFAULTS.surveyUploadLimitMb * MB },
     },
   });
+  app.register(consoleApi, {
+    prefix: CONSOLE_API_PREFIX,
+    throttle,
+    publicUrl: options.publicUrl,
+    sessionHours: options.consoleSessionHours ?? DEFAULTS.consoleSessionHours,
+    importLimitBytes: options.importLimitBytes ?? DEFAULTS.importLimitMb * MB,
+  });
+  app.register(consoleWeb, { prefix: '/console', consoleDir: options.consoleDir ?? DEFAULTS.consoleDir });
   app.register(webApp, { appDir: options.appDir ?? DEFAULTS.appDir });
   return app;
 }

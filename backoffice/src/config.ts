@@ -29,10 +29,17 @@ export interface Config {
   surveyPictureLimitMb: number;
   surveyUploadLimitMb: number;
   requestTimeoutMs: number;
+  /** The built office console, served at /console/. */
+  consoleDir: string;
+  consoleSessionHours: number;
+  importLimitMb: number;
 }
 
 /** Where the app finds the API on the back office's address. */
 export const API_PREFIX = '/public/api';
+
+/** Where the office console finds its API. */
+export const CONSOLE_API_PREFIX = '/console/api';
 
 /** A request address under the API's prefix. */
 export const isApiUrl = (url: string) => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
@@ -57,6 +64,9 @@ export const DEFAULTS = {
   databasePoolSize: 10,
   surveyPictureLimitMb: 10,
   surveyUploadLimitMb: 40,
+  consoleDir: join('dist', 'console', 'browser'),
+  consoleSessionHours: 12,
+  importLimitMb: 100,
 } as const;
 
 const APP_ORIGINS = ['capacitor://localhost', 'http://localhost', 'https://localhost'];
@@ -104,5 +114,8 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env): Config {
     surveyPictureLimitMb: whole(env, 'SURVEY_PICTURE_LIMIT_MB', DEFAULTS.surveyPictureLimitMb, 1),
     surveyUploadLimitMb: whole(env, 'SURVEY_UPLOAD_LIMIT_MB', DEFAULTS.surveyUploadLimitMb, 1),
     requestTimeoutMs: whole(env, 'REQUEST_TIMEOUT_SECONDS', DEFAULTS.requestTimeoutSeconds, 1) * 1000,
+    consoleDir: resolve(env['CONSOLE_DIR']?.trim() || DEFAULTS.consoleDir),
+    consoleSessionHours: whole(env, 'CONSOLE_SESSION_HOURS', DEFAULTS.consoleSessionHours, 1),
+    importLimitMb: whole(env, 'IMPORT_LIMIT_MB', DEFAULTS.importLimitMb, 1),
   };
 }

@@ -4,6 +4,7 @@ import { readConfig } from './config.js';
 import { describeLocation } from './db/dialects.js';
 import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
+import { SEEDED_ADMIN } from './console/seed.js';
 import { smtpMailer } from './services/mailer.js';
 
 const config = readConfig();
@@ -30,6 +31,9 @@ const app = buildApp({
   surveyFileLimitBytes: config.surveyPictureLimitMb * 1024 * 1024,
   surveyUploadLimitBytes: config.surveyUploadLimitMb * 1024 * 1024,
   requestTimeoutMs: config.requestTimeoutMs,
+  consoleDir: config.consoleDir,
+  consoleSessionHours: config.consoleSessionHours,
+  importLimitBytes: config.importLimitMb * 1024 * 1024,
   logger: true,
 });
 await app.listen({ port: config.port, host: config.host });
@@ -45,8 +49,9 @@ const lines = [
 for (const rep of await listReps(app.db)) {
   lines.push(`  ${rep.rep_id}  ${rep.name}${rep.micro_distributor ? '  (micro-distributor)' : ''}`);
 }
+if (seeded) lines.push(`Office console: http://localhost:${port}/console/  (seeded admin: ${SEEDED_ADMIN}, with the reps' password)`);
 if (seeded?.passwordGenerated) {
-  lines.push(`Password of the seeded reps, generated for this new database and shown only now: ${seeded.password}`);
+  lines.push(`Password of the seeded reps and admin, generated for this new database and shown only now: ${seeded.password}`);
 }
 console.log(lines.join('\n'));
 

@@ -4,6 +4,7 @@ import { cash } from './cash-migration.js';
 import { bytewiseText, generatedId } from './portable.js';
 import { surveys } from './survey-migration.js';
 import { hardening } from './hardening-migration.js';
+import { office } from '../console/migration.js';
 
 // Migrations receive an untyped Kysely: they must keep working after the schema types move on.
 type AnyDb = Kysely<any>;
@@ -167,6 +168,6 @@ const ordering: Migration = {
 
 export const migrationProvider: MigrationProvider = {
   async getMigrations() {
-    return { '0001_initial': initial, '0002_ordering': ordering, '0005_cash': cash, '0006_surveys': surveys, '0007_hardening': hardening };
+    return { '0001_initial': initial, '0002_ordering': ordering, '0005_cash': cash, '0006_surveys': surveys, '0007_hardening': hardening, '0020_office': office };
   },
 };

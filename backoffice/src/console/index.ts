@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { LoginThrottle } from '../auth/throttle.js';
+import { checkOrigin, guardRoutes, type AccessOptions } from './access.js';
+import auditRoutes from './audit-routes.js';
+import sessionRoutes from './session-routes.js';
+import staffRoutes from './staff-routes.js';
+
+export interface ConsoleApiOptions extends AccessOptions {
+  throttle: LoginThrottle;
+  sessionHours: number;
+  importLimitBytes: number;
+}
+
+/** The office console's API: every route behind a staff session of the role it names. */
+const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) => {
+  app.decorateRequest('staff', null);
+  app.addHook('onRequest', checkOrigin(options));
+  guardRoutes(app);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  await app.register(sessionRoutes, { ...options, prefix: '/session' });
+  await app.register(staffRoutes, { prefix: '/staff' });
+  await app.register(auditRoutes, { prefix: '/audit' });
+};
+
+export default consoleApi;

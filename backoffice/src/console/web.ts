@@ -1,0 +1,40 @@
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { basename, join, resolve } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+
+export interface ConsoleWebOptions {
+  consoleDir: string;
+}
+
+const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const NOT_BUILT = 'The console is not built yet: build it (npm start builds it) and start the back office again.';
+
+/** The built console under its prefix, with its index.html for every other GET there, so deep links work. */
+const consoleWeb: FastifyPluginAsync<ConsoleWebOptions> = async (app, options) => {
+  const dir = resolve(options.consoleDir);
+  const indexFile = join(dir, 'index.html');
+  if (existsSync(dir)) {
+    await app.register(fastifyStatic, {
+      root: dir,
+      index: false,
+      wildcard: false,
+      decorateReply: false,
+      cacheControl: false,
+      setHeaders: (reply, path) =>
+        reply.header('cache-control', HASHED.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+    });
+  }
+  const sendIndex = async (reply: FastifyReply) => {
+    if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT });
+    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(await readFile(indexFile));
+  };
+  app.get('/', (_request, reply) => sendIndex(reply));
+  app.setNotFoundHandler((request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send({ message: 'Not found' });
+    return sendIndex(reply);
+  });
+};
+
+export default consoleWeb;
