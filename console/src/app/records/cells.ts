@@ -1,6 +1,6 @@
 import type { Column, Row, Value } from './kinds';
 
-const money = new Intl.NumberFormat('en-ZA', { style: 'currency', currency: 'ZAR' });
+const amount = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short' });
 
 const plain = (value: Value | undefined): string =>
@@ -24,7 +24,7 @@ export function cellText(column: Column, row: Row): string {
     case 'yes-no':
       return value ? 'Yes' : 'No';
     case 'money':
-      return typeof value === 'number' ? money.format(value) : '';
+      return typeof value === 'number' ? `R${amount.format(value)}` : '';
     case 'list':
       return Array.isArray(value) ? value.map((v) => String(v).slice(0, 3)).join(', ') : '';
     case 'time':

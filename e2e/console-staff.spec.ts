@@ -1,0 +1,78 @@
+import { expect, test } from './fixtures';
+import { ADMIN, DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
+
+test.use(DESKTOP);
+
+const sections = (page: import('@playwright/test').Page) =>
+  page.getByRole('navigation', { name: 'Sections' }).getByRole('link').allInnerTexts();
+
+test('an admin makes an office user, who signs in with the one-time password and sees no staff sections', async ({ page, browser, baseURL }) => {
+  await consoleSignIn(page);
+  expect(await sections(page)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports', 'Staff', 'Audit']);
+  await openSection(page, 'Staff');
+  await page.locator('[data-test="new"]').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('[data-test="save"]').click();
+  await expect(dialog.locator('[data-test="field-email"] mat-error')).toHaveText('Enter the e-mail.');
+  await expect(dialog.locator('[data-test="field-name"] mat-error')).toHaveText('Enter the name.');
+
+  // The seeded admin's e-mail is taken: the server's refusal is shown in the dialog, which stays open.
+  await dialog.locator('[data-test="field-email"] input').fill(ADMIN);
+  await dialog.locator('[data-test="field-name"] input').fill('Nomsa Khumalo');
+  await dialog.locator('[data-test="field-role"] mat-select').click();
+  await page.getByRole('option', { name: 'office' }).click();
+  await dialog.locator('[data-test="save"]').click();
+  await expect(dialog.locator('[data-test="problem"]')).not.toBeEmpty();
+
+  await dialog.locator('[data-test="field-email"] input').fill('nomsa@vantrel.test');
+  await dialog.locator('[data-test="save"]').click();
+  const shown = page.getByRole('dialog', { name: 'One-time password' });
+  const password = (await shown.locator('[data-test="one-time-password"]').innerText()).trim();
+  expect(password.length).toBeGreaterThanOrEqual(8);
+  await shown.locator('[data-test="copy"]').click();
+  await expect(shown.getByRole('status')).toHaveText('Copied.');
+  await shown.locator('[data-test="done"]').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(tableRow(page, 'nomsa@vantrel.test')).toContainText('office');
+
+  const office = await browser.newPage({ ...DESKTOP, baseURL });
+  await consoleSignIn(office, 'nomsa@vantrel.test', password);
+  await expect(office.locator('[data-test="who"]')).toHaveText('Nomsa Khumalo · office');
+  expect(await sections(office)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports']);
+  await office.goto('/console/staff');
+  await expect(office).toHaveURL(/\/console\/reps$/);
+  await office.close();
+
+  await openSection(page, 'Audit');
+  await expect(tableRow(page, 'nomsa@vantrel.test').first()).toBeVisible();
+});
+
+test('a viewer reads every list and can change nothing', async ({ page, baseURL }) => {
+  const viewer = await makeStaff(baseURL!, 'viewer');
+  await consoleSignIn(page, viewer.email, viewer.password);
+  for (const section of ['Reps', 'Stores', 'Products']) {
+    await openSection(page, section);
+    await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+    await expect(page.locator('[data-test="new"]')).toHaveCount(0);
+  }
+  await openSection(page, 'Reps');
+  await tableRow(page, 'R1001').getByRole('button', { name: 'View R1001' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('[data-test="field-name"] input')).toBeDisabled();
+  await expect(dialog.locator('[data-test="save"]')).toHaveCount(0);
+  await expect(dialog.locator('[data-test="reset-password"]')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  await openSection(page, 'Imports');
+  await expect(page.locator('[data-test="read-only"]')).toBeVisible();
+  await expect(page.locator('[data-test="file"]')).toHaveCount(0);
+
+  // The screen only hides what the server refuses anyway.
+  const change = await page.request.patch('/console/api/reps/R1001', { data: { name: 'Changed' }, headers: { Origin: baseURL! } });
+  expect(change.status()).toBe(403);
+  const upload = await page.request.post('/console/api/imports/reps?dryRun=true', {
+    data: 'Rep_ID,name\nR1001,Changed\n',
+    headers: { Origin: baseURL!, 'Content-Type': 'text/csv' },
+  });
+  expect(upload.status()).toBe(403);
+});
