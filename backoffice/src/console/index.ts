@@ -4,6 +4,10 @@ import { checkOrigin, guardRoutes, type AccessOptions } from './access.js';
 import auditRoutes from './audit-routes.js';
 import sessionRoutes from './session-routes.js';
 import staffRoutes from './staff-routes.js';
+import repRoutes from './rep-routes.js';
+import storeRoutes from './store-routes.js';
+import productRoutes from './product-routes.js';
+import priceListRoutes from './price-list-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
@@ -24,6 +28,10 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(sessionRoutes, { ...options, prefix: '/session' });
   await app.register(staffRoutes, { prefix: '/staff' });
   await app.register(auditRoutes, { prefix: '/audit' });
+  await app.register(repRoutes, { prefix: '/reps' });
+  await app.register(storeRoutes, { prefix: '/stores' });
+  await app.register(productRoutes, { prefix: '/products' });
+  await app.register(priceListRoutes, { prefix: '/price-lists' });
 };
 
 export default consoleApi;

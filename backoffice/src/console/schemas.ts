@@ -64,8 +64,8 @@ export const Product = Type.Object({
 export type Product = Static<typeof Product>;
 
 /**
- * One product on a customer's price list. Stock on hand is the product's own, shared by every list
- * that holds it; `Product_Name` is read from the catalogue and ignored when sent.
+ * One product on a customer's price list. `Product_Name` and `QuantityOnHand` are the product's own, shared by
+ * every list that holds it: shown here, changed with the product, and ignored when a price-list file holds them.
  */
 export const PriceListRow = Type.Object({
   Customer_ID: Key,
@@ -93,12 +93,11 @@ export type AuditEntry = Static<typeof AuditEntry>;
 export const NewRep = Type.Omit(Rep, ['active']);
 export const RepEdit = Type.Partial(Type.Omit(Rep, ['Rep_ID']), { minProperties: 1 });
 export const NewStore = Type.Omit(Store, ['id']);
-export const StoreEdit = Type.Partial(Type.Omit(Store, ['id']), { minProperties: 1 });
+/** A store keeps its customer id: its orders and invoices are filed under it. */
+export const StoreEdit = Type.Partial(Type.Omit(Store, ['id', 'Customer_ID']), { minProperties: 1 });
 export const ProductEdit = Type.Partial(Type.Omit(Product, ['Product_ID']), { minProperties: 1 });
-export const NewPriceListRow = Type.Omit(PriceListRow, ['Product_Name', 'Customer_ID']);
-export const PriceListEdit = Type.Partial(Type.Pick(PriceListRow, ['Price', 'QuantityOnHand', 'Allow_As_Free_Stock']), {
-  minProperties: 1,
-});
+export const NewPriceListRow = Type.Pick(PriceListRow, ['Product_ID', 'Price', 'Allow_As_Free_Stock']);
+export const PriceListEdit = Type.Partial(Type.Pick(PriceListRow, ['Price', 'Allow_As_Free_Stock']), { minProperties: 1 });
 
 /** `sort` is a member name, `-` before it for descending; `after` is the `next` of the page before. */
 export const ListQuery = Type.Object({
