@@ -1,6 +1,6 @@
 import type { Db } from '../db/schema.js';
 import { writeAudit } from './audit.js';
-import { unguardCell, type CsvRecord } from './csv.js';
+import { CsvFault, unguardCell, type CsvRecord } from './csv.js';
 import { CellFault, checker, keyOf, merge, readCell, type Kind, type Write } from './kind.js';
 import type { ImportError, ImportReport } from './schemas.js';
 
@@ -110,7 +110,15 @@ export async function importFile<R extends Fields>(
     batch = [];
   };
 
-  for await (const record of records) {
+  const rows = async function* () {
+    try {
+      yield* records;
+    } catch (error) {
+      if (!(error instanceof CsvFault)) throw error;
+      report.fault(error.line, { column: null, value: null, message: error.message });
+    }
+  };
+  for await (const record of rows()) {
     if (!names) {
       names = readHeader(loose, record, report);
       if (report.failed) return report.result();
@@ -130,7 +138,7 @@ export async function importFile<R extends Fields>(
     if (batch.length === BATCH) await flush();
   }
   if (batch.length) await flush();
-  if (!names) report.fault(1, { column: null, value: null, message: 'The file is empty: its first row must name the columns' });
+  if (!names && !report.failed) report.fault(1, { column: null, value: null, message: 'The file is empty: its first row must name the columns' });
   const result = report.result();
   if (!dryRun && !report.failed) {
     const { rows, created, updated, unchanged } = result;

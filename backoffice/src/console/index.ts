@@ -8,6 +8,7 @@ import repRoutes from './rep-routes.js';
 import storeRoutes from './store-routes.js';
 import productRoutes from './product-routes.js';
 import priceListRoutes from './price-list-routes.js';
+import fileRoutes from './file-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
@@ -32,6 +33,7 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(storeRoutes, { prefix: '/stores' });
   await app.register(productRoutes, { prefix: '/products' });
   await app.register(priceListRoutes, { prefix: '/price-lists' });
+  await app.register(fileRoutes, { importLimitBytes: options.importLimitBytes });
 };
 
 export default consoleApi;

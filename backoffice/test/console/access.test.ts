@@ -77,7 +77,7 @@ describe('console access', () => {
     const admin = await console.db.selectFrom('staff').select('id').where('email', '=', 'admin@vantrel.test').executeTakeFirstOrThrow();
     await console.db.insertInto('staff_sessions').values({ staff_id: admin.id, token_hash: tokenHash(expired), expires_at: Date.now() - 1 }).execute();
 
-    assert.ok(routes.length >= 8, `only ${routes.length} console routes found`);
+    assert.ok(routes.length >= 20, `only ${routes.length} console routes found`);
     for (const route of routes) {
       const access = route.config?.access;
       const path = route.url.replace(/:(\w+)/g, (_, name: string) => (name === 'email' ? 'office@vantrel.test' : 'C1001'));
