@@ -12,9 +12,10 @@ type Call = { cookie?: string; body?: unknown; headers?: Record<string, string> 
 /** The app over a seeded database, with staff of every role and calls to the console's API as one of them. */
 export async function buildConsole(t: TestContext, options: Parameters<typeof build>[1] = {}) {
   const built = await build(t, options);
+  const db = options.db ?? built.db;
   const hash = await hashPassword(PASSWORD);
   for (const role of ['viewer', 'office'] as const) {
-    await upsertStaff(built.db, { email: `${role}@vantrel.test`, name: `The ${role}`, role }, hash);
+    await upsertStaff(db, { email: `${role}@vantrel.test`, name: `The ${role}`, role }, hash);
   }
 
   const api = (method: InjectOptions['method'], path: string, { cookie, body, headers = {} }: Call = {}) =>
@@ -33,5 +34,5 @@ export async function buildConsole(t: TestContext, options: Parameters<typeof bu
     return String(answer.headers['set-cookie']).split(';')[0]!;
   };
 
-  return { ...built, api, signIn };
+  return { ...built, db, api, signIn };
 }
