@@ -124,3 +124,17 @@ describe('CSV exports', () => {
     assert.equal((await c.api('GET', '/exports/staff.csv', { cookie: office })).statusCode, 400);
   });
 });
+
+describe('the sample files', () => {
+  it('import cleanly onto the demo data, in the order the README gives', async (t) => {
+    const { readFile } = await import('node:fs/promises');
+    const c = await buildConsole(t);
+    const office = await c.signIn('office');
+    for (const kind of ['reps', 'products', 'stores', 'price-lists']) {
+      const file = await readFile(new URL(`../../../docs/samples/${kind}.csv`, import.meta.url));
+      const report = (await upload(c, office, kind, file)).json();
+      assert.deepEqual(report.errors, [], kind);
+      assert.ok(report.created > 0, kind);
+    }
+  });
+});
