@@ -8,7 +8,7 @@ test.use(DESKTOP);
 const STORE_HEADER =
   'Customer_ID;Customer_Name;Customer_Type;Customer_Address;Contact_Name;Contact_Mobile_Nr;FreeStock_Threshold;FreeStock_Threshold_Discount_Perc;FreeStock_Collection_Discount_Perc;call_days;Rep_ID';
 const storeLine = (id: string, name: string, threshold: string) =>
-  `${id};${name};Spaza;"12 Long Street\nKhayelitsha";Ayanda Zulu;0821234567;${threshold};5;2.5;Monday;R1001`;
+  `${id};${name};Spaza;"12 Long Street\nKhayelitsha";Ayanda Zulu;0821234567;${threshold};5;2.5;Monday Thursday;R1001`;
 
 test('an office user imports stores and a price list, mends the bad row of each, and the rep sees them on the phone', async ({
   page,
@@ -36,11 +36,11 @@ test('an office user imports stores and a price list, mends the bad row of each,
   await expect(importCount(page, 'created')).toHaveText('2');
 
   await page.locator('[data-test="kind-price-lists"]').click();
-  const priceHeader = 'Customer_ID,Product_ID,Price,QuantityOnHand,Allow_As_Free_Stock';
-  await chooseCsv(page, 'prices.csv', [priceHeader, 'C9001,P0001,23.45,40,true', 'C9001,P9999,10,5,false']);
+  const priceHeader = 'Customer_ID,Product_ID,Price,Allow_As_Free_Stock';
+  await chooseCsv(page, 'prices.csv', [priceHeader, 'C9001,P0001,23.45,true', 'C9001,P9999,10,false']);
   await expect(importCount(page, 'errors')).toHaveText('1');
   await expect(page.locator('[data-test="error-row"] td').nth(2)).toHaveText('P9999');
-  await chooseCsv(page, 'prices.csv', [priceHeader, 'C9001,P0001,23.45,40,true', 'C9001,P0002,10,5,false']);
+  await chooseCsv(page, 'prices.csv', [priceHeader, 'C9001,P0001,23.45,true', 'C9001,P0002,10,false']);
   await expect(importCount(page, 'errors')).toHaveText('0');
   await page.locator('[data-test="import"]').click();
   await expect(page.getByRole('heading', { name: 'Imported' })).toBeVisible();

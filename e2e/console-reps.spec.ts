@@ -36,12 +36,16 @@ test('a deactivated rep is signed out on the phone at its next request', async (
   await openSection(page, 'Reps');
   await tableRow(page, 'R2001').getByRole('button', { name: 'Change R2001' }).click();
   const dialog = page.getByRole('dialog');
-  await dialog.locator('[data-test="field-active"]').click();
+  await dialog.getByRole('checkbox', { name: 'Active' }).uncheck();
   await dialog.locator('[data-test="save"]').click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(tableRow(page, 'R2001').locator('td').nth(4)).toHaveText('No');
 
-  await phone.locator('[data-test="quick-start"]').click();
+  // The rep opens the app again: its very first request, the token check, is refused, and it lands on the sign-in.
+  const answers: number[] = [];
+  phone.on('response', (res) => res.url().includes('/public/api/') && answers.push(res.status()));
+  await phone.goto('/');
   await expect(phone).toHaveURL(/\/login$/);
+  expect(answers[0]).toBe(401);
   await phone.close();
 });

@@ -146,7 +146,6 @@ export const priceLists: Kind = {
   fields: [
     { key: 'Product_ID', label: 'Product code', type: 'text', required: true, maxLength: 40, keyField: true },
     { key: 'Price', label: 'Price (R)', type: 'decimal', required: true, min: 0, max: 100_000_000 },
-    { key: 'QuantityOnHand', label: 'Stock on hand', type: 'integer', required: true, min: 0, max: 1_000_000_000 },
     { key: 'Allow_As_Free_Stock', label: 'Allowed as free stock', type: 'yes-no' },
   ],
 };

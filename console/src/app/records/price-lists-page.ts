@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal, type OnInit } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { priceLists } from './kinds';
 import { RecordTable } from './record-table';
 
@@ -13,10 +13,10 @@ import { RecordTable } from './record-table';
   imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatButtonModule, RecordTable],
   template: `
     <h1>Price lists</h1>
-    <form class="choose" (ngSubmit)="show()" novalidate>
+    <form class="choose" [formGroup]="chooser" (ngSubmit)="show()" novalidate>
       <mat-form-field subscriptSizing="dynamic">
         <mat-label>Customer id</mat-label>
-        <input matInput [formControl]="customerField" data-test="customer" />
+        <input matInput formControlName="customer" data-test="customer" />
         <mat-hint>The store's customer id, as C1001</mat-hint>
         @if (customerField.hasError('required')) {
           <mat-error>Enter a customer id.</mat-error>
@@ -44,11 +44,13 @@ import { RecordTable } from './record-table';
 })
 export class PriceListsPage implements OnInit {
   private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   /** The customer in the address (`?customer=C1001`). */
   readonly customer = input<string>();
 
   protected readonly kind = priceLists;
   protected readonly customerField = new FormControl('', { nonNullable: true, validators: Validators.required });
+  protected readonly chooser = new FormGroup({ customer: this.customerField });
   protected readonly shown = signal('');
   protected readonly encode = encodeURIComponent;
 
@@ -67,6 +69,6 @@ export class PriceListsPage implements OnInit {
     }
     const id = this.customerField.value.trim();
     this.shown.set(id);
-    void this.router.navigate([], { queryParams: { customer: id }, replaceUrl: true });
+    void this.router.navigate([], { relativeTo: this.route, queryParams: { customer: id }, replaceUrl: true });
   }
 }
