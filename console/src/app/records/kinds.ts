@@ -11,6 +11,8 @@ export interface Column {
   /** How the cell shows its value; plain text unless said. */
   show?: 'yes-no' | 'money' | 'list' | 'changes' | 'time';
   sortable?: boolean;
+  /** Left out on a tablet, where the table would not fit. */
+  wideOnly?: boolean;
 }
 
 export interface Field {
@@ -82,10 +84,10 @@ const stores: Kind = {
   columns: [
     { key: 'Customer_ID', label: 'Customer id', sortable: true },
     { key: 'Customer_Name', label: 'Name', sortable: true },
-    { key: 'Customer_Type', label: 'Type', sortable: true },
+    { key: 'Customer_Type', label: 'Type', sortable: true, wideOnly: true },
     { key: 'Rep_ID', label: 'Rep', sortable: true },
     { key: 'call_days', label: 'Call days', show: 'list' },
-    { key: 'FreeStock_Threshold', label: 'Free-stock threshold', show: 'money', sortable: true },
+    { key: 'FreeStock_Threshold', label: 'Free-stock threshold', show: 'money', sortable: true, wideOnly: true },
   ],
   fields: [
     { key: 'Customer_ID', label: 'Customer id', type: 'text', required: true, maxLength: 40, keyField: true },
@@ -97,8 +99,8 @@ const stores: Kind = {
     { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, pattern: reps.fields[0]!.pattern },
     { key: 'call_days', label: 'Call days', type: 'choices', options: DAYS },
     { key: 'FreeStock_Threshold', label: 'Free-stock threshold (R)', type: 'decimal', required: true, min: 0, max: 100_000_000 },
-    { key: 'FreeStock_Threshold_Discount_Perc', label: 'Free stock above the threshold (%)', type: 'decimal', required: true, min: 0, max: 100 },
-    { key: 'FreeStock_Collection_Discount_Perc', label: 'Free stock on collection (%)', type: 'decimal', required: true, min: 0, max: 100 },
+    { key: 'FreeStock_Threshold_Discount_Perc', label: 'Threshold discount (%)', type: 'decimal', required: true, min: 0, max: 100 },
+    { key: 'FreeStock_Collection_Discount_Perc', label: 'Collection discount (%)', type: 'decimal', required: true, min: 0, max: 100 },
   ],
 };
 
@@ -112,9 +114,9 @@ const products: Kind = {
   columns: [
     { key: 'Product_ID', label: 'Code', sortable: true },
     { key: 'Product_Name', label: 'Name', sortable: true },
-    { key: 'Category', label: 'Category', sortable: true },
+    { key: 'Category', label: 'Category', sortable: true, wideOnly: true },
     { key: 'Supplier_Name', label: 'Supplier', sortable: true },
-    { key: 'Pack_Size', label: 'Pack' },
+    { key: 'Pack_Size', label: 'Pack', wideOnly: true },
     { key: 'QuantityOnHand', label: 'On hand', sortable: true },
   ],
   fields: [
@@ -183,7 +185,7 @@ const audit: Kind = {
     { key: 'at', label: 'When', show: 'time', sortable: true },
     { key: 'actor', label: 'Who', sortable: true },
     { key: 'action', label: 'Action', sortable: true },
-    { key: 'entity', label: 'Record', sortable: true },
+    { key: 'entity', label: 'Record', sortable: true, wideOnly: true },
     { key: 'key', label: 'Key', sortable: true },
     { key: 'after', label: 'Change', show: 'changes' },
   ],

@@ -19,7 +19,7 @@ function validators(field: Field): ValidatorFn[] {
 function blank(field: Field): Value {
   if (field.type === 'yes-no') return false;
   if (field.type === 'choices') return [];
-  if (field.type === 'integer' || field.type === 'decimal') return null;
+  if (field.type === 'integer' || field.type === 'decimal') return field.min ?? 0;
   return '';
 }
 

@@ -9,6 +9,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { MatSortModule, type Sort } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
 import { API } from '../api';
+import { wideScreen } from '../layout';
 import { problemText } from '../problem';
 import { Session } from '../session/session';
 import type { Page } from '../wire';
@@ -43,7 +44,9 @@ export class RecordTable {
 
   protected readonly canChange = computed(() => this.session.atLeast(this.kind().changes));
   protected readonly opens = computed(() => this.kind().fields.length > 0);
-  protected readonly columnKeys = computed(() => [...this.kind().columns.map((c) => c.key), ...(this.opens() ? ['open'] : [])]);
+  private readonly wide = wideScreen();
+  protected readonly columns = computed(() => this.kind().columns.filter((column) => this.wide() || !column.wideOnly));
+  protected readonly columnKeys = computed(() => [...this.columns().map((c) => c.key), ...(this.opens() ? ['open'] : [])]);
   protected readonly cellText = cellText;
 
   protected readonly page = httpResource<Page<Row>>(() => {

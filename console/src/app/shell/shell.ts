@@ -1,12 +1,10 @@
-import { BreakpointObserver } from '@angular/cdk/layout';
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { MatButtonModule } from '@angular/material/button';
 import { MatListModule } from '@angular/material/list';
 import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
-import { map } from 'rxjs';
+import { wideScreen } from '../layout';
 import { Session } from '../session/session';
 
 const SECTIONS = [
@@ -32,13 +30,8 @@ export class Shell {
   private readonly router = inject(Router);
   protected readonly session = inject(Session);
   protected readonly sections = computed(() => (this.session.isAdmin() ? [...SECTIONS, ...ADMIN_SECTIONS] : SECTIONS));
-  /** Below a wide desktop the navigation slides over the page instead of taking a column of it. */
-  protected readonly narrow = toSignal(
-    inject(BreakpointObserver)
-      .observe('(max-width: 1099.98px)')
-      .pipe(map((state) => state.matches)),
-    { initialValue: false },
-  );
+  private readonly wide = wideScreen();
+  protected readonly narrow = computed(() => !this.wide());
 
   protected async signOut(): Promise<void> {
     try {
