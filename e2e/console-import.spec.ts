@@ -25,7 +25,8 @@ test('an office user imports stores and a price list, mends the bad row of each,
   await expect(importCount(page, 'errors')).toHaveText('1');
   const bad = page.locator('[data-test="error-row"]');
   await expect(bad).toHaveCount(1);
-  await expect(bad.locator('td')).toHaveText([/^3$/, 'FreeStock_Threshold', 'lots', /.+/]);
+  // The line in the file: the first store's address takes two.
+  await expect(bad.locator('td')).toHaveText(['4', 'FreeStock_Threshold', 'lots', /.+/]);
   await expect(page.locator('[data-test="import"]')).toHaveCount(0);
 
   await chooseCsv(page, 'stores.csv', [STORE_HEADER, storeLine('C9001', 'Imbizo Corner Shop', '1500'), storeLine('C9002', 'Lwazi Traders', '900')]);
@@ -42,7 +43,14 @@ test('an office user imports stores and a price list, mends the bad row of each,
   await expect(page.locator('[data-test="error-row"] td').nth(2)).toHaveText('P9999');
   await chooseCsv(page, 'prices.csv', [priceHeader, 'C9001,P0001,23.45,true', 'C9001,P0002,10,false']);
   await expect(importCount(page, 'errors')).toHaveText('0');
+  // A slow answer, so that the screen can be seen at work.
+  await page.route('**/console/api/imports/price-lists', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
   await page.locator('[data-test="import"]').click();
+  await expect(page.locator('[data-test="progress"]')).toBeVisible();
+  await expect(page.getByRole('status')).toContainText('Importing the file');
   await expect(page.getByRole('heading', { name: 'Imported' })).toBeVisible();
   await expect(importCount(page, 'created')).toHaveText('2');
 
