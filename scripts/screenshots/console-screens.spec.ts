@@ -6,10 +6,10 @@ const OUT = 'docs/screenshots';
 const TABLET = { ...DESKTOP, viewport: { width: 768, height: 1024 } };
 
 /** Lets the list load and the dialogs finish opening, then takes the picture. */
-async function picture(page: Page, name: string): Promise<void> {
+async function picture(page: Page, name: string, fullPage = false): Promise<void> {
   await expect(page.locator('mat-progress-bar[mode="indeterminate"]')).toHaveCount(0);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `${OUT}/${name}.png` });
+  await page.screenshot({ path: `${OUT}/${name}.png`, fullPage });
 }
 
 const BAD_PRODUCTS = [
@@ -57,7 +57,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.locator('[data-test="kind-products"]').click();
         await chooseCsv(page, 'products.csv', BAD_PRODUCTS);
         await expect(importCount(page, 'errors')).toHaveText('2');
-        await picture(page, `console-08-import-report-${scheme}`);
+        await picture(page, `console-08-import-report-${scheme}`, true);
         await chooseCsv(page, 'products.csv', [BAD_PRODUCTS[0]!, BAD_PRODUCTS[1]!.replace(',,', ',Sugar 2 kg,'), BAD_PRODUCTS[3]!.replace('plenty', '60')]);
         await expect(importCount(page, 'errors')).toHaveText('0');
         await page.locator('[data-test="import"]').click();
@@ -109,7 +109,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.locator('[data-test="kind-products"]').click();
         await chooseCsv(page, 'products.csv', BAD_PRODUCTS);
         await expect(importCount(page, 'errors')).toHaveText('2');
-        await picture(page, `console-16-tablet-import-report-${scheme}`);
+        await picture(page, `console-16-tablet-import-report-${scheme}`, true);
       });
     });
   });

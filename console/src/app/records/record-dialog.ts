@@ -23,10 +23,14 @@ interface RecordData {
   readOnly: boolean;
 }
 
+type Saved = Row & { password?: string };
+
 /** Opens a record to make, change or read; resolves `true` when something was saved. */
 export async function openRecord(dialog: MatDialog, data: RecordData): Promise<boolean> {
-  const ref = dialog.open<RecordDialog, RecordData, boolean>(RecordDialog, { data, width: '640px', maxWidth: '95vw', autoFocus: 'first-tabbable' });
-  return (await firstValueFrom(ref.afterClosed())) ?? false;
+  const ref = dialog.open<RecordDialog, RecordData, Saved>(RecordDialog, { data, width: '640px', maxWidth: '95vw', autoFocus: 'first-tabbable' });
+  const saved = await firstValueFrom(ref.afterClosed());
+  if (typeof saved?.password === 'string') await showPassword(dialog, String(saved['name'] ?? saved[data.kind.key]), saved.password);
+  return saved !== undefined;
 }
 
 @Component({
@@ -39,7 +43,7 @@ export async function openRecord(dialog: MatDialog, data: RecordData): Promise<b
 export class RecordDialog {
   private readonly http = inject(HttpClient);
   private readonly dialog = inject(MatDialog);
-  private readonly ref = inject<MatDialogRef<RecordDialog, boolean>>(MatDialogRef);
+  private readonly ref = inject<MatDialogRef<RecordDialog, Saved>>(MatDialogRef);
   protected readonly data = inject<RecordData>(MAT_DIALOG_DATA);
 
   protected readonly fields = this.data.kind.fields.filter((field) => !field.editOnly || this.data.row);
@@ -60,11 +64,9 @@ export class RecordDialog {
     }
     const body = recordBody(this.fields, this.form);
     const answer = await this.during(() =>
-      this.data.row ? this.http.patch<Row>(this.recordUrl, body) : this.http.post<Row & { password?: string }>(`${API}/${this.data.path}`, body),
+      this.data.row ? this.http.patch<Saved>(this.recordUrl, body) : this.http.post<Saved>(`${API}/${this.data.path}`, body),
     );
-    if (!answer) return;
-    if (typeof answer['password'] === 'string') await showPassword(this.dialog, String(answer['name'] ?? answer[this.data.kind.key]), answer['password']);
-    this.ref.close(true);
+    if (answer !== undefined) this.ref.close(answer ?? {});
   }
 
   /** A new one-time password for a rep, replacing the one it had. */
