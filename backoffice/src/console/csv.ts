@@ -46,9 +46,9 @@ async function* utf8Text(chunks: AsyncIterable<Buffer>): AsyncGenerator<string> 
 
 /**
  * The records of a CSV file as they arrive: with or without a byte-order mark, comma or semicolon separated,
- * quoted fields holding separators, quotes and line breaks. Only one record is held at a time.
+ * quoted fields holding separators, quotes and line breaks. Only the records of one chunk of the file are held at a time.
  */
-export async function* readCsv(chunks: AsyncIterable<Buffer>): AsyncGenerator<CsvRecord> {
+export async function* readCsv(chunks: AsyncIterable<Buffer>): AsyncGenerator<CsvRecord[]> {
   const text = utf8Text(chunks);
   let first = await text.next();
   while (!first.done && !first.value.includes('\n') && first.value.length < MAX_RECORD_BYTES) {
@@ -60,9 +60,8 @@ export async function* readCsv(chunks: AsyncIterable<Buffer>): AsyncGenerator<Cs
   const parser = parse({
     bom: true,
     delimiter: separatorOf(first.value.replace(/^\uFEFF/, '').split('\n')[0]!),
-    info: true,
-    raw: true,
-    skip_empty_lines: true,
+    // Lines are counted here: the parser's own record details cost more than the parse.
+    skip_empty_lines: false,
     relax_column_count: true,
     max_record_size: MAX_RECORD_BYTES,
   });
@@ -71,24 +70,43 @@ export async function* readCsv(chunks: AsyncIterable<Buffer>): AsyncGenerator<Cs
     for await (const part of text) if (!parser.write(part)) await new Promise((resolve) => parser.once('drain', resolve));
     parser.end();
   })();
+  let failure: unknown;
+  let ended = false;
   feed.catch((error: unknown) => parser.destroy(error as Error));
-  let lastLine = 0;
-  try {
-    for await (const { record, info, raw } of parser as AsyncIterable<{ record: string[]; info: { lines: number }; raw: string }>) {
-      const inside = raw.replace(/^[\r\n]+/, '').replace(/\r?\n$/, '').match(NEWLINE)?.length ?? 0;
-      lastLine = info.lines;
-      yield { line: info.lines - inside, fields: record };
+  parser.on('error', (error) => (failure = error));
+  parser.on('end', () => (ended = true));
+  let nextLine = 1;
+  for (;;) {
+    // Records are taken as many at a time as the parser holds: one wait per chunk of the file, not per record.
+    const batch: CsvRecord[] = [];
+    for (let fields: string[] | null; (fields = parser.read() as string[] | null) !== null; ) {
+      const line = nextLine;
+      nextLine += 1 + fields.reduce((sum, field) => sum + (field.includes('\n') ? (field.match(NEWLINE)?.length ?? 0) : 0), 0);
+      if (fields.length > 1 || fields[0]!.trim() !== '') batch.push({ line, fields });
     }
-  } catch (error) {
-    if (error instanceof CsvFault) throw error;
-    const code = (error as CsvError).code;
-    if (code === 'CSV_QUOTE_NOT_CLOSED' || code === 'CSV_MAX_RECORD_SIZE') {
-      throw new CsvFault(lastLine + 1, 'A quoted field opens on this line and is never closed: a " is missing');
-    }
-    if (code) throw new CsvFault((error as CsvError & { lines?: number }).lines ?? lastLine + 1, `This line is not valid CSV: ${(error as Error).message}`);
-    throw error;
+    const lastLine = nextLine - 1;
+    if (batch.length) yield batch;
+    if (failure) throw csvFault(failure, lastLine);
+    if (ended) break;
+    await new Promise<void>((resolve) => {
+      const go = () => {
+        for (const event of ['readable', 'end', 'error']) parser.off(event, go);
+        resolve();
+      };
+      for (const event of ['readable', 'end', 'error']) parser.once(event, go);
+    });
   }
   await feed;
+}
+
+function csvFault(error: unknown, lastLine: number): unknown {
+  if (error instanceof CsvFault) return error;
+  const code = (error as CsvError).code;
+  if (code === 'CSV_QUOTE_NOT_CLOSED' || code === 'CSV_MAX_RECORD_SIZE') {
+    return new CsvFault(lastLine + 1, 'A quoted field opens on this line and is never closed: a " is missing');
+  }
+  if (code) return new CsvFault((error as CsvError & { lines?: number }).lines ?? lastLine + 1, `This line is not valid CSV: ${(error as Error).message}`);
+  return error;
 }
 
 /** Formula triggers in a spreadsheet; a guard quote is put before them, or before a guard quote already there. */

@@ -30,7 +30,8 @@ async function* exportLines(kind: Kind<Record<string, unknown>>, db: Parameters<
 }
 
 const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { importLimitBytes }) => {
-  app.addContentTypeParser('text/csv', (_request, payload, done) => done(null, payload));
+  // The body stays unread here: the handler streams it from the request.
+  app.addContentTypeParser('text/csv', (_request, _payload, done) => done(null));
 
   app.post(
     '/imports/:kind',
@@ -49,7 +50,7 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
       const kind = KINDS[request.params.kind];
       const dryRun = request.query.dryRun === 'true';
       const actor = signedInStaff(request).email;
-      const report = await spooled(request.body as NodeJS.ReadableStream, importLimitBytes, async (chunks) => {
+      const report = await spooled(request.raw, importLimitBytes, async (chunks) => {
         const run = (db: typeof app.db) => importFile(db, kind, readCsv(chunks), { dryRun, actor });
         try {
           if (dryRun) return await run(app.db);

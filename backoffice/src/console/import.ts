@@ -57,6 +57,7 @@ function readRow(kind: Kind<Fields>, names: string[], record: CsvRecord, report:
   names.forEach((name, i) => {
     const text = unguardCell(record.fields[i] ?? '');
     try {
+      if (text.includes('\0')) throw new CellFault('must not contain a NUL character');
       const value = readCell(kind.columns[name]!, text);
       if (value !== undefined) given[name] = value;
     } catch (error) {
@@ -81,7 +82,7 @@ function readRow(kind: Kind<Fields>, names: string[], record: CsvRecord, report:
 export async function importFile<R extends Fields>(
   db: Db,
   kind: Kind<R>,
-  records: AsyncIterable<CsvRecord>,
+  records: AsyncIterable<CsvRecord[]>,
   { dryRun, actor }: { dryRun: boolean; actor: string },
 ): Promise<ImportReport> {
   const loose = kind as unknown as Kind<Fields>;
@@ -118,24 +119,26 @@ export async function importFile<R extends Fields>(
       report.fault(error.line, { column: null, value: null, message: error.message });
     }
   };
-  for await (const record of rows()) {
-    if (!names) {
-      names = readHeader(loose, record, report);
-      if (report.failed) return report.result();
-      continue;
+  for await (const chunk of rows()) {
+    for (const record of chunk) {
+      if (!names) {
+        names = readHeader(loose, record, report);
+        if (report.failed) return report.result();
+        continue;
+      }
+      report.counts.rows++;
+      const given = readRow(loose, names, record, report);
+      if (!given) continue;
+      const key = keyOf(loose, given);
+      const first = seen.get(key);
+      if (first !== undefined) {
+        report.fault(record.line, { column: kind.key.join(', '), value: kind.key.map((k) => String(given[k])).join(', '), message: `This row's ${kind.key.join(' and ')} is on line ${first} already` });
+        continue;
+      }
+      seen.set(key, record.line);
+      batch.push({ line: record.line, given });
+      if (batch.length === BATCH) await flush();
     }
-    report.counts.rows++;
-    const given = readRow(loose, names, record, report);
-    if (!given) continue;
-    const key = keyOf(loose, given);
-    const first = seen.get(key);
-    if (first !== undefined) {
-      report.fault(record.line, { column: kind.key.join(', '), value: kind.key.map((k) => String(given[k])).join(', '), message: `This row's ${kind.key.join(' and ')} is on line ${first} already` });
-      continue;
-    }
-    seen.set(key, record.line);
-    batch.push({ line: record.line, given });
-    if (batch.length === BATCH) await flush();
   }
   if (batch.length) await flush();
   if (!names && !report.failed) report.fault(1, { column: null, value: null, message: 'The file is empty: its first row must name the columns' });

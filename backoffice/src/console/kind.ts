@@ -39,7 +39,8 @@ export interface Kind<R extends Fields> {
   pages(db: Db): AsyncGenerator<R[]>;
 }
 
-export const keyOf = (kind: Kind<Fields>, row: Fields) => kind.key.map((k) => String(row[k])).join('\u0000');
+export const keyOf = (kind: Kind<Fields>, row: Fields) =>
+  kind.key.length === 1 ? String(row[kind.key[0]!]) : `${String(row[kind.key[0]!])}\u0000${String(row[kind.key[1]!])}`;
 
 const TRUE = new Set(['true', 'yes', 'y', '1']);
 const FALSE = new Set(['false', 'no', 'n', '0']);
@@ -89,7 +90,7 @@ export function checker(schema: TSchema) {
         });
 }
 
-export const sameValue = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
+export const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && JSON.stringify(a) === JSON.stringify(b));
 
 /** The record as it would be written, or the faults that stop it. */
 export function merge<R extends Fields>(kind: Kind<R>, given: Fields, before: R | undefined, check: (r: Fields) => RowFault[]) {
@@ -99,10 +100,15 @@ export function merge<R extends Fields>(kind: Kind<R>, given: Fields, before: R 
       return { faults: missing.map((column) => ({ column, value: null, message: `${column} is needed for a new ${kind.entity}` })) };
     }
   }
-  const writable = Object.fromEntries(Object.entries(given).filter(([name]) => !kind.readOnly.includes(name)));
-  const record = { ...kind.defaults, ...before, ...writable } as R;
+  // Object.assign: spreading objects with keys in common is many times slower, and this runs once per row.
+  const record: Fields = Object.assign({}, kind.defaults, before);
+  let changed = !before;
+  for (const name in given) {
+    if (kind.readOnly.includes(name)) continue;
+    if (!changed && !sameValue(record[name], given[name])) changed = true;
+    record[name] = given[name];
+  }
   const faults = check(record);
   if (faults.length) return { faults };
-  const changed = !before || Object.keys(writable).some((name) => !sameValue(before[name], writable[name]));
-  return { record, changed, faults: [] as RowFault[] };
+  return { record: record as R, changed, faults: [] as RowFault[] };
 }

@@ -42,6 +42,7 @@ export const office: Migration = {
 
     await db.schema.alterTable('reps').addColumn('active', 'integer', (c) => c.notNull().defaultTo(1)).execute();
     await db.schema.alterTable('products').addColumn('category', 'text', (c) => c.notNull().defaultTo('')).execute();
-    await db.schema.createIndex('stores_search_name').on('stores').column('search_name').execute();
+    // The console's store list in name order, a page at a time, with or without a search.
+    await db.schema.createIndex('stores_name_id').on('stores').columns(['customer_name', 'id']).execute();
   },
 };

@@ -3,7 +3,7 @@ import { badRequest } from '../errors.js';
 import { likeContains } from '../db/stores.js';
 import type { ListQuery } from './schemas.js';
 
-export const DEFAULT_LIMIT = 50;
+const DEFAULT_LIMIT = 50;
 
 export interface ListSpec {
   /** Member name → the column it sorts by. */
@@ -33,14 +33,12 @@ function decode(text: string, sort: string): Cursor {
   throw badRequest('This page cursor does not belong to this list and order. Start again from the first page.');
 }
 
-type AnyQuery = SelectQueryBuilder<any, any, any>;
-
 /**
  * One page of a list in the asked order, after the row the cursor names: the rows are found through the
  * order's index whatever the page, where an offset would read every row before it.
  */
-export async function keysetPage<Row, Item>(
-  query: AnyQuery,
+export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
+  query: SelectQueryBuilder<DB, TB, Row>,
   spec: ListSpec,
   { q, sort = spec.defaultSort, after, limit: asked }: ListQuery,
   toItem: (row: Row) => Item,
