@@ -39,12 +39,20 @@ test('an admin makes an office user, who signs in with the one-time password and
   await consoleSignIn(office, 'nomsa@vantrel.test', password);
   await expect(office.locator('[data-test="who"]')).toHaveText('Nomsa Khumalo · office');
   expect(await sections(office)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports']);
-  await office.goto('/console/staff');
-  await expect(office).toHaveURL(/\/console\/reps$/);
   await office.close();
 
   await openSection(page, 'Audit');
   await expect(tableRow(page, 'nomsa@vantrel.test').first()).toBeVisible();
+});
+
+test('a link into the console opens that screen, and a screen beyond the role leads to the first list', async ({ page, baseURL }) => {
+  const office = await makeStaff(baseURL!, 'office');
+  await consoleSignIn(page, office.email, office.password);
+  await page.goto('/console/stores');
+  await expect(page.getByRole('heading', { level: 1, name: 'Stores' })).toBeVisible();
+  await page.goto('/console/staff');
+  await expect(page).toHaveURL(/\/console\/reps$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Reps' })).toBeVisible();
 });
 
 test('a viewer reads every list and can change nothing', async ({ page, baseURL }) => {

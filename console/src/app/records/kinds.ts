@@ -1,12 +1,12 @@
-import type { Role } from '../wire';
+import type { AuditEntry, PriceListRow, Product, Rep, Role, StaffMember, Store } from '../wire';
 
 const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
 
 export type Value = string | number | boolean | string[] | Record<string, unknown> | null;
 export type Row = Record<string, Value>;
 
-export interface Column {
-  key: string;
+export interface Column<K extends string = string> {
+  key: K;
   label: string;
   /** How the cell shows its value; plain text unless said. */
   show?: 'yes-no' | 'money' | 'list' | 'changes' | 'time';
@@ -15,8 +15,8 @@ export interface Column {
   wideOnly?: boolean;
 }
 
-export interface Field {
-  key: string;
+export interface Field<K extends string = string> {
+  key: K;
   label: string;
   type: 'text' | 'email' | 'integer' | 'decimal' | 'yes-no' | 'choice' | 'choices';
   required?: boolean;
@@ -31,16 +31,16 @@ export interface Field {
   editOnly?: boolean;
 }
 
-export interface Kind {
+export interface Kind<K extends string = string> {
   title: string;
   /** The record in a sentence: "New rep", "Change rep". */
   noun: string;
   /** Path under the API for the list, its records and new ones. */
   path: string;
-  key: string;
-  columns: Column[];
+  key: K;
+  columns: Column<K>[];
   /** Empty for lists that are only read. */
-  fields: Field[];
+  fields: Field<K>[];
   /** Who may make and change records; viewers only read. */
   changes: Role;
   search: string;
@@ -48,9 +48,20 @@ export interface Kind {
   passwordOnCreate?: boolean;
 }
 
-const text = (key: string, label: string, maxLength: number, required = false): Field => ({ key, label, type: 'text', maxLength, required });
+/** A kind whose member names are checked against the back office's record. */
+const kindOf = <T>(kind: Kind<Extract<keyof T, string>>): Kind => kind;
 
-const reps: Kind = {
+const text = <K extends string>(key: K, label: string, maxLength: number, required = false): Field<K> => ({
+  key,
+  label,
+  type: 'text',
+  maxLength,
+  required,
+});
+
+const REP_ID = { regex: '^R[0-9]{1,9}$', hint: 'R and digits, as R1001' };
+
+const reps = kindOf<Rep>({
   title: 'Reps',
   noun: 'rep',
   path: 'reps',
@@ -66,15 +77,15 @@ const reps: Kind = {
     { key: 'active', label: 'Active', show: 'yes-no', sortable: true },
   ],
   fields: [
-    { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, keyField: true, pattern: { regex: '^R[0-9]{1,9}$', hint: 'R and digits, as R1001' } },
+    { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, keyField: true, pattern: REP_ID },
     text('name', 'Name', 200, true),
     { key: 'microDistributor', label: 'Micro-distributor', type: 'yes-no' },
     { key: 'target_calls', label: 'Calls a month', type: 'integer', required: true, min: 0, max: 1_000_000_000 },
     { key: 'active', label: 'Active', type: 'yes-no', editOnly: true },
   ],
-};
+});
 
-const stores: Kind = {
+const stores = kindOf<Store>({
   title: 'Stores',
   noun: 'store',
   path: 'stores',
@@ -96,15 +107,15 @@ const stores: Kind = {
     text('Customer_Address', 'Address', 500),
     text('Contact_Name', 'Contact', 200),
     text('Contact_Mobile_Nr', 'Contact mobile', 40),
-    { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, pattern: reps.fields[0]!.pattern },
+    { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, pattern: REP_ID },
     { key: 'call_days', label: 'Call days', type: 'choices', options: DAYS },
     { key: 'FreeStock_Threshold', label: 'Free-stock threshold (R)', type: 'decimal', required: true, min: 0, max: 100_000_000 },
     { key: 'FreeStock_Threshold_Discount_Perc', label: 'Threshold discount (%)', type: 'decimal', required: true, min: 0, max: 100 },
     { key: 'FreeStock_Collection_Discount_Perc', label: 'Collection discount (%)', type: 'decimal', required: true, min: 0, max: 100 },
   ],
-};
+});
 
-const products: Kind = {
+const products = kindOf<Product>({
   title: 'Products',
   noun: 'product',
   path: 'products',
@@ -128,10 +139,10 @@ const products: Kind = {
     text('Pack_Size', 'Pack size', 60),
     { key: 'QuantityOnHand', label: 'Stock on hand', type: 'integer', required: true, min: 0, max: 1_000_000_000 },
   ],
-};
+});
 
 /** A customer's price list: its path is completed with the customer's id. */
-export const priceLists: Kind = {
+export const priceLists = kindOf<PriceListRow>({
   title: 'Price list',
   noun: 'price',
   path: 'price-lists',
@@ -150,9 +161,9 @@ export const priceLists: Kind = {
     { key: 'Price', label: 'Price (R)', type: 'decimal', required: true, min: 0, max: 100_000_000 },
     { key: 'Allow_As_Free_Stock', label: 'Allowed as free stock', type: 'yes-no' },
   ],
-};
+});
 
-const staff: Kind = {
+const staff = kindOf<StaffMember>({
   title: 'Staff',
   noun: 'staff member',
   path: 'staff',
@@ -172,9 +183,9 @@ const staff: Kind = {
     { key: 'role', label: 'Role', type: 'choice', required: true, options: ['viewer', 'office', 'admin'] },
     { key: 'active', label: 'Active', type: 'yes-no', editOnly: true },
   ],
-};
+});
 
-const audit: Kind = {
+const audit = kindOf<AuditEntry>({
   title: 'Audit',
   noun: 'entry',
   path: 'audit',
@@ -190,7 +201,7 @@ const audit: Kind = {
     { key: 'after', label: 'Change', show: 'changes' },
   ],
   fields: [],
-};
+});
 
 export const KINDS = { reps, stores, products, staff, audit } as const;
 export type KindName = keyof typeof KINDS;

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
-import { Session, type Role } from './session';
+import type { Role } from '../wire';
+import { Session } from './session';
 
 /** Lets a signed-in staff member of at least `role` in; others go to sign-in or to the first screen. */
 export function signedIn(role: Role = 'viewer'): CanActivateFn {

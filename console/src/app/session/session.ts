@@ -2,14 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
+import type { Role, StaffMember } from '../wire';
 
-export type Role = 'viewer' | 'office' | 'admin';
-
-export interface Staff {
-  email: string;
-  name: string;
-  role: Role;
-}
+export type Staff = Omit<StaffMember, 'active'>;
 
 const RANK: Record<Role, number> = { viewer: 0, office: 1, admin: 2 };
 
