@@ -1,6 +1,7 @@
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { HttpError } from '../errors.js';
 import { errorAnswers } from '../routes/schemas.js';
 import { routeAccess, signedInStaff } from './access.js';
 import { csvLine, readCsv } from './csv.js';
@@ -43,6 +44,7 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
         response: { 200: ImportReport, 422: ImportReport, ...errorAnswers },
       },
       onRequest: async (request) => {
+        if (!/^text\/csv\s*(;|$)/i.test(request.headers['content-type'] ?? '')) throw new HttpError(415, 'Send the file as text/csv');
         if (Number(request.headers['content-length'] ?? 0) > importLimitBytes) throw tooLarge(importLimitBytes);
       },
     },

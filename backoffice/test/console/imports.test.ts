@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Readable } from 'node:stream';
 import { describe, it } from 'node:test';
 import { buildConsole } from './helper.js';
 
@@ -89,10 +90,18 @@ describe('CSV imports', () => {
     });
   }
 
-  it('refuses a file above the limit with 413', async (t) => {
+  it('refuses a file above the limit with 413, and a body that is not CSV with 415', async (t) => {
     const c = await buildConsole(t, { importLimitBytes: 1024 });
-    const answer = await upload(c, await c.signIn('office'), 'products', `Product_ID,Product_Name,Supplier_Name\n${'P1,Tea,Karoo\n'.repeat(100)}`);
+    const office = await c.signIn('office');
+    const answer = await upload(c, office, 'products', `Product_ID,Product_Name,Supplier_Name\n${'P1,Tea,Karoo\n'.repeat(100)}`);
     assert.equal(answer.statusCode, 413);
+    const streamed = await c.app.inject({
+      method: 'POST', url: '/console/api/imports/products', headers: { cookie: office, 'content-type': 'text/csv' },
+      payload: Readable.from([Buffer.from('Product_ID,Product_Name,Supplier_Name\n'), ...Array.from({ length: 100 }, () => Buffer.from('P1,Tea,Karoo\n'))]),
+    });
+    assert.equal(streamed.statusCode, 413, 'sent without a length');
+    const text = await c.api('POST', '/imports/products', { cookie: office, body: 'Product_ID\nP1\n', headers: { 'content-type': 'text/plain' } });
+    assert.equal(text.statusCode, 415);
   });
 
   it('switches reps off from a file, signing their phones out', async (t) => {
