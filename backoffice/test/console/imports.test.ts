@@ -104,6 +104,13 @@ describe('CSV imports', () => {
     assert.equal(text.statusCode, 415);
   });
 
+  it('refuses a store whose rep does not exist', async (t) => {
+    const c = await buildConsole(t);
+    const answer = await upload(c, await c.signIn('office'), 'stores', 'Customer_ID,Customer_Name,Rep_ID\nC7001,Quagga Cash & Carry,R4040\n');
+    assert.equal(answer.statusCode, 422);
+    assert.deepEqual(answer.json().errors, [{ line: 2, column: 'Rep_ID', value: 'R4040', message: 'No rep has the id R4040' }]);
+  });
+
   it('switches reps off from a file, signing their phones out', async (t) => {
     const c = await buildConsole(t);
     const token = await c.login('R2001');
