@@ -1,6 +1,6 @@
 import { devices } from '@playwright/test';
 import { expect, signIn, test } from './fixtures';
-import { DESKTOP, chooseCsv, consoleSignIn, importCount, makeStaff, openSection } from './console';
+import { DESKTOP, chooseCsv, consoleSignIn, dropCsv, importCount, makeStaff, openSection } from './console';
 import { lineOf } from './ordering';
 
 test.use(DESKTOP);
@@ -20,7 +20,8 @@ test('an office user imports stores and a price list, mends the bad row of each,
   await openSection(page, 'Imports');
   await page.locator('[data-test="kind-stores"]').click();
 
-  await chooseCsv(page, 'stores.csv', [STORE_HEADER, storeLine('C9001', 'Imbizo Corner Shop', '1500'), storeLine('C9002', 'Lwazi Traders', 'lots')]);
+  await dropCsv(page, 'stores.csv', [STORE_HEADER, storeLine('C9001', 'Imbizo Corner Shop', '1500'), storeLine('C9002', 'Lwazi Traders', 'lots')]);
+  await expect(page.locator('[data-test="file-name"]')).toHaveText('stores.csv');
   await expect(importCount(page, 'rows')).toHaveText('2');
   await expect(importCount(page, 'errors')).toHaveText('1');
   const bad = page.locator('[data-test="error-row"]');

@@ -24,6 +24,16 @@ test('an office user makes a rep, who signs in on the phone with the one-time pa
 
   const phone = await browser.newPage({ ...devices['Pixel 7'], baseURL });
   await signIn(phone, 'R3001', password);
+
+  // A reset gives a new password and signs the phone out.
+  await tableRow(page, 'R3001').getByRole('button', { name: 'Change R3001' }).click();
+  await page.locator('[data-test="reset-password"]').click();
+  const reset = (await page.locator('[data-test="one-time-password"]').innerText()).trim();
+  expect(reset).not.toBe(password);
+  await page.locator('[data-test="done"]').click();
+  await phone.goto('/');
+  await expect(phone).toHaveURL(/\/login$/);
+  await signIn(phone, 'R3001', reset);
   await phone.close();
 });
 

@@ -39,6 +39,15 @@ test('an admin makes an office user, who signs in with the one-time password and
   await consoleSignIn(office, 'nomsa@vantrel.test', password);
   await expect(office.locator('[data-test="who"]')).toHaveText('Nomsa Khumalo · office');
   expect(await sections(office)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports']);
+
+  // Switched off by the admin, the office user is sent to the sign-in at its next request.
+  await tableRow(page, 'nomsa@vantrel.test').getByRole('button', { name: 'Change nomsa@vantrel.test' }).click();
+  await expect(page.getByRole('dialog').locator('[data-test="field-email"] input')).toBeDisabled();
+  await page.getByRole('dialog').getByRole('checkbox', { name: 'Active' }).uncheck();
+  await page.getByRole('dialog').locator('[data-test="save"]').click();
+  await expect(tableRow(page, 'nomsa@vantrel.test').locator('td').nth(3)).toHaveText('No');
+  await office.locator('[data-test="nav-stores"]').click();
+  await expect(office).toHaveURL(/\/console\/sign-in/);
   await office.close();
 
   await openSection(page, 'Audit');

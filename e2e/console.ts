@@ -57,5 +57,18 @@ export async function chooseCsv(page: Page, name: string, lines: string[]): Prom
   await page.locator('[data-test="file"]').setInputFiles({ name, mimeType: 'text/csv', buffer: Buffer.from(lines.join('\r\n') + '\r\n') });
 }
 
+/** Drops a CSV file on the import screen, as one dragged from the desktop. */
+export async function dropCsv(page: Page, name: string, lines: string[]): Promise<void> {
+  const transfer = await page.evaluateHandle(
+    ([fileName, text]) => {
+      const data = new DataTransfer();
+      data.items.add(new File([text], fileName, { type: 'text/csv' }));
+      return data;
+    },
+    [name, lines.join('\r\n') + '\r\n'] as const,
+  );
+  await page.locator('[data-test="drop"]').dispatchEvent('drop', { dataTransfer: transfer });
+}
+
 export const importCount = (page: Page, count: 'rows' | 'created' | 'updated' | 'unchanged' | 'errors'): Locator =>
   page.locator(`[data-test="count-${count}"]`);
