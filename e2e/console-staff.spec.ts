@@ -22,7 +22,7 @@ test('an admin makes an office user, who signs in with the one-time password and
   await dialog.locator('[data-test="field-role"] mat-select').click();
   await page.getByRole('option', { name: 'office' }).click();
   await dialog.locator('[data-test="save"]').click();
-  await expect(dialog.locator('[data-test="problem"]')).not.toBeEmpty();
+  await expect(dialog.locator('[data-test="problem"]')).toHaveText('A staff member has this e-mail already');
 
   await dialog.locator('[data-test="field-email"] input').fill('nomsa@vantrel.test');
   await dialog.locator('[data-test="save"]').click();
@@ -52,6 +52,11 @@ test('an admin makes an office user, who signs in with the one-time password and
 
   await openSection(page, 'Audit');
   await expect(tableRow(page, 'nomsa@vantrel.test').first()).toBeVisible();
+
+  await page.locator('[data-test="sign-out"]').click();
+  await expect(page).toHaveURL(/\/console\/sign-in$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/console\/sign-in/);
 });
 
 test('a link into the console opens that screen, and a screen beyond the role leads to the first list', async ({ page, baseURL }) => {
