@@ -26,7 +26,8 @@ class Report {
 
   result(): ImportReport {
     const more = this.unlisted ? [{ line: 0, column: null, value: null, message: `${this.unlisted} more faults are not listed` }] : [];
-    return { ...this.counts, errors: [...this.errors, ...more] };
+    // Row faults are found in two passes (the file's own, then the database's), and listed in the file's order.
+    return { ...this.counts, errors: [...this.errors.sort((a, b) => a.line - b.line), ...more] };
   }
 }
 

@@ -60,10 +60,10 @@ describe('CSV imports', () => {
         [4, 'Customer_ID, Product_ID', 'C1001, P0001'],
         [5, 'Price', 'ten'],
         [6, 'Allow_As_Free_Stock', 'maybe'],
-        [10, null, 'extra'],
         [7, 'Product_ID', 'P0404'],
         [8, 'Customer_ID', 'C9999'],
         [9, 'Price', '-3'],
+        [10, null, 'extra'],
       ],
     );
     assert.match(report.errors[1].message, /on line 2 already/);
