@@ -56,3 +56,7 @@ export async function upsertStaff(db: Db, member: { email: string; name: string;
     .onConflict((c) => c.column('email').doUpdateSet({ role: values.role, password_hash: passwordHash, active: 1 }))
     .execute();
 }
+
+export async function pruneStaffSessions(db: Db, now = Date.now()): Promise<void> {
+  await db.deleteFrom('staff_sessions').where('expires_at', '<=', now).execute();
+}
