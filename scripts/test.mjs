@@ -1,4 +1,4 @@
-// Runs every suite: the app's unit tests, the back office's tests and the browser journeys,
+// Runs every suite: the app's and the console's unit tests, the back office's tests and the browser journeys,
 // then prints one line with the totals.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
@@ -44,9 +44,10 @@ async function check(suite, script) {
 await check('lint', 'lint');
 await check('dependencies', 'deps');
 
+// One run tests each project that has unit tests (the app and the console), each with its own summary.
 const unit = await run(npx, ['ng', 'test', '--watch=false']);
-const unitLine = unit.output.match(/^\s*Tests\s+(.*)$/m)?.[1] ?? '';
-add('app unit', count(unitLine, /(\d+) passed/g), count(unitLine, /(\d+) failed/g), unit.code);
+const unitLines = [...unit.output.matchAll(/^\s*Tests\s+(.*)$/gm)].map((m) => m[1]).join('\n');
+add('unit (app and console)', count(unitLines, /(\d+) passed/g), count(unitLines, /(\d+) failed/g), unit.code);
 
 // The back office runs through tsx, which strips types unchecked: check them first.
 const types = await run(npx, ['tsc', '--noEmit', '-p', 'backoffice']);
