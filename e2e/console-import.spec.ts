@@ -20,7 +20,11 @@ test('an office user imports stores and a price list, mends the bad row of each,
   await openSection(page, 'Imports');
   await page.locator('[data-test="kind-stores"]').click();
 
-  await dropCsv(page, 'stores.csv', [STORE_HEADER, storeLine('C9001', 'Imbizo Corner Shop', '1500'), storeLine('C9002', 'Lwazi Traders', 'lots')]);
+  await dropCsv(page, 'stores.csv', [
+    STORE_HEADER,
+    storeLine('C9001', 'Imbizo Corner Shop', '1500'),
+    storeLine('C9002', 'Lwazi Traders', 'lots'),
+  ]);
   await expect(page.locator('[data-test="file-name"]')).toHaveText('stores.csv');
   await expect(importCount(page, 'rows')).toHaveText('2');
   await expect(importCount(page, 'errors')).toHaveText('1');
@@ -30,7 +34,11 @@ test('an office user imports stores and a price list, mends the bad row of each,
   await expect(bad.locator('td')).toHaveText(['4', 'FreeStock_Threshold', 'lots', /.+/]);
   await expect(page.locator('[data-test="import"]')).toHaveCount(0);
 
-  await chooseCsv(page, 'stores.csv', [STORE_HEADER, storeLine('C9001', 'Imbizo Corner Shop', '1500'), storeLine('C9002', 'Lwazi Traders', '900')]);
+  await chooseCsv(page, 'stores.csv', [
+    STORE_HEADER,
+    storeLine('C9001', 'Imbizo Corner Shop', '1500'),
+    storeLine('C9002', 'Lwazi Traders', '900'),
+  ]);
   await expect(importCount(page, 'errors')).toHaveText('0');
   await expect(importCount(page, 'created')).toHaveText('2');
   await page.locator('[data-test="import"]').click();

@@ -33,7 +33,15 @@ test('a list pages through the API, sorts by a column and searches as one types'
 
   await page.locator('[data-test="search"]').fill('spaza');
   await expect(rows).toHaveCount(7);
-  expect(await names()).toEqual(['Umbrella Spaza', 'Sunrise Spaza', 'Quiver Spaza', 'Lily Spaza', 'Ibis Spaza', 'Daisy Spaza', 'Acacia Spaza']);
+  expect(await names()).toEqual([
+    'Umbrella Spaza',
+    'Sunrise Spaza',
+    'Quiver Spaza',
+    'Lily Spaza',
+    'Ibis Spaza',
+    'Daisy Spaza',
+    'Acacia Spaza',
+  ]);
   await page.locator('[data-test="search"]').fill('no store has this name');
   await expect(page.getByText('Nothing to show for “no store has this name”.')).toBeVisible();
 });

@@ -32,7 +32,10 @@ async function walkThrough(page: Page, check: (screen: string) => Promise<void>)
   await check('a price list');
   await openSection(page, 'Imports');
   await page.locator('[data-test="kind-products"]').click();
-  await chooseCsv(page, 'products.csv', ['Product_ID,Product_Name,Supplier_Name,QuantityOnHand', 'P0001,Maize meal 5 kg,Highveld Mills,many']);
+  await chooseCsv(page, 'products.csv', [
+    'Product_ID,Product_Name,Supplier_Name,QuantityOnHand',
+    'P0001,Maize meal 5 kg,Highveld Mills,many',
+  ]);
   await expect(importCount(page, 'errors')).toHaveText('1');
   await check('an import report');
 }

@@ -6,7 +6,11 @@ test.use(DESKTOP);
 const sections = (page: import('@playwright/test').Page) =>
   page.getByRole('navigation', { name: 'Sections' }).getByRole('link').allInnerTexts();
 
-test('an admin makes an office user, who signs in with the one-time password and sees no staff sections', async ({ page, browser, baseURL }) => {
+test('an admin makes an office user, who signs in with the one-time password and sees no staff sections', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   await consoleSignIn(page);
   expect(await sections(page)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports', 'Staff', 'Audit']);
   await openSection(page, 'Staff');

@@ -32,7 +32,10 @@ export async function makeStaff(baseUrl: string, role: 'viewer' | 'office' | 'ad
     body: JSON.stringify({ email: ADMIN, password: DEMO_PASSWORD }),
   });
   if (session.status !== 204) throw new Error(`admin sign-in: ${session.status} ${await session.text()}`);
-  const cookie = session.headers.getSetCookie().map((c) => c.split(';')[0]).join('; ');
+  const cookie = session.headers
+    .getSetCookie()
+    .map((c) => c.split(';')[0])
+    .join('; ');
   const email = `${role}${++made}.${process.pid}@vantrel.test`;
   const res = await fetch(`${baseUrl}/console/api/staff`, {
     method: 'POST',

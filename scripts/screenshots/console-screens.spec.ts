@@ -58,7 +58,11 @@ for (const scheme of ['light', 'dark'] as const) {
         await chooseCsv(page, 'products.csv', BAD_PRODUCTS);
         await expect(importCount(page, 'errors')).toHaveText('2');
         await picture(page, `console-08-import-report-${scheme}`, true);
-        await chooseCsv(page, 'products.csv', [BAD_PRODUCTS[0]!, BAD_PRODUCTS[1]!.replace(',,', ',Sugar 2 kg,'), BAD_PRODUCTS[3]!.replace('plenty', '60')]);
+        await chooseCsv(page, 'products.csv', [
+          BAD_PRODUCTS[0]!,
+          BAD_PRODUCTS[1]!.replace(',,', ',Sugar 2 kg,'),
+          BAD_PRODUCTS[3]!.replace('plenty', '60'),
+        ]);
         await expect(importCount(page, 'errors')).toHaveText('0');
         await page.locator('[data-test="import"]').click();
         await expect(page.getByRole('heading', { name: 'Imported' })).toBeVisible();

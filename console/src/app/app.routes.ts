@@ -4,7 +4,12 @@ import { signedIn, signedOut } from './session/guards';
 const records = () => import('./records/records-page').then((m) => m.RecordsPage);
 
 export const routes: Routes = [
-  { path: 'sign-in', canActivate: [signedOut], title: 'Sign in · Vantrel office', loadComponent: () => import('./session/sign-in').then((m) => m.SignIn) },
+  {
+    path: 'sign-in',
+    canActivate: [signedOut],
+    title: 'Sign in · Vantrel office',
+    loadComponent: () => import('./session/sign-in').then((m) => m.SignIn),
+  },
   {
     path: '',
     canActivate: [signedIn()],
@@ -19,7 +24,11 @@ export const routes: Routes = [
         title: 'Price lists · Vantrel office',
         loadComponent: () => import('./records/price-lists-page').then((m) => m.PriceListsPage),
       },
-      { path: 'imports', title: 'Imports · Vantrel office', loadComponent: () => import('./imports/imports-page').then((m) => m.ImportsPage) },
+      {
+        path: 'imports',
+        title: 'Imports · Vantrel office',
+        loadComponent: () => import('./imports/imports-page').then((m) => m.ImportsPage),
+      },
       { path: 'staff', title: 'Staff · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'staff' }, loadComponent: records },
       { path: 'audit', title: 'Audit · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'audit' }, loadComponent: records },
     ],

@@ -8,5 +8,10 @@ const WIDE = '(min-width: 1100px)';
 
 /** Whether the window is desktop-wide, as it changes; call it where `inject` works. */
 export function wideScreen(): Signal<boolean> {
-  return toSignal(inject(BreakpointObserver).observe(WIDE).pipe(map((state) => state.matches)), { initialValue: true });
+  return toSignal(
+    inject(BreakpointObserver)
+      .observe(WIDE)
+      .pipe(map((state) => state.matches)),
+    { initialValue: true },
+  );
 }

@@ -14,7 +14,11 @@ function changes(row: Row): string {
   const keys = [...new Set([...Object.keys(before), ...Object.keys(after)])];
   return keys
     .filter((key) => plain(before[key]) !== plain(after[key]))
-    .map((key) => (key in before && key in after ? `${key}: ${plain(before[key])} → ${plain(after[key])}` : `${key}: ${plain(after[key] ?? before[key])}`))
+    .map((key) =>
+      key in before && key in after
+        ? `${key}: ${plain(before[key])} → ${plain(after[key])}`
+        : `${key}: ${plain(after[key] ?? before[key])}`,
+    )
     .join('; ');
 }
 

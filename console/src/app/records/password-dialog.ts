@@ -22,11 +22,21 @@ export async function showPassword(dialog: MatDialog, name: string, password: st
     <h2 mat-dialog-title>One-time password</h2>
     <mat-dialog-content>
       <p>Give this password to {{ data.name || 'its owner' }}. It is shown only this once: copy it now.</p>
-      <p class="password"><code data-test="one-time-password">{{ data.password }}</code></p>
+      <p class="password">
+        <code data-test="one-time-password">{{ data.password }}</code>
+      </p>
       <p class="copied" role="status">{{ copied() ? 'Copied.' : '' }}</p>
     </mat-dialog-content>
     <mat-dialog-actions align="end">
-      <button mat-button type="button" [cdkCopyToClipboard]="data.password" (cdkCopyToClipboardCopied)="copied.set($event)" data-test="copy">Copy</button>
+      <button
+        mat-button
+        type="button"
+        [cdkCopyToClipboard]="data.password"
+        (cdkCopyToClipboardCopied)="copied.set($event)"
+        data-test="copy"
+      >
+        Copy
+      </button>
       <button mat-flat-button type="button" mat-dialog-close data-test="done">Done</button>
     </mat-dialog-actions>
   `,

@@ -27,7 +27,12 @@ type Saved = Row & { password?: string };
 
 /** Opens a record to make, change or read; resolves `true` when something was saved. */
 export async function openRecord(dialog: MatDialog, data: RecordData): Promise<boolean> {
-  const ref = dialog.open<RecordDialog, RecordData, Saved>(RecordDialog, { data, width: '640px', maxWidth: '95vw', autoFocus: 'first-tabbable' });
+  const ref = dialog.open<RecordDialog, RecordData, Saved>(RecordDialog, {
+    data,
+    width: '640px',
+    maxWidth: '95vw',
+    autoFocus: 'first-tabbable',
+  });
   const saved = await firstValueFrom(ref.afterClosed());
   if (typeof saved?.password === 'string') await showPassword(dialog, String(saved['name'] ?? saved[data.kind.key]), saved.password);
   return saved !== undefined;
@@ -35,7 +40,16 @@ export async function openRecord(dialog: MatDialog, data: RecordData): Promise<b
 
 @Component({
   selector: 'app-record-dialog',
-  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatCheckboxModule, MatProgressBarModule],
+  imports: [
+    ReactiveFormsModule,
+    MatDialogModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatCheckboxModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './record-dialog.html',
   styleUrl: './record-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -52,7 +66,9 @@ export class RecordDialog {
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
   protected readonly heading = computed(() => `${this.data.row ? (this.data.readOnly ? 'View' : 'Change') : 'New'} ${this.data.kind.noun}`);
-  private readonly recordUrl = this.data.row ? `${API}/${this.data.path}/${encodeURIComponent(String(this.data.row[this.data.kind.key]))}` : '';
+  private readonly recordUrl = this.data.row
+    ? `${API}/${this.data.path}/${encodeURIComponent(String(this.data.row[this.data.kind.key]))}`
+    : '';
   constructor() {
     if (this.data.readOnly) this.form.disable();
   }

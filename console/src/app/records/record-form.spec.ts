@@ -2,7 +2,14 @@ import type { Field } from './kinds';
 import { fieldProblem, recordBody, recordForm } from './record-form';
 
 const FIELDS: Field[] = [
-  { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, keyField: true, pattern: { regex: '^R[0-9]{1,9}$', hint: 'R and digits' } },
+  {
+    key: 'Rep_ID',
+    label: 'Rep id',
+    type: 'text',
+    required: true,
+    keyField: true,
+    pattern: { regex: '^R[0-9]{1,9}$', hint: 'R and digits' },
+  },
   { key: 'name', label: 'Name', type: 'text', required: true, maxLength: 5 },
   { key: 'target_calls', label: 'Calls a month', type: 'integer', required: true, min: 0, max: 100 },
   { key: 'Price', label: 'Price (R)', type: 'decimal', required: true, min: 0 },
@@ -33,6 +40,11 @@ describe('record forms', () => {
     const form = recordForm(FIELDS, null);
     const control = form.controls[key]!;
     control.setValue(value as never);
-    expect(fieldProblem(FIELDS.find((f) => f.key === key)!, control.errors)).toBe(message);
+    expect(
+      fieldProblem(
+        FIELDS.find((f) => f.key === key)!,
+        control.errors,
+      ),
+    ).toBe(message);
   });
 });
