@@ -17,9 +17,6 @@ const KINDS: { kind: ImportKind; label: string }[] = [
   { kind: 'price-lists', label: 'Price lists' },
 ];
 
-/** The report with its bad rows in the order of the file. */
-const inFileOrder = (report: ImportReport): ImportReport => ({ ...report, errors: [...report.errors].sort((a, b) => a.line - b.line) });
-
 type Stage = 'checking' | 'checked' | 'importing' | 'imported' | 'refused';
 
 /** A CSV file checked by a dry run first, then imported whole, with the upload's progress on screen. */
@@ -96,13 +93,13 @@ export class ImportsPage {
         next: (event) => {
           if (event.type === HttpEventType.UploadProgress && event.total) this.uploaded.set(Math.round((100 * event.loaded) / event.total));
           if (event.type === HttpEventType.Response && event.body) {
-            this.report.set(inFileOrder(event.body));
+            this.report.set(event.body);
             this.stage.set(dryRun ? 'checked' : 'imported');
           }
         },
         error: (error: unknown) => {
           const report = error instanceof HttpErrorResponse && error.status === 422 ? (error.error as ImportReport | null) : null;
-          if (report?.errors) this.report.set(inFileOrder(report));
+          if (report?.errors) this.report.set(report);
           else this.problem.set(problemText(error));
           this.stage.set(report?.errors ? 'refused' : null);
         },
