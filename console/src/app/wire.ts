@@ -1,7 +1,6 @@
 // The console reads the back office's own wire shapes, as types only: nothing of the server reaches the bundle.
 export type {
   AuditEntry,
-  ImportError,
   ImportKind,
   ImportReport,
   PriceListRow,
