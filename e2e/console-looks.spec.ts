@@ -74,3 +74,26 @@ test('the console works by keyboard alone: sign in, move between sections, open 
   await expect(dialog).toHaveCount(0);
   await expect(open).toBeFocused();
 });
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('the navigation opens over the page by its menu button and closes with Escape, accessible in both schemes', async ({ page }) => {
+    await consoleSignIn(page);
+    const menu = page.locator('[data-test="menu"]');
+    await expect(menu).toHaveAttribute('aria-expanded', 'false');
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await menu.click();
+      await expect(page.locator('[data-test="nav-stores"]')).toBeVisible();
+      await expectAccessible(page, `the tablet navigation (${scheme})`);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[data-test="nav-stores"]')).toBeHidden();
+    }
+    await menu.click();
+    await page.locator('[data-test="nav-stores"]').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Stores' })).toBeVisible();
+    await expect(page.locator('[data-test="nav-stores"]')).toBeHidden();
+    await expect(page.locator('th.mat-column-Customer_Type')).toHaveCount(0);
+  });
+});
