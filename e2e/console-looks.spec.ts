@@ -87,8 +87,10 @@ test.describe('on a tablet', () => {
       await menu.click();
       await expect(page.locator('[data-test="nav-stores"]')).toBeVisible();
       await expectAccessible(page, `the tablet navigation (${scheme})`);
+      await expect(menu).toHaveAttribute('aria-expanded', 'true');
       await page.keyboard.press('Escape');
       await expect(page.locator('[data-test="nav-stores"]')).toBeHidden();
+      await expect(menu).toHaveAttribute('aria-expanded', 'false');
     }
     await menu.click();
     await page.locator('[data-test="nav-stores"]').click();

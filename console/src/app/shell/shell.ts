@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatListModule } from '@angular/material/list';
 import { MatSidenavModule } from '@angular/material/sidenav';
@@ -32,6 +32,7 @@ export class Shell {
   protected readonly sections = computed(() => (this.session.isAdmin() ? [...SECTIONS, ...ADMIN_SECTIONS] : SECTIONS));
   private readonly wide = wideScreen();
   protected readonly narrow = computed(() => !this.wide());
+  protected readonly navOpen = signal(false);
 
   protected async signOut(): Promise<void> {
     try {
