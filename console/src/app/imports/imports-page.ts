@@ -42,7 +42,6 @@ export class ImportsPage {
   protected readonly problem = signal('');
   protected readonly dragging = signal(false);
   protected readonly kindLabel = computed(() => KINDS.find((k) => k.kind === this.kind())?.label ?? '');
-  protected readonly ready = computed(() => this.stage() === 'checked' && this.report()?.errors.length === 0);
   private running?: Subscription;
 
   protected chooseKind(kind: ImportKind): void {

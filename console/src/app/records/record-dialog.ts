@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -65,10 +65,11 @@ export class RecordDialog {
   protected readonly fieldProblem = fieldProblem;
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
-  protected readonly heading = computed(() => `${this.data.row ? (this.data.readOnly ? 'View' : 'Change') : 'New'} ${this.data.kind.noun}`);
+  protected readonly heading = `${this.data.row ? (this.data.readOnly ? 'View' : 'Change') : 'New'} ${this.data.kind.noun}`;
   private readonly recordUrl = this.data.row
     ? `${API}/${this.data.path}/${encodeURIComponent(String(this.data.row[this.data.kind.key]))}`
     : '';
+
   constructor() {
     if (this.data.readOnly) this.form.disable();
   }
