@@ -1,7 +1,13 @@
 import { devices } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import type { RunningBackoffice } from './backoffice';
+import { expect, test as journeys, signIn, workerBackoffice } from './fixtures';
 import { DESKTOP, chooseCsv, consoleSignIn, dropCsv, importCount, makeStaff, openSection } from './console';
 import { lineOf } from './ordering';
+
+// The imported stores and prices would change what other journeys count: a back office of its own.
+const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
+  backoffice: [workerBackoffice, { scope: 'worker' }],
+});
 
 test.use(DESKTOP);
 

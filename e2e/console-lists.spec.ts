@@ -1,5 +1,11 @@
-import { expect, test } from './fixtures';
+import type { RunningBackoffice } from './backoffice';
+import { expect, test as journeys, workerBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, openSection } from './console';
+
+// The list is counted and read name by name: a back office of its own keeps other journeys' changes out of it.
+const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
+  backoffice: [workerBackoffice, { scope: 'worker' }],
+});
 
 test.use(DESKTOP);
 

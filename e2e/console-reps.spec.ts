@@ -1,6 +1,12 @@
 import { devices } from '@playwright/test';
-import { expect, signIn, test } from './fixtures';
+import type { RunningBackoffice } from './backoffice';
+import { expect, test as journeys, signIn, workerBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
+
+// Switching a seeded rep off would sign it out of every journey after this one: a back office of its own.
+const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
+  backoffice: [workerBackoffice, { scope: 'worker' }],
+});
 
 test.use(DESKTOP);
 
