@@ -3,12 +3,14 @@ import { readFile } from 'node:fs/promises';
 import { basename, join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import { CONSOLE_API_PREFIX } from '../config.js';
 
 export interface ConsoleWebOptions {
   consoleDir: string;
 }
 
 const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+const isConsoleApiUrl = (url: string) => url === CONSOLE_API_PREFIX || url.startsWith(`${CONSOLE_API_PREFIX}/`);
 const NOT_BUILT = 'The console is not built yet: build it (npm start builds it) and start the back office again.';
 
 /** The built console under its prefix, with its index.html for every other GET there, so deep links work. */
@@ -31,10 +33,11 @@ const consoleWeb: FastifyPluginAsync<ConsoleWebOptions> = async (app, options) =
     return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(await readFile(indexFile));
   };
   app.get('/', (_request, reply) => sendIndex(reply));
-  app.setNotFoundHandler((request, reply) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send({ message: 'Not found' });
-    return sendIndex(reply);
-  });
+  // A route of its own, so that the phone app's catch-all at '/' never answers a link into the console.
+  app.get('/*', (request, reply) =>
+    isConsoleApiUrl(request.url) ? reply.code(404).header('cache-control', 'no-store').send({ message: 'Not found' }) : sendIndex(reply),
+  );
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
 };
 
 export default consoleWeb;

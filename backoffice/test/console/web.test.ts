@@ -10,12 +10,16 @@ it('serves the built console under /console/, deep links included, beside its AP
   t.after(() => rmSync(consoleDir, { recursive: true, force: true }));
   writeFileSync(join(consoleDir, 'index.html'), '<!doctype html><title>Console</title>');
   writeFileSync(join(consoleDir, 'main-ABCD1234.js'), 'console.log(1)');
-  const { app } = await buildConsole(t, { consoleDir });
+  // With the phone app built too, whose catch-all at '/' must not answer for the console.
+  const appDir = mkdtempSync(join(tmpdir(), 'vantrel-app-'));
+  t.after(() => rmSync(appDir, { recursive: true, force: true }));
+  writeFileSync(join(appDir, 'index.html'), '<!doctype html><title>Phone</title>');
+  const { app } = await buildConsole(t, { consoleDir, appDir });
   const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
 
   for (const url of ['/console/', '/console/stores/12']) {
     const page = await get(url);
-    assert.deepEqual([page.statusCode, page.headers['cache-control']], [200, 'no-cache'], url);
+    assert.deepEqual([page.statusCode, page.headers['cache-control'], page.body.includes('Console')], [200, 'no-cache', true], url);
     assert.match(String(page.headers['content-security-policy']), /script-src 'self'/);
   }
   const script = await get('/console/main-ABCD1234.js');
