@@ -26,8 +26,9 @@ export default defineConfig(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
-    // The phone app and the benchmarks run in the browser as Angular code, with their templates inline or beside them.
-    files: ['src/**/*.ts', 'bench/**/*.ts', 'scripts/blank-app/**/*.ts'],
+    // The phone app, the office console and the benchmarks run in the browser as Angular code, with their templates
+    // inline or beside them.
+    files: ['src/**/*.ts', 'console/src/**/*.ts', 'bench/**/*.ts', 'scripts/blank-app/**/*.ts'],
     extends: [angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     languageOptions: { globals: globals.browser },

@@ -1,5 +1,5 @@
-// Runs every suite: the app's unit tests, the back office's tests, the browser journeys and the checks of the
-// synced native projects, then prints one line with the totals.
+// Runs every suite: the app's and the console's unit tests, the back office's tests, the browser journeys and the
+// checks of the synced native projects, then prints one line with the totals.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
@@ -45,9 +45,10 @@ async function check(suite, script) {
 await check('lint', 'lint');
 await check('dependencies', 'deps');
 
+// One run tests each project that has unit tests (the app and the console), each with its own summary.
 const unit = await run(npx, ['ng', 'test', '--watch=false']);
-const unitLine = unit.output.match(/^\s*Tests\s+(.*)$/m)?.[1] ?? '';
-add('app unit', count(unitLine, /(\d+) passed/g), count(unitLine, /(\d+) failed/g), unit.code);
+const unitLines = [...unit.output.matchAll(/^\s*Tests\s+(.*)$/gm)].map((m) => m[1]).join('\n');
+add('unit (app and console)', count(unitLines, /(\d+) passed/g), count(unitLines, /(\d+) failed/g), unit.code);
 
 // The back office runs through tsx, which strips types unchecked: check them first.
 const types = await run(npx, ['tsc', '--noEmit', '-p', 'backoffice']);
@@ -65,8 +66,11 @@ await forEachEngine(async (engine, engineEnv) => {
 });
 
 const build = await run(npx, ['ng', 'build', '--configuration', 'demo']);
+const consoleBuild = build.code === 0 ? await run(npx, ['ng', 'build', 'console']) : build;
 if (build.code !== 0) {
   add('demo build', 0, 1, build.code);
+} else if (consoleBuild.code !== 0) {
+  add('console build', 0, 1, consoleBuild.code);
 } else {
   const report = 'test-results/e2e-report.json';
   rmSync(report, { force: true });

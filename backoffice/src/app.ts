@@ -2,7 +2,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { LoginThrottle } from './auth/throttle.js';
-import { API_PREFIX, databaseLocation, type Config } from './config.js';
+import { API_PREFIX, CONSOLE_API_PREFIX, databaseLocation, type Config } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
@@ -14,6 +14,8 @@ import pruning from './plugins/pruning.js';
 import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
+import consoleApi from './console/index.js';
+import consoleWeb from './console/web.js';
 import type { Mailer } from './services/mailer.js';
 import { CUSTOM_FORMATS } from './schemas/shapes.js';
 
@@ -69,14 +71,16 @@ export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, lo
   app.register(pruning);
   app.register(auth);
   app.register(multipart);
+  // Reps and office staff sign in through one throttle: one address guessing at both counts once.
+  const throttle = new LoginThrottle({
+    perRepAndAddress: config.loginRateLimit,
+    perRep: config.loginRateLimitPerRep,
+    perAddress: config.loginRateLimitPerAddress,
+  });
   app.register(api, {
     prefix: API_PREFIX,
     tokenTtlHours: config.tokenTtlHours,
-    throttle: new LoginThrottle({
-      perRepAndAddress: config.loginRateLimit,
-      perRep: config.loginRateLimitPerRep,
-      perAddress: config.loginRateLimitPerAddress,
-    }),
+    throttle,
     publicUrl: config.publicUrl,
     email: { mailer, outboxOnly: config.emailOutboxOnly, perHour: config.shareRateLimit },
     surveys: {
@@ -85,6 +89,14 @@ export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, lo
       limits: { fileBytes: config.surveyPictureLimitBytes, requestBytes: config.surveyUploadLimitBytes },
     },
   });
+  app.register(consoleApi, {
+    prefix: CONSOLE_API_PREFIX,
+    throttle,
+    publicUrl: config.publicUrl,
+    sessionHours: config.consoleSessionHours,
+    importLimitBytes: config.importLimitBytes,
+  });
+  app.register(consoleWeb, { prefix: '/console', consoleDir: config.consoleDir });
   app.register(webApp, { appDir: config.appDir });
   return app;
 }

@@ -4,6 +4,9 @@ import { isPostgresUrl } from './db/dialects.js';
 /** Where the app finds the API on the back office's address. */
 export const API_PREFIX = '/public/api';
 
+/** Where the office console finds its API. */
+export const CONSOLE_API_PREFIX = '/console/api';
+
 /** A request address under the API's prefix. */
 export const isApiUrl = (url: string) => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);
 
@@ -119,6 +122,9 @@ export const SETTINGS = {
     { shown: code('http://localhost:<PORT>') }),
   surveyPictureLimitMb: setting('SURVEY_PICTURE_LIMIT_MB', whole(10), 'largest photo or signature a survey submission may carry'),
   surveyUploadLimitMb: setting('SURVEY_UPLOAD_LIMIT_MB', whole(40), 'largest survey submission, its answers and pictures together'),
+  consoleDir: setting('CONSOLE_DIR', folder('dist/console/browser'), 'the built office console that is served at `/console/`'),
+  consoleSessionHours: setting('CONSOLE_SESSION_HOURS', whole(12), 'lifetime of a console session'),
+  importLimitMb: setting('IMPORT_LIMIT_MB', whole(100), 'largest CSV file an import takes'),
 };
 
 type Values = { [K in keyof typeof SETTINGS]: ReturnType<(typeof SETTINGS)[K]['read']> };
@@ -133,7 +139,7 @@ function readSettings(env: NodeJS.ProcessEnv): Values {
 
 /** The settings, read and checked at start-up; the values that follow from others are worked out here once. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env) {
-  const { corsOrigins, publicUrl, requestTimeoutSeconds, surveyPictureLimitMb, surveyUploadLimitMb, ...values } = readSettings(env);
+  const { corsOrigins, publicUrl, requestTimeoutSeconds, surveyPictureLimitMb, surveyUploadLimitMb, importLimitMb, ...values } = readSettings(env);
   return {
     ...values,
     dbFile: join(values.dataDir, DATABASE_FILE),
@@ -142,6 +148,7 @@ export function readConfig(env: NodeJS.ProcessEnv = process.env) {
     uploadsDir: join(values.dataDir, UPLOADS_FOLDER),
     surveyPictureLimitBytes: surveyPictureLimitMb * MB,
     surveyUploadLimitBytes: surveyUploadLimitMb * MB,
+    importLimitBytes: importLimitMb * MB,
     requestTimeoutMs: requestTimeoutSeconds * 1000,
   };
 }

@@ -4,6 +4,7 @@ import { databaseLocation, startingConfig } from './config.js';
 import { describeLocation } from './db/dialects.js';
 import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
+import { SEEDED_ADMIN } from './console/seed.js';
 import { sendWaitingEmails } from './services/email-share.js';
 import { smtpMailer } from './services/mailer.js';
 
@@ -33,8 +34,9 @@ const lines = [
 for (const rep of await listReps(app.db)) {
   lines.push(`  ${rep.rep_id}  ${rep.name}${rep.micro_distributor ? '  (micro-distributor)' : ''}`);
 }
+if (seeded) lines.push(`Office console: http://localhost:${port}/console/  (seeded admin: ${SEEDED_ADMIN}, with the reps' password)`);
 if (seeded?.passwordGenerated) {
-  lines.push(`Password of the seeded reps, generated for this new database and shown only now: ${seeded.password}`);
+  lines.push(`Password of the seeded reps and admin, generated for this new database and shown only now: ${seeded.password}`);
 }
 console.log(lines.join('\n'));
 

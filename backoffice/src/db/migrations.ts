@@ -4,6 +4,7 @@ import { ordering } from './migrations/0002-ordering.js';
 import { cash } from './migrations/0005-cash.js';
 import { surveys } from './migrations/0006-surveys.js';
 import { hardening } from './migrations/0007-hardening.js';
+import { office } from './migrations/0008-office.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -12,6 +13,6 @@ import { hardening } from './migrations/0007-hardening.js';
  */
 export const migrationProvider: MigrationProvider = {
   async getMigrations() {
-    return { '0001_initial': initial, '0002_ordering': ordering, '0005_cash': cash, '0006_surveys': surveys, '0007_hardening': hardening };
+    return { '0001_initial': initial, '0002_ordering': ordering, '0005_cash': cash, '0006_surveys': surveys, '0007_hardening': hardening, '0008_office': office };
   },
 };

@@ -16,6 +16,7 @@ export function findRepBySession(db: Db, tokenHash: string, now = Date.now()) {
     .select(['reps.id', 'reps.rep_id', 'reps.name', 'reps.micro_distributor', 'reps.target_calls', 'sessions.id as session_id'])
     .where('sessions.token_hash', '=', tokenHash)
     .where('sessions.expires_at', '>', now)
+    .where('reps.active', '=', 1)
     .executeTakeFirst();
 }
 

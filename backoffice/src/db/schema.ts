@@ -12,6 +12,8 @@ export interface RepTable {
   micro_distributor: number;
   target_calls: number;
   password_hash: string;
+  /** 0 once the office has switched the rep off: no sign-in, no session. */
+  active: Generated<number>;
 }
 
 export interface SessionTable {
@@ -61,6 +63,7 @@ export interface ProductTable {
   barcode: string;
   pack_size: string;
   quantity_on_hand: number;
+  category: Generated<string>;
 }
 
 export interface PriceListTable {
@@ -256,6 +259,38 @@ export interface IdempotencyKeyTable {
   created_at: number;
 }
 
+export interface StaffTable {
+  id: Generated<number>;
+  email: string;
+  name: string;
+  /** viewer, office or admin. */
+  role: string;
+  active: Generated<number>;
+  password_hash: string;
+}
+
+export interface StaffSessionTable {
+  id: Generated<number>;
+  staff_id: number;
+  token_hash: string;
+  /** Epoch milliseconds. */
+  expires_at: number;
+}
+
+export interface AuditLogTable {
+  id: Generated<number>;
+  /** Epoch milliseconds. */
+  at: number;
+  /** The staff member's e-mail. */
+  actor: string;
+  action: string;
+  entity: string;
+  key: string;
+  /** JSON of the members that changed, as they were and as they became. */
+  before: string | null;
+  after: string | null;
+}
+
 export interface Database {
   reps: RepTable;
   sessions: SessionTable;
@@ -283,6 +318,9 @@ export interface Database {
   survey_answer_options: SurveyAnswerOptionTable;
   login_attempts: LoginAttemptTable;
   idempotency_keys: IdempotencyKeyTable;
+  staff: StaffTable;
+  staff_sessions: StaffSessionTable;
+  audit_log: AuditLogTable;
 }
 
 /** The database, or a transaction over it: every repository function accepts either. */

@@ -7,6 +7,7 @@ import { resyncIds } from './portable.js';
 import type { Db } from './schema.js';
 import { insertStore } from './stores.js';
 import { seedSurveys } from './seed-surveys.js';
+import { seedAdmin } from '../console/seed.js';
 import {
   PRODUCTS, R1001_MORE_STORES, R1001_STORES, R2001_STORES, STORE_TYPES, SUPPLIERS, priceListFor, type SeedStore,
 } from './seed-data.js';
@@ -26,7 +27,7 @@ const REPS = [
 export async function seedIfEmpty(db: Db, password: string): Promise<SeededRep[] | undefined> {
   const existing = await db.selectFrom('reps').select('id').limit(1).executeTakeFirst();
   if (existing) return undefined;
-  const hashes = await Promise.all(REPS.map(() => hashPassword(password)));
+  const hashes = await Promise.all([...REPS, 'admin'].map(() => hashPassword(password)));
   await db.transaction().execute(async (trx) => {
     await trx.insertInto('store_types').values(STORE_TYPES.map((name, position) => ({ name, position }))).execute();
     await trx.insertInto('suppliers').values(SUPPLIERS).execute();
@@ -38,6 +39,7 @@ export async function seedIfEmpty(db: Db, password: string): Promise<SeededRep[]
     await resyncIds(trx, 'stores');
     await seedActivity(trx);
     await seedSurveys(trx);
+    await seedAdmin(trx, hashes[REPS.length]!);
   });
   return REPS.map((r) => ({ Rep_ID: r.rep_id, name: r.name, microDistributor: r.micro_distributor === 1 }));
 }

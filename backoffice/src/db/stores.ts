@@ -22,7 +22,7 @@ export interface StoreFilter {
 export const searchKey = (name: string) => name.toLowerCase();
 
 /** LIKE treats %, _ and the escape character as patterns; the rep's text must match literally. */
-const likeContains = (text: string) => `%${searchKey(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+export const likeContains = (text: string) => `%${searchKey(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
 function storesOf(db: Db, repId: number, filter: StoreFilter) {
   let query = db.selectFrom('stores').where('rep_id', '=', repId);

@@ -3,6 +3,7 @@ import { pruneLoginAttempts } from '../auth/throttle.js';
 import type { Db } from '../db/schema.js';
 import { pruneSessions } from '../db/reps.js';
 import { pruneIdempotencyKeys } from '../idempotency.js';
+import { pruneStaffSessions } from '../console/staff-db.js';
 
 const EVERY_MS = 60 * 60 * 1000;
 
@@ -11,6 +12,7 @@ export async function pruneExpired(db: Db, now = Date.now()): Promise<void> {
   await pruneSessions(db, now);
   await pruneLoginAttempts(db, now);
   await pruneIdempotencyKeys(db, now);
+  await pruneStaffSessions(db, now);
 }
 
 /** Prunes at start and then every hour, without keeping the process alive. */

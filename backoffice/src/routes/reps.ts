@@ -55,7 +55,7 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
     }
     const rep = await findRepByRepId(app.db, Rep_ID);
     const valid = await verifyPassword(password, rep?.password_hash ?? (await decoyHash()));
-    if (!rep || !valid) throw new HttpError(401, INVALID_LOGIN);
+    if (!rep || !valid || rep.active !== 1) throw new HttpError(401, INVALID_LOGIN);
     await throttle.succeeded(app.db, Rep_ID, request.ip);
     const token = newToken();
     await insertSession(app.db, rep.id, tokenHash(token), Date.now() + tokenTtlHours * 3_600_000);

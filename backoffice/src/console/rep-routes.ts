@@ -1,0 +1,65 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { hashPassword } from '../auth/passwords.js';
+import { notFound } from '../errors.js';
+import { errorAnswers } from '../schemas/common.js';
+import { routeAccess, signedInStaff } from './access.js';
+import { writeAudit } from './audit.js';
+import { keysetPage } from './paging.js';
+import { oneTimePassword } from './passwords.js';
+import { writeRecord } from './records.js';
+import { endRepSessions, repColumns, repKind, toRep } from './rep-kind.js';
+import { ListQuery, NewRep, Page, Rep, RepEdit, WithPassword } from './schemas.js';
+
+const Params = Type.Object({ Rep_ID: Type.String({ maxLength: 40 }) });
+
+const LIST = {
+  sorts: { Rep_ID: 'rep_id', name: 'name', microDistributor: 'micro_distributor', target_calls: 'target_calls', active: 'active' },
+  defaultSort: 'Rep_ID',
+  tiebreak: 'id',
+  searched: ['rep_id', 'name'],
+};
+
+async function newPassword(db: Parameters<typeof endRepSessions>[0], repId: string): Promise<string> {
+  const password = oneTimePassword();
+  await db.updateTable('reps').set({ password_hash: await hashPassword(password) }).where('rep_id', '=', repId).execute();
+  return password;
+}
+
+const repRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const read = routeAccess('viewer');
+  const change = routeAccess('office');
+
+  app.get('/', { ...read, schema: { querystring: ListQuery, response: { 200: Page(Rep), ...errorAnswers } } }, async (request) =>
+    keysetPage(app.db.selectFrom('reps').select(repColumns), LIST, request.query, toRep),
+  );
+
+  app.get('/:Rep_ID', { ...read, schema: { params: Params, response: { 200: Rep, ...errorAnswers } } }, async (request) => {
+    const rep = (await repKind.existing(app.db, [request.params])).get(request.params.Rep_ID);
+    if (!rep) throw notFound('No such rep');
+    return rep;
+  });
+
+  app.post('/', { ...change, schema: { body: NewRep, response: { 201: WithPassword(Rep), ...errorAnswers } } }, async (request, reply) => {
+    const { Rep_ID, ...given } = request.body;
+    const rep = await writeRecord(app.db, repKind, { key: { Rep_ID }, given, create: true, actor: signedInStaff(request).email });
+    return reply.code(201).send({ ...rep, password: await newPassword(app.db, Rep_ID) });
+  });
+
+  app.patch('/:Rep_ID', { ...change, schema: { params: Params, body: RepEdit, response: { 200: Rep, ...errorAnswers } } }, async (request) =>
+    writeRecord(app.db, repKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
+  );
+
+  app.post('/:Rep_ID/password', { ...change, schema: { params: Params, response: { 200: Type.Object({ password: Type.String() }), ...errorAnswers } } }, async (request) => {
+    const { Rep_ID } = request.params;
+    return app.db.transaction().execute(async (trx) => {
+      if (!(await repKind.existing(trx, [request.params])).has(Rep_ID)) throw notFound('No such rep');
+      const password = await newPassword(trx, Rep_ID);
+      await endRepSessions(trx, [Rep_ID]);
+      await writeAudit(trx, { actor: signedInStaff(request).email, action: 'password', entity: 'rep', key: Rep_ID });
+      return { password };
+    });
+  });
+};
+
+export default repRoutes;

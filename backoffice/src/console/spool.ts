@@ -1,0 +1,52 @@
+import { createReadStream, createWriteStream } from 'node:fs';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { HttpError } from '../errors.js';
+
+export const tooLarge = (limitBytes: number) =>
+  new HttpError(413, `The file is larger than the ${Math.round(limitBytes / 1024 / 1024)} MB an import takes: split it into smaller files`);
+
+/**
+ * Writes the upload to `file`. Past the limit it stops reading without breaking the connection, so that the
+ * sender still gets the answer (the server discards the rest of the body).
+ */
+function save(upload: NodeJS.ReadableStream, file: string, limitBytes: number): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const out = createWriteStream(file);
+    let bytes = 0;
+    const fail = (error: unknown) => {
+      upload.removeListener('data', onData);
+      upload.pause();
+      out.destroy();
+      reject(error);
+    };
+    const onData = (chunk: Buffer) => {
+      bytes += chunk.length;
+      if (bytes > limitBytes) return fail(tooLarge(limitBytes));
+      if (!out.write(chunk)) {
+        upload.pause();
+        out.once('drain', () => upload.resume());
+      }
+    };
+    upload.on('data', onData);
+    upload.once('end', () => out.end(resolve));
+    upload.once('error', fail);
+    out.once('error', fail);
+  });
+}
+
+/**
+ * Writes the upload to a file of its own, then hands `use` the file's bytes to read: the import's transaction
+ * then lasts as long as the work, not as long as the upload.
+ */
+export async function spooled<T>(upload: NodeJS.ReadableStream, limitBytes: number, use: (chunks: AsyncIterable<Buffer>) => Promise<T>): Promise<T> {
+  const dir = await mkdtemp(join(tmpdir(), 'vantrel-import-'));
+  const file = join(dir, 'upload.csv');
+  try {
+    await save(upload, file, limitBytes);
+    return await use(createReadStream(file, { highWaterMark: 256 * 1024 }));
+  } finally {
+    await rm(dir, { recursive: true, force: true });
+  }
+}

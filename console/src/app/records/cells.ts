@@ -1,0 +1,42 @@
+import type { Column, Row, Value } from './kinds';
+
+const amount = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+// Times as the distributor's office keeps them, wherever the browser is.
+const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Africa/Johannesburg' });
+
+const plain = (value: Value | undefined): string =>
+  value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+
+/** What changed between an audit entry's before and after, member by member. */
+function changes(row: Row): string {
+  const before = (row['before'] ?? {}) as Record<string, Value>;
+  const after = (row['after'] ?? {}) as Record<string, Value>;
+  const keys = [...new Set([...Object.keys(before), ...Object.keys(after)])];
+  return keys
+    .filter((key) => plain(before[key]) !== plain(after[key]))
+    .map((key) =>
+      key in before && key in after
+        ? `${key}: ${plain(before[key])} → ${plain(after[key])}`
+        : `${key}: ${plain(after[key] ?? before[key])}`,
+    )
+    .join('; ');
+}
+
+/** A cell's text as the table shows it. */
+export function cellText(column: Column, row: Row): string {
+  const value = row[column.key];
+  switch (column.show) {
+    case 'yes-no':
+      return value ? 'Yes' : 'No';
+    case 'money':
+      return typeof value === 'number' ? `R${amount.format(value)}` : '';
+    case 'list':
+      return Array.isArray(value) ? value.map((v) => String(v).slice(0, 3)).join(', ') : '';
+    case 'time':
+      return typeof value === 'string' ? time.format(new Date(value)) : '';
+    case 'changes':
+      return changes(row);
+    default:
+      return plain(value);
+  }
+}

@@ -1,0 +1,50 @@
+import type { Field } from './kinds';
+import { fieldProblem, recordBody, recordForm } from './record-form';
+
+const FIELDS: Field[] = [
+  {
+    key: 'Rep_ID',
+    label: 'Rep id',
+    type: 'text',
+    required: true,
+    keyField: true,
+    pattern: { regex: '^R[0-9]{1,9}$', hint: 'R and digits' },
+  },
+  { key: 'name', label: 'Name', type: 'text', required: true, maxLength: 5 },
+  { key: 'target_calls', label: 'Calls a month', type: 'integer', required: true, min: 0, max: 100 },
+  { key: 'Price', label: 'Price (R)', type: 'decimal', required: true, min: 0 },
+  { key: 'active', label: 'Active', type: 'yes-no', editOnly: true },
+];
+
+describe('record forms', () => {
+  it('start a new record with blanks and noughts, without the members only a change has', () => {
+    const form = recordForm(FIELDS, null);
+    expect(form.getRawValue()).toEqual({ Rep_ID: '', name: '', target_calls: 0, Price: 0 });
+  });
+
+  it('send a change without its key, with texts trimmed and numbers as numbers', () => {
+    const form = recordForm(FIELDS, { Rep_ID: 'R1', name: 'Ann', target_calls: 4, Price: 2, active: true });
+    form.patchValue({ name: '  Bo ', Price: '12.5' as unknown as number, active: false });
+    expect(recordBody(FIELDS, form)).toEqual({ name: 'Bo', target_calls: 4, Price: 12.5, active: false });
+  });
+
+  it.each<[string, string, unknown, string]>([
+    ['Rep_ID', 'a missing key', '', 'Enter the rep id.'],
+    ['Rep_ID', 'a key of the wrong form', 'X1', 'Use the form R and digits.'],
+    ['name', 'a long name', 'Annabel', 'At most 5 characters.'],
+    ['target_calls', 'a part of a call', 1.5, 'Enter a whole number.'],
+    ['target_calls', 'too many calls', 101, 'At most 100.'],
+    ['Price', 'a price below nought', -1, 'At least 0.'],
+    ['Price', 'no price', null, 'Enter the price.'],
+  ])('name the first rule a %s breaks (%s)', (key, _case, value, message) => {
+    const form = recordForm(FIELDS, null);
+    const control = form.controls[key]!;
+    control.setValue(value as never);
+    expect(
+      fieldProblem(
+        FIELDS.find((f) => f.key === key)!,
+        control.errors,
+      ),
+    ).toBe(message);
+  });
+});

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MatListModule } from '@angular/material/list';
+import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatToolbarModule } from '@angular/material/toolbar';
+import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { wideScreen } from '../layout';
+import { Session } from '../session/session';
+
+const SECTIONS = [
+  { path: 'reps', label: 'Reps' },
+  { path: 'stores', label: 'Stores' },
+  { path: 'products', label: 'Products' },
+  { path: 'price-lists', label: 'Price lists' },
+  { path: 'imports', label: 'Imports' },
+];
+const ADMIN_SECTIONS = [
+  { path: 'staff', label: 'Staff' },
+  { path: 'audit', label: 'Audit' },
+];
+
+@Component({
+  selector: 'app-shell',
+  imports: [RouterOutlet, RouterLink, RouterLinkActive, MatToolbarModule, MatSidenavModule, MatListModule, MatButtonModule],
+  templateUrl: './shell.html',
+  styleUrl: './shell.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class Shell {
+  private readonly router = inject(Router);
+  protected readonly session = inject(Session);
+  protected readonly sections = computed(() => (this.session.isAdmin() ? [...SECTIONS, ...ADMIN_SECTIONS] : SECTIONS));
+  private readonly wide = wideScreen();
+  protected readonly narrow = computed(() => !this.wide());
+  protected readonly navOpen = signal(false);
+
+  protected async signOut(): Promise<void> {
+    try {
+      await this.session.signOut();
+    } finally {
+      await this.router.navigate(['/sign-in']);
+    }
+  }
+}

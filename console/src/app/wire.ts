@@ -1,0 +1,17 @@
+// The console reads the back office's own wire shapes, as types only: nothing of the server reaches the bundle.
+export type {
+  AuditEntry,
+  ImportKind,
+  ImportReport,
+  PriceListRow,
+  Product,
+  Rep,
+  Role,
+  StaffMember,
+  Store,
+} from '../../../backoffice/src/console/schemas';
+
+export interface Page<T> {
+  items: T[];
+  next: string | null;
+}

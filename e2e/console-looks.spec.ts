@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { DESKTOP, chooseCsv, consoleSignIn, importCount, makeStaff, openSection } from './console';
+import { expectAccessible } from './looks';
+
+test.use(DESKTOP);
+
+/** Every screen and dialog of the console, each checked where it stands. */
+async function walkThrough(page: Page, check: (screen: string) => Promise<void>): Promise<void> {
+  await page.goto('/console/');
+  await expect(page.locator('[data-test="email"]')).toBeVisible();
+  await page.locator('[data-test="sign-in"]').click();
+  await expect(page.locator('mat-error').first()).toBeVisible();
+  await check('sign-in with its messages');
+  await consoleSignIn(page);
+  // Something for the audit log to show.
+  await makeStaff(new URL(page.url()).origin, 'viewer');
+  for (const section of ['Reps', 'Stores', 'Products', 'Staff', 'Audit']) {
+    await openSection(page, section);
+    await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+    await check(section);
+  }
+  await openSection(page, 'Stores');
+  await page.locator('[data-test="open"]').first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await check('a store');
+  await page.keyboard.press('Escape');
+  await openSection(page, 'Price lists');
+  await page.locator('[data-test="customer"]').fill('C1001');
+  await page.locator('[data-test="show"]').click();
+  await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+  await check('a price list');
+  await openSection(page, 'Imports');
+  await page.locator('[data-test="kind-products"]').click();
+  await chooseCsv(page, 'products.csv', [
+    'Product_ID,Product_Name,Supplier_Name,QuantityOnHand',
+    'P0001,Maize meal 5 kg,Highveld Mills,many',
+  ]);
+  await expect(importCount(page, 'errors')).toHaveText('1');
+  await check('an import report');
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`every console screen is accessible, ${scheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await walkThrough(page, (screen) => expectAccessible(page, `${screen} (${scheme})`));
+  });
+}
+
+test('the console works by keyboard alone: sign in, move between sections, open a record and close it', async ({ page }) => {
+  await page.goto('/console/');
+  await expect(page.locator('[data-test="email"]')).toBeVisible();
+  await page.keyboard.press('Tab');
+  await expect(page.locator('[data-test="email"]')).toBeFocused();
+  await page.keyboard.type('admin@vantrel.test');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('journey-pass-1');
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/console\/reps$/);
+
+  const stores = page.locator('[data-test="nav-stores"]');
+  for (let i = 0; i < 10 && !(await stores.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(stores).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { level: 1, name: 'Stores' })).toBeVisible();
+
+  const open = page.locator('[data-test="open"]').first();
+  for (let i = 0; i < 30 && !(await open.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  await expect(open).toBeFocused();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('[data-test="field-Customer_Name"] input')).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(open).toBeFocused();
+});
+
+test.describe('on a tablet', () => {
+  test.use({ viewport: { width: 768, height: 1024 } });
+
+  test('the navigation opens over the page by its menu button and closes with Escape, accessible in both schemes', async ({ page }) => {
+    await consoleSignIn(page);
+    const menu = page.locator('[data-test="menu"]');
+    await expect(menu).toHaveAttribute('aria-expanded', 'false');
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await menu.click();
+      await expect(page.locator('[data-test="nav-stores"]')).toBeVisible();
+      await expectAccessible(page, `the tablet navigation (${scheme})`);
+      await expect(menu).toHaveAttribute('aria-expanded', 'true');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('[data-test="nav-stores"]')).toBeHidden();
+      await expect(menu).toHaveAttribute('aria-expanded', 'false');
+    }
+    await menu.click();
+    await page.locator('[data-test="nav-stores"]').click();
+    await expect(page.getByRole('heading', { level: 1, name: 'Stores' })).toBeVisible();
+    await expect(page.locator('[data-test="nav-stores"]')).toBeHidden();
+    await expect(page.locator('th.mat-column-Customer_Type')).toHaveCount(0);
+  });
+});

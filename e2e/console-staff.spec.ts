@@ -1,0 +1,104 @@
+import { expect, test } from './fixtures';
+import { ADMIN, DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
+
+test.use(DESKTOP);
+
+const sections = (page: import('@playwright/test').Page) =>
+  page.getByRole('navigation', { name: 'Sections' }).getByRole('link').allInnerTexts();
+
+test('an admin makes an office user, who signs in with the one-time password and sees no staff sections', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  await consoleSignIn(page);
+  expect(await sections(page)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports', 'Staff', 'Audit']);
+  await openSection(page, 'Staff');
+  await page.locator('[data-test="new"]').click();
+  const dialog = page.getByRole('dialog');
+  await dialog.locator('[data-test="save"]').click();
+  await expect(dialog.locator('[data-test="field-email"] mat-error')).toHaveText('Enter the e-mail.');
+  await expect(dialog.locator('[data-test="field-name"] mat-error')).toHaveText('Enter the name.');
+
+  // The seeded admin's e-mail is taken: the server's refusal is shown in the dialog, which stays open.
+  await dialog.locator('[data-test="field-email"] input').fill(ADMIN);
+  await dialog.locator('[data-test="field-name"] input').fill('Nomsa Khumalo');
+  await dialog.locator('[data-test="field-role"] mat-select').click();
+  await page.getByRole('option', { name: 'office' }).click();
+  await dialog.locator('[data-test="save"]').click();
+  await expect(dialog.locator('[data-test="problem"]')).toHaveText('A staff member has this e-mail already');
+
+  await dialog.locator('[data-test="field-email"] input').fill('nomsa@vantrel.test');
+  await dialog.locator('[data-test="save"]').click();
+  const shown = page.getByRole('dialog', { name: 'One-time password' });
+  const password = (await shown.locator('[data-test="one-time-password"]').innerText()).trim();
+  expect(password.length).toBeGreaterThanOrEqual(8);
+  await shown.locator('[data-test="copy"]').click();
+  await expect(shown.getByRole('status')).toHaveText('Copied.');
+  await shown.locator('[data-test="done"]').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(tableRow(page, 'nomsa@vantrel.test')).toContainText('office');
+
+  const office = await browser.newPage({ ...DESKTOP, baseURL });
+  await consoleSignIn(office, 'nomsa@vantrel.test', password);
+  await expect(office.locator('[data-test="who"]')).toHaveText('Nomsa Khumalo · office');
+  expect(await sections(office)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports']);
+
+  // Switched off by the admin, the office user is sent to the sign-in at its next request.
+  await tableRow(page, 'nomsa@vantrel.test').getByRole('button', { name: 'Change nomsa@vantrel.test' }).click();
+  await expect(page.getByRole('dialog').locator('[data-test="field-email"] input')).toBeDisabled();
+  await page.getByRole('dialog').getByRole('checkbox', { name: 'Active' }).uncheck();
+  await page.getByRole('dialog').locator('[data-test="save"]').click();
+  await expect(tableRow(page, 'nomsa@vantrel.test').locator('td').nth(3)).toHaveText('No');
+  await office.locator('[data-test="nav-stores"]').click();
+  await expect(office).toHaveURL(/\/console\/sign-in/);
+  await office.close();
+
+  await openSection(page, 'Audit');
+  await expect(tableRow(page, 'nomsa@vantrel.test').first()).toBeVisible();
+
+  await page.locator('[data-test="sign-out"]').click();
+  await expect(page).toHaveURL(/\/console\/sign-in$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/console\/sign-in/);
+});
+
+test('a link into the console opens that screen, and a screen beyond the role leads to the first list', async ({ page, baseURL }) => {
+  const office = await makeStaff(baseURL!, 'office');
+  await consoleSignIn(page, office.email, office.password);
+  await page.goto('/console/stores');
+  await expect(page.getByRole('heading', { level: 1, name: 'Stores' })).toBeVisible();
+  await page.goto('/console/staff');
+  await expect(page).toHaveURL(/\/console\/reps$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Reps' })).toBeVisible();
+});
+
+test('a viewer reads every list and can change nothing', async ({ page, baseURL }) => {
+  const viewer = await makeStaff(baseURL!, 'viewer');
+  await consoleSignIn(page, viewer.email, viewer.password);
+  for (const section of ['Reps', 'Stores', 'Products']) {
+    await openSection(page, section);
+    await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+    await expect(page.locator('[data-test="new"]')).toHaveCount(0);
+  }
+  await openSection(page, 'Reps');
+  await tableRow(page, 'R1001').getByRole('button', { name: 'View R1001' }).click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.locator('[data-test="field-name"] input')).toBeDisabled();
+  await expect(dialog.locator('[data-test="save"]')).toHaveCount(0);
+  await expect(dialog.locator('[data-test="reset-password"]')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+
+  await openSection(page, 'Imports');
+  await expect(page.locator('[data-test="read-only"]')).toBeVisible();
+  await expect(page.locator('[data-test="file"]')).toHaveCount(0);
+
+  // The screen only hides what the server refuses anyway.
+  const change = await page.request.patch('/console/api/reps/R1001', { data: { name: 'Changed' }, headers: { Origin: baseURL! } });
+  expect(change.status()).toBe(403);
+  const upload = await page.request.post('/console/api/imports/reps?dryRun=true', {
+    data: 'Rep_ID,name\nR1001,Changed\n',
+    headers: { Origin: baseURL!, 'Content-Type': 'text/csv' },
+  });
+  expect(upload.status()).toBe(403);
+});

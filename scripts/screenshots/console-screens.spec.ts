@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { DESKTOP, chooseCsv, consoleSignIn, importCount, openSection } from '../../e2e/console';
+import { expect, test } from '../../e2e/fixtures';
+
+const OUT = 'docs/screenshots';
+const TABLET = { ...DESKTOP, viewport: { width: 768, height: 1024 } };
+
+/** Lets the list load and the dialogs finish opening, then takes the picture. */
+async function picture(page: Page, name: string, fullPage = false): Promise<void> {
+  await expect(page.locator('mat-progress-bar[mode="indeterminate"]')).toHaveCount(0);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${OUT}/${name}.png`, fullPage });
+}
+
+const BAD_PRODUCTS = [
+  'Product_ID,Product_Name,Category,Supplier_Name,QuantityOnHand',
+  'P0001,Maize meal 5 kg,Staples,Highveld Mills,120',
+  'P0002,,Staples,Highveld Mills,80',
+  'P0003,Rooibos tea 80s,Drinks,Coastal Beverages,plenty',
+];
+
+for (const scheme of ['light', 'dark'] as const) {
+  test.describe(`${scheme} console`, () => {
+    test.use({ colorScheme: scheme });
+
+    test.describe('desktop', () => {
+      test.use(DESKTOP);
+
+      test('sign-in, the lists, a store and a price list', async ({ page }) => {
+        await page.goto('/console/');
+        await expect(page.locator('[data-test="email"]')).toBeVisible();
+        await picture(page, `console-01-sign-in-${scheme}`);
+        await consoleSignIn(page);
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-02-reps-${scheme}`);
+        await openSection(page, 'Stores');
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-03-stores-${scheme}`);
+        await page.locator('[data-test="open"]').first().click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await picture(page, `console-04-store-${scheme}`);
+        await page.keyboard.press('Escape');
+        await openSection(page, 'Products');
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-05-products-${scheme}`);
+        await openSection(page, 'Price lists');
+        await page.locator('[data-test="customer"]').fill('C1001');
+        await page.locator('[data-test="show"]').click();
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-06-price-list-${scheme}`);
+      });
+
+      test('an import checked, mended and imported', async ({ page }) => {
+        await consoleSignIn(page);
+        await openSection(page, 'Imports');
+        await picture(page, `console-07-imports-${scheme}`);
+        await page.locator('[data-test="kind-products"]').click();
+        await chooseCsv(page, 'products.csv', BAD_PRODUCTS);
+        await expect(importCount(page, 'errors')).toHaveText('2');
+        await picture(page, `console-08-import-report-${scheme}`, true);
+        await chooseCsv(page, 'products.csv', [
+          BAD_PRODUCTS[0]!,
+          BAD_PRODUCTS[1]!.replace(',,', ',Sugar 2 kg,'),
+          BAD_PRODUCTS[3]!.replace('plenty', '60'),
+        ]);
+        await expect(importCount(page, 'errors')).toHaveText('0');
+        await page.locator('[data-test="import"]').click();
+        await expect(page.getByRole('heading', { name: 'Imported' })).toBeVisible();
+        await picture(page, `console-09-imported-${scheme}`);
+      });
+
+      test('staff, a one-time password and the audit log', async ({ page }) => {
+        await consoleSignIn(page);
+        await openSection(page, 'Staff');
+        await page.locator('[data-test="new"]').click();
+        const dialog = page.getByRole('dialog');
+        await dialog.locator('[data-test="field-email"] input').fill(`lindiwe.${scheme}@vantrel.test`);
+        await dialog.locator('[data-test="field-name"] input').fill('Lindiwe Ndlovu');
+        await dialog.locator('[data-test="field-role"] mat-select').click();
+        await page.getByRole('option', { name: 'office' }).click();
+        await dialog.locator('[data-test="save"]').click();
+        await expect(page.locator('[data-test="one-time-password"]')).toBeVisible();
+        await picture(page, `console-10-one-time-password-${scheme}`);
+        await page.locator('[data-test="done"]').click();
+        await picture(page, `console-11-staff-${scheme}`);
+        await openSection(page, 'Audit');
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-12-audit-${scheme}`);
+      });
+    });
+
+    test.describe('tablet', () => {
+      test.use(TABLET);
+
+      test('the stores list, the navigation over it, and a store', async ({ page }) => {
+        await consoleSignIn(page);
+        await page.locator('[data-test="menu"]').click();
+        await page.locator('[data-test="nav-stores"]').click();
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-13-tablet-stores-${scheme}`);
+        await page.locator('[data-test="menu"]').click();
+        await picture(page, `console-14-tablet-menu-${scheme}`);
+        await page.keyboard.press('Escape');
+        await page.locator('[data-test="open"]').first().click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await picture(page, `console-15-tablet-store-${scheme}`);
+      });
+
+      test('an import report', async ({ page }) => {
+        await consoleSignIn(page);
+        await page.locator('[data-test="menu"]').click();
+        await page.locator('[data-test="nav-imports"]').click();
+        await page.locator('[data-test="kind-products"]').click();
+        await chooseCsv(page, 'products.csv', BAD_PRODUCTS);
+        await expect(importCount(page, 'errors')).toHaveText('2');
+        await picture(page, `console-16-tablet-import-report-${scheme}`, true);
+      });
+    });
+  });
+}
