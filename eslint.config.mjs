@@ -7,9 +7,19 @@ import tseslint from 'typescript-eslint';
 
 export default defineConfig(
   globalIgnores([
-    'dist/', 'data/', 'out-tsc/', 'test-results/', 'playwright-report/', 'bench-results/', '.angular/', 'coverage/',
+    'dist/',
+    'data/',
+    'out-tsc/',
+    'test-results/',
+    'playwright-report/',
+    'bench-results/',
+    '.angular/',
+    'coverage/',
     // What `cap sync` copies into the native projects: the built app and the plugins' own code.
-    'android/app/src/main/assets/', 'android/capacitor-cordova-android-plugins/', 'ios/App/App/public/', 'ios/capacitor-cordova-ios-plugins/',
+    'android/app/src/main/assets/',
+    'android/capacitor-cordova-android-plugins/',
+    'ios/App/App/public/',
+    'ios/capacitor-cordova-ios-plugins/',
   ]),
   {
     files: ['**/*.{ts,mts,cts,mjs,js}'],

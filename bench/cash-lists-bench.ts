@@ -53,10 +53,14 @@ export class CashListsBench {
     await this.navCtrl.navigateRoot(path, { animated: false });
     const viewport = await until(() => document.querySelector(`${SCREENS[screen].selector} cdk-virtual-scroll-viewport`), 'the list');
     const rowHeight = screen === 'bankCash' ? 64 : 88;
-    await until(() => {
-      const screenful = Math.min(count, Math.floor(viewport.clientHeight / rowHeight));
-      return screenful > 0 && drawnRows(screen).length >= screenful && !document.querySelector('ion-loading:not(.overlay-hidden)');
-    }, 'the first rows', 60000);
+    await until(
+      () => {
+        const screenful = Math.min(count, Math.floor(viewport.clientHeight / rowHeight));
+        return screenful > 0 && drawnRows(screen).length >= screenful && !document.querySelector('ion-loading:not(.overlay-hidden)');
+      },
+      'the first rows',
+      60000,
+    );
     const ms = (await nextFrameEnd()) - start;
     return { ms, rows: document.querySelectorAll(`${SCREENS[screen].selector} ${SCREENS[screen].row}`).length };
   }

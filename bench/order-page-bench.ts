@@ -49,10 +49,14 @@ export class OrderPageBench {
     const start = performance.now();
     await this.navCtrl.navigateRoot(['/stores', this.store.id, 'order'], { animated: false });
     const expected = Math.min(size, PAGE_ROWS);
-    await until(() => {
-      const shown = rows();
-      return shown.length === expected && shown.every(isDrawn) && !document.querySelector('ion-loading:not(.overlay-hidden)');
-    }, 'the first rows', 60000);
+    await until(
+      () => {
+        const shown = rows();
+        return shown.length === expected && shown.every(isDrawn) && !document.querySelector('ion-loading:not(.overlay-hidden)');
+      },
+      'the first rows',
+      60000,
+    );
     return { ms: (await nextFrameEnd()) - start, rows: expected };
   }
 
@@ -65,7 +69,10 @@ export class OrderPageBench {
   async rawSave(size: number): Promise<Watch> {
     const list = priceList(this.store.Customer_ID, size);
     const start = performance.now();
-    await this.raw.update<Product[]>('products', (stored = []) => [...stored.filter((p) => p.Customer_ID !== this.store.Customer_ID), ...list]);
+    await this.raw.update<Product[]>('products', (stored = []) => [
+      ...stored.filter((p) => p.Customer_ID !== this.store.Customer_ID),
+      ...list,
+    ]);
     return { ms: performance.now() - start, rows: 0 };
   }
 
@@ -73,12 +80,20 @@ export class OrderPageBench {
   armSearch(length: number, name: string): void {
     const page = document.querySelector(SCREEN)!;
     this.pending = this.watch(
-      (started) => page.addEventListener('input', (event) => {
-        if ((event.target as HTMLInputElement).value?.length === length) started();
-      }, { capture: true }),
+      (started) =>
+        page.addEventListener(
+          'input',
+          (event) => {
+            if ((event.target as HTMLInputElement).value?.length === length) started();
+          },
+          { capture: true },
+        ),
       () => {
         const shown = rows();
-        return shown.length === PAGE_ROWS && shown.every((row) => isDrawn(row) && (row.querySelector('[data-test="product-name"]')?.textContent ?? '').startsWith(name));
+        return (
+          shown.length === PAGE_ROWS &&
+          shown.every((row) => isDrawn(row) && (row.querySelector('[data-test="product-name"]')?.textContent ?? '').startsWith(name))
+        );
       },
     );
   }
@@ -112,7 +127,13 @@ export class OrderPageBench {
           resolve({ ms: shownAt - startedAt!, rows: rows().length });
         });
       });
-      observer.observe(document.querySelector(SCREEN)!, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+      observer.observe(document.querySelector(SCREEN)!, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['class'],
+      });
     });
   }
 }

@@ -48,9 +48,13 @@ export class StoresPageBench {
       let reportedAt: number | undefined;
       let inDomAt: number | undefined;
       // Capturing on the page runs these before the search bar's and the screen's own handlers.
-      page.addEventListener('input', (event) => {
-        if ((event.target as HTMLInputElement).value?.length === 4) typedAt ??= performance.now();
-      }, { capture: true });
+      page.addEventListener(
+        'input',
+        (event) => {
+          if ((event.target as HTMLInputElement).value?.length === 4) typedAt ??= performance.now();
+        },
+        { capture: true },
+      );
       page.addEventListener('ionInput', () => (reportedAt ??= performance.now()), { capture: true });
       const timer = setTimeout(() => reject(new Error('no rows rendered within 30 s')), 30000);
       const observer = new MutationObserver(() => {

@@ -9,8 +9,16 @@ const PHOTOS = 3;
 
 /** The controls of a long survey in turn; a survey rarely asks for more than one signature, so it comes last. */
 const CYCLE = [
-  QuestionTypes.text, QuestionTypes.number, QuestionTypes.email, QuestionTypes.phone, QuestionTypes.textarea,
-  QuestionTypes.date, QuestionTypes.radio, QuestionTypes.select, QuestionTypes.checkbox, QuestionTypes.fileUpload,
+  QuestionTypes.text,
+  QuestionTypes.number,
+  QuestionTypes.email,
+  QuestionTypes.phone,
+  QuestionTypes.textarea,
+  QuestionTypes.date,
+  QuestionTypes.radio,
+  QuestionTypes.select,
+  QuestionTypes.checkbox,
+  QuestionTypes.fileUpload,
 ];
 const CHOICES: string[] = [QuestionTypes.radio, QuestionTypes.select, QuestionTypes.checkbox];
 
@@ -58,7 +66,8 @@ export function benchAnswers(survey: Survey): SurveyAnswer[] {
     } else if (name === QuestionTypes.signature) {
       response = new Blob([new Uint8Array(20_000)], { type: 'image/jpeg' });
     } else if (CHOICES.includes(name)) {
-      response = name === QuestionTypes.checkbox ? question.survey_response_options.slice(0, 2) : question.survey_response_options.slice(1, 2);
+      response =
+        name === QuestionTypes.checkbox ? question.survey_response_options.slice(0, 2) : question.survey_response_options.slice(1, 2);
     } else {
       response = name === QuestionTypes.date ? '2027-03-05' : `Answer ${question.id}`;
     }
@@ -124,7 +133,10 @@ export class SurveyBench {
       parts.push([`${i}[question_id]`, String(answer.question_id)]);
       const response = answer.user_response;
       if (response instanceof Blob || typeof response === 'string') parts.push([`${i}[user_response]`, response]);
-      else response?.forEach((option, k) => Object.entries(option).forEach(([m, v]) => parts.push([`${i}[user_response][${k}][${m}]`, String(v)])));
+      else
+        response?.forEach((option, k) =>
+          Object.entries(option).forEach(([m, v]) => parts.push([`${i}[user_response][${k}][${m}]`, String(v)])),
+        );
       Object.entries(answer.question_type).forEach(([m, v]) => parts.push([`${i}[question_type][${m}]`, String(v)]));
     }
     const started = performance.now();

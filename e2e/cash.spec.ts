@@ -10,7 +10,11 @@ test.use({ timezoneId: PHONE_ZONE });
 test.beforeEach(async ({ context }) => answerOutsideServices(context));
 
 test.describe('received cash', () => {
-  test('the amount is typed cents first, a letter and a paste change nothing, and the receipt is listed as stored', async ({ page, context, backoffice }) => {
+  test('the amount is typed cents first, a letter and a paste change nothing, and the receipt is listed as stored', async ({
+    page,
+    context,
+    backoffice,
+  }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await signIn(page);
     await page.goto('/stores/1/received-cash');
@@ -22,8 +26,15 @@ test.describe('received cash', () => {
     const field = page.locator('app-received-cash [data-test="amount"] input');
     await field.click();
     const typed: Array<[string, string]> = [
-      ['1', 'R0.01'], ['2', 'R0.12'], ['3', 'R1.23'], ['4', 'R12.34'], ['5', 'R123.45'], ['0', 'R1,234.50'],
-      ['x', 'R1,234.50'], ['7', 'R12,345.07'], ['Backspace', 'R1,234.50'],
+      ['1', 'R0.01'],
+      ['2', 'R0.12'],
+      ['3', 'R1.23'],
+      ['4', 'R12.34'],
+      ['5', 'R123.45'],
+      ['0', 'R1,234.50'],
+      ['x', 'R1,234.50'],
+      ['7', 'R12,345.07'],
+      ['Backspace', 'R1,234.50'],
     ];
     for (const [key, shown] of typed) {
       await page.keyboard.press(key);
@@ -41,7 +52,11 @@ test.describe('received cash', () => {
     await expect(page).toHaveURL(/\/stores\/1\/received-cash\/history$/);
 
     const stored = await queryBackoffice(backoffice.database, (db) =>
-      db.selectFrom('cash_receipts').select(['amount_cents', 'reference', 'customer_id', 'created_at']).orderBy('id', 'desc').executeTakeFirstOrThrow(),
+      db
+        .selectFrom('cash_receipts')
+        .select(['amount_cents', 'reference', 'customer_id', 'created_at'])
+        .orderBy('id', 'desc')
+        .executeTakeFirstOrThrow(),
     );
     expect(stored).toMatchObject({ reference: 'Till slip 7 & change?', customer_id: 'C1001' });
     expect(Number(stored.amount_cents)).toBe(123450);
@@ -170,7 +185,9 @@ test.describe('bank cash', () => {
     await page.locator('ion-menu ion-item', { hasText: 'Bank Cash' }).click();
     await expect(page).toHaveURL(/\/bank-cash$/);
     const rowOf = (receipt: ListedReceipt) =>
-      page.locator('app-bank-cash [data-test="receipt-row"]', { hasText: `C2001 - ${businessTime(receipt.created_at)} - R${receipt.amount_received}` });
+      page.locator('app-bank-cash [data-test="receipt-row"]', {
+        hasText: `C2001 - ${businessTime(receipt.created_at)} - R${receipt.amount_received}`,
+      });
     for (const receipt of made) await expect(rowOf(receipt)).toBeVisible();
     const bank = nativeButton(page.locator('app-bank-cash [data-test="bank"]'));
     await expect(bank).toBeDisabled();

@@ -33,7 +33,13 @@ export interface ListedReceipt {
 export async function makeReceipts(api: Api, customerId: string, amounts: string[], repId = 'R1001'): Promise<ListedReceipt[]> {
   const made: ListedReceipt[] = [];
   for (const amount of amounts) {
-    made.push(await api.post<ListedReceipt>('/reps/cashReceipts', { amount_received: amount, reference: `Slip ${amount}`, Customer_ID: customerId }, repId));
+    made.push(
+      await api.post<ListedReceipt>(
+        '/reps/cashReceipts',
+        { amount_received: amount, reference: `Slip ${amount}`, Customer_ID: customerId },
+        repId,
+      ),
+    );
   }
   return made;
 }
@@ -45,11 +51,18 @@ export const dayIn = (timeZone: string, iso: string) =>
 /** An instant as the back office hands it over for showing as received: on the business's clock, to the minute. */
 export const businessTime = (iso: string) =>
   new Intl.DateTimeFormat('sv-SE', {
-    timeZone: 'Africa/Johannesburg', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit',
+    timeZone: 'Africa/Johannesburg',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
   }).format(new Date(iso));
 
 export const outboxOf = (database: string) =>
-  queryBackoffice(database, (db) => db.selectFrom('email_outbox').select(['recipient', 'subject', 'document_url', 'sent_at']).orderBy('id').execute());
+  queryBackoffice(database, (db) =>
+    db.selectFrom('email_outbox').select(['recipient', 'subject', 'document_url', 'sent_at']).orderBy('id').execute(),
+  );
 
 /** Picks a share route from the "Share" sheet of the row. */
 export async function shareRoute(page: Page, row: ReturnType<Page['locator']>, route: 'WhatsApp' | 'Email' | 'Other options') {

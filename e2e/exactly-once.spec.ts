@@ -43,7 +43,9 @@ const CUSTOMER = 'C2002';
 const STORE = 102;
 
 const invoicesOf = (database: string, customerId: string) =>
-  queryBackoffice(database, (db) => db.selectFrom('invoices').select(['id', 'total_cents']).where('customer_id', '=', customerId).orderBy('id').execute());
+  queryBackoffice(database, (db) =>
+    db.selectFrom('invoices').select(['id', 'total_cents']).where('customer_id', '=', customerId).orderBy('id').execute(),
+  );
 
 async function goodsOf(api: { get<T>(path: string, repId: string): Promise<T> }) {
   const list = await api.get<PriceEntry[]>(`/reps/products/customer/${CUSTOMER}`, REP);
@@ -51,7 +53,9 @@ async function goodsOf(api: { get<T>(path: string, repId: string): Promise<T> })
 }
 
 const orderOf = (product: PriceEntry, minutesAgo: number) => ({
-  Order_Basket: [{ Product_ID: product.Product_ID, Supplier_ID: product.Supplier_ID, Price: product.Price, Quantity: 1, Free_Stock: false }],
+  Order_Basket: [
+    { Product_ID: product.Product_ID, Supplier_ID: product.Supplier_ID, Price: product.Price, Quantity: 1, Free_Stock: false },
+  ],
   free_stock_in_order: false,
   transport: 'delivery',
   total_amount: product.Price,
@@ -59,7 +63,11 @@ const orderOf = (product: PriceEntry, minutesAgo: number) => ({
   Order_Created: new Date(Date.now() - minutesAgo * 60_000).toISOString(),
 });
 
-const invoiceOf = (product: PriceEntry) => ({ customer_id: CUSTOMER, total_amount: product.Price, products: [{ ...product, qty: 1, requestForFree: false }] });
+const invoiceOf = (product: PriceEntry) => ({
+  customer_id: CUSTOMER,
+  total_amount: product.Price,
+  products: [{ ...product, qty: 1, requestForFree: false }],
+});
 
 async function syncFromHome(page: Page): Promise<void> {
   await page.goto('/home');
@@ -96,7 +104,12 @@ test.describe('work stored exactly once', () => {
     await tapPlus(page, 'app-order', a!.Product_ID);
     await footerAction(page, 'app-order').click();
     await chooseTransport(page, 'Delivery');
-    await expect(toast(page, 'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored')).toBeVisible();
+    await expect(
+      toast(
+        page,
+        'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored',
+      ),
+    ).toBeVisible();
     await context.setOffline(false);
 
     await syncFromHome(page);

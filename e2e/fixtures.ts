@@ -123,7 +123,6 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/screenshots/${name}.png` });
 }
 
-
 /** Ionic buttons are custom elements: their state is that of the native button inside. */
 export function nativeButton(button: Locator): Locator {
   return button.locator('button');
@@ -139,7 +138,8 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
     const seen: string[] = ((window as { toastsSeen?: string[] }).toastsSeen = []);
     new MutationObserver((changes) => {
       for (const added of changes.flatMap((change) => Array.from(change.addedNodes))) {
-        if (added instanceof HTMLElement && added.tagName === 'ION-TOAST') seen.push(String((added as HTMLElement & { message?: unknown }).message));
+        if (added instanceof HTMLElement && added.tagName === 'ION-TOAST')
+          seen.push(String((added as HTMLElement & { message?: unknown }).message));
       }
     }).observe(document.body, { childList: true, subtree: true });
   });

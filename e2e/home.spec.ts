@@ -122,7 +122,12 @@ test.describe('sync of work saved offline', () => {
     expect(await readLocalEntry(page, 'invoices')).toBeUndefined();
 
     const held = await queryBackoffice(backoffice.database, (db) =>
-      db.selectFrom('orders').select('order_created').where('order_created', 'in', [orders[0].Order_Created, orders[1].Order_Created]).orderBy('id').execute(),
+      db
+        .selectFrom('orders')
+        .select('order_created')
+        .where('order_created', 'in', [orders[0].Order_Created, orders[1].Order_Created])
+        .orderBy('id')
+        .execute(),
     );
     expect(held.map((o) => o.order_created)).toEqual([orders[0].Order_Created, orders[1].Order_Created]);
   });

@@ -48,12 +48,10 @@ async function waitForLocalDatabase(page: Page): Promise<void> {
 }
 
 /** Writes one entry of the app's local database, as the app itself would store it. */
-export const writeLocalEntry = (page: Page, key: string, value: unknown) =>
-  onLocalStore<void>(page, { kind: 'put', key, value });
+export const writeLocalEntry = (page: Page, key: string, value: unknown) => onLocalStore<void>(page, { kind: 'put', key, value });
 
 /** Reads one entry of the app's local database. */
-export const readLocalEntry = <T = unknown>(page: Page, key: string) =>
-  onLocalStore<T | undefined>(page, { kind: 'get', key });
+export const readLocalEntry = <T = unknown>(page: Page, key: string) => onLocalStore<T | undefined>(page, { kind: 'get', key });
 
 /** The keys held in the app's local database. */
 export const localKeys = (page: Page) => onLocalStore<string[]>(page, { kind: 'keys' });

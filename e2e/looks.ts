@@ -17,7 +17,13 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // Let transitions and overlays finish, so the scan sees the screen the rep sees.
   await page.waitForTimeout(500);
   const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
-  const found = violations.map((v) => `${v.id} (${v.nodes.length}): ${v.nodes.slice(0, 3).map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`).join(' | ')}`);
+  const found = violations.map(
+    (v) =>
+      `${v.id} (${v.nodes.length}): ${v.nodes
+        .slice(0, 3)
+        .map((n) => `${n.target.join(' ')} ${n.failureSummary ?? ''}`)
+        .join(' | ')}`,
+  );
   expect(found, `accessibility violations on ${screen}`).toEqual([]);
 }
 
@@ -70,7 +76,10 @@ export async function smallTapTargets(page: Page): Promise<string[]> {
       .filter((el) => el.getClientRects().length > 0 && !el.closest('.ion-page-hidden'))
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => Math.round(box.height) < 44 || Math.round(box.width) < 44)
-      .map(({ el, box }) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+      .map(
+        ({ el, box }) =>
+          `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}" ${Math.round(box.width)}x${Math.round(box.height)}`,
+      );
   });
 }
 
@@ -79,13 +88,16 @@ export function barsUnderInsets(page: Page, insets: { top: number; bottom: numbe
   return page.evaluate(({ top, bottom }) => {
     const height = window.innerHeight;
     const controls = document.querySelectorAll(
-      ['ion-button', 'ion-back-button', 'ion-menu-button', 'ion-title', 'ion-searchbar'].flatMap((c) => [`ion-header ${c}`, `ion-footer ${c}`]).join(', '),
+      ['ion-button', 'ion-back-button', 'ion-menu-button', 'ion-title', 'ion-searchbar']
+        .flatMap((c) => [`ion-header ${c}`, `ion-footer ${c}`])
+        .join(', '),
     );
     return Array.from(controls)
       .filter((el) => el.getClientRects().length > 0 && !el.closest('.ion-page-hidden'))
       .map((el) => ({ el, box: el.getBoundingClientRect() }))
       .filter(({ box }) => Math.round(box.top) < top || Math.round(box.bottom) > height - bottom)
-      .map(({ el, box }) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}" ${Math.round(box.top)}-${Math.round(box.bottom)}`);
+      .map(
+        ({ el, box }) => `${el.tagName.toLowerCase()} "${(el.textContent ?? '').trim()}" ${Math.round(box.top)}-${Math.round(box.bottom)}`,
+      );
   }, insets);
 }
-

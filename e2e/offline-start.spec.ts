@@ -18,11 +18,12 @@ test.describe('offline start of the web app', () => {
     await expect(page.locator('#first-paint')).toHaveCount(0);
 
     // The worker lets API requests through to the network, so a lost connection reaches the app as it is.
-    const answer = await page.evaluate((api) =>
-      fetch(`${api}/reps/reps/verify`).then(
-        (res) => `status ${res.status}`,
-        () => 'no connection',
-      ),
+    const answer = await page.evaluate(
+      (api) =>
+        fetch(`${api}/reps/reps/verify`).then(
+          (res) => `status ${res.status}`,
+          () => 'no connection',
+        ),
       API_PREFIX,
     );
     expect(answer).toBe('no connection');

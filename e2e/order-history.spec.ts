@@ -6,12 +6,18 @@ import type { PriceEntry } from './ordering';
 test.use({ timezoneId: 'America/New_York' });
 
 test.describe('order history', () => {
-  test('a store\'s orders with total and Johannesburg time, the summary with markup as text, and the products', async ({ page, api, backoffice }) => {
+  test("a store's orders with total and Johannesburg time, the summary with markup as text, and the products", async ({
+    page,
+    api,
+    backoffice,
+  }) => {
     const list = await api.get<PriceEntry[]>('/reps/products/customer/C1005');
     const product = list.find((p) => p.QuantityOnHand > 10 && !p.Allow_As_Free_Stock)!;
     const quantity = 3;
     await api.post('/reps/products/order', {
-      Order_Basket: [{ Product_ID: product.Product_ID, Supplier_ID: product.Supplier_ID, Price: product.Price, Quantity: quantity, Free_Stock: false }],
+      Order_Basket: [
+        { Product_ID: product.Product_ID, Supplier_ID: product.Supplier_ID, Price: product.Price, Quantity: quantity, Free_Stock: false },
+      ],
       free_stock_in_order: false,
       transport: 'delivery',
       total_amount: Math.round(product.Price * 100 * quantity) / 100,
@@ -20,7 +26,12 @@ test.describe('order history', () => {
     });
     // What the ERP writes back once it has taken the order in; markup in it must stay text.
     const order = await queryBackoffice(backoffice.database, async (db) => {
-      const placed = await db.selectFrom('orders').select(['id', 'total_cents']).where('customer_id', '=', 'C1005').orderBy('id', 'desc').executeTakeFirstOrThrow();
+      const placed = await db
+        .selectFrom('orders')
+        .select(['id', 'total_cents'])
+        .where('customer_id', '=', 'C1005')
+        .orderBy('id', 'desc')
+        .executeTakeFirstOrThrow();
       await db
         .updateTable('orders')
         .set({ erp_order_number: '<b>SO-77</b>', erp_status: '<img src=x onerror="window.ranMarkup=1">Picked', status: '<i>Received</i>' })

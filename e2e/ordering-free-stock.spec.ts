@@ -2,7 +2,17 @@ import type { Page } from '@playwright/test';
 import { queryBackoffice } from './db';
 import { expect, readLocalEntry, shot, test, toastTexts } from './fixtures';
 import {
-  chooseTransport, footer, footerAction, lineOf, openOrder, ordersOf, setFreeStockRule, setPrices, tapPlus, toast, typeQuantity,
+  chooseTransport,
+  footer,
+  footerAction,
+  lineOf,
+  openOrder,
+  ordersOf,
+  setFreeStockRule,
+  setPrices,
+  tapPlus,
+  toast,
+  typeQuantity,
   type PriceEntry,
 } from './ordering';
 
@@ -25,7 +35,7 @@ test.describe('free stock', () => {
     await setFreeStockRule(backoffice.database, 6, { thresholdCents: total, thresholdPerc: 3 });
     await openOrder(page, 6);
     await basketWith(page, [[a.Product_ID, 4]], 'Delivery');
-    await expect(offer(page).locator('.alert-title')).toHaveText(`R${((total / 100) * 3 / 100).toFixed(2)}`);
+    await expect(offer(page).locator('.alert-title')).toHaveText(`R${(((total / 100) * 3) / 100).toFixed(2)}`);
     await expect(offer(page).locator('.alert-sub-title')).toHaveText('Free-Stock Available');
     await offer(page).getByRole('button', { name: 'Start' }).click();
     await expect(page).toHaveURL(/\/stores\/6\/order\/free-stock$/);
@@ -49,7 +59,9 @@ test.describe('free stock', () => {
   });
 
   test('the stock the basket leaves, and an allowance of 0.30 spent to exactly R0.00 on 0.1 and 0.2', async ({ page, backoffice }) => {
-    await queryBackoffice(backoffice.database, (db) => db.updateTable('products').set({ quantity_on_hand: 5 }).where('product_id', '=', 'P0012').execute());
+    await queryBackoffice(backoffice.database, (db) =>
+      db.updateTable('products').set({ quantity_on_hand: 5 }).where('product_id', '=', 'P0012').execute(),
+    );
     await setPrices(backoffice.database, 8, { P0012: { cents: 375 }, P0001: { cents: 10, free: true }, P0003: { cents: 20, free: true } });
     await setFreeStockRule(backoffice.database, 8, { collectionPerc: 2 });
     await openOrder(page, 8);
@@ -79,14 +91,26 @@ test.describe('free stock', () => {
     await footerAction(page, FREE_BASKET).click();
     await expect(page).toHaveURL(/\/stores\/8$/);
     const stored = (await ordersOf(backoffice.database, 'C1008')).at(-1)!;
-    expect(stored).toMatchObject({ transport: 'collection', free_stock_in_order: 1, review_reason: null, lines: 'P0001:1:1 P0003:1:1 P0012:4:0' });
+    expect(stored).toMatchObject({
+      transport: 'collection',
+      free_stock_in_order: 1,
+      review_reason: null,
+      lines: 'P0001:1:1 P0003:1:1 P0012:4:0',
+    });
   });
 
   test('the free-stock basket sends C first and flagged, then A and B, with a total of 28', async ({ page, backoffice }) => {
     await setPrices(backoffice.database, 9, { P0002: { cents: 1000 }, P0004: { cents: 500 }, P0001: { cents: 300, free: true } });
     await setFreeStockRule(backoffice.database, 9, { collectionPerc: 20 });
     await openOrder(page, 9);
-    await basketWith(page, [['P0002', 2], ['P0004', 1]], 'Collection');
+    await basketWith(
+      page,
+      [
+        ['P0002', 2],
+        ['P0004', 1],
+      ],
+      'Collection',
+    );
     await expect(offer(page).locator('.alert-title')).toHaveText('R5.00');
     await offer(page).getByRole('button', { name: 'Start' }).click();
     await tapPlus(page, FREE, 'P0001');
@@ -95,19 +119,32 @@ test.describe('free stock', () => {
     const posted = page.waitForRequest((r) => r.url().endsWith('/reps/products/order'));
     await footerAction(page, FREE_BASKET).click();
     const body = (await posted).postDataJSON();
-    expect(body.Order_Basket.map((l: { Product_ID: string; Quantity: number; Free_Stock: boolean }) => [l.Product_ID, l.Quantity, l.Free_Stock])).toEqual([
-      ['P0001', 1, true], ['P0002', 2, false], ['P0004', 1, false],
+    expect(
+      body.Order_Basket.map((l: { Product_ID: string; Quantity: number; Free_Stock: boolean }) => [l.Product_ID, l.Quantity, l.Free_Stock]),
+    ).toEqual([
+      ['P0001', 1, true],
+      ['P0002', 2, false],
+      ['P0004', 1, false],
     ]);
     expect(body).toMatchObject({ free_stock_in_order: true, transport: 'collection', total_amount: 28, Customer_ID: 'C1009' });
     await expect(page).toHaveURL(/\/stores\/9$/);
     await expect(toast(page, 'Thank you! Order was placed successfully')).toBeVisible();
     const stored = await queryBackoffice(backoffice.database, (db) =>
-      db.selectFrom('orders').select(['total_cents', 'allowance_cents', 'review_reason']).where('customer_id', '=', 'C1009').orderBy('id', 'desc').executeTakeFirstOrThrow(),
+      db
+        .selectFrom('orders')
+        .select(['total_cents', 'allowance_cents', 'review_reason'])
+        .where('customer_id', '=', 'C1009')
+        .orderBy('id', 'desc')
+        .executeTakeFirstOrThrow(),
     );
     expect([Number(stored.total_cents), Number(stored.allowance_cents), stored.review_reason]).toEqual([2800, 500, null]);
   });
 
-  test('offline, the free-stock basket reports the failed post, saves nothing, and keeps the rep on the basket', async ({ page, context, backoffice }) => {
+  test('offline, the free-stock basket reports the failed post, saves nothing, and keeps the rep on the basket', async ({
+    page,
+    context,
+    backoffice,
+  }) => {
     await setPrices(backoffice.database, 12, { P0002: { cents: 1000 }, P0001: { cents: 300, free: true } });
     await setFreeStockRule(backoffice.database, 12, { collectionPerc: 20 });
     await openOrder(page, 12);

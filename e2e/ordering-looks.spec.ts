@@ -13,7 +13,10 @@ function addLongProduct(database: string, storeId: number, productId: string) {
       .insertInto('products')
       .values({ product_id: productId, product_name: LONG_NAME, supplier_id: 10, barcode: '', pack_size: '', quantity_on_hand: 50 })
       .execute();
-    await db.insertInto('price_lists').values({ store_id: storeId, product_id: productId, price_cents: 500, allow_as_free_stock: 1 }).execute();
+    await db
+      .insertInto('price_lists')
+      .values({ store_id: storeId, product_id: productId, price_cents: 500, allow_as_free_stock: 1 })
+      .execute();
   });
 }
 
@@ -27,7 +30,10 @@ LOOKS.forEach((look, i) => {
   test.describe(`ordering on the phone, ${look.name} look`, () => {
     test.use(look.use);
 
-    test('the four ordering screens and their dialogs are accessible, fit the screen and have room to tap', async ({ page, backoffice }) => {
+    test('the four ordering screens and their dialogs are accessible, fit the screen and have room to tap', async ({
+      page,
+      backoffice,
+    }) => {
       const storeId = 10 + i;
       const productId = `L000${i + 1}`;
       await addLongProduct(backoffice.database, storeId, productId);

@@ -2,7 +2,17 @@ import { API_PREFIX } from '../backoffice/src/config';
 import { queryBackoffice } from './db';
 import { expect, readLocalEntry, shot, test, toastTexts } from './fixtures';
 import {
-  chooseTransport, footer, footerAction, growPriceList, lineOf, openOrder, ordersOf, stockOf, tapPlus, toast, typeQuantity,
+  chooseTransport,
+  footer,
+  footerAction,
+  growPriceList,
+  lineOf,
+  openOrder,
+  ordersOf,
+  stockOf,
+  tapPlus,
+  toast,
+  typeQuantity,
   type PriceEntry,
 } from './ordering';
 
@@ -55,7 +65,12 @@ test.describe('order screen', () => {
     expect(stored.lines).toBe(`${a.Product_ID}:2:0 ${b.Product_ID}:3:0`);
   });
 
-  test('offline the order is saved with its toast, then sent from home as one array and stored once', async ({ page, context, api, backoffice }) => {
+  test('offline the order is saved with its toast, then sent from home as one array and stored once', async ({
+    page,
+    context,
+    api,
+    backoffice,
+  }) => {
     const [a] = await ordinaryProducts(api, 'C1002');
     await openOrder(page, 2);
     await context.setOffline(true);
@@ -65,7 +80,10 @@ test.describe('order screen', () => {
     await chooseTransport(page, 'Delivery');
     await expect(page).toHaveURL(/\/stores\/2$/);
     await expect(
-      toast(page, 'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored'),
+      toast(
+        page,
+        'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored',
+      ),
     ).toBeVisible();
     const saved = await readLocalEntry<Array<{ Order_Created: string; total_amount: number }>>(page, 'orders');
     expect(saved).toHaveLength(1);
@@ -90,7 +108,9 @@ test.describe('order screen', () => {
     await expect(lines).toHaveCount(50);
     const scroll = page.locator(`${ORDER} ion-infinite-scroll`);
     for (const count of [100, 120]) {
-      await page.locator(`${ORDER} ion-content`).evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await page
+        .locator(`${ORDER} ion-content`)
+        .evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
       await expect(lines).toHaveCount(count);
     }
     await expect(scroll).toHaveJSProperty('disabled', true);
@@ -123,7 +143,10 @@ test.describe('order screen', () => {
     await expect(footer(page, ORDER)).toHaveText(`R${chosen.Price} incl. VAT`);
   });
 
-  test('the stock toasts, a refused quantity, "View Basket" with nothing chosen, and the dialog typed into at once', async ({ page, backoffice }) => {
+  test('the stock toasts, a refused quantity, "View Basket" with nothing chosen, and the dialog typed into at once', async ({
+    page,
+    backoffice,
+  }) => {
     const left = await stockOf(backoffice.database, 'P0012');
     await openOrder(page, 5);
     await footerAction(page, ORDER).click();
@@ -197,7 +220,10 @@ test.describe('invoice', () => {
     await expect(toast(page, 'Thank you! Invoice was placed successfully')).toBeVisible();
     expect(Object.keys(body)).toEqual(['customer_id', 'total_amount', 'products']);
     expect(body.total_amount).toBe(Math.round(a.Price * 200) / 100);
-    expect(body.products.map((p: { Product_ID: string; qty: number }) => [p.Product_ID, p.qty])).toEqual([[a.Product_ID, 2], [b.Product_ID, 0]]);
+    expect(body.products.map((p: { Product_ID: string; qty: number }) => [p.Product_ID, p.qty])).toEqual([
+      [a.Product_ID, 2],
+      [b.Product_ID, 0],
+    ]);
     expect(body.products[0]).toMatchObject({ ...a, qty: 2, requestForFree: false });
     const stored = await queryBackoffice(backoffice.database, (db) =>
       db.selectFrom('invoices').select(['total_cents', 'review_reason']).orderBy('id', 'desc').executeTakeFirstOrThrow(),
@@ -214,7 +240,10 @@ test.describe('invoice', () => {
     await footerAction(page, BASKET).click();
     await expect(page).toHaveURL(/\/stores\/102$/);
     await expect(
-      toast(page, 'Thank you! Invoice was saved successfully. You will need to sync orders data on Home Screen once connection will be restored'),
+      toast(
+        page,
+        'Thank you! Invoice was saved successfully. You will need to sync orders data on Home Screen once connection will be restored',
+      ),
     ).toBeVisible();
     const saved = await readLocalEntry<Array<{ customer_id: string; total_amount: number }>>(page, 'invoices');
     expect(saved).toMatchObject([{ customer_id: 'C2002', total_amount: a.Price }]);

@@ -71,10 +71,22 @@ export const ordersOf = (database: string, customerId: string): Promise<StoredOr
       .orderBy('id')
       .execute();
     if (orders.length === 0) return [];
-    const lines = await db.selectFrom('order_lines').selectAll().where('order_id', 'in', orders.map((o) => o.id)).orderBy('id').execute();
+    const lines = await db
+      .selectFrom('order_lines')
+      .selectAll()
+      .where(
+        'order_id',
+        'in',
+        orders.map((o) => o.id),
+      )
+      .orderBy('id')
+      .execute();
     return orders.map((order) => ({
       ...order,
-      lines: lines.filter((l) => l.order_id === order.id).map((l) => `${l.product_id}:${l.quantity}:${l.free_stock}`).join(' '),
+      lines: lines
+        .filter((l) => l.order_id === order.id)
+        .map((l) => `${l.product_id}:${l.quantity}:${l.free_stock}`)
+        .join(' '),
     }));
   });
 
@@ -92,7 +104,11 @@ export function setPrices(database: string, storeId: number, prices: Record<stri
   });
 }
 
-export function setFreeStockRule(database: string, storeId: number, rule: { thresholdCents?: number; thresholdPerc?: number; collectionPerc?: number }) {
+export function setFreeStockRule(
+  database: string,
+  storeId: number,
+  rule: { thresholdCents?: number; thresholdPerc?: number; collectionPerc?: number },
+) {
   return queryBackoffice(database, (db) =>
     db
       .updateTable('stores')
@@ -114,14 +130,29 @@ export function growPriceList(database: string, storeId: number, size: number) {
     if (added.length === 0) return;
     await db
       .insertInto('products')
-      .values(added.map((id) => ({ product_id: id, product_name: `Extra Item ${id}`, supplier_id: 10, barcode: '', pack_size: '', quantity_on_hand: 50 })))
+      .values(
+        added.map((id) => ({
+          product_id: id,
+          product_name: `Extra Item ${id}`,
+          supplier_id: 10,
+          barcode: '',
+          pack_size: '',
+          quantity_on_hand: 50,
+        })),
+      )
       .onConflict((c) => c.column('product_id').doNothing())
       .execute();
-    await db.insertInto('price_lists').values(added.map((id) => ({ store_id: storeId, product_id: id, price_cents: 1000, allow_as_free_stock: 0 }))).execute();
+    await db
+      .insertInto('price_lists')
+      .values(added.map((id) => ({ store_id: storeId, product_id: id, price_cents: 1000, allow_as_free_stock: 0 })))
+      .execute();
   });
 }
 
 export const stockOf = (database: string, productId: string) =>
-  queryBackoffice(database, async (db) =>
-    (await db.selectFrom('products').select('quantity_on_hand').where('product_id', '=', productId).executeTakeFirstOrThrow()).quantity_on_hand,
+  queryBackoffice(
+    database,
+    async (db) =>
+      (await db.selectFrom('products').select('quantity_on_hand').where('product_id', '=', productId).executeTakeFirstOrThrow())
+        .quantity_on_hand,
   );

@@ -55,7 +55,10 @@ for (const look of LOOKS) {
 
     test("a toast on the order screen stays above the footer's button", async ({ page }) => {
       await openOrder(page, 3);
-      const line = page.locator('app-order app-product-line').filter({ has: page.locator('[data-test="plus"]') }).first();
+      const line = page
+        .locator('app-order app-product-line')
+        .filter({ has: page.locator('[data-test="plus"]') })
+        .first();
       const stock = Number((await line.locator('[data-test="soh"]').innerText()).replace(/\D/g, ''));
       await typeQuantity(page, 'app-order', await line.locator('[data-test="product-code"]').innerText(), String(stock + 1));
       await expect(page.locator('ion-toast')).toBeVisible();
@@ -120,4 +123,3 @@ for (const look of LOOKS) {
     });
   });
 }
-

@@ -2,7 +2,15 @@ import type { Page } from '@playwright/test';
 import { queryBackoffice } from './db';
 import { expect, readLocalEntry, signIn, test } from './fixtures';
 import {
-  chooseTransport, footer, footerAction, openOrder, ordersOf, setFreeStockRule, setPrices, tapPlus, toast,
+  chooseTransport,
+  footer,
+  footerAction,
+  openOrder,
+  ordersOf,
+  setFreeStockRule,
+  setPrices,
+  tapPlus,
+  toast,
   type PriceEntry,
 } from './ordering';
 
@@ -25,7 +33,9 @@ const invoicesOf = (database: string, customerId: string) =>
 
 test.describe('a basket placed once', () => {
   test('an order placed from the visit: system back shows an empty order, never the basket', async ({ page, context, api, backoffice }) => {
-    const product = (await api.get<PriceEntry[]>('/reps/products/customer/C1001')).find((p) => p.QuantityOnHand > 20 && !p.Allow_As_Free_Stock)!;
+    const product = (await api.get<PriceEntry[]>('/reps/products/customer/C1001')).find(
+      (p) => p.QuantityOnHand > 20 && !p.Allow_As_Free_Stock,
+    )!;
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: -25.7479, longitude: 28.2293 });
     await signIn(page);
@@ -46,7 +56,12 @@ test.describe('a basket placed once', () => {
     expect((await ordersOf(backoffice.database, 'C1001')).length).toBe(placed);
   });
 
-  test('an invoice saved offline: system back shows an empty invoice, and nothing more is saved', async ({ page, context, api, backoffice }) => {
+  test('an invoice saved offline: system back shows an empty invoice, and nothing more is saved', async ({
+    page,
+    context,
+    api,
+    backoffice,
+  }) => {
     const [product] = (await api.get<PriceEntry[]>('/reps/products/customer/C2003', 'R2001')).filter((p) => p.QuantityOnHand > 20);
     await openOrder(page, 103, { repId: 'R2001', invoice: true });
     await context.setOffline(true);

@@ -10,7 +10,9 @@ async function fillStore(api: Api, database: string): Promise<void> {
   const product = (await api.get<PriceEntry[]>(`/reps/products/customer/${STORE.customer}`)).find((p) => p.QuantityOnHand > 10)!;
   const total = Math.round(product.Price * 100 * 2) / 100;
   await api.post('/reps/products/order', {
-    Order_Basket: [{ Product_ID: product.Product_ID, Supplier_ID: product.Supplier_ID, Price: product.Price, Quantity: 2, Free_Stock: false }],
+    Order_Basket: [
+      { Product_ID: product.Product_ID, Supplier_ID: product.Supplier_ID, Price: product.Price, Quantity: 2, Free_Stock: false },
+    ],
     free_stock_in_order: false,
     transport: 'delivery',
     total_amount: total,
@@ -53,7 +55,10 @@ export async function walkVisitScreens(page: Page, api: Api, database: string, a
   await expect(page.locator('ion-modal.date-picker ion-datetime')).toHaveCount(0);
 
   await page.goto(`${visit}/order`);
-  const line = page.locator('app-order app-product-line').filter({ has: page.locator('[data-test="plus"]') }).first();
+  const line = page
+    .locator('app-order app-product-line')
+    .filter({ has: page.locator('[data-test="plus"]') })
+    .first();
   // Enough in the basket for an allowance that buys a free product.
   for (let i = 0; i < 5; i++) await line.locator('[data-test="plus"]').click();
   await at('the order');

@@ -46,7 +46,10 @@ test.describe('sign-in and sign-out', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('a start without a connection on a phone never signed in opens login, sends nothing and keeps the menu disabled', async ({ page, baseURL }) => {
+  test('a start without a connection on a phone never signed in opens login, sends nothing and keeps the menu disabled', async ({
+    page,
+    baseURL,
+  }) => {
     const apiCalls = await openOffline(page, baseURL!, '/');
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.locator('[data-test="rep-id"]')).toBeVisible();
@@ -103,13 +106,21 @@ test.describe('sign-in and sign-out', () => {
 
 test.describe('sign-in when the server fails', () => {
   const faults: [string, (route: Route) => Promise<void>, RegExp][] = [
-    ['connection refused', (route) => route.abort('connectionrefused'), /^No connection to the server\. Check your network and try again\.$/],
+    [
+      'connection refused',
+      (route) => route.abort('connectionrefused'),
+      /^No connection to the server\. Check your network and try again\.$/,
+    ],
     [
       'an HTML 502 page',
       (route) => route.fulfill({ status: 502, contentType: 'text/html', body: '<html><body><h1>502 Bad Gateway</h1></body></html>' }),
       /server had a problem \(status 502 Bad Gateway\) at .*login\./,
     ],
-    ['an empty 500', (route) => route.fulfill({ status: 500, body: '' }), /server had a problem \(status 500 Internal Server Error\) at .*login\./],
+    [
+      'an empty 500',
+      (route) => route.fulfill({ status: 500, body: '' }),
+      /server had a problem \(status 500 Internal Server Error\) at .*login\./,
+    ],
   ];
 
   for (const [fault, answer, text] of faults) {

@@ -16,7 +16,9 @@ const searchInput = (page: Page) => page.locator('[data-test="search"] input');
 const rows = (page: Page) => page.locator('app-stores [data-test="store-row"]');
 
 test.describe('stores search and call days', () => {
-  test('with a slow back office, the list is fetched once on entry and a term typed is applied before its search answers', async ({ page }) => {
+  test('with a slow back office, the list is fetched once on entry and a term typed is applied before its search answers', async ({
+    page,
+  }) => {
     await signIn(page);
     const searches = storeSearches(page);
     let searchAnswered = false;
@@ -38,7 +40,10 @@ test.describe('stores search and call days', () => {
     expect(searchAnswered).toBe(false);
     await expect.poll(() => searchAnswered, { timeout: 8000 }).toBe(true);
     await expect(rows(page)).toHaveCount(1);
-    expect(fromStores()).toEqual([{ name: null, day: null }, { name: 'blue', day: null }]);
+    expect(fromStores()).toEqual([
+      { name: null, day: null },
+      { name: 'blue', day: null },
+    ]);
   });
 
   test('three characters send nothing; the fourth sends one request with the term lowered', async ({ page }) => {

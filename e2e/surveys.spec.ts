@@ -10,7 +10,9 @@ test.describe('surveys list', () => {
     await openSurveys(page);
     await expect(page.locator('app-surveys [data-test="survey-section"]')).toHaveText(['Adhoc Surveys', 'NPD Surveys', 'Price Surveys']);
     await expect(page.locator('app-surveys [data-test="survey-row"] h2')).toHaveText([
-      WALK_THROUGH, 'Launch check: Highveld Instant Oats', 'Competitor price check',
+      WALK_THROUGH,
+      'Launch check: Highveld Instant Oats',
+      'Competitor price check',
     ]);
     await expect(page.locator('app-surveys')).not.toContainText('Staff audit');
     await expect(page.locator('app-surveys [data-test="survey-row"] p').first()).toHaveText('11 questions');
@@ -23,7 +25,10 @@ test.describe('surveys list', () => {
 });
 
 test.describe('survey screen', () => {
-  test('every browser control answered, the exact parts the back office received, then "Submitted." and back', async ({ page, backoffice }) => {
+  test('every browser control answered, the exact parts the back office received, then "Submitted." and back', async ({
+    page,
+    backoffice,
+  }) => {
     const sentForms = await recordSentForms(page);
     await openSurveys(page);
     await openSurvey(page, WALK_THROUGH);
@@ -54,7 +59,8 @@ test.describe('survey screen', () => {
     await shot(page, 'survey-select');
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     const brands = control(page, '9. Which of our brands');
-    for (const brand of ['Limpopo Personal Care', 'Highveld Mills', 'Coastal Beverages']) await brands.locator('ion-checkbox', { hasText: brand }).click();
+    for (const brand of ['Limpopo Personal Care', 'Highveld Mills', 'Coastal Beverages'])
+      await brands.locator('ion-checkbox', { hasText: brand }).click();
     await brands.locator('ion-checkbox', { hasText: 'Highveld Mills' }).click();
     await control(page, '7. Is the store clean').scrollIntoViewIfNeeded();
     await shot(page, 'survey-choices');
@@ -88,16 +94,26 @@ test.describe('survey screen', () => {
       ['0[question_type][name]', 'text'],
     ]);
     expect([1, 2, 3, 4, 5].map((n) => byName.get(`${n}[user_response]`))).toEqual([
-      '12', 'bluegum@example.co.za', '082 555 0101', 'Label says NEW.\nPrice tag missing.', today,
+      '12',
+      'bluegum@example.co.za',
+      '082 555 0101',
+      'Label says NEW.\nPrice tag missing.',
+      today,
     ]);
     expect(byName.get('6[user_response][0][description]')).toBe('Mostly');
     expect(byName.get('7[user_response][0][description]')).toBe('Till point');
-    expect(['0', '1'].map((k) => byName.get(`8[user_response][${k}][description]`))).toEqual(['Limpopo Personal Care', 'Coastal Beverages']);
+    expect(['0', '1'].map((k) => byName.get(`8[user_response][${k}][description]`))).toEqual([
+      'Limpopo Personal Care',
+      'Coastal Beverages',
+    ]);
     expect(byName.has('8[user_response][2][description]')).toBe(false);
     expect(byName.get('9[user_response]')).toEqual({ file: 'blob', type: 'image/jpeg', size: expect.any(Number) });
-    expect(parts.map(([name]) => name).filter((name) => name.endsWith('[question_type][name]')).map((name) => byName.get(name))).toEqual([
-      'text', 'number', 'email', 'phone', 'textarea', 'date', 'radio', 'select', 'checkbox', 'signature',
-    ]);
+    expect(
+      parts
+        .map(([name]) => name)
+        .filter((name) => name.endsWith('[question_type][name]'))
+        .map((name) => byName.get(name)),
+    ).toEqual(['text', 'number', 'email', 'phone', 'textarea', 'date', 'radio', 'select', 'checkbox', 'signature']);
 
     const stored = await queryBackoffice(backoffice.database, async (db) => ({
       answers: await db.selectFrom('survey_answers').select(['answer_text', 'media_type']).orderBy('id').execute(),
@@ -110,8 +126,16 @@ test.describe('survey screen', () => {
         .execute(),
     }));
     expect(stored.answers.map((a) => a.answer_text ?? a.media_type)).toEqual([
-      'Lerato <i>Khumalo</i>', '12', 'bluegum@example.co.za', '082 555 0101', 'Label says NEW.\nPrice tag missing.', today,
-      null, null, null, 'image/png',
+      'Lerato <i>Khumalo</i>',
+      '12',
+      'bluegum@example.co.za',
+      '082 555 0101',
+      'Label says NEW.\nPrice tag missing.',
+      today,
+      null,
+      null,
+      null,
+      'image/png',
     ]);
     expect(stored.options.map((o) => o.description)).toEqual(['Mostly', 'Till point', 'Limpopo Personal Care', 'Coastal Beverages']);
   });
@@ -155,7 +179,10 @@ test.describe('survey screen', () => {
 });
 
 test.describe('survey on a phone with a camera', () => {
-  test('a cancelled source choice leaves the question waiting for nothing; a camera photo and a signature reach the data folder', async ({ page, backoffice }) => {
+  test('a cancelled source choice leaves the question waiting for nothing; a camera photo and a signature reach the data folder', async ({
+    page,
+    backoffice,
+  }) => {
     const camera = await pretendPhoneCamera(page);
     await openSurveys(page);
     await openSurvey(page, WALK_THROUGH);
@@ -166,7 +193,9 @@ test.describe('survey on a phone with a camera', () => {
     const photo = control(page, '10. Photo of the shelf');
     const sheet = page.locator('ion-action-sheet');
     // The welcome toast would cover the sheet's middle button in the picture.
-    await page.locator('ion-toast').evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
+    await page
+      .locator('ion-toast')
+      .evaluateAll((toasts) => Promise.all(toasts.map((toast) => (toast as HTMLElement & { dismiss(): Promise<boolean> }).dismiss())));
     await photo.locator('ion-item').click();
     await expect(sheet.locator('button.action-sheet-button')).toHaveText(['Load from Gallery', 'Use Camera', 'Cancel']);
     await shot(page, 'survey-photo-sources');
@@ -196,7 +225,11 @@ test.describe('survey on a phone with a camera', () => {
     const stored = files.map((file) => readFileSync(join(backoffice.dataDir, 'surveys', file.file_name!)));
     // The back office stores each picture decoded and written again: the same picture, not the same bytes.
     const [sent, kept] = await Promise.all([sharp(Buffer.from(await camera.photoBytes())).metadata(), sharp(stored[0]).metadata()]);
-    expect({ format: kept.format, width: kept.width, height: kept.height }).toEqual({ format: 'jpeg', width: sent.width, height: sent.height });
+    expect({ format: kept.format, width: kept.width, height: kept.height }).toEqual({
+      format: 'jpeg',
+      width: sent.width,
+      height: sent.height,
+    });
     expect(stored[1]!.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
   });
 });

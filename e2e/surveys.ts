@@ -30,7 +30,13 @@ export async function drawSignature(page: Page, signature: Locator): Promise<voi
   const pad = await signature.locator('canvas').boundingBox();
   await page.mouse.move(pad!.x + 40, pad!.y + 200);
   await page.mouse.down();
-  for (const [dx, dy] of [[80, -60], [140, 20], [200, -80], [260, 10]]) await page.mouse.move(pad!.x + dx!, pad!.y + 150 + dy!, { steps: 5 });
+  for (const [dx, dy] of [
+    [80, -60],
+    [140, 20],
+    [200, -80],
+    [260, 10],
+  ])
+    await page.mouse.move(pad!.x + dx!, pad!.y + 150 + dy!, { steps: 5 });
   await page.mouse.up();
 }
 
@@ -51,10 +57,12 @@ export async function recordSentForms(page: Page): Promise<() => Promise<Part[][
     const sent: Part[][] = (window.sentForms = []);
     const record = (body: unknown) => {
       if (!(body instanceof FormData)) return;
-      sent.push([...body.entries()].map(([name, value]) => [
-        name,
-        typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size },
-      ]));
+      sent.push(
+        [...body.entries()].map(([name, value]) => [
+          name,
+          typeof value === 'string' ? value : { file: value.name, type: value.type, size: value.size },
+        ]),
+      );
     };
     const send = XMLHttpRequest.prototype.send;
     XMLHttpRequest.prototype.send = function (body) {

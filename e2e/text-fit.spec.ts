@@ -10,18 +10,24 @@ const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
 
 /** Whether the element shows its text whole, inside the box that clips it. */
 const shownWhole = async (element: Locator, clip: Locator) =>
-  element.evaluate((el, box) => {
-    const inner = el.getBoundingClientRect();
-    const outer = box.getBoundingClientRect();
-    return el.scrollWidth <= el.clientWidth + 1 && inner.left >= outer.left - 1 && inner.right <= outer.right + 1;
-  }, await clip.elementHandle());
+  element.evaluate(
+    (el, box) => {
+      const inner = el.getBoundingClientRect();
+      const outer = box.getBoundingClientRect();
+      return el.scrollWidth <= el.clientWidth + 1 && inner.left >= outer.left - 1 && inner.right <= outer.right + 1;
+    },
+    await clip.elementHandle(),
+  );
 
 for (const look of LOOKS) {
   test.describe(`text that fits, ${look.name} look`, () => {
     test.use(look.use);
 
     for (const contact of ['Lerato Khumalo', LONG_NAME]) {
-      test(`the stores list keeps the last order whole, in the business's time to the minute, beside the contact "${contact.slice(0, 20)}"`, async ({ page, api }) => {
+      test(`the stores list keeps the last order whole, in the business's time to the minute, beside the contact "${contact.slice(0, 20)}"`, async ({
+        page,
+        api,
+      }) => {
         const store = await api.get<Record<string, unknown>>('/reps/stores/getStore/1');
         await api.put('/reps/stores/1', { ...store, Contact_Name: contact });
         await signIn(page);
@@ -30,7 +36,9 @@ for (const look of LOOKS) {
         const lastOrder = row.locator('.last-order');
         await expect(lastOrder).toHaveText(/^Last Order:\u00a0\d{4}-\d\d-\d\d \d\d:\d\d$/);
         expect(await shownWhole(lastOrder, row.locator('ion-label'))).toBe(true);
-        const contactCut = await row.locator('.contact').evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow);
+        const contactCut = await row
+          .locator('.contact')
+          .evaluate((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).textOverflow);
         expect(contactCut).toBe(contact === LONG_NAME ? 'ellipsis' : false);
         await shot(page, `stores-note-${look.name}-${contact.length}`);
       });

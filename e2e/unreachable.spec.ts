@@ -36,7 +36,10 @@ for (const look of LOOKS) {
       await expect(page.locator('app-bank-cash [data-test="receipt-row"], app-bank-cash [data-test="empty"]').first()).toBeVisible();
     });
 
-    test('the order screen opened from the visit goes back to it, and lists the products once they can be loaded', async ({ page, context }) => {
+    test('the order screen opened from the visit goes back to it, and lists the products once they can be loaded', async ({
+      page,
+      context,
+    }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation({ latitude: -25.7479, longitude: 28.2293 });
       await signIn(page);

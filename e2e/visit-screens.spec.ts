@@ -23,7 +23,11 @@ for (const look of LOOKS) {
       await walkVisitScreens(page, api, backoffice.database, (screen) => expectAccessible(page, screen));
     });
 
-    test('fit a 60-character store name, have tap targets of 44 px or more and keep clear of the notch', async ({ page, api, backoffice }) => {
+    test('fit a 60-character store name, have tap targets of 44 px or more and keep clear of the notch', async ({
+      page,
+      api,
+      backoffice,
+    }) => {
       const store = await api.get<Record<string, unknown>>('/reps/stores/getStore/1');
       await api.put('/reps/stores/1', { ...store, Customer_Name: LONG_NAME, Contact_Name: LONG_NAME });
       const notch = await emulateNotch(page);

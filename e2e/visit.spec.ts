@@ -59,7 +59,11 @@ test.describe('store visit', () => {
     await expect.poll(async () => (await visitsOf(backoffice.database, 'R1001')).at(-1)?.checked_out_at).not.toBeNull();
   });
 
-  test('a refused position shows the toast, check-in does nothing, and once the position is allowed a retry checks in', async ({ page, context, backoffice }) => {
+  test('a refused position shows the toast, check-in does nothing, and once the position is allowed a retry checks in', async ({
+    page,
+    context,
+    backoffice,
+  }) => {
     const before = (await visitsOf(backoffice.database, 'R1001')).length;
     await openStore(page, 'Sunrise Spaza');
     await expect(page.locator('ion-toast').getByText('We could not get your geolocation. You need geolocation to continue')).toBeVisible();
@@ -79,7 +83,11 @@ test.describe('store visit', () => {
     expect((await visitsOf(backoffice.database, 'R1001')).at(-1)).toMatchObject({ lat: CAPE_TOWN.latitude, lng: CAPE_TOWN.longitude });
   });
 
-  test('an open visit survives a reload and a trip away by the system back button, and is checked out once', async ({ page, context, backoffice }) => {
+  test('an open visit survives a reload and a trip away by the system back button, and is checked out once', async ({
+    page,
+    context,
+    backoffice,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(CAPE_TOWN);
     await openStore(page, 'Bluegum Supermarket');
@@ -109,7 +117,11 @@ test.describe('store visit', () => {
     expect(await visitsOf(backoffice.database, 'R1001')).toHaveLength(opened);
   });
 
-  test('a check-in offline, then a check-out online, posts to "null" and returns to the call-day list', async ({ page, context, backoffice }) => {
+  test('a check-in offline, then a check-out online, posts to "null" and returns to the call-day list', async ({
+    page,
+    context,
+    backoffice,
+  }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(CAPE_TOWN);
     await openStore(page, 'Karoo Wholesalers', 'R1001', 'Wednesday');

@@ -16,10 +16,7 @@ export interface FreeStockTerms {
 export function freeStockPercent(terms: FreeStockTerms, transport: string, ordinaryTotal: number): number | undefined {
   const threshold = known(terms.threshold);
   const reached = threshold !== undefined && ordinaryTotal >= threshold;
-  const earned = [
-    transport === 'collection' ? terms.collectionPercent : undefined,
-    reached ? terms.thresholdPercent : undefined,
-  ]
+  const earned = [transport === 'collection' ? terms.collectionPercent : undefined, reached ? terms.thresholdPercent : undefined]
     .map(known)
     .filter((percent) => percent !== undefined);
   return earned.length ? earned.reduce((sum, percent) => sum + percent, 0) : undefined;

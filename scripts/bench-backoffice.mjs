@@ -43,15 +43,26 @@ async function storeOrders(db, count) {
   const rep = await db.selectFrom('reps').select('id').where('rep_id', '=', 'R1001').executeTakeFirstOrThrow();
   const stores = await db.selectFrom('stores').select(['id', 'customer_id']).where('rep_id', '=', rep.id).execute();
   const start = Date.UTC(2025, 0, 1);
-  for (let done = 0; done < count; ) {
+  for (let done = 0; done < count;) {
     const rows = [];
     for (; rows.length < 1000 && done < count; done++) {
       const store = stores[done % stores.length];
       const at = new Date(start + done * 60_000).toISOString();
       rows.push({
-        rep_id: rep.id, store_id: store.id, customer_id: store.customer_id, transport: 'delivery', free_stock_in_order: 0,
-        total_cents: 10_000, allowance_cents: null, order_created: at, created_at: at.slice(0, 19).replace('T', ' '),
-        fingerprint: `bench-${done}`, review_reason: null, erp_order_number: null, erp_status: null, shipping_date: null,
+        rep_id: rep.id,
+        store_id: store.id,
+        customer_id: store.customer_id,
+        transport: 'delivery',
+        free_stock_in_order: 0,
+        total_cents: 10_000,
+        allowance_cents: null,
+        order_created: at,
+        created_at: at.slice(0, 19).replace('T', ' '),
+        fingerprint: `bench-${done}`,
+        review_reason: null,
+        erp_order_number: null,
+        erp_status: null,
+        shipping_date: null,
       });
     }
     await db.insertInto('orders').values(rows).execute();
@@ -70,7 +81,9 @@ async function syncLoop(url, headers) {
     while (running) {
       const started = performance.now();
       const answer = await fetch(`${url}${API_PREFIX}/reps/products/syncInvoices`, {
-        method: 'POST', headers: { ...headers, 'idempotency-key': randomUUID() }, body,
+        method: 'POST',
+        headers: { ...headers, 'idempotency-key': randomUUID() },
+        body,
       });
       if (answer.status !== 200) throw new Error(`sync answered ${answer.status}: ${await answer.text()}`);
       durations.push(performance.now() - started);
@@ -158,7 +171,9 @@ async function main() {
       notes.push('no PostgreSQL server binaries found: PostgreSQL not measured');
     }
 
-    console.log(`\nBack office on loopback: ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} rounds (order alternating)\n`);
+    console.log(
+      `\nBack office on loopback: ${CONNECTIONS} connections, ${SECONDS} s per run, median of ${ROUNDS} rounds (order alternating)\n`,
+    );
     const samples = targets.map(() => []);
     for (let round = 0; round < ROUNDS; round++) {
       const order = targets.map((_, i) => i);

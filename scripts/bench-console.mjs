@@ -27,7 +27,11 @@ const KINDS = ['Spaza', 'Supermarket', 'Tavern', 'Pharmacy', 'Wholesalers'];
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 async function insertChunks(db, table, rows) {
-  for (let i = 0; i < rows.length; i += 1000) await db.insertInto(table).values(rows.slice(i, i + 1000)).execute();
+  for (let i = 0; i < rows.length; i += 1000)
+    await db
+      .insertInto(table)
+      .values(rows.slice(i, i + 1000))
+      .execute();
 }
 
 /** 100,000 stores for R1001, and the 100,000 price-list rows of the first 2,500 of them over 40 products. */
@@ -36,15 +40,39 @@ async function fill(db) {
   const stores = Array.from({ length: STORES }, (_, i) => {
     const name = `${WORDS[i % WORDS.length]} ${KINDS[(i >> 3) % KINDS.length]} ${i}`;
     return {
-      rep_id: rep.id, customer_id: `B${String(i).padStart(6, '0')}`, customer_name: name, search_name: searchKey(name),
-      free_stock_threshold_cents: 100_000, free_stock_threshold_discount_perc: 3, free_stock_collection_discount_perc: 2,
+      rep_id: rep.id,
+      customer_id: `B${String(i).padStart(6, '0')}`,
+      customer_name: name,
+      search_name: searchKey(name),
+      free_stock_threshold_cents: 100_000,
+      free_stock_threshold_discount_perc: 3,
+      free_stock_collection_discount_perc: 2,
     };
   });
-  await db.transaction().execute((trx) => insertChunks(trx, "stores", stores));
-  const products = (await db.selectFrom('products').select('product_id').orderBy('product_id').limit(40).execute()).map((p) => p.product_id);
-  const customers = await db.selectFrom('stores').select(['id', 'customer_id']).where('customer_id', 'like', 'B%').orderBy('customer_id').limit(PRICE_ROWS / products.length).execute();
-  const rows = customers.flatMap((c, i) => products.map((p, j) => ({ store_id: c.id, customer_id: c.customer_id, product_id: p, price_cents: 1000 + ((i * 7 + j * 13) % 9000), allow_as_free_stock: j % 5 === 0 ? 1 : 0 })));
-  const csv = ['Customer_ID,Product_ID,Price,Allow_As_Free_Stock', ...rows.map((r) => `${r.customer_id},${r.product_id},${(r.price_cents / 100).toFixed(2)},${r.allow_as_free_stock ? 'true' : 'false'}`)].join('\r\n');
+  await db.transaction().execute((trx) => insertChunks(trx, 'stores', stores));
+  const products = (await db.selectFrom('products').select('product_id').orderBy('product_id').limit(40).execute()).map(
+    (p) => p.product_id,
+  );
+  const customers = await db
+    .selectFrom('stores')
+    .select(['id', 'customer_id'])
+    .where('customer_id', 'like', 'B%')
+    .orderBy('customer_id')
+    .limit(PRICE_ROWS / products.length)
+    .execute();
+  const rows = customers.flatMap((c, i) =>
+    products.map((p, j) => ({
+      store_id: c.id,
+      customer_id: c.customer_id,
+      product_id: p,
+      price_cents: 1000 + ((i * 7 + j * 13) % 9000),
+      allow_as_free_stock: j % 5 === 0 ? 1 : 0,
+    })),
+  );
+  const csv = [
+    'Customer_ID,Product_ID,Price,Allow_As_Free_Stock',
+    ...rows.map((r) => `${r.customer_id},${r.product_id},${(r.price_cents / 100).toFixed(2)},${r.allow_as_free_stock ? 'true' : 'false'}`),
+  ].join('\r\n');
   // The planner's figures as they stand once the database has settled after a bulk load.
   await sql`analyze`.execute(db);
   return { rows: rows.map(({ customer_id: _, ...row }) => row), csv, storeIds: customers.map((c) => c.id) };
@@ -52,7 +80,9 @@ async function fill(db) {
 
 async function signIn(url) {
   const answer = await fetch(`${url}/console/api/session`, {
-    method: 'POST', headers: { 'content-type': 'application/json', origin: url }, body: JSON.stringify({ email: 'admin@vantrel.test', password: PASSWORD }),
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: url },
+    body: JSON.stringify({ email: 'admin@vantrel.test', password: PASSWORD }),
   });
   if (answer.status !== 204) throw new Error(`console sign-in answered ${answer.status}`);
   return answer.headers.get('set-cookie').split(';')[0];
@@ -86,17 +116,20 @@ async function engineBench(engine, location) {
     const raw = () => db.transaction().execute((trx) => insertChunks(trx, 'price_lists', data.rows));
     const imported = async () => {
       const answer = await fetch(`${url}/console/api/imports/price-lists`, {
-        method: 'POST', headers: { cookie, origin: url, 'content-type': 'text/csv' }, body: data.csv,
+        method: 'POST',
+        headers: { cookie, origin: url, 'content-type': 'text/csv' },
+        body: data.csv,
       });
       const report = await answer.json();
-      if (answer.status !== 200 || report.created !== PRICE_ROWS) throw new Error(`import answered ${answer.status}: ${JSON.stringify(report).slice(0, 300)}`);
+      if (answer.status !== 200 || report.created !== PRICE_ROWS)
+        throw new Error(`import answered ${answer.status}: ${JSON.stringify(report).slice(0, 300)}`);
     };
     const runs = { raw: [], imported: [] };
     for (let round = 0; round < ROUNDS; round++) {
       const order = round % 2 ? ['imported', 'raw'] : ['raw', 'imported'];
       for (const name of order) {
         await clear();
-        runs[name].push(await timed(name === "raw" ? raw : imported));
+        runs[name].push(await timed(name === 'raw' ? raw : imported));
       }
     }
 
@@ -116,10 +149,25 @@ async function engineBench(engine, location) {
     const ms = (list) => median(list.map((r) => r.ms));
     const mb = (list) => median(list.map((r) => r.peakMb));
     return [
-      [`raw insert of ${PRICE_ROWS.toLocaleString('en')} price-list rows, one transaction (baseline), ${engine}`, ms(runs.raw).toFixed(0), mb(runs.raw).toFixed(0), '1.00x'],
-      [`import of a ${PRICE_ROWS.toLocaleString('en')}-row price-list file (${(data.csv.length / 1024 / 1024).toFixed(1)} MB), ${engine}`, ms(runs.imported).toFixed(0), mb(runs.imported).toFixed(0), `${(ms(runs.raw) / ms(runs.imported)).toFixed(2)}x`],
+      [
+        `raw insert of ${PRICE_ROWS.toLocaleString('en')} price-list rows, one transaction (baseline), ${engine}`,
+        ms(runs.raw).toFixed(0),
+        mb(runs.raw).toFixed(0),
+        '1.00x',
+      ],
+      [
+        `import of a ${PRICE_ROWS.toLocaleString('en')}-row price-list file (${(data.csv.length / 1024 / 1024).toFixed(1)} MB), ${engine}`,
+        ms(runs.imported).toFixed(0),
+        mb(runs.imported).toFixed(0),
+        `${(ms(runs.raw) / ms(runs.imported)).toFixed(2)}x`,
+      ],
       [`first page of ${STORES.toLocaleString('en')} stores, no search (baseline), ${engine}`, plain.toFixed(1), '', '1.00x'],
-      [`first page of ${STORES.toLocaleString('en')} stores, searching "${SEARCH}", ${engine}`, searched.toFixed(1), '', `${(plain / searched).toFixed(2)}x`],
+      [
+        `first page of ${STORES.toLocaleString('en')} stores, searching "${SEARCH}", ${engine}`,
+        searched.toFixed(1),
+        '',
+        `${(plain / searched).toFixed(2)}x`,
+      ],
     ];
   } finally {
     await app.close();
@@ -145,7 +193,9 @@ async function main() {
     } else {
       notes.push('no PostgreSQL server binaries found: PostgreSQL not measured');
     }
-    console.log(`\nOffice console: medians of ${ROUNDS} imports each and of ${LIST_REQUESTS - 3} list requests; memory is the resident growth over the start, in MB\n`);
+    console.log(
+      `\nOffice console: medians of ${ROUNDS} imports each and of ${LIST_REQUESTS - 3} list requests; memory is the resident growth over the start, in MB\n`,
+    );
     printTable(['benchmark', 'ms', 'peak MB', 'speed of baseline'], table);
     for (const note of notes) console.log(`\nnote: ${note}`);
   } finally {

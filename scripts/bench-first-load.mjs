@@ -27,11 +27,20 @@ function buildBlankApp(work) {
   symlinkSync(join(root, 'node_modules'), join(ws, 'node_modules'));
   const out = join(work, 'blank-out');
   const options = {
-    outputPath: out, browser: 'projects/hybrid/src/main.ts', polyfills: [], tsConfig: 'projects/hybrid/tsconfig.app.json',
-    styles: ['projects/hybrid/src/styles.scss'], outputHashing: 'all',
+    outputPath: out,
+    browser: 'projects/hybrid/src/main.ts',
+    polyfills: [],
+    tsConfig: 'projects/hybrid/tsconfig.app.json',
+    styles: ['projects/hybrid/src/styles.scss'],
+    outputHashing: 'all',
   };
-  const project = { projectType: 'application', root: 'projects/hybrid', sourceRoot: 'projects/hybrid/src', prefix: 'app',
-    architect: { build: { builder: '@angular/build:application', options } } };
+  const project = {
+    projectType: 'application',
+    root: 'projects/hybrid',
+    sourceRoot: 'projects/hybrid/src',
+    prefix: 'app',
+    architect: { build: { builder: '@angular/build:application', options } },
+  };
   writeFileSync(join(ws, 'angular.json'), JSON.stringify({ version: 1, cli: { analytics: false }, projects: { hybrid: project } }));
   build(ws, ['hybrid']);
   return join(out, 'browser');

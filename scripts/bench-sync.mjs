@@ -20,7 +20,9 @@ const BASELINE_ORDERS = 200;
 
 async function signIn(url, repId) {
   const login = await fetch(`${url}/reps/reps/login`, {
-    method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ Rep_ID: repId, password: PASSWORD }),
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Rep_ID: repId, password: PASSWORD }),
   });
   if (login.status !== 200) throw new Error(`sign-in of ${repId} answered ${login.status}`);
   return { authorization: `Bearer ${(await login.json()).token}`, 'content-type': 'application/json' };
@@ -56,14 +58,26 @@ async function measure(engine, location) {
     const batch = JSON.stringify(Array.from({ length: INVOICES }, () => ({ customer_id: 'C2001', total_amount: total, products })));
 
     // The other rep orders one unit of a product the sync also takes, from a customer of their own.
-    const shared = (await get(`${url}/reps/products/customer/C1001`, orderer)).find((p) => products.some((s) => s.Product_ID === p.Product_ID));
+    const shared = (await get(`${url}/reps/products/customer/C1001`, orderer)).find((p) =>
+      products.some((s) => s.Product_ID === p.Product_ID),
+    );
     if (!shared) throw new Error('no product is in both price lists');
     let created = Date.UTC(2026, 0, 1);
-    const order = () => post(`${url}/reps/products/order`, orderer, JSON.stringify({
-      Order_Basket: [{ Product_ID: shared.Product_ID, Supplier_ID: shared.Supplier_ID, Price: shared.Price, Quantity: 1, Free_Stock: false }],
-      free_stock_in_order: false, transport: 'delivery', total_amount: shared.Price, Customer_ID: 'C1001',
-      Order_Created: new Date((created += 1000)).toISOString(),
-    }));
+    const order = () =>
+      post(
+        `${url}/reps/products/order`,
+        orderer,
+        JSON.stringify({
+          Order_Basket: [
+            { Product_ID: shared.Product_ID, Supplier_ID: shared.Supplier_ID, Price: shared.Price, Quantity: 1, Free_Stock: false },
+          ],
+          free_stock_in_order: false,
+          transport: 'delivery',
+          total_amount: shared.Price,
+          Customer_ID: 'C1001',
+          Order_Created: new Date((created += 1000)).toISOString(),
+        }),
+      );
 
     const baseline = [];
     for (let i = 0; i < BASELINE_ORDERS; i++) baseline.push(await order());
@@ -76,7 +90,13 @@ async function measure(engine, location) {
       while (syncing) during.push(await order());
       syncTimes.push(await sync);
     }
-    return { engine, sync: median(syncTimes), baseline: percentile(baseline, 0.95), during: percentile(during, 0.95), orders: during.length };
+    return {
+      engine,
+      sync: median(syncTimes),
+      baseline: percentile(baseline, 0.95),
+      during: percentile(during, 0.95),
+      orders: during.length,
+    };
   } finally {
     await app.close();
     await db.destroy();
@@ -98,11 +118,20 @@ async function main() {
       await admin.end();
       results.push(await measure('PostgreSQL', cluster.url.replace(/\/postgres$/, '/vantrel_bench_sync')));
     }
-    console.log(`\nOne sync of ${INVOICES} invoices x ${LINES} lines (median of ${SYNCS}), and another rep's one-line orders, one after the other\n`);
+    console.log(
+      `\nOne sync of ${INVOICES} invoices x ${LINES} lines (median of ${SYNCS}), and another rep's one-line orders, one after the other\n`,
+    );
     const sqlite = results[0].sync;
     printTable(
       ['engine', 'sync ms', 'of SQLite', 'order p95 ms alone', 'order p95 ms during sync', 'orders during syncs'],
-      results.map((r) => [r.engine, r.sync.toFixed(0), `${(r.sync / sqlite).toFixed(2)}x`, r.baseline.toFixed(1), r.during.toFixed(1), String(r.orders)]),
+      results.map((r) => [
+        r.engine,
+        r.sync.toFixed(0),
+        `${(r.sync / sqlite).toFixed(2)}x`,
+        r.baseline.toFixed(1),
+        r.during.toFixed(1),
+        String(r.orders),
+      ]),
     );
     if (results.length === 1) console.log('\nnote: no PostgreSQL server binaries found: PostgreSQL not measured');
   } finally {

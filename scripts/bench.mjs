@@ -90,18 +90,19 @@ function report(name, samples, baseline) {
 }
 
 async function storageBenches(page, context) {
-  const bench = (method, ...args) =>
-    page.evaluate(([m, a]) => window.vantrelBench.storage[m](...a), [method, args]);
+  const bench = (method, ...args) => page.evaluate(([m, a]) => window.vantrelBench.storage[m](...a), [method, args]);
   const seeded = await bench('seed', CUSTOMERS, PRODUCTS_PER_CUSTOMER, STORED_STORES);
   if (seeded.products !== CUSTOMERS * PRODUCTS_PER_CUSTOMER || seeded.stores !== STORED_STORES) {
     notes.add(`storage benchmarks skipped: StorageService stored ${seeded.products} products and ${seeded.stores} stores`);
     return;
   }
-  const counted = (method, expected, ...args) => async () => {
-    const { ms, count } = await bench(method, ...args);
-    if (expected !== undefined && count !== expected) throw new Error(`${method} answered ${count} records, expected ${expected}`);
-    return ms;
-  };
+  const counted =
+    (method, expected, ...args) =>
+    async () => {
+      const { ms, count } = await bench(method, ...args);
+      if (expected !== undefined && count !== expected) throw new Error(`${method} answered ${count} records, expected ${expected}`);
+      return ms;
+    };
 
   const total = CUSTOMERS * PRODUCTS_PER_CUSTOMER;
   const [service, raw] = await rounds([counted('getProducts', PRODUCTS_PER_CUSTOMER), counted('rawGetProducts', total)]);
@@ -127,8 +128,7 @@ async function storageBenches(page, context) {
 }
 
 async function storesPageBenches(page) {
-  const bench = (method, ...args) =>
-    page.evaluate(([m, a]) => window.vantrelBench.storesPage[m](...a), [method, args]);
+  const bench = (method, ...args) => page.evaluate(([m, a]) => window.vantrelBench.storesPage[m](...a), [method, args]);
   const searchOnce = (count) => async () => {
     await bench('open', count);
     await page.locator('app-stores ion-searchbar input').click();
@@ -166,10 +166,16 @@ async function orderPageBenches(page, context) {
   try {
     const kept = await bench('storeLists', CUSTOMERS, PRODUCTS_PER_CUSTOMER);
     if (kept !== CUSTOMERS * PRODUCTS_PER_CUSTOMER) notes.add(`order screen: the phone held ${kept} stored products before Loading`);
-    const ms = (method, ...args) => async () => (await bench(method, ...args)).ms;
+    const ms =
+      (method, ...args) =>
+      async () =>
+        (await bench(method, ...args)).ms;
     const [load, rawSave] = await rounds([ms('open', PRICE_LIST.measured), ms('rawSave', PRICE_LIST.measured)]);
     await bench('close');
-    const raw = report(`raw IndexedDB get+put of a ${PRICE_LIST.measured}-product list among ${CUSTOMERS} stored lists, ${slowed}`, rawSave);
+    const raw = report(
+      `raw IndexedDB get+put of a ${PRICE_LIST.measured}-product list among ${CUSTOMERS} stored lists, ${slowed}`,
+      rawSave,
+    );
     report(`(e) order screen Loading to its first rows, the same list and save`, load, raw);
 
     // Searches and taps on one screen per list size; the baseline list is small but fills the same rows.
@@ -188,7 +194,10 @@ async function orderPageBenches(page, context) {
       const searches = [];
       for (let i = 0; i < WARMUPS + RUNS; i++) searches.push(await searchOnce());
       await search.fill('');
-      const line = page.locator('app-order app-product-line').filter({ has: page.locator('[data-test="plus"]') }).first();
+      const line = page
+        .locator('app-order app-product-line')
+        .filter({ has: page.locator('[data-test="plus"]') })
+        .first();
       const tap = [];
       for (let i = 0; i < WARMUPS + RUNS; i++) {
         await bench('armTap');
@@ -202,9 +211,15 @@ async function orderPageBenches(page, context) {
       await bench('close');
     }
     const term = `"${ORDER_SEARCH.typed}${ORDER_SEARCH.next}"`;
-    const searchBase = report(`order screen, term ${term} to its 50 rendered rows, ${PRICE_LIST.baseline} products, ${slowed}`, onScreen.baseline.search);
+    const searchBase = report(
+      `order screen, term ${term} to its 50 rendered rows, ${PRICE_LIST.baseline} products, ${slowed}`,
+      onScreen.baseline.search,
+    );
     report(`(f) order screen, term ${term} to its 50 rendered rows, ${PRICE_LIST.measured} products`, onScreen.measured.search, searchBase);
-    const tapBase = report(`order screen, plus tap to the updated footer, ${PRICE_LIST.baseline} products, ${slowed}`, onScreen.baseline.tap);
+    const tapBase = report(
+      `order screen, plus tap to the updated footer, ${PRICE_LIST.baseline} products, ${slowed}`,
+      onScreen.baseline.tap,
+    );
     report(`(g) order screen, plus tap to the updated footer, ${PRICE_LIST.measured} products`, onScreen.measured.tap, tapBase);
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -255,7 +270,9 @@ async function cashListBenches(page, context) {
       const [openLetter, scrollLetter] = letters[screen];
       const base = report(`${list.label}, ${list.baseline} ${list.noun}: opened to its first drawn rows, ${slowed}`, small);
       report(`(${openLetter}) ${list.label}, ${list.measured} ${list.noun}: opened to its first drawn rows`, large, base);
-      notes.add(`${list.label} keeps ${inDom.measured} rows in the DOM for ${list.measured} ${list.noun} (${inDom.baseline} for ${list.baseline})`);
+      notes.add(
+        `${list.label} keeps ${inDom.measured} rows in the DOM for ${list.measured} ${list.noun} (${inDom.baseline} for ${list.baseline})`,
+      );
 
       // One flick: the list moves SCROLL.stepPx a frame; each run gives the 95th percentile of its frame intervals.
       const scrolled = {};
@@ -272,7 +289,9 @@ async function cashListBenches(page, context) {
       await bench('close');
       const scrollBase = report(`${list.label}, ${list.baseline} ${list.noun}: frame while flicked, ${slowed}`, scrolled.baseline);
       report(`(${scrollLetter}) ${list.label}, ${list.measured} ${list.noun}: frame while flicked`, scrolled.measured, scrollBase);
-      notes.add(`"frame while flicked": the list moves ${SCROLL.stepPx} px a frame for ${SCROLL.frames} frames; each run gives its 95th-percentile frame interval (16.7 ms is every frame drawn at 60 Hz)`);
+      notes.add(
+        `"frame while flicked": the list moves ${SCROLL.stepPx} px a frame for ${SCROLL.frames} frames; each run gives its 95th-percentile frame interval (16.7 ms is every frame drawn at 60 Hz)`,
+      );
     }
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -282,7 +301,13 @@ async function cashListBenches(page, context) {
 
 function print(browserVersion) {
   const fmt = (ms) => ms.toFixed(1);
-  const table = rows.map((r) => [r.name, fmt(r.median), `${fmt(r.min)}-${fmt(r.max)}`, String(r.runs), r.ratio ? `${r.ratio.toFixed(2)}x ${r.baseline.trim()}` : '']);
+  const table = rows.map((r) => [
+    r.name,
+    fmt(r.median),
+    `${fmt(r.min)}-${fmt(r.max)}`,
+    String(r.runs),
+    r.ratio ? `${r.ratio.toFixed(2)}x ${r.baseline.trim()}` : '',
+  ]);
   const head = ['benchmark', 'median ms', 'min-max ms', 'runs', 'ratio to baseline'];
   console.log(`\nChromium ${browserVersion}, median of ${RUNS} runs after ${WARMUPS} warm-ups\n`);
   printTable(head, table, [0, 4]);

@@ -79,9 +79,14 @@ export async function startThrowawayCluster(bin = findPostgresBin()) {
     for (let attempt = 1; ; attempt++) {
       const port = await freePort();
       const settings = [
-        `-p ${port}`, `-k ${dir}`, '-c listen_addresses=127.0.0.1',
+        `-p ${port}`,
+        `-k ${dir}`,
+        '-c listen_addresses=127.0.0.1',
         // Throwaway data: durability buys nothing here.
-        '-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off', '-c max_connections=200',
+        '-c fsync=off',
+        '-c synchronous_commit=off',
+        '-c full_page_writes=off',
+        '-c max_connections=200',
       ];
       try {
         run('pg_ctl', ['start', '-D', data, '-l', join(dir, 'server.log'), '-w', '-o', settings.join(' ')]);

@@ -2,7 +2,10 @@
 import { spawnSync, spawn } from 'node:child_process';
 
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-for (const args of [['ng', 'build', '--configuration', 'demo'], ['ng', 'build', 'console']]) {
+for (const args of [
+  ['ng', 'build', '--configuration', 'demo'],
+  ['ng', 'build', 'console'],
+]) {
   const build = spawnSync(npx, args, { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }

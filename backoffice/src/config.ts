@@ -77,12 +77,23 @@ const postgresUrl: Reader<string | undefined> = {
 };
 
 /** A comma-separated list; unset, the value that follows from other settings. */
-const list: Reader<string[] | undefined> = { read: (text) => text?.split(',').map((item) => item.trim()).filter(Boolean) };
+const list: Reader<string[] | undefined> = {
+  read: (text) =>
+    text
+      ?.split(',')
+      .map((item) => item.trim())
+      .filter(Boolean),
+};
 
 /** An address without its trailing slashes; unset, the value that follows from other settings. */
 const address: Reader<string | undefined> = { read: (text) => text?.replace(/\/+$/, '') || undefined };
 
-function setting<T>(variable: string, reader: Reader<T>, description: string, options: { shown?: string; keepsSpaces?: boolean } = {}): Setting<T> {
+function setting<T>(
+  variable: string,
+  reader: Reader<T>,
+  description: string,
+  options: { shown?: string; keepsSpaces?: boolean } = {},
+): Setting<T> {
   const shown = options.shown ?? reader.shown;
   if (shown === undefined) throw new Error(`${variable} needs the default its table row shows`);
   return { ...reader, variable, description, shown, keepsSpaces: options.keepsSpaces ?? false };
@@ -94,32 +105,58 @@ const DATA_FOLDER = 'data';
 export const SETTINGS = {
   port: setting('PORT', whole(8100, 0), 'port to listen on'),
   host: setting('HOST', words('127.0.0.1'), 'address to listen on'),
-  dataDir: setting('DATA_DIR', folder(DATA_FOLDER),
+  dataDir: setting(
+    'DATA_DIR',
+    folder(DATA_FOLDER),
     `folder of the SQLite file \`${DATABASE_FILE}\` and of the survey pictures (\`${UPLOADS_FOLDER}/\`); every instance of the back office must share this folder`,
-    { shown: code(`./${DATA_FOLDER}`) }),
-  databaseUrl: setting('DATABASE_URL', postgresUrl, '`postgres://user:password@host:5432/database`: keep the data in PostgreSQL',
-    { shown: 'unset: the SQLite file' }),
+    { shown: code(`./${DATA_FOLDER}`) },
+  ),
+  databaseUrl: setting('DATABASE_URL', postgresUrl, '`postgres://user:password@host:5432/database`: keep the data in PostgreSQL', {
+    shown: 'unset: the SQLite file',
+  }),
   databasePoolSize: setting('DATABASE_POOL_SIZE', whole(DEFAULT_POOL_SIZE), 'connections to PostgreSQL each instance opens at most'),
   demoPassword: setting('DEMO_PASSWORD', optional, 'password of the seeded reps', { shown: 'generated at first start', keepsSpaces: true }),
   tokenTtlHours: setting('TOKEN_TTL_HOURS', whole(720), 'lifetime of a sign-in token'),
-  corsOrigins: setting('CORS_ORIGINS', list, 'origins allowed to call the API', { shown: `${code(APP_ORIGINS.join(','))} and the demo origin` }),
+  corsOrigins: setting('CORS_ORIGINS', list, 'origins allowed to call the API', {
+    shown: `${code(APP_ORIGINS.join(','))} and the demo origin`,
+  }),
   appDir: setting('APP_DIR', folder('dist/app/browser'), 'the built app that is served at `/`'),
   loginRateLimit: setting('LOGIN_RATE_LIMIT', whole(10), 'failed sign-ins on one rep id from one address per 15 minutes'),
-  loginRateLimitPerRep: setting('LOGIN_RATE_LIMIT_PER_REP', whole(100), 'failed sign-ins on one rep id from all addresses together per 15 minutes'),
-  loginRateLimitPerAddress: setting('LOGIN_RATE_LIMIT_PER_ADDRESS', whole(100),
-    'failed sign-ins from one address per 15 minutes (successful ones never count)'),
-  requestTimeoutSeconds: setting('REQUEST_TIMEOUT_SECONDS', whole(60),
-    'time a client has to send a whole request (raise it where reps send large survey pictures over slow links)'),
-  smtpUrl: setting('SMTP_URL', optional,
-    '`smtp://user:password@host:587` (or `smtps://`) of the server that sends shared receipts and invoices', { shown: 'unset' }),
-  emailOutboxOnly: setting('EMAIL_OUTBOX_ONLY', flag,
+  loginRateLimitPerRep: setting(
+    'LOGIN_RATE_LIMIT_PER_REP',
+    whole(100),
+    'failed sign-ins on one rep id from all addresses together per 15 minutes',
+  ),
+  loginRateLimitPerAddress: setting(
+    'LOGIN_RATE_LIMIT_PER_ADDRESS',
+    whole(100),
+    'failed sign-ins from one address per 15 minutes (successful ones never count)',
+  ),
+  requestTimeoutSeconds: setting(
+    'REQUEST_TIMEOUT_SECONDS',
+    whole(60),
+    'time a client has to send a whole request (raise it where reps send large survey pictures over slow links)',
+  ),
+  smtpUrl: setting(
+    'SMTP_URL',
+    optional,
+    '`smtp://user:password@host:587` (or `smtps://`) of the server that sends shared receipts and invoices',
+    { shown: 'unset' },
+  ),
+  emailOutboxOnly: setting(
+    'EMAIL_OUTBOX_ONLY',
+    flag,
     '`1`: without `SMTP_URL`, e-mail shares wait in the outbox and are answered as sent (the demo); unset, a server without `SMTP_URL` answers a share with 503',
-    { shown: 'unset (`npm start` sets `1`)' }),
+    { shown: 'unset (`npm start` sets `1`)' },
+  ),
   mailFrom: setting('MAIL_FROM', words('Vantrel <no-reply@localhost>'), 'sender of those e-mails'),
   shareRateLimit: setting('SHARE_RATE_LIMIT', whole(30), 'e-mail shares per rep per hour'),
-  publicUrl: setting('PUBLIC_URL', address,
+  publicUrl: setting(
+    'PUBLIC_URL',
+    address,
     "the back office's public address (behind a proxy): every document link it gives out, e-mailed ones included, starts with it, never with the address a request names",
-    { shown: code('http://localhost:<PORT>') }),
+    { shown: code('http://localhost:<PORT>') },
+  ),
   surveyPictureLimitMb: setting('SURVEY_PICTURE_LIMIT_MB', whole(10), 'largest photo or signature a survey submission may carry'),
   surveyUploadLimitMb: setting('SURVEY_UPLOAD_LIMIT_MB', whole(40), 'largest survey submission, its answers and pictures together'),
   consoleDir: setting('CONSOLE_DIR', folder('dist/console/browser'), 'the built office console that is served at `/console/`'),
@@ -139,7 +176,8 @@ function readSettings(env: NodeJS.ProcessEnv): Values {
 
 /** The settings, read and checked at start-up; the values that follow from others are worked out here once. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env) {
-  const { corsOrigins, publicUrl, requestTimeoutSeconds, surveyPictureLimitMb, surveyUploadLimitMb, importLimitMb, ...values } = readSettings(env);
+  const { corsOrigins, publicUrl, requestTimeoutSeconds, surveyPictureLimitMb, surveyUploadLimitMb, importLimitMb, ...values } =
+    readSettings(env);
   return {
     ...values,
     dbFile: join(values.dataDir, DATABASE_FILE),

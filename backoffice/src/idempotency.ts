@@ -13,7 +13,9 @@ const KEY = /^[\x21-\x7e]{1,128}$/;
 function keyOf(request: FastifyRequest): string | undefined {
   const header = request.headers['idempotency-key'];
   if (header === undefined) return undefined;
-  const key = String(header).trim().replace(/^"(.*)"$/, '$1');
+  const key = String(header)
+    .trim()
+    .replace(/^"(.*)"$/, '$1');
   if (!KEY.test(key)) throw badRequest('Idempotency-Key must be 1 to 128 visible characters, such as a UUID');
   return key;
 }
@@ -60,7 +62,12 @@ export async function readThenOnce<T>(
   const route = `${request.method} ${request.routeOptions.url}`;
   const hash = sha256(canonicalJson(request.body));
   const find = () =>
-    db.selectFrom('idempotency_keys').select(['route', 'request_hash', 'answer']).where('rep_id', '=', repId).where('key', '=', key).executeTakeFirst();
+    db
+      .selectFrom('idempotency_keys')
+      .select(['route', 'request_hash', 'answer'])
+      .where('rep_id', '=', repId)
+      .where('key', '=', key)
+      .executeTakeFirst();
 
   const kept = await find();
   if (kept) return replay<T>(kept, route, hash);
@@ -83,5 +90,8 @@ export async function readThenOnce<T>(
 }
 
 export async function pruneIdempotencyKeys(db: Db, now = Date.now()): Promise<void> {
-  await db.deleteFrom('idempotency_keys').where('created_at', '<=', now - KEY_RETENTION_MS).execute();
+  await db
+    .deleteFrom('idempotency_keys')
+    .where('created_at', '<=', now - KEY_RETENTION_MS)
+    .execute();
 }

@@ -14,7 +14,12 @@ export function loggerOptions(stream?: { write(line: string): void }): FastifySe
     ...(stream ? { stream } : {}),
     redact: ['req.headers.authorization'],
     serializers: {
-      req: (request: FastifyRequest) => ({ method: request.method, url: loggedUrl(request.url), host: request.host, remoteAddress: request.ip }),
+      req: (request: FastifyRequest) => ({
+        method: request.method,
+        url: loggedUrl(request.url),
+        host: request.host,
+        remoteAddress: request.ip,
+      }),
     },
   };
 }

@@ -10,7 +10,13 @@ try {
   const emails = await latestEmails(db, Number(process.argv[2]) || 20);
   if (emails.length === 0) console.log('The outbox is empty.');
   for (const email of emails.reverse()) {
-    const state = email.sent_at ? `sent ${new Date(email.sent_at).toISOString()}` : email.error === SENDING ? 'being sent' : email.error ? `failed: ${email.error}` : 'not sent (no SMTP_URL)';
+    const state = email.sent_at
+      ? `sent ${new Date(email.sent_at).toISOString()}`
+      : email.error === SENDING
+        ? 'being sent'
+        : email.error
+          ? `failed: ${email.error}`
+          : 'not sent (no SMTP_URL)';
     console.log(`#${email.id}  ${new Date(email.created_at).toISOString()}  to ${email.recipient}  ${state}`);
     console.log(`  ${email.subject}\n  ${email.document_url}\n`);
   }

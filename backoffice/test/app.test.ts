@@ -62,14 +62,23 @@ describe('errors', () => {
     const share = async (options: Parameters<typeof build>[1]) => {
       const { call, login } = await build(t, options);
       const token = await login();
-      const made = (await call('POST', '/reps/cashReceipts', { token, body: { amount_received: '1.00', reference: 'r', Customer_ID: 'C1001' } })).json();
+      const made = (
+        await call('POST', '/reps/cashReceipts', { token, body: { amount_received: '1.00', reference: 'r', Customer_ID: 'C1001' } })
+      ).json();
       const answer = await call('POST', `/reps/cashReceipts/${made.id}/shareWithEmailFromServer`, { token, body: { email: 'a@b.co' } });
       return [answer.statusCode, answer.json().message];
     };
-    const refusingServer = { send: async () => { throw new Error('421 smtp.example busy'); } };
+    const refusingServer = {
+      send: async () => {
+        throw new Error('421 smtp.example busy');
+      },
+    };
     assert.deepEqual(await share({ mailer: refusingServer }), [502, 'The e-mail could not be sent. Please try again later.']);
     const brokenDatabase = (db: Db) => db.withPlugin(failingInsert('email_outbox', 1, 'relation "email_outbox" is locked'));
-    assert.deepEqual(await share({ wrapDb: brokenDatabase, config: { emailOutboxOnly: true } }), [500, 'Something went wrong on our side. Please try again later.']);
+    assert.deepEqual(await share({ wrapDb: brokenDatabase, config: { emailOutboxOnly: true } }), [
+      500,
+      'Something went wrong on our side. Please try again later.',
+    ]);
   });
 
   it('are logged without the query string of an API address, where a token sent by mistake would sit', async (t) => {
@@ -167,7 +176,9 @@ describe('a request body sent slowly', () => {
     let answer = '';
     socket.on('data', (chunk) => (answer += chunk));
     const closed = new Promise((resolve) => socket.on('close', resolve));
-    socket.write(`POST ${API_PREFIX}/reps/reps/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`);
+    socket.write(
+      `POST ${API_PREFIX}/reps/reps/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{`,
+    );
     let sent = 1;
     const trickle = setInterval(() => {
       if (socket.writable && sent < 99) socket.write(' ', () => (sent += 1));

@@ -16,7 +16,10 @@ describe('readConfig', () => {
     assert.equal(config.dbFile, resolve('data', DATABASE_FILE));
     assert.equal(config.demoPassword, undefined);
     assert.deepEqual(config.corsOrigins, ['capacitor://localhost', 'http://localhost', 'https://localhost', 'http://localhost:9100']);
-    assert.deepEqual([config.tokenTtlHours, config.loginRateLimit, config.loginRateLimitPerRep, config.loginRateLimitPerAddress], [720, 10, 100, 100]);
+    assert.deepEqual(
+      [config.tokenTtlHours, config.loginRateLimit, config.loginRateLimitPerRep, config.loginRateLimitPerAddress],
+      [720, 10, 100, 100],
+    );
     assert.equal(config.requestTimeoutMs, 60_000);
     assert.equal(readConfig({}).port, 8100);
     assert.deepEqual([config.databaseUrl, config.databasePoolSize], [undefined, 10]);
@@ -25,26 +28,69 @@ describe('readConfig', () => {
 
   it('reads every setting', () => {
     const config = readConfig({
-      PORT: '0', HOST: '0.0.0.0', DATA_DIR: '/tmp/v', DEMO_PASSWORD: 'pw', TOKEN_TTL_HOURS: '2',
-      CORS_ORIGINS: 'https://a.example, https://b.example,', APP_DIR: '/srv/app', LOGIN_RATE_LIMIT: '3',
-      LOGIN_RATE_LIMIT_PER_REP: '5', LOGIN_RATE_LIMIT_PER_ADDRESS: '7', REQUEST_TIMEOUT_SECONDS: '9', DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
-      DATABASE_POOL_SIZE: '25', SMTP_URL: 'smtps://mail:pw@smtp.example:465', MAIL_FROM: 'Reps <reps@example.co.za>', EMAIL_OUTBOX_ONLY: '1',
-      SHARE_RATE_LIMIT: '5', PUBLIC_URL: 'https://bo.example.co.za/', SURVEY_PICTURE_LIMIT_MB: '5', SURVEY_UPLOAD_LIMIT_MB: '12',
-      CONSOLE_DIR: '/srv/console', CONSOLE_SESSION_HOURS: '8', IMPORT_LIMIT_MB: '20',
+      PORT: '0',
+      HOST: '0.0.0.0',
+      DATA_DIR: '/tmp/v',
+      DEMO_PASSWORD: 'pw',
+      TOKEN_TTL_HOURS: '2',
+      CORS_ORIGINS: 'https://a.example, https://b.example,',
+      APP_DIR: '/srv/app',
+      LOGIN_RATE_LIMIT: '3',
+      LOGIN_RATE_LIMIT_PER_REP: '5',
+      LOGIN_RATE_LIMIT_PER_ADDRESS: '7',
+      REQUEST_TIMEOUT_SECONDS: '9',
+      DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
+      DATABASE_POOL_SIZE: '25',
+      SMTP_URL: 'smtps://mail:pw@smtp.example:465',
+      MAIL_FROM: 'Reps <reps@example.co.za>',
+      EMAIL_OUTBOX_ONLY: '1',
+      SHARE_RATE_LIMIT: '5',
+      PUBLIC_URL: 'https://bo.example.co.za/',
+      SURVEY_PICTURE_LIMIT_MB: '5',
+      SURVEY_UPLOAD_LIMIT_MB: '12',
+      CONSOLE_DIR: '/srv/console',
+      CONSOLE_SESSION_HOURS: '8',
+      IMPORT_LIMIT_MB: '20',
     });
     assert.deepEqual(config, {
-      port: 0, host: '0.0.0.0', dataDir: '/tmp/v', dbFile: `/tmp/v/${DATABASE_FILE}`, demoPassword: 'pw',
-      tokenTtlHours: 2, corsOrigins: ['https://a.example', 'https://b.example'], appDir: '/srv/app',
-      loginRateLimit: 3, loginRateLimitPerRep: 5, loginRateLimitPerAddress: 7, requestTimeoutMs: 9000, databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
-      databasePoolSize: 25, smtpUrl: 'smtps://mail:pw@smtp.example:465', mailFrom: 'Reps <reps@example.co.za>', emailOutboxOnly: true,
-      shareRateLimit: 5, publicUrl: 'https://bo.example.co.za', uploadsDir: '/tmp/v/surveys', surveyPictureLimitBytes: 5 * MB, surveyUploadLimitBytes: 12 * MB,
-      consoleDir: '/srv/console', consoleSessionHours: 8, importLimitBytes: 20 * MB,
+      port: 0,
+      host: '0.0.0.0',
+      dataDir: '/tmp/v',
+      dbFile: `/tmp/v/${DATABASE_FILE}`,
+      demoPassword: 'pw',
+      tokenTtlHours: 2,
+      corsOrigins: ['https://a.example', 'https://b.example'],
+      appDir: '/srv/app',
+      loginRateLimit: 3,
+      loginRateLimitPerRep: 5,
+      loginRateLimitPerAddress: 7,
+      requestTimeoutMs: 9000,
+      databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
+      databasePoolSize: 25,
+      smtpUrl: 'smtps://mail:pw@smtp.example:465',
+      mailFrom: 'Reps <reps@example.co.za>',
+      emailOutboxOnly: true,
+      shareRateLimit: 5,
+      publicUrl: 'https://bo.example.co.za',
+      uploadsDir: '/tmp/v/surveys',
+      surveyPictureLimitBytes: 5 * MB,
+      surveyUploadLimitBytes: 12 * MB,
+      consoleDir: '/srv/console',
+      consoleSessionHours: 8,
+      importLimitBytes: 20 * MB,
     });
   });
 
   const refused = [
-    ['PORT', 'eighty'], ['TOKEN_TTL_HOURS', '0'], ['SHARE_RATE_LIMIT', '0'], ['LOGIN_RATE_LIMIT', '2.5'], ['DATABASE_POOL_SIZE', '0'], ['SURVEY_PICTURE_LIMIT_MB', '0'], ['IMPORT_LIMIT_MB', '0'],
-    ['DATABASE_URL', 'mysql://db.internal/vantrel'], ['DATABASE_URL', 'data/vantrel.sqlite'],
+    ['PORT', 'eighty'],
+    ['TOKEN_TTL_HOURS', '0'],
+    ['SHARE_RATE_LIMIT', '0'],
+    ['LOGIN_RATE_LIMIT', '2.5'],
+    ['DATABASE_POOL_SIZE', '0'],
+    ['SURVEY_PICTURE_LIMIT_MB', '0'],
+    ['IMPORT_LIMIT_MB', '0'],
+    ['DATABASE_URL', 'mysql://db.internal/vantrel'],
+    ['DATABASE_URL', 'data/vantrel.sqlite'],
   ];
   for (const [name, value] of refused) {
     it(`refuses ${name}=${value}`, () => {

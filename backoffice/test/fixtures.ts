@@ -25,7 +25,11 @@ export function order(lines: Array<[productId: string, quantity: number, free?: 
   clock += 1000;
   const customer = String(overrides['Customer_ID'] ?? 'C1001');
   const basket = lines.map(([Product_ID, Quantity, free = false]) => ({
-    Product_ID, Supplier_ID: 10, Price: listedPrice(customer, Product_ID), Quantity, Free_Stock: free,
+    Product_ID,
+    Supplier_ID: 10,
+    Price: listedPrice(customer, Product_ID),
+    Quantity,
+    Free_Stock: free,
   }));
   return {
     Order_Basket: basket,
@@ -42,8 +46,16 @@ export function order(lines: Array<[productId: string, quantity: number, free?: 
 export function invoice(lines: Array<[productId: string, qty: number]>, overrides: Record<string, unknown> = {}) {
   const customer = String(overrides['customer_id'] ?? 'C2001');
   const products = lines.map(([Product_ID, qty]) => ({
-    Product_ID, Product_Name: 'as the app holds it', Price: listedPrice(customer, Product_ID), QuantityOnHand: 3, Supplier_ID: 10,
-    Customer_ID: customer, Allow_As_Free_Stock: false, Barcode: '', qty, requestForFree: false,
+    Product_ID,
+    Product_Name: 'as the app holds it',
+    Price: listedPrice(customer, Product_ID),
+    QuantityOnHand: 3,
+    Supplier_ID: 10,
+    Customer_ID: customer,
+    Allow_As_Free_Stock: false,
+    Barcode: '',
+    qty,
+    requestForFree: false,
   }));
   return {
     customer_id: customer,
@@ -60,8 +72,18 @@ export async function stockOf(db: Db, productId: string): Promise<number> {
 
 export async function counts(db: Db) {
   const count = async (table: 'orders' | 'order_lines' | 'invoices' | 'invoice_lines') =>
-    (await db.selectFrom(table).select((eb) => eb.fn.countAll<number>().as('n')).executeTakeFirstOrThrow()).n;
-  return { orders: await count('orders'), order_lines: await count('order_lines'), invoices: await count('invoices'), invoice_lines: await count('invoice_lines') };
+    (
+      await db
+        .selectFrom(table)
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .executeTakeFirstOrThrow()
+    ).n;
+  return {
+    orders: await count('orders'),
+    order_lines: await count('order_lines'),
+    invoices: await count('invoices'),
+    invoice_lines: await count('invoice_lines'),
+  };
 }
 
 /** Makes the `nth` insert into `table` fail, as a database error would, to see what a failure part-way leaves. */

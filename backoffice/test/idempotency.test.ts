@@ -53,8 +53,16 @@ describe('Idempotency-Key', () => {
   it("keeps each rep's keys apart", async (t) => {
     const { call, login, db } = await build(t);
     const key = randomUUID();
-    const mine = await call('POST', '/reps/products/syncOrders', { token: await login('R1001'), body: [order([['P0001', 1]])], headers: keyed(key) });
-    const theirs = await call('POST', '/reps/products/syncInvoices', { token: await login('R2001'), body: [invoice([['P0001', 1]])], headers: keyed(key) });
+    const mine = await call('POST', '/reps/products/syncOrders', {
+      token: await login('R1001'),
+      body: [order([['P0001', 1]])],
+      headers: keyed(key),
+    });
+    const theirs = await call('POST', '/reps/products/syncInvoices', {
+      token: await login('R2001'),
+      body: [invoice([['P0001', 1]])],
+      headers: keyed(key),
+    });
     assert.equal(mine.statusCode, 200);
     assert.deepEqual(theirs.json(), { stored: 1, duplicates: 0 });
     assert.equal((await counts(db)).invoices, 2);
@@ -65,7 +73,10 @@ describe('Idempotency-Key', () => {
     const token = await login('R2001');
     const sale = [invoice([['P0001', 1]])];
     for (const key of [randomUUID(), randomUUID()]) {
-      assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: sale, headers: keyed(key) })).json(), { stored: 1, duplicates: 0 });
+      assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: sale, headers: keyed(key) })).json(), {
+        stored: 1,
+        duplicates: 0,
+      });
     }
     const plain = [invoice([['P0002', 1]]), invoice([['P0002', 1]])];
     assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), { stored: 2, duplicates: 0 });
@@ -79,7 +90,10 @@ describe('Idempotency-Key', () => {
     const key = randomUUID();
     const body = [order([['P0001', 1]]), order([['P0002', 1]])];
     const answers = await Promise.all([1, 2].map(() => call('POST', '/reps/products/syncOrders', { token, body, headers: keyed(key) })));
-    assert.deepEqual(answers.map((a) => a.statusCode), [200, 200]);
+    assert.deepEqual(
+      answers.map((a) => a.statusCode),
+      [200, 200],
+    );
     assert.deepEqual(answers[1]!.json(), answers[0]!.json());
     assert.equal((await counts(db)).orders, 3 + 2);
   });
@@ -98,7 +112,11 @@ describe('Idempotency-Key', () => {
 
   it('refuses a key that is not a short visible text', async (t) => {
     const { call, login } = await build(t);
-    const answer = await call('POST', '/reps/products/order', { token: await login(), body: order([['P0001', 1]]), headers: keyed('x'.repeat(129)) });
+    const answer = await call('POST', '/reps/products/order', {
+      token: await login(),
+      body: order([['P0001', 1]]),
+      headers: keyed('x'.repeat(129)),
+    });
     assert.equal(answer.statusCode, 400);
     assert.match(answer.json().message, /^Idempotency-Key must be/);
   });
@@ -117,7 +135,11 @@ describe('Idempotency-Key', () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: `${API_PREFIX}/reps/products/syncOrders`,
-      headers: { origin: 'capacitor://localhost', 'access-control-request-method': 'POST', 'access-control-request-headers': 'idempotency-key' },
+      headers: {
+        origin: 'capacitor://localhost',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'idempotency-key',
+      },
     });
     assert.match(String(preflight.headers['access-control-allow-headers']), /Idempotency-Key/i);
   });

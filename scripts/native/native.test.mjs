@@ -72,8 +72,15 @@ describe('the back office address of an installed app', () => {
   });
 
   test('anything else stops the build with a message naming the setting', () => {
-    for (const value of [undefined, '', '  ', 'backoffice.example.co.za', 'http://backoffice.example.co.za',
-      'https://backoffice.example.co.za/?x=1', 'https://user:pw@backoffice.example.co.za']) {
+    for (const value of [
+      undefined,
+      '',
+      '  ',
+      'backoffice.example.co.za',
+      'http://backoffice.example.co.za',
+      'https://backoffice.example.co.za/?x=1',
+      'https://user:pw@backoffice.example.co.za',
+    ]) {
       assert.throws(() => backOfficeUrl(value), /BACKOFFICE_URL/, String(value));
     }
   });

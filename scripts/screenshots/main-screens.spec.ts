@@ -8,7 +8,9 @@ const OUT = 'docs/screenshots';
 /** Lets transitions and the busy overlay settle, clears the toasts, then takes the picture. */
 async function picture(page: Page, name: string, scheme: string): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
+  await page
+    .locator('ion-toast')
+    .evaluateAll((toasts) => toasts.forEach((t) => void (t as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${OUT}/${name}-${scheme}.png` });
 }
@@ -81,7 +83,11 @@ for (const scheme of ['light', 'dark'] as const) {
     });
 
     test('cash, banking and the histories', async ({ page, api }) => {
-      for (const [amount, reference] of [['1234.50', 'Till slip 4411'], ['150.10', 'EFT 20 Dec'], ['20.20', 'Change tin']]) {
+      for (const [amount, reference] of [
+        ['1234.50', 'Till slip 4411'],
+        ['150.10', 'EFT 20 Dec'],
+        ['20.20', 'Change tin'],
+      ]) {
         await api.post('/reps/cashReceipts', { amount_received: amount, reference, Customer_ID: 'C1001' });
       }
       await signIn(page);

@@ -81,7 +81,9 @@ export class AppShell {
   /** Signing out clears the phone; work saved offline and not yet synced would go with it. */
   private async confirmLossOfUnsynced(orders: number, invoices: number): Promise<boolean> {
     const counted = (n: number, noun: string) => `${n} ${noun}${n === 1 ? '' : 's'}`;
-    const alert = await (await this.alertCtrl()).create({
+    const alert = await (
+      await this.alertCtrl()
+    ).create({
       header: 'Unsynced work',
       message:
         `${counted(orders, 'order')} and ${counted(invoices, 'invoice')} saved offline have not been synced yet. ` +

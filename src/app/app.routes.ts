@@ -52,9 +52,7 @@ export const routes: Routes = [
                   {
                     path: 'basket',
                     loadComponent: () =>
-                      import('../ordering/free-stock-order-basket/free-stock-order-basket.page').then(
-                        (m) => m.FreeStockOrderBasketPage,
-                      ),
+                      import('../ordering/free-stock-order-basket/free-stock-order-basket.page').then((m) => m.FreeStockOrderBasketPage),
                   },
                 ],
               },
@@ -71,8 +69,7 @@ export const routes: Routes = [
               },
               {
                 path: 'invoices-history',
-                loadComponent: () =>
-                  import('../cash/invoices-history/invoices-history.page').then((m) => m.InvoicesHistoryPage),
+                loadComponent: () => import('../cash/invoices-history/invoices-history.page').then((m) => m.InvoicesHistoryPage),
               },
             ],
           },

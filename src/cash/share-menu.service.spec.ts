@@ -38,7 +38,10 @@ describe('ShareMenuService', () => {
         { provide: ActionSheetController, useValue: controller(sheets) },
         { provide: AlertController, useValue: controller(dialogs) },
         { provide: AlertService, useValue: alert },
-        { provide: APP_SETTINGS, useValue: { ...settings, chatLink: 'https://chat.example', documentViewer: 'https://view.example/viewer' } },
+        {
+          provide: APP_SETTINGS,
+          useValue: { ...settings, chatLink: 'https://chat.example', documentViewer: 'https://view.example/viewer' },
+        },
       ],
     });
     share = TestBed.inject(ShareService);

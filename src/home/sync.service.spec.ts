@@ -8,7 +8,11 @@ import { SYNC_BATCH_LIMIT } from '../../rules/sync';
 import { SyncService } from './sync.service';
 import { TokenVaultService } from '../shared/auth/token-vault.service';
 
-const order = (n: number) => ({ Customer_ID: 'C1001', Order_Created: `2026-01-01T08:00:${String(n % 60).padStart(2, '0')}.${String(n).padStart(3, '0')}Z` }) as unknown as OrderPayload;
+const order = (n: number) =>
+  ({
+    Customer_ID: 'C1001',
+    Order_Created: `2026-01-01T08:00:${String(n % 60).padStart(2, '0')}.${String(n).padStart(3, '0')}Z`,
+  }) as unknown as OrderPayload;
 const invoice = { customer_id: 'C1001', total_amount: 21, products: [] } as InvoicePayload;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -29,7 +29,10 @@ export class SyncService {
   }
 
   /** Sends the saved lists of one kind one after the other; true when there was any. */
-  private async sendAll<K extends SavedWork>(kind: K, post: (items: SavedWorkItems[K][], key: string) => Promise<unknown>): Promise<boolean> {
+  private async sendAll<K extends SavedWork>(
+    kind: K,
+    post: (items: SavedWorkItems[K][], key: string) => Promise<unknown>,
+  ): Promise<boolean> {
     const next = () => this.storage.setApart(kind, newIdempotencyKey, SYNC_BATCH_LIMIT);
     let posted = false;
     for (let out = await next(); out; out = await next()) {

@@ -4,12 +4,24 @@ import { freeStockPercent } from '../../rules/free-stock';
 import { allowance, freeStockTerms, invoicePayload, linesTotal, orderPayload } from './basket';
 
 const line = (Product_ID: string, Price: number, qty: number, requestForFree = false): BasketLine => ({
-  Product_ID, Product_Name: `Name ${Product_ID}`, Price, QuantityOnHand: 9, Supplier_ID: 10, Customer_ID: 'C1001',
-  Allow_As_Free_Stock: true, Pack_Size: 'Case of 6', qty, requestForFree,
+  Product_ID,
+  Product_Name: `Name ${Product_ID}`,
+  Price,
+  QuantityOnHand: 9,
+  Supplier_ID: 10,
+  Customer_ID: 'C1001',
+  Allow_As_Free_Stock: true,
+  Pack_Size: 'Case of 6',
+  qty,
+  requestForFree,
 });
 const store: Store = {
-  id: 1, Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket',
-  FreeStock_Threshold: 1000, FreeStock_Threshold_Discount_Perc: 3, FreeStock_Collection_Discount_Perc: 2,
+  id: 1,
+  Customer_ID: 'C1001',
+  Customer_Name: 'Bluegum Supermarket',
+  FreeStock_Threshold: 1000,
+  FreeStock_Threshold_Discount_Perc: 3,
+  FreeStock_Collection_Discount_Perc: 2,
 };
 
 describe('basket', () => {
@@ -63,7 +75,11 @@ describe('basket', () => {
 
     it('flags free-stock lines and totals every line sent', () => {
       const payload = orderPayload([line('C', 3, 1, true), line('A', 10, 2), line('B', 5, 1)], store, 'collection');
-      expect(payload.Order_Basket.map((l) => [l.Product_ID, l.Quantity, l.Free_Stock])).toEqual([['C', 1, true], ['A', 2, false], ['B', 1, false]]);
+      expect(payload.Order_Basket.map((l) => [l.Product_ID, l.Quantity, l.Free_Stock])).toEqual([
+        ['C', 1, true],
+        ['A', 2, false],
+        ['B', 1, false],
+      ]);
       expect(payload.free_stock_in_order).toBe(true);
       expect(payload.total_amount).toBe(28);
       expect(payload.Order_Created).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);

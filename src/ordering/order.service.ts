@@ -18,7 +18,9 @@ export class OrderService {
 
   /** By the store's `id`, not its `Customer_ID`. */
   async getStoreOrders(storeId: number): Promise<OrderHistoryEntry[]> {
-    return expectRecords<OrderHistoryEntry>(await firstValueFrom(this.http.get<unknown>(`${prefix}/getStoreOrders/${pathSegment(storeId)}`)));
+    return expectRecords<OrderHistoryEntry>(
+      await firstValueFrom(this.http.get<unknown>(`${prefix}/getStoreOrders/${pathSegment(storeId)}`)),
+    );
   }
 
   async getOrderDetails(orderId: number): Promise<OrderDetails> {

@@ -25,19 +25,32 @@ interface DialogOptions {
   buttons: Array<{ text: string; role?: string; handler?: (value: unknown) => unknown }>;
 }
 
-
 export const product = (Product_ID: string, Price: number, QuantityOnHand = 10, extra: Partial<Product> = {}): Product => ({
-  Product_ID, Product_Name: `Name ${Product_ID}`, Price, QuantityOnHand, Supplier_ID: 10, Customer_ID: 'C1001',
-  Allow_As_Free_Stock: false, Barcode: '6009', ...extra,
+  Product_ID,
+  Product_Name: `Name ${Product_ID}`,
+  Price,
+  QuantityOnHand,
+  Supplier_ID: 10,
+  Customer_ID: 'C1001',
+  Allow_As_Free_Stock: false,
+  Barcode: '6009',
+  ...extra,
 });
 
 export const line = (Product_ID: string, Price: number, qty: number, extra: Partial<BasketLine> = {}): BasketLine => ({
-  ...product(Product_ID, Price), qty, requestForFree: false, ...extra,
+  ...product(Product_ID, Price),
+  qty,
+  requestForFree: false,
+  ...extra,
 });
 
 export const testStore = (): Store => ({
-  id: 1, Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket',
-  FreeStock_Threshold: 1000, FreeStock_Threshold_Discount_Perc: 3, FreeStock_Collection_Discount_Perc: 2,
+  id: 1,
+  Customer_ID: 'C1001',
+  Customer_Name: 'Bluegum Supermarket',
+  FreeStock_Threshold: 1000,
+  FreeStock_Threshold_Discount_Perc: 3,
+  FreeStock_Collection_Discount_Perc: 2,
 });
 
 export function orderingFakes() {
@@ -65,7 +78,11 @@ export function orderingFakes() {
       transport: undefined as string | undefined,
       storeForRoute: vi.fn() as Fn,
     },
-    storage: { saveProducts: vi.fn().mockResolvedValue(undefined), saveOrder: vi.fn().mockResolvedValue(undefined), saveInvoice: vi.fn().mockResolvedValue(undefined) },
+    storage: {
+      saveProducts: vi.fn().mockResolvedValue(undefined),
+      saveOrder: vi.fn().mockResolvedValue(undefined),
+      saveInvoice: vi.fn().mockResolvedValue(undefined),
+    },
     alert: {
       showMessage: vi.fn().mockResolvedValue(undefined),
       // Recorded with the others: which screen a toast stays on is the alert service's concern.
@@ -78,7 +95,10 @@ export function orderingFakes() {
     dialog: () => fakes.dialogs.at(-1)!,
     /** Presses a dialog button, as the alert does, with the inputs' value. */
     press: async (text: string, value?: unknown) => {
-      await fakes.dialog().buttons.find((b) => b.text === text)!.handler?.(value);
+      await fakes
+        .dialog()
+        .buttons.find((b) => b.text === text)!
+        .handler?.(value);
       await flush();
     },
     toasts: () => fakes.alert.showMessage.mock.calls.map((c) => c[0]),
@@ -101,7 +121,14 @@ export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
       { provide: NavController, useValue: fakes.navCtrl },
       {
         provide: AlertController,
-        useValue: { create: vi.fn(async (options: DialogOptions) => (fakes.dialogs.push(options), { present: vi.fn(), querySelector: () => null, dismiss: vi.fn() })) },
+        useValue: {
+          create: vi.fn(
+            async (options: DialogOptions) => (
+              fakes.dialogs.push(options),
+              { present: vi.fn(), querySelector: () => null, dismiss: vi.fn() }
+            ),
+          ),
+        },
       },
       {
         provide: ActivatedRoute,

@@ -5,8 +5,13 @@ import { PagedProducts } from './paged-products';
 const list = (count: number): BasketLine[] =>
   basketLines(
     Array.from({ length: count }, (_, i) => ({
-      Product_ID: `P${String(i + 1).padStart(4, '0')}`, Product_Name: i % 2 ? `Cola ${i + 1}` : `Maize Meal ${i + 1}`,
-      Price: 1, QuantityOnHand: 3, Supplier_ID: 10, Customer_ID: 'C1', Allow_As_Free_Stock: false,
+      Product_ID: `P${String(i + 1).padStart(4, '0')}`,
+      Product_Name: i % 2 ? `Cola ${i + 1}` : `Maize Meal ${i + 1}`,
+      Price: 1,
+      QuantityOnHand: 3,
+      Supplier_ID: 10,
+      Customer_ID: 'C1',
+      Allow_As_Free_Stock: false,
     })),
   );
 const ids = (paged: PagedProducts) => paged.shown().map((l) => l.Product_ID);

@@ -10,8 +10,14 @@ import { ProductService } from './product.service';
 import { StorageService } from '../shared/storage/storage.service';
 
 const product = (Product_ID: string, Customer_ID: string | number): Product => ({
-  Product_ID, Product_Name: `Name ${Product_ID}`, Price: 10.5, QuantityOnHand: 3, Supplier_ID: 10, Customer_ID,
-  Allow_As_Free_Stock: false, Pack: '6x1',
+  Product_ID,
+  Product_Name: `Name ${Product_ID}`,
+  Price: 10.5,
+  QuantityOnHand: 3,
+  Supplier_ID: 10,
+  Customer_ID,
+  Allow_As_Free_Stock: false,
+  Pack: '6x1',
 });
 const priceList = [product('P0001', 'C1001'), product('P0002', 'C1001')];
 const toast = 'Unfortunately we do not have a price list for this customer without an internet connection';

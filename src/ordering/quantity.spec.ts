@@ -1,9 +1,25 @@
 import type { BasketLine } from './product';
-import { BELOW_PRICE, NOT_A_QUANTITY, NOT_ENOUGH_ALLOWANCE, NOT_ENOUGH_STOCK, minusOne, plusOne, setQuantity, typedQuantity } from './quantity';
+import {
+  BELOW_PRICE,
+  NOT_A_QUANTITY,
+  NOT_ENOUGH_ALLOWANCE,
+  NOT_ENOUGH_STOCK,
+  minusOne,
+  plusOne,
+  setQuantity,
+  typedQuantity,
+} from './quantity';
 
 const line = (qty: number, QuantityOnHand = 5, Price = 10): BasketLine => ({
-  Product_ID: 'P1', Product_Name: 'Maize Meal 5kg', Price, QuantityOnHand, Supplier_ID: 10, Customer_ID: 'C1',
-  Allow_As_Free_Stock: true, qty, requestForFree: false,
+  Product_ID: 'P1',
+  Product_Name: 'Maize Meal 5kg',
+  Price,
+  QuantityOnHand,
+  Supplier_ID: 10,
+  Customer_ID: 'C1',
+  Allow_As_Free_Stock: true,
+  qty,
+  requestForFree: false,
 });
 
 describe('quantity rules', () => {

@@ -14,8 +14,7 @@ describe('DisableCopyPasteDirective', () => {
     fixture.detectChanges();
     return (fixture.nativeElement as HTMLElement).querySelector('input')!;
   };
-  const cancelled = (target: HTMLElement, type: string) =>
-    !target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
+  const cancelled = (target: HTMLElement, type: string) => !target.dispatchEvent(new Event(type, { bubbles: true, cancelable: true }));
 
   it.each(['paste', 'copy', 'cut'])('cancels %s', (type) => {
     expect(cancelled(field(), type)).toBe(true);

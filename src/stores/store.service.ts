@@ -8,7 +8,10 @@ import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
 
 /** Whether the store's name holds the search text, which the caller has lowered. */
-export const nameHolds = (store: Store, lowered: string): boolean => String(store.Customer_Name ?? '').toLowerCase().includes(lowered);
+export const nameHolds = (store: Store, lowered: string): boolean =>
+  String(store.Customer_Name ?? '')
+    .toLowerCase()
+    .includes(lowered);
 
 const NO_STORED_STORES = 'Unfortunately we do not have a customers list right now without an internet connection';
 

@@ -37,7 +37,11 @@ describe('SurveyService', () => {
     expect(req.request.method).toBe('POST');
     const body = req.request.body as FormData;
     expect(body).toBeInstanceOf(FormData);
-    expect([...body.entries()]).toEqual([['0[question_id]', '7'], ['0[user_response]', 'Fine'], ['0[question_type][name]', 'text']]);
+    expect([...body.entries()]).toEqual([
+      ['0[question_id]', '7'],
+      ['0[user_response]', 'Fine'],
+      ['0[question_type][name]', 'text'],
+    ]);
     req.flush(true);
     await expect(result).resolves.toBe(true);
   });

@@ -32,7 +32,11 @@ export class LoginThrottle {
     const live = await db
       .selectFrom('login_attempts')
       .select(['key', 'attempts', 'window_ends_at'])
-      .where('key', 'in', counters.map(([key]) => key))
+      .where(
+        'key',
+        'in',
+        counters.map(([key]) => key),
+      )
       .where('window_ends_at', '>', now)
       .execute();
     const wait = waitFor(live, counters, now, (attempts, limit) => attempts >= limit);
@@ -54,7 +58,11 @@ export class LoginThrottle {
       await trx
         .updateTable('login_attempts')
         .set((eb) => ({ attempts: eb('attempts', '-', 1) }))
-        .where('key', 'in', others.map(([key]) => key))
+        .where(
+          'key',
+          'in',
+          others.map(([key]) => key),
+        )
         .where('attempts', '>', 0)
         .where('window_ends_at', '>', now)
         .execute();

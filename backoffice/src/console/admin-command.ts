@@ -20,9 +20,18 @@ try {
   const existing = await findStaffByEmail(db, email);
   await db.transaction().execute(async (trx) => {
     await upsertStaff(trx, { email, name: existing?.name ?? email.split('@')[0]!, role: 'admin' }, await hashPassword(password));
-    await writeAudit(trx, { actor: 'console:admin', action: existing ? 'password' : 'create', entity: 'staff', key: email, after: { role: 'admin', active: true } });
+    await writeAudit(trx, {
+      actor: 'console:admin',
+      action: existing ? 'password' : 'create',
+      entity: 'staff',
+      key: email,
+      after: { role: 'admin', active: true },
+    });
   });
-  await db.deleteFrom('staff_sessions').where('staff_id', 'in', db.selectFrom('staff').select('id').where('email', '=', email)).execute();
+  await db
+    .deleteFrom('staff_sessions')
+    .where('staff_id', 'in', db.selectFrom('staff').select('id').where('email', '=', email))
+    .execute();
   console.log(`${existing ? 'Password reset for' : 'Admin created:'} ${email}\nOne-time password, shown only now: ${password}`);
 } finally {
   await db.destroy();

@@ -14,8 +14,10 @@ const LIST = {
 
 /** Newest first unless asked otherwise. */
 const auditRoutes: FastifyPluginAsyncTypebox = async (app) => {
-  app.get('/', { ...routeAccess('admin'), schema: { querystring: ListQuery, response: { 200: Page(AuditEntry), ...errorAnswers } } }, async (request) =>
-    keysetPage(app.db.selectFrom('audit_log').selectAll(), LIST, request.query, toAuditEntry),
+  app.get(
+    '/',
+    { ...routeAccess('admin'), schema: { querystring: ListQuery, response: { 200: Page(AuditEntry), ...errorAnswers } } },
+    async (request) => keysetPage(app.db.selectFrom('audit_log').selectAll(), LIST, request.query, toAuditEntry),
   );
 };
 

@@ -39,7 +39,16 @@ export async function writeAudit(db: Db, change: Change, now = Date.now()): Prom
     .execute();
 }
 
-export function toAuditEntry(row: { id: number; at: number; actor: string; action: string; entity: string; key: string; before: string | null; after: string | null }): AuditEntry {
+export function toAuditEntry(row: {
+  id: number;
+  at: number;
+  actor: string;
+  action: string;
+  entity: string;
+  key: string;
+  before: string | null;
+  after: string | null;
+}): AuditEntry {
   return {
     id: row.id,
     at: new Date(Number(row.at)).toISOString(),

@@ -2,7 +2,10 @@ import { parse, type CsvError } from 'csv-parse';
 
 /** A fault that stops the reading of a file at a line: not UTF-8, an unclosed quote. */
 export class CsvFault extends Error {
-  constructor(readonly line: number, message: string) {
+  constructor(
+    readonly line: number,
+    message: string,
+  ) {
     super(message);
   }
 }
@@ -32,7 +35,10 @@ async function* utf8Text(chunks: AsyncIterable<Buffer>): AsyncGenerator<string> 
       text = decoder.decode(chunk, { stream: true });
     } catch {
       const before = lenient.decode(chunk).split('\uFFFD')[0]!;
-      throw new CsvFault(lines + (before.match(NEWLINE)?.length ?? 0), 'This line holds bytes that are not UTF-8 text: save the file as CSV UTF-8 and import it again');
+      throw new CsvFault(
+        lines + (before.match(NEWLINE)?.length ?? 0),
+        'This line holds bytes that are not UTF-8 text: save the file as CSV UTF-8 and import it again',
+      );
     }
     lines += text.match(NEWLINE)?.length ?? 0;
     yield text;
@@ -79,7 +85,7 @@ export async function* readCsv(chunks: AsyncIterable<Buffer>): AsyncGenerator<Cs
   for (;;) {
     // Records are taken as many at a time as the parser holds: one wait per chunk of the file, not per record.
     const batch: CsvRecord[] = [];
-    for (let fields: string[] | null; (fields = parser.read() as string[] | null) !== null; ) {
+    for (let fields: string[] | null; (fields = parser.read() as string[] | null) !== null;) {
       const line = nextLine;
       nextLine += 1 + fields.reduce((sum, field) => sum + (field.includes('\n') ? (field.match(NEWLINE)?.length ?? 0) : 0), 0);
       if (fields.length > 1 || fields[0]!.trim() !== '') batch.push({ line, fields });
@@ -105,7 +111,11 @@ function csvFault(error: unknown, lastLine: number): unknown {
   if (code === 'CSV_QUOTE_NOT_CLOSED' || code === 'CSV_MAX_RECORD_SIZE') {
     return new CsvFault(lastLine + 1, 'A quoted field opens on this line and is never closed: a " is missing');
   }
-  if (code) return new CsvFault((error as CsvError & { lines?: number }).lines ?? lastLine + 1, `This line is not valid CSV: ${(error as Error).message}`);
+  if (code)
+    return new CsvFault(
+      (error as CsvError & { lines?: number }).lines ?? lastLine + 1,
+      `This line is not valid CSV: ${(error as Error).message}`,
+    );
   return error;
 }
 
@@ -121,5 +131,8 @@ export const unguardCell = (value: string) => (value.startsWith("'") && FORMULA.
 const NEEDS_QUOTES = /[",\r\n;]/;
 
 export function csvLine(values: string[]): string {
-  return `${values.map((v) => guardCell(v)).map((v) => (NEEDS_QUOTES.test(v) ? `"${v.replace(/"/g, '""')}"` : v)).join(',')}\r\n`;
+  return `${values
+    .map((v) => guardCell(v))
+    .map((v) => (NEEDS_QUOTES.test(v) ? `"${v.replace(/"/g, '""')}"` : v))
+    .join(',')}\r\n`;
 }

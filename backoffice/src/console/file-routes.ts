@@ -72,7 +72,10 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
 
   app.get(
     '/exports/:file',
-    { ...routeAccess('viewer'), schema: { params: Type.Object({ file: Type.String({ pattern: `^(${IMPORT_KINDS.join('|')})\\.csv$` }) }) } },
+    {
+      ...routeAccess('viewer'),
+      schema: { params: Type.Object({ file: Type.String({ pattern: `^(${IMPORT_KINDS.join('|')})\\.csv$` }) }) },
+    },
     async (request, reply) => {
       const name = request.params.file.replace(/\.csv$/, '') as ImportKind;
       return reply

@@ -37,20 +37,29 @@ function readHeader(kind: Kind<Fields>, header: CsvRecord, report: Report): stri
   const known = Object.keys(kind.columns);
   names.forEach((name, i) => {
     if (!known.includes(name)) {
-      report.fault(header.line, { column: name, value: name, message: `${name || 'An empty name'} is not a column of this file: the columns are ${known.join(', ')}` });
+      report.fault(header.line, {
+        column: name,
+        value: name,
+        message: `${name || 'An empty name'} is not a column of this file: the columns are ${known.join(', ')}`,
+      });
     } else if (names.indexOf(name) !== i) {
       report.fault(header.line, { column: name, value: name, message: `${name} is named twice` });
     }
   });
   for (const key of kind.key) {
-    if (!names.includes(key)) report.fault(header.line, { column: key, value: null, message: `The ${key} column is missing: every row needs it` });
+    if (!names.includes(key))
+      report.fault(header.line, { column: key, value: null, message: `The ${key} column is missing: every row needs it` });
   }
   return names;
 }
 
 function readRow(kind: Kind<Fields>, names: string[], record: CsvRecord, report: Report): Fields | undefined {
   if (record.fields.length > names.length) {
-    report.fault(record.line, { column: null, value: record.fields.slice(names.length).join(','), message: `This line has ${record.fields.length} fields and the header names ${names.length}` });
+    report.fault(record.line, {
+      column: null,
+      value: record.fields.slice(names.length).join(','),
+      message: `This line has ${record.fields.length} fields and the header names ${names.length}`,
+    });
     return undefined;
   }
   const given: Fields = {};
@@ -94,7 +103,16 @@ export async function importFile<R extends Fields>(
   let batch: Array<{ line: number; given: Fields }> = [];
 
   const flush = async () => {
-    const [existing, references] = await Promise.all([loose.existing(db, batch.map((b) => b.given)), loose.references(db, batch.map((b) => b.given))]);
+    const [existing, references] = await Promise.all([
+      loose.existing(
+        db,
+        batch.map((b) => b.given),
+      ),
+      loose.references(
+        db,
+        batch.map((b) => b.given),
+      ),
+    ]);
     const writes: Array<Write<R>> = [];
     batch.forEach(({ line, given }, i) => {
       const reference = references[i];
@@ -133,7 +151,11 @@ export async function importFile<R extends Fields>(
       const key = keyOf(loose, given);
       const first = seen.get(key);
       if (first !== undefined) {
-        report.fault(record.line, { column: kind.key.join(', '), value: kind.key.map((k) => String(given[k])).join(', '), message: `This row's ${kind.key.join(' and ')} is on line ${first} already` });
+        report.fault(record.line, {
+          column: kind.key.join(', '),
+          value: kind.key.map((k) => String(given[k])).join(', '),
+          message: `This row's ${kind.key.join(' and ')} is on line ${first} already`,
+        });
         continue;
       }
       seen.set(key, record.line);
@@ -142,7 +164,8 @@ export async function importFile<R extends Fields>(
     }
   }
   if (batch.length) await flush();
-  if (!names && !report.failed) report.fault(1, { column: null, value: null, message: 'The file is empty: its first row must name the columns' });
+  if (!names && !report.failed)
+    report.fault(1, { column: null, value: null, message: 'The file is empty: its first row must name the columns' });
   const result = report.result();
   if (!dryRun && !report.failed) {
     const { rows, created, updated, unchanged } = result;

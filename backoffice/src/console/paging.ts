@@ -52,7 +52,12 @@ export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
 
   if (q?.trim()) {
     const pattern = likeContains(q.trim());
-    query = query.where(sql<boolean>`(${sql.join(spec.searched.map((c) => sql`lower(${sql.ref(c)}) like ${pattern} escape '\\'`), sql` or `)})`);
+    query = query.where(
+      sql<boolean>`(${sql.join(
+        spec.searched.map((c) => sql`lower(${sql.ref(c)}) like ${pattern} escape '\\'`),
+        sql` or `,
+      )})`,
+    );
   }
   if (after) {
     const cursor = decode(after, sort);

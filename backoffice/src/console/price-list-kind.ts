@@ -12,12 +12,21 @@ export const priceListRows = (db: Db) =>
     .innerJoin('stores', 'stores.id', 'price_lists.store_id')
     .innerJoin('products', 'products.product_id', 'price_lists.product_id')
     .select([
-      'stores.customer_id', 'price_lists.product_id', 'products.product_name', 'price_lists.price_cents',
-      'products.quantity_on_hand', 'price_lists.allow_as_free_stock',
+      'stores.customer_id',
+      'price_lists.product_id',
+      'products.product_name',
+      'price_lists.price_cents',
+      'products.quantity_on_hand',
+      'price_lists.allow_as_free_stock',
     ]);
 
 type Row = {
-  customer_id: string; product_id: string; product_name: string; price_cents: number; quantity_on_hand: number; allow_as_free_stock: number;
+  customer_id: string;
+  product_id: string;
+  product_name: string;
+  price_cents: number;
+  quantity_on_hand: number;
+  allow_as_free_stock: number;
 };
 
 export const toPriceListRow = (row: Row): PriceListRow => ({
@@ -32,14 +41,23 @@ export const toPriceListRow = (row: Row): PriceListRow => ({
 const unique = (values: unknown[]) => [...new Set(values.filter((v) => v !== undefined).map(String))];
 
 async function storeIds(db: Db, customers: string[]): Promise<Map<string, number>> {
-  const rows = customers.length ? await db.selectFrom('stores').select(['id', 'customer_id']).where('customer_id', 'in', customers).execute() : [];
+  const rows = customers.length
+    ? await db.selectFrom('stores').select(['id', 'customer_id']).where('customer_id', 'in', customers).execute()
+    : [];
   return new Map(rows.map((r) => [r.customer_id, r.id]));
 }
 
 /** A customer's price of a product. Its name and stock on hand are the catalogue's: shown here, changed there. */
 export const priceListKind: Kind<PriceListRow> = {
   entity: 'price-list',
-  columns: { Customer_ID: 'text', Product_ID: 'text', Product_Name: 'text', Price: 'number', QuantityOnHand: 'integer', Allow_As_Free_Stock: 'boolean' },
+  columns: {
+    Customer_ID: 'text',
+    Product_ID: 'text',
+    Product_Name: 'text',
+    Price: 'number',
+    QuantityOnHand: 'integer',
+    Allow_As_Free_Stock: 'boolean',
+  },
   readOnly: ['Product_Name', 'QuantityOnHand'],
   key: ['Customer_ID', 'Product_ID'],
   required: ['Price'],
@@ -57,7 +75,9 @@ export const priceListKind: Kind<PriceListRow> = {
     const stores = await storeIds(db, unique(rows.map((r) => r['Customer_ID'])));
     const productIds = unique(rows.map((r) => r['Product_ID']));
     const products = new Set(
-      productIds.length ? (await db.selectFrom('products').select('product_id').where('product_id', 'in', productIds).execute()).map((p) => p.product_id) : [],
+      productIds.length
+        ? (await db.selectFrom('products').select('product_id').where('product_id', 'in', productIds).execute()).map((p) => p.product_id)
+        : [],
     );
     return rows.map((r): RowFault | undefined => {
       const [customer, product] = [String(r['Customer_ID']), String(r['Product_ID'])];

@@ -12,7 +12,12 @@ const CustomerParams = Type.Object({ Customer_ID: Type.String({ maxLength: 40 })
 const RowParams = Type.Object({ Customer_ID: Type.String({ maxLength: 40 }), Product_ID: Type.String({ maxLength: 40 }) });
 
 const LIST = {
-  sorts: { Product_ID: 'price_lists.product_id', Product_Name: 'products.product_name', Price: 'price_lists.price_cents', QuantityOnHand: 'products.quantity_on_hand' },
+  sorts: {
+    Product_ID: 'price_lists.product_id',
+    Product_Name: 'products.product_name',
+    Price: 'price_lists.price_cents',
+    QuantityOnHand: 'products.quantity_on_hand',
+  },
   defaultSort: 'Product_ID',
   tiebreak: 'price_lists.product_id',
   searched: ['price_lists.product_id', 'products.product_name'],
@@ -28,27 +33,41 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return row;
   };
 
-  app.get('/:Customer_ID', { ...read, schema: { params: CustomerParams, querystring: ListQuery, response: { 200: Page(PriceListRow), ...errorAnswers } } }, async (request) => {
-    const store = await app.db.selectFrom('stores').select('id').where('customer_id', '=', request.params.Customer_ID).executeTakeFirst();
-    if (!store) throw notFound('No store has this customer id');
-    return keysetPage(priceListRows(app.db).where('price_lists.store_id', '=', store.id), LIST, request.query, toPriceListRow);
-  });
-
-  app.get('/:Customer_ID/:Product_ID', { ...read, schema: { params: RowParams, response: { 200: PriceListRow, ...errorAnswers } } }, async (request) =>
-    rowOf(request.params),
+  app.get(
+    '/:Customer_ID',
+    { ...read, schema: { params: CustomerParams, querystring: ListQuery, response: { 200: Page(PriceListRow), ...errorAnswers } } },
+    async (request) => {
+      const store = await app.db.selectFrom('stores').select('id').where('customer_id', '=', request.params.Customer_ID).executeTakeFirst();
+      if (!store) throw notFound('No store has this customer id');
+      return keysetPage(priceListRows(app.db).where('price_lists.store_id', '=', store.id), LIST, request.query, toPriceListRow);
+    },
   );
 
-  app.post('/:Customer_ID', { ...change, schema: { params: CustomerParams, body: NewPriceListRow, response: { 201: PriceListRow, ...errorAnswers } } }, async (request, reply) => {
-    const { Product_ID, ...given } = request.body;
-    const key = { Customer_ID: request.params.Customer_ID, Product_ID };
-    await writeRecord(app.db, priceListKind, { key, given, create: true, actor: actor(request) });
-    return reply.code(201).send(await rowOf(key));
-  });
+  app.get(
+    '/:Customer_ID/:Product_ID',
+    { ...read, schema: { params: RowParams, response: { 200: PriceListRow, ...errorAnswers } } },
+    async (request) => rowOf(request.params),
+  );
 
-  app.patch('/:Customer_ID/:Product_ID', { ...change, schema: { params: RowParams, body: PriceListEdit, response: { 200: PriceListRow, ...errorAnswers } } }, async (request) => {
-    await writeRecord(app.db, priceListKind, { key: request.params, given: request.body, create: false, actor: actor(request) });
-    return rowOf(request.params);
-  });
+  app.post(
+    '/:Customer_ID',
+    { ...change, schema: { params: CustomerParams, body: NewPriceListRow, response: { 201: PriceListRow, ...errorAnswers } } },
+    async (request, reply) => {
+      const { Product_ID, ...given } = request.body;
+      const key = { Customer_ID: request.params.Customer_ID, Product_ID };
+      await writeRecord(app.db, priceListKind, { key, given, create: true, actor: actor(request) });
+      return reply.code(201).send(await rowOf(key));
+    },
+  );
+
+  app.patch(
+    '/:Customer_ID/:Product_ID',
+    { ...change, schema: { params: RowParams, body: PriceListEdit, response: { 200: PriceListRow, ...errorAnswers } } },
+    async (request) => {
+      await writeRecord(app.db, priceListKind, { key: request.params, given: request.body, create: false, actor: actor(request) });
+      return rowOf(request.params);
+    },
+  );
 };
 
 export default priceListRoutes;

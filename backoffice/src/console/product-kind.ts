@@ -10,12 +10,23 @@ export const productsWithSupplier = (db: Db) =>
     .selectFrom('products')
     .innerJoin('suppliers', 'suppliers.id', 'products.supplier_id')
     .select([
-      'products.product_id', 'products.product_name', 'products.category', 'suppliers.name as supplier_name',
-      'products.barcode', 'products.pack_size', 'products.quantity_on_hand',
+      'products.product_id',
+      'products.product_name',
+      'products.category',
+      'suppliers.name as supplier_name',
+      'products.barcode',
+      'products.pack_size',
+      'products.quantity_on_hand',
     ]);
 
 type ProductWithSupplier = {
-  product_id: string; product_name: string; category: string; supplier_name: string; barcode: string; pack_size: string; quantity_on_hand: number;
+  product_id: string;
+  product_name: string;
+  category: string;
+  supplier_name: string;
+  barcode: string;
+  pack_size: string;
+  quantity_on_hand: number;
 };
 
 export const toProduct = (row: ProductWithSupplier): Product => ({
@@ -36,7 +47,10 @@ async function supplierIds(db: Db, names: string[]): Promise<Map<string, number>
   for (const s of found) if (!ids.has(s.name)) ids.set(s.name, s.id);
   const missing = unique.filter((n) => !ids.has(n));
   if (missing.length) {
-    const { top } = await db.selectFrom('suppliers').select(sql<number>`coalesce(max(id), 0)`.as('top')).executeTakeFirstOrThrow();
+    const { top } = await db
+      .selectFrom('suppliers')
+      .select(sql<number>`coalesce(max(id), 0)`.as('top'))
+      .executeTakeFirstOrThrow();
     const added = missing.map((name, i) => ({ id: Number(top) + i + 1, name }));
     await db.insertInto('suppliers').values(added).execute();
     for (const s of added) ids.set(s.name, s.id);
@@ -47,7 +61,13 @@ async function supplierIds(db: Db, names: string[]): Promise<Map<string, number>
 export const productKind: Kind<Product> = {
   entity: 'product',
   columns: {
-    Product_ID: 'text', Product_Name: 'text', Category: 'text', Supplier_Name: 'text', Barcode: 'text', Pack_Size: 'text', QuantityOnHand: 'integer',
+    Product_ID: 'text',
+    Product_Name: 'text',
+    Category: 'text',
+    Supplier_Name: 'text',
+    Barcode: 'text',
+    Pack_Size: 'text',
+    QuantityOnHand: 'integer',
   },
   readOnly: [],
   key: ['Product_ID'],
@@ -64,7 +84,10 @@ export const productKind: Kind<Product> = {
   },
   async save(db, writes) {
     if (writes.length === 0) return;
-    const suppliers = await supplierIds(db, writes.map((w) => w.record.Supplier_Name));
+    const suppliers = await supplierIds(
+      db,
+      writes.map((w) => w.record.Supplier_Name),
+    );
     const values = writes.map(({ record: p }) => ({
       product_id: p.Product_ID,
       product_name: p.Product_Name,
@@ -79,7 +102,11 @@ export const productKind: Kind<Product> = {
       .values(values)
       .onConflict((c) =>
         c.column('product_id').doUpdateSet(
-          Object.fromEntries(Object.keys(values[0]!).filter((k) => k !== 'product_id').map((k) => [k, sql.ref(`excluded.${k}`)])),
+          Object.fromEntries(
+            Object.keys(values[0]!)
+              .filter((k) => k !== 'product_id')
+              .map((k) => [k, sql.ref(`excluded.${k}`)]),
+          ),
         ),
       )
       .execute();
@@ -87,7 +114,11 @@ export const productKind: Kind<Product> = {
   async *pages(db) {
     let after = '';
     for (;;) {
-      const rows = await productsWithSupplier(db).where('products.product_id', '>', after).orderBy('products.product_id').limit(BATCH).execute();
+      const rows = await productsWithSupplier(db)
+        .where('products.product_id', '>', after)
+        .orderBy('products.product_id')
+        .limit(BATCH)
+        .execute();
       if (rows.length === 0) return;
       yield rows.map(toProduct);
       after = rows.at(-1)!.product_id;

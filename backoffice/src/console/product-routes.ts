@@ -12,8 +12,11 @@ const Params = Type.Object({ Product_ID: Type.String({ maxLength: 40 }) });
 
 const LIST = {
   sorts: {
-    Product_ID: 'products.product_id', Product_Name: 'products.product_name', Category: 'products.category',
-    Supplier_Name: 'suppliers.name', QuantityOnHand: 'products.quantity_on_hand',
+    Product_ID: 'products.product_id',
+    Product_Name: 'products.product_name',
+    Category: 'products.category',
+    Supplier_Name: 'suppliers.name',
+    QuantityOnHand: 'products.quantity_on_hand',
   },
   defaultSort: 'Product_ID',
   tiebreak: 'products.product_id',
@@ -36,11 +39,16 @@ const productRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/', { ...change, schema: { body: Product, response: { 201: Product, ...errorAnswers } } }, async (request, reply) => {
     const { Product_ID, ...given } = request.body;
-    return reply.code(201).send(await writeRecord(app.db, productKind, { key: { Product_ID }, given, create: true, actor: signedInStaff(request).email }));
+    return reply
+      .code(201)
+      .send(await writeRecord(app.db, productKind, { key: { Product_ID }, given, create: true, actor: signedInStaff(request).email }));
   });
 
-  app.patch('/:Product_ID', { ...change, schema: { params: Params, body: ProductEdit, response: { 200: Product, ...errorAnswers } } }, async (request) =>
-    writeRecord(app.db, productKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
+  app.patch(
+    '/:Product_ID',
+    { ...change, schema: { params: Params, body: ProductEdit, response: { 200: Product, ...errorAnswers } } },
+    async (request) =>
+      writeRecord(app.db, productKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
   );
 };
 

@@ -44,7 +44,11 @@ export const repKind: Kind<Rep> = {
   async save(db, writes) {
     for (const { record, before } of writes) {
       if (before) await db.updateTable('reps').set(toRow(record)).where('rep_id', '=', record.Rep_ID).execute();
-      else await db.insertInto('reps').values({ ...toRow(record), password_hash: NO_PASSWORD }).execute();
+      else
+        await db
+          .insertInto('reps')
+          .values({ ...toRow(record), password_hash: NO_PASSWORD })
+          .execute();
     }
     const stopped = writes.filter((w) => w.before?.active && !w.record.active).map((w) => w.record.Rep_ID);
     if (stopped.length) await endRepSessions(db, stopped);
@@ -62,5 +66,8 @@ export const repKind: Kind<Rep> = {
 
 /** A switched-off rep's phone is signed out at its next request. */
 export async function endRepSessions(db: Db, repIds: string[]): Promise<void> {
-  await db.deleteFrom('sessions').where('rep_id', 'in', db.selectFrom('reps').select('id').where('rep_id', 'in', repIds)).execute();
+  await db
+    .deleteFrom('sessions')
+    .where('rep_id', 'in', db.selectFrom('reps').select('id').where('rep_id', 'in', repIds))
+    .execute();
 }

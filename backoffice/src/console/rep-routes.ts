@@ -22,7 +22,11 @@ const LIST = {
 
 async function newPassword(db: Parameters<typeof endRepSessions>[0], repId: string): Promise<string> {
   const password = oneTimePassword();
-  await db.updateTable('reps').set({ password_hash: await hashPassword(password) }).where('rep_id', '=', repId).execute();
+  await db
+    .updateTable('reps')
+    .set({ password_hash: await hashPassword(password) })
+    .where('rep_id', '=', repId)
+    .execute();
   return password;
 }
 
@@ -46,20 +50,27 @@ const repRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return reply.code(201).send({ ...rep, password: await newPassword(app.db, Rep_ID) });
   });
 
-  app.patch('/:Rep_ID', { ...change, schema: { params: Params, body: RepEdit, response: { 200: Rep, ...errorAnswers } } }, async (request) =>
-    writeRecord(app.db, repKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
+  app.patch(
+    '/:Rep_ID',
+    { ...change, schema: { params: Params, body: RepEdit, response: { 200: Rep, ...errorAnswers } } },
+    async (request) =>
+      writeRecord(app.db, repKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
   );
 
-  app.post('/:Rep_ID/password', { ...change, schema: { params: Params, response: { 200: Type.Object({ password: Type.String() }), ...errorAnswers } } }, async (request) => {
-    const { Rep_ID } = request.params;
-    return app.db.transaction().execute(async (trx) => {
-      if (!(await repKind.existing(trx, [request.params])).has(Rep_ID)) throw notFound('No such rep');
-      const password = await newPassword(trx, Rep_ID);
-      await endRepSessions(trx, [Rep_ID]);
-      await writeAudit(trx, { actor: signedInStaff(request).email, action: 'password', entity: 'rep', key: Rep_ID });
-      return { password };
-    });
-  });
+  app.post(
+    '/:Rep_ID/password',
+    { ...change, schema: { params: Params, response: { 200: Type.Object({ password: Type.String() }), ...errorAnswers } } },
+    async (request) => {
+      const { Rep_ID } = request.params;
+      return app.db.transaction().execute(async (trx) => {
+        if (!(await repKind.existing(trx, [request.params])).has(Rep_ID)) throw notFound('No such rep');
+        const password = await newPassword(trx, Rep_ID);
+        await endRepSessions(trx, [Rep_ID]);
+        await writeAudit(trx, { actor: signedInStaff(request).email, action: 'password', entity: 'rep', key: Rep_ID });
+        return { password };
+      });
+    },
+  );
 };
 
 export default repRoutes;

@@ -113,7 +113,8 @@ export const ListQuery = Type.Object({
 });
 export type ListQuery = Static<typeof ListQuery>;
 
-export const Page = <T extends TSchema>(item: T) => Type.Object({ items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]) });
+export const Page = <T extends TSchema>(item: T) =>
+  Type.Object({ items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]) });
 
 /** Answer to a new rep, a new staff member or a password reset: the password is shown this once. */
 export const WithPassword = <T extends TSchema>(record: T) => Type.Intersect([record, Type.Object({ password: Type.String() })]);

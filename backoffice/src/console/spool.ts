@@ -40,7 +40,11 @@ function save(upload: NodeJS.ReadableStream, file: string, limitBytes: number): 
  * Writes the upload to a file of its own, then hands `use` the file's bytes to read: the import's transaction
  * then lasts as long as the work, not as long as the upload.
  */
-export async function spooled<T>(upload: NodeJS.ReadableStream, limitBytes: number, use: (chunks: AsyncIterable<Buffer>) => Promise<T>): Promise<T> {
+export async function spooled<T>(
+  upload: NodeJS.ReadableStream,
+  limitBytes: number,
+  use: (chunks: AsyncIterable<Buffer>) => Promise<T>,
+): Promise<T> {
   const dir = await mkdtemp(join(tmpdir(), 'vantrel-import-'));
   const file = join(dir, 'upload.csv');
   try {

@@ -32,36 +32,63 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return toStaffMember(row);
   });
 
-  app.post('/', { ...admin, schema: { body: NewStaff, response: { 201: WithPassword(StaffMember), ...errorAnswers } } }, async (request, reply) => {
-    const member = { ...request.body, email: normalEmail(request.body.email), name: request.body.name.trim() };
-    if (await findStaffByEmail(app.db, member.email)) throw conflict('A staff member has this e-mail already');
-    const password = oneTimePassword();
-    const hash = await hashPassword(password);
-    const created = { ...member, active: true };
-    await app.db.transaction().execute(async (trx) => {
-      await trx.insertInto('staff').values({ ...member, password_hash: hash }).execute();
-      await writeAudit(trx, { actor: signedInStaff(request).email, action: 'create', entity: 'staff', key: member.email, after: created });
-    });
-    return reply.code(201).send({ ...created, password });
-  });
+  app.post(
+    '/',
+    { ...admin, schema: { body: NewStaff, response: { 201: WithPassword(StaffMember), ...errorAnswers } } },
+    async (request, reply) => {
+      const member = { ...request.body, email: normalEmail(request.body.email), name: request.body.name.trim() };
+      if (await findStaffByEmail(app.db, member.email)) throw conflict('A staff member has this e-mail already');
+      const password = oneTimePassword();
+      const hash = await hashPassword(password);
+      const created = { ...member, active: true };
+      await app.db.transaction().execute(async (trx) => {
+        await trx
+          .insertInto('staff')
+          .values({ ...member, password_hash: hash })
+          .execute();
+        await writeAudit(trx, {
+          actor: signedInStaff(request).email,
+          action: 'create',
+          entity: 'staff',
+          key: member.email,
+          after: created,
+        });
+      });
+      return reply.code(201).send({ ...created, password });
+    },
+  );
 
-  app.patch('/:email', { ...admin, schema: { params: EmailParams, body: StaffEdit, response: { 200: StaffMember, ...errorAnswers } } }, async (request) => {
-    const actor = signedInStaff(request).email;
-    return app.db.transaction().execute(async (trx) => {
-      const row = await findStaffByEmail(trx, request.params.email);
-      if (!row) throw notFound('No staff member has this e-mail');
-      const before = toStaffMember(row);
-      const after = { ...before, ...request.body };
-      if (before.role === 'admin' && before.active && (after.role !== 'admin' || !after.active)) {
-        const admins = await trx.selectFrom('staff').select('id').where('role', '=', 'admin').where('active', '=', 1).where('id', '!=', row.id).execute();
-        if (admins.length === 0) throw conflict('The console needs at least one active admin: make another admin first');
-      }
-      await trx.updateTable('staff').set({ role: after.role, active: after.active ? 1 : 0 }).where('id', '=', row.id).execute();
-      if (!after.active) await endStaffSessions(trx, row.id);
-      await writeAudit(trx, { actor, action: 'update', entity: 'staff', key: row.email, ...difference(before, after) });
-      return after;
-    });
-  });
+  app.patch(
+    '/:email',
+    { ...admin, schema: { params: EmailParams, body: StaffEdit, response: { 200: StaffMember, ...errorAnswers } } },
+    async (request) => {
+      const actor = signedInStaff(request).email;
+      return app.db.transaction().execute(async (trx) => {
+        const row = await findStaffByEmail(trx, request.params.email);
+        if (!row) throw notFound('No staff member has this e-mail');
+        const before = toStaffMember(row);
+        const after = { ...before, ...request.body };
+        if (before.role === 'admin' && before.active && (after.role !== 'admin' || !after.active)) {
+          const admins = await trx
+            .selectFrom('staff')
+            .select('id')
+            .where('role', '=', 'admin')
+            .where('active', '=', 1)
+            .where('id', '!=', row.id)
+            .execute();
+          if (admins.length === 0) throw conflict('The console needs at least one active admin: make another admin first');
+        }
+        await trx
+          .updateTable('staff')
+          .set({ role: after.role, active: after.active ? 1 : 0 })
+          .where('id', '=', row.id)
+          .execute();
+        if (!after.active) await endStaffSessions(trx, row.id);
+        await writeAudit(trx, { actor, action: 'update', entity: 'staff', key: row.email, ...difference(before, after) });
+        return after;
+      });
+    },
+  );
 };
 
 export default staffRoutes;

@@ -18,8 +18,14 @@ type StoreWithRep = StoreRow & { rep_code: string };
 /** The records of the rows, with their call days: one query for the days of all of them. */
 export async function toStores(db: Db, rows: StoreWithRep[]): Promise<Store[]> {
   const ids = rows.map((r) => r.id);
-  const days = ids.length ? await db.selectFrom('store_call_days').select(['store_id', 'day']).where('store_id', 'in', ids).orderBy('day').execute() : [];
-  const byStore = group(days, (d) => d.store_id, (d) => DAY_NAMES[d.day - 1]!);
+  const days = ids.length
+    ? await db.selectFrom('store_call_days').select(['store_id', 'day']).where('store_id', 'in', ids).orderBy('day').execute()
+    : [];
+  const byStore = group(
+    days,
+    (d) => d.store_id,
+    (d) => DAY_NAMES[d.day - 1]!,
+  );
   return rows.map((row) => ({
     id: row.id,
     Customer_ID: row.customer_id,
@@ -45,16 +51,31 @@ async function repIds(db: Db, codes: string[]): Promise<Map<string, number>> {
 export const storeKind: Kind<Store> = {
   entity: 'store',
   columns: {
-    Customer_ID: 'text', Customer_Name: 'text', Customer_Type: 'text', Customer_Address: 'text', Contact_Name: 'text',
-    Contact_Mobile_Nr: 'text', FreeStock_Threshold: 'number', FreeStock_Threshold_Discount_Perc: 'number',
-    FreeStock_Collection_Discount_Perc: 'number', call_days: 'days', Rep_ID: 'text',
+    Customer_ID: 'text',
+    Customer_Name: 'text',
+    Customer_Type: 'text',
+    Customer_Address: 'text',
+    Contact_Name: 'text',
+    Contact_Mobile_Nr: 'text',
+    FreeStock_Threshold: 'number',
+    FreeStock_Threshold_Discount_Perc: 'number',
+    FreeStock_Collection_Discount_Perc: 'number',
+    call_days: 'days',
+    Rep_ID: 'text',
   },
   readOnly: ['id'],
   key: ['Customer_ID'],
   required: ['Customer_Name', 'Rep_ID'],
   defaults: {
-    id: 0, Customer_Type: '', Customer_Address: '', Contact_Name: '', Contact_Mobile_Nr: '', FreeStock_Threshold: 0,
-    FreeStock_Threshold_Discount_Perc: 0, FreeStock_Collection_Discount_Perc: 0, call_days: [],
+    id: 0,
+    Customer_Type: '',
+    Customer_Address: '',
+    Contact_Name: '',
+    Contact_Mobile_Nr: '',
+    FreeStock_Threshold: 0,
+    FreeStock_Threshold_Discount_Perc: 0,
+    FreeStock_Collection_Discount_Perc: 0,
+    call_days: [],
   },
   schema: Store,
   async existing(db, keys) {
@@ -63,7 +84,10 @@ export const storeKind: Kind<Store> = {
     return new Map((await toStores(db, rows)).map((s) => [s.Customer_ID, s]));
   },
   async references(db, rows) {
-    const known = await repIds(db, rows.flatMap((r) => (r['Rep_ID'] === undefined ? [] : [String(r['Rep_ID'])])));
+    const known = await repIds(
+      db,
+      rows.flatMap((r) => (r['Rep_ID'] === undefined ? [] : [String(r['Rep_ID'])])),
+    );
     return rows.map((r) =>
       r['Rep_ID'] === undefined || known.has(String(r['Rep_ID']))
         ? undefined
@@ -72,7 +96,10 @@ export const storeKind: Kind<Store> = {
   },
   async save(db, writes) {
     if (writes.length === 0) return;
-    const reps = await repIds(db, writes.map((w) => w.record.Rep_ID));
+    const reps = await repIds(
+      db,
+      writes.map((w) => w.record.Rep_ID),
+    );
     const values = writes.map(({ record: s }) => ({
       rep_id: reps.get(s.Rep_ID)!,
       customer_id: s.Customer_ID,
@@ -92,14 +119,27 @@ export const storeKind: Kind<Store> = {
       .values(values)
       .onConflict((c) =>
         c.column('customer_id').doUpdateSet(
-          Object.fromEntries(Object.keys(values[0]!).filter((k) => k !== 'customer_id').map((k) => [k, excluded(k)])),
+          Object.fromEntries(
+            Object.keys(values[0]!)
+              .filter((k) => k !== 'customer_id')
+              .map((k) => [k, excluded(k)]),
+          ),
         ),
       )
       .returning(['id', 'customer_id'])
       .execute();
     const ids = new Map(saved.map((s) => [s.customer_id, s.id]));
-    await db.deleteFrom('store_call_days').where('store_id', 'in', saved.map((s) => s.id)).execute();
-    const days = writes.flatMap(({ record: s }) => s.call_days.map((d) => ({ store_id: ids.get(s.Customer_ID)!, day: DAY_NAMES.indexOf(d) + 1 })));
+    await db
+      .deleteFrom('store_call_days')
+      .where(
+        'store_id',
+        'in',
+        saved.map((s) => s.id),
+      )
+      .execute();
+    const days = writes.flatMap(({ record: s }) =>
+      s.call_days.map((d) => ({ store_id: ids.get(s.Customer_ID)!, day: DAY_NAMES.indexOf(d) + 1 })),
+    );
     if (days.length) await db.insertInto('store_call_days').values(days).execute();
   },
   async *pages(db) {

@@ -10,8 +10,13 @@ import { storeKind, storesWithRep, toStores } from './store-kind.js';
 
 const LIST = {
   sorts: {
-    id: 'stores.id', Customer_ID: 'stores.customer_id', Customer_Name: 'stores.customer_name', Customer_Type: 'stores.customer_type',
-    Contact_Name: 'stores.contact_name', FreeStock_Threshold: 'stores.free_stock_threshold_cents', Rep_ID: 'reps.rep_id',
+    id: 'stores.id',
+    Customer_ID: 'stores.customer_id',
+    Customer_Name: 'stores.customer_name',
+    Customer_Type: 'stores.customer_type',
+    Contact_Name: 'stores.contact_name',
+    FreeStock_Threshold: 'stores.free_stock_threshold_cents',
+    Rep_ID: 'reps.rep_id',
   },
   defaultSort: 'Customer_Name',
   tiebreak: 'stores.id',
@@ -43,11 +48,20 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     return reply.code(201).send((await storeKind.existing(app.db, [{ Customer_ID }])).get(Customer_ID)!);
   });
 
-  app.patch('/:id', { ...change, schema: { params: IdParams, body: StoreEdit, response: { 200: Store, ...errorAnswers } } }, async (request) => {
-    const { Customer_ID } = await storeById(app.db, Number(request.params.id));
-    await writeRecord(app.db, storeKind, { key: { Customer_ID }, given: request.body, create: false, actor: signedInStaff(request).email });
-    return storeById(app.db, Number(request.params.id));
-  });
+  app.patch(
+    '/:id',
+    { ...change, schema: { params: IdParams, body: StoreEdit, response: { 200: Store, ...errorAnswers } } },
+    async (request) => {
+      const { Customer_ID } = await storeById(app.db, Number(request.params.id));
+      await writeRecord(app.db, storeKind, {
+        key: { Customer_ID },
+        given: request.body,
+        create: false,
+        actor: signedInStaff(request).email,
+      });
+      return storeById(app.db, Number(request.params.id));
+    },
+  );
 };
 
 export default storeRoutes;

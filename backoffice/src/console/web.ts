@@ -30,7 +30,10 @@ const consoleWeb: FastifyPluginAsync<ConsoleWebOptions> = async (app, options) =
   }
   const sendIndex = async (reply: FastifyReply) => {
     if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT });
-    return reply.header('cache-control', 'no-cache').type('text/html; charset=utf-8').send(await readFile(indexFile));
+    return reply
+      .header('cache-control', 'no-cache')
+      .type('text/html; charset=utf-8')
+      .send(await readFile(indexFile));
   };
   app.get('/', (_request, reply) => sendIndex(reply));
   // A route of its own, so that the phone app's catch-all at '/' never answers a link into the console.

@@ -26,15 +26,17 @@ function receiptsOf(db: Db, repId: number) {
 type ReceiptRow = Awaited<ReturnType<ReturnType<typeof receiptsOf>['executeTakeFirstOrThrow']>>;
 
 /** `documentUrl` turns a receipt's public id into its document's address. */
-const toRecord = (documentUrl: (publicId: string) => string) => (row: ReceiptRow): ReceiptRecord => ({
-  id: row.id,
-  reference: row.reference,
-  amount_received: fromCents(row.amount_cents),
-  created_at: row.created_at,
-  Customer_ID: row.customer_id,
-  URL_CashReceipt: documentUrl(row.public_id),
-  banked_at: row.banked_at ?? null,
-});
+const toRecord =
+  (documentUrl: (publicId: string) => string) =>
+  (row: ReceiptRow): ReceiptRecord => ({
+    id: row.id,
+    reference: row.reference,
+    amount_received: fromCents(row.amount_cents),
+    created_at: row.created_at,
+    Customer_ID: row.customer_id,
+    URL_CashReceipt: documentUrl(row.public_id),
+    banked_at: row.banked_at ?? null,
+  });
 
 export async function insertReceipt(db: Db, receipt: NewReceipt): Promise<number> {
   const row = await db
@@ -144,8 +146,15 @@ export function findReceiptDocument(db: Db, publicId: string) {
     .innerJoin('reps as p', 'p.id', 'r.rep_id')
     .leftJoin('bankings as b', 'b.id', 'r.banking_id')
     .select([
-      'r.id', 'r.reference', 'r.amount_cents', 'r.created_at', 'r.customer_id', 's.customer_name', 's.customer_address',
-      'p.name as rep_name', 'b.banked_at',
+      'r.id',
+      'r.reference',
+      'r.amount_cents',
+      'r.created_at',
+      'r.customer_id',
+      's.customer_name',
+      's.customer_address',
+      'p.name as rep_name',
+      'b.banked_at',
     ])
     .where('r.public_id', '=', publicId)
     .executeTakeFirst();

@@ -13,6 +13,13 @@ import { office } from './migrations/0008-office.js';
  */
 export const migrationProvider: MigrationProvider = {
   async getMigrations() {
-    return { '0001_initial': initial, '0002_ordering': ordering, '0005_cash': cash, '0006_surveys': surveys, '0007_hardening': hardening, '0008_office': office };
+    return {
+      '0001_initial': initial,
+      '0002_ordering': ordering,
+      '0005_cash': cash,
+      '0006_surveys': surveys,
+      '0007_hardening': hardening,
+      '0008_office': office,
+    };
   },
 };

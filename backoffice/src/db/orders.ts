@@ -39,19 +39,30 @@ async function insertOnce(
     }
     const found = await existing(db, table, row);
     if (isQuickRetry(found.created_at)) return found;
-    await db.updateTable(table).set({ fingerprint: `retired:${found.id}` }).where('id', '=', found.id).execute();
+    await db
+      .updateTable(table)
+      .set({ fingerprint: `retired:${found.id}` })
+      .where('id', '=', found.id)
+      .execute();
   }
 }
 
 export function insertOrder(db: Db, order: Insertable<OrderTable>, lines: NewOrderLine[]): Promise<Written> {
   return insertOnce(db, 'orders', order, (id) =>
-    db.insertInto('order_lines').values(lines.map((l) => ({ ...l, order_id: id }))).execute(),
+    db
+      .insertInto('order_lines')
+      .values(lines.map((l) => ({ ...l, order_id: id })))
+      .execute(),
   );
 }
 
 export function insertInvoice(db: Db, invoice: Insertable<InvoiceTable>, lines: NewInvoiceLine[]): Promise<Written> {
   return insertOnce(db, 'invoices', { ...invoice, public_id: newPublicId() }, async (id) => {
-    if (lines.length > 0) await db.insertInto('invoice_lines').values(lines.map((l) => ({ ...l, invoice_id: id }))).execute();
+    if (lines.length > 0)
+      await db
+        .insertInto('invoice_lines')
+        .values(lines.map((l) => ({ ...l, invoice_id: id })))
+        .execute();
   });
 }
 
@@ -93,23 +104,38 @@ async function retireOldFingerprints(db: Db, table: Document, rows: Array<{ rep_
   const repId = rows[0]?.rep_id;
   if (repId === undefined) return;
   for (const chunk of inChunks(rows.map((row) => row.fingerprint))) {
-    const found = await db.selectFrom(table).select(['id', 'created_at']).where('rep_id', '=', repId).where('fingerprint', 'in', chunk).execute();
+    const found = await db
+      .selectFrom(table)
+      .select(['id', 'created_at'])
+      .where('rep_id', '=', repId)
+      .where('fingerprint', 'in', chunk)
+      .execute();
     const old = found.filter((row) => !isQuickRetry(row.created_at)).map((row) => row.id);
-    if (old.length) await db.updateTable(table).set({ fingerprint: sql<string>`'retired:' || cast(id as text)` }).where('id', 'in', old).execute();
+    if (old.length)
+      await db
+        .updateTable(table)
+        .set({ fingerprint: sql<string>`'retired:' || cast(id as text)` })
+        .where('id', 'in', old)
+        .execute();
   }
 }
 
 /** Writes the lines of many documents in a few statements. */
-export async function insertLines(db: Db, lines: { table: 'order_lines'; rows: Insertable<OrderLineTable>[] } | { table: 'invoice_lines'; rows: Insertable<InvoiceLineTable>[] }) {
+export async function insertLines(
+  db: Db,
+  lines: { table: 'order_lines'; rows: Insertable<OrderLineTable>[] } | { table: 'invoice_lines'; rows: Insertable<InvoiceLineTable>[] },
+) {
   for (const chunk of inChunks<Insertable<OrderLineTable> | Insertable<InvoiceLineTable>>(lines.rows)) {
-    await db.insertInto(lines.table).values(chunk as Array<Insertable<OrderLineTable> & Insertable<InvoiceLineTable>>).execute();
+    await db
+      .insertInto(lines.table)
+      .values(chunk as Array<Insertable<OrderLineTable> & Insertable<InvoiceLineTable>>)
+      .execute();
   }
 }
 
 export async function markForReview(db: Db, table: Document, id: number, reason: string): Promise<void> {
   await db.updateTable(table).set({ review_reason: reason }).where('id', '=', id).execute();
 }
-
 
 async function existing(db: Db, table: Document, key: { rep_id: number; fingerprint: string }): Promise<Written> {
   const row = await db

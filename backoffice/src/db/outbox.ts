@@ -36,7 +36,11 @@ export async function markEmail(db: Db, id: number, outcome: { sentAt: number } 
  * Counted in the database so that every instance sees them, and under a lock on the rep so that parallel
  * shares cannot all pass the count before any of them is written.
  */
-export function queueWithinLimit(db: Db, message: OutboxMessage, { since, limit, now = Date.now() }: { since: number; limit: number; now?: number }) {
+export function queueWithinLimit(
+  db: Db,
+  message: OutboxMessage,
+  { since, limit, now = Date.now() }: { since: number; limit: number; now?: number },
+) {
   return db.transaction().execute(async (trx): Promise<number | undefined> => {
     // SQLite runs one writing transaction at a time already.
     if (isPostgres(trx)) await trx.selectFrom('reps').select('id').where('id', '=', message.repId).forUpdate().execute();

@@ -28,7 +28,12 @@ export const SEED_SURVEYS: SeedSurvey[] = [
       [q.date, 'Date of the next delivery'],
       [q.radio, 'Is the store clean and tidy?', true, ['Yes', 'Mostly', 'No']],
       [q.select, 'Where is our stand placed?', false, ['Entrance', 'Till point', 'Aisle end', 'Back of store']],
-      [q.checkbox, 'Which of our brands are on display?', false, ['Highveld Mills', 'Coastal Beverages', 'Drakensberg Household', 'Limpopo Personal Care']],
+      [
+        q.checkbox,
+        'Which of our brands are on display?',
+        false,
+        ['Highveld Mills', 'Coastal Beverages', 'Drakensberg Household', 'Limpopo Personal Care'],
+      ],
       [q.password, 'Store alarm code'],
       [q.fileUpload, 'Photo of the shelf'],
       [q.signature, 'Signature of the store manager'],
@@ -86,6 +91,10 @@ export async function seedSurveys(db: Db): Promise<void> {
 }
 
 async function insertNames(db: Db, table: 'survey_types' | 'survey_question_types', names: string[]): Promise<Map<string, number>> {
-  const rows = await db.insertInto(table).values(names.map((name) => ({ name }))).returning(['id', 'name']).execute();
+  const rows = await db
+    .insertInto(table)
+    .values(names.map((name) => ({ name })))
+    .returning(['id', 'name'])
+    .execute();
   return new Map(rows.map((row) => [row.name, row.id]));
 }

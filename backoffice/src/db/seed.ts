@@ -9,7 +9,14 @@ import { insertStore } from './stores.js';
 import { seedSurveys } from './seed-surveys.js';
 import { seedAdmin } from '../console/seed.js';
 import {
-  PRODUCTS, R1001_MORE_STORES, R1001_STORES, R2001_STORES, STORE_TYPES, SUPPLIERS, priceListFor, type SeedStore,
+  PRODUCTS,
+  R1001_MORE_STORES,
+  R1001_STORES,
+  R2001_STORES,
+  STORE_TYPES,
+  SUPPLIERS,
+  priceListFor,
+  type SeedStore,
 } from './seed-data.js';
 
 export interface SeededRep {
@@ -29,11 +36,21 @@ export async function seedIfEmpty(db: Db, password: string): Promise<SeededRep[]
   if (existing) return undefined;
   const hashes = await Promise.all([...REPS, 'admin'].map(() => hashPassword(password)));
   await db.transaction().execute(async (trx) => {
-    await trx.insertInto('store_types').values(STORE_TYPES.map((name, position) => ({ name, position }))).execute();
+    await trx
+      .insertInto('store_types')
+      .values(STORE_TYPES.map((name, position) => ({ name, position })))
+      .execute();
     await trx.insertInto('suppliers').values(SUPPLIERS).execute();
-    await trx.insertInto('products').values(PRODUCTS.map(({ basePrice: _, ...product }) => product)).execute();
+    await trx
+      .insertInto('products')
+      .values(PRODUCTS.map(({ basePrice: _, ...product }) => product))
+      .execute();
     for (const [i, { stores, ...rep }] of REPS.entries()) {
-      const { id } = await trx.insertInto('reps').values({ ...rep, password_hash: hashes[i]! }).returning('id').executeTakeFirstOrThrow();
+      const { id } = await trx
+        .insertInto('reps')
+        .values({ ...rep, password_hash: hashes[i]! })
+        .returning('id')
+        .executeTakeFirstOrThrow();
       for (const store of stores) await insertSeedStore(trx, id, store);
     }
     await resyncIds(trx, 'stores');
@@ -58,7 +75,10 @@ async function insertSeedStore(db: Db, repId: number, store: SeedStore): Promise
     free_stock_threshold_discount_perc: 3,
     free_stock_collection_discount_perc: 2,
   });
-  await db.insertInto('store_call_days').values(store.days.map((day) => ({ store_id: store.id, day }))).execute();
+  await db
+    .insertInto('store_call_days')
+    .values(store.days.map((day) => ({ store_id: store.id, day })))
+    .execute();
   await db.insertInto('price_lists').values(priceListFor(store.id)).execute();
 }
 
@@ -68,8 +88,7 @@ async function seedActivity(db: Db): Promise<void> {
   const monthStart = startOfMonth(now).getTime();
   const hoursAgo = (hours: number) => new Date(Math.max(monthStart, now.getTime() - hours * 3_600_000));
   const lastMonth = (days: number) => new Date(monthStart - days * 86_400_000);
-  const repId = async (rep: string) =>
-    (await db.selectFrom('reps').select('id').where('rep_id', '=', rep).executeTakeFirstOrThrow()).id;
+  const repId = async (rep: string) => (await db.selectFrom('reps').select('id').where('rep_id', '=', rep).executeTakeFirstOrThrow()).id;
   const [r1001, r2001] = [await repId('R1001'), await repId('R2001')];
 
   const visits = [
@@ -80,13 +99,25 @@ async function seedActivity(db: Db): Promise<void> {
   ];
   for (const v of visits) {
     const at = localTime(v.at);
-    await db.insertInto('visits').values({ rep_id: v.rep, store_id: v.store, lat: -26.2, lng: 28.04, checked_in_at: at, checked_out_at: at }).execute();
+    await db
+      .insertInto('visits')
+      .values({ rep_id: v.rep, store_id: v.store, lat: -26.2, lng: 28.04, checked_in_at: at, checked_out_at: at })
+      .execute();
   }
 
   const orders = [
     { store: 1, customer: 'C1001', at: lastMonth(5), total: 450, lines: [['P0002', 10, 45]] as const },
     { store: 3, customer: 'C1003', at: hoursAgo(26), total: 500, lines: [['P0003', 20, 25]] as const },
-    { store: 1, customer: 'C1001', at: hoursAgo(2), total: 734.57, lines: [['P0001', 12, 48.5], ['P0009', 5, 30.51]] as const },
+    {
+      store: 1,
+      customer: 'C1001',
+      at: hoursAgo(2),
+      total: 734.57,
+      lines: [
+        ['P0001', 12, 48.5],
+        ['P0009', 5, 30.51],
+      ] as const,
+    },
   ];
   for (const o of orders) {
     const basket = o.lines.map(([Product_ID, Quantity, Price]) => ({ Product_ID, Quantity, Price, Free_Stock: false }));
@@ -94,12 +125,22 @@ async function seedActivity(db: Db): Promise<void> {
     await insertOrder(
       db,
       {
-        rep_id: r1001, store_id: o.store, customer_id: o.customer, transport: 'delivery', free_stock_in_order: 0,
-        total_cents: toCents(o.total), order_created: Order_Created, created_at: localTime(o.at),
+        rep_id: r1001,
+        store_id: o.store,
+        customer_id: o.customer,
+        transport: 'delivery',
+        free_stock_in_order: 0,
+        total_cents: toCents(o.total),
+        order_created: Order_Created,
+        created_at: localTime(o.at),
         fingerprint: orderFingerprint({ Customer_ID: o.customer, Order_Created, Order_Basket: basket }),
       },
       basket.map((l) => ({
-        product_id: l.Product_ID, supplier_id: 10, price_cents: toCents(l.Price), quantity: l.Quantity, free_stock: 0,
+        product_id: l.Product_ID,
+        supplier_id: 10,
+        price_cents: toCents(l.Price),
+        quantity: l.Quantity,
+        free_stock: 0,
       })),
     );
   }
@@ -108,7 +149,11 @@ async function seedActivity(db: Db): Promise<void> {
   await insertInvoice(
     db,
     {
-      rep_id: r2001, store_id: 101, customer_id: 'C2001', total_cents: toCents(250), created_at: localTime(invoiceAt),
+      rep_id: r2001,
+      store_id: 101,
+      customer_id: 'C2001',
+      total_cents: toCents(250),
+      created_at: localTime(invoiceAt),
       fingerprint: invoiceFingerprint({ customer_id: 'C2001', created: invoiceAt.toISOString() }),
     },
     [{ product_id: 'P0005', product_name: 'Cake Flour 2.5kg', price_cents: toCents(25), qty: 10, request_for_free: 0 }],

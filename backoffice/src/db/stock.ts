@@ -21,6 +21,10 @@ export async function lockStock(db: Db, productIds: string[]): Promise<Map<strin
 /** Sets the stock of products locked with `lockStock`, in product order. */
 export async function setStock(db: Db, quantities: Map<string, number>): Promise<void> {
   for (const productId of [...quantities.keys()].sort()) {
-    await db.updateTable('products').set({ quantity_on_hand: quantities.get(productId)! }).where('product_id', '=', productId).execute();
+    await db
+      .updateTable('products')
+      .set({ quantity_on_hand: quantities.get(productId)! })
+      .where('product_id', '=', productId)
+      .execute();
   }
 }

@@ -7,7 +7,6 @@ import { businessTime } from '../time.js';
 import { group } from './group.js';
 import type { Db, StoreRow, StoreTable } from './schema.js';
 
-
 export interface StoreFilter {
   id?: number;
   name?: string;
@@ -44,12 +43,7 @@ export async function listStores(db: Db, repId: number, filter: StoreFilter = {}
   if (rows.length === 0) return [];
   const ids = selected.select('id');
 
-  const days = await db
-    .selectFrom('store_call_days')
-    .select(['store_id', 'day'])
-    .where('store_id', 'in', ids)
-    .orderBy('day')
-    .execute();
+  const days = await db.selectFrom('store_call_days').select(['store_id', 'day']).where('store_id', 'in', ids).orderBy('day').execute();
   // One backward step on the orders (store_id, created_at, id) index per store, however many orders there are.
   const latest = db
     .selectFrom('stores')
@@ -70,7 +64,11 @@ export async function listStores(db: Db, repId: number, filter: StoreFilter = {}
     .where('orders.id', 'in', latest)
     .execute();
 
-  const dayMap = group(days, (d) => d.store_id, (d) => DAY_NAMES[d.day - 1]!);
+  const dayMap = group(
+    days,
+    (d) => d.store_id,
+    (d) => DAY_NAMES[d.day - 1]!,
+  );
   const orderMap = new Map(lastOrders.map((o) => [o.store_id, { id: o.id, created_at: businessTime(o.created_at) }]));
   return rows.map((row) => toRecord(row, dayMap.get(row.id) ?? [], orderMap.get(row.id) ?? null));
 }
@@ -87,12 +85,7 @@ export async function ownStore(db: Db, repId: number, id: number): Promise<Store
 }
 
 export function findStoreByCustomerId(db: Db, repId: number, customerId: string) {
-  return db
-    .selectFrom('stores')
-    .selectAll()
-    .where('rep_id', '=', repId)
-    .where('customer_id', '=', customerId)
-    .executeTakeFirst();
+  return db.selectFrom('stores').selectAll().where('rep_id', '=', repId).where('customer_id', '=', customerId).executeTakeFirst();
 }
 
 /** The rep's own store of the customer; 404 for a customer who is not theirs. */
@@ -117,7 +110,11 @@ export type StoreEdit = Pick<StoreRow, 'customer_name' | 'contact_name' | 'conta
   Partial<Pick<StoreRow, 'customer_type' | 'customer_address'>>;
 
 export async function updateStore(db: Db, id: number, edit: StoreEdit): Promise<void> {
-  await db.updateTable('stores').set({ ...edit, search_name: searchKey(edit.customer_name) }).where('id', '=', id).execute();
+  await db
+    .updateTable('stores')
+    .set({ ...edit, search_name: searchKey(edit.customer_name) })
+    .where('id', '=', id)
+    .execute();
 }
 
 export async function listStoreTypes(db: Db): Promise<string[]> {

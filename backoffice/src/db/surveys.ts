@@ -35,15 +35,27 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
     ? await db
         .selectFrom('survey_response_options')
         .select(['id', 'question_id', 'description'])
-        .where('question_id', 'in', questions.map((q) => q.id))
+        .where(
+          'question_id',
+          'in',
+          questions.map((q) => q.id),
+        )
         .orderBy('question_id')
         .orderBy('position')
         .orderBy('id')
         .execute()
     : [];
 
-  const optionsOf = group(options, (o) => o.question_id, ({ id, description }) => ({ id, description }));
-  const questionsOf = group(questions, (q) => q.survey_id, (q) => q);
+  const optionsOf = group(
+    options,
+    (o) => o.question_id,
+    ({ id, description }) => ({ id, description }),
+  );
+  const questionsOf = group(
+    questions,
+    (q) => q.survey_id,
+    (q) => q,
+  );
   return surveys.map((s) => ({
     id: s.id,
     name: s.name,

@@ -17,26 +17,46 @@ export function invoiceDocument(invoice: InvoiceDocument): string {
     const free = line.request_for_free === 1;
     const lineTotal = free ? 0 : line.price_cents * line.qty;
     return html`<tr>
-  <td>${line.product_name}<br><small>${line.product_id}${free ? ' · free stock' : ''}</small></td>
-  <td class="num">${line.qty}</td>
-  <td class="num">${randText(line.price_cents)}</td>
-  <td class="num">${randText(lineTotal)}</td>
-</tr>`;
+      <td>${line.product_name}<br /><small>${line.product_id}${free ? ' · free stock' : ''}</small></td>
+      <td class="num">${line.qty}</td>
+      <td class="num">${randText(line.price_cents)}</td>
+      <td class="num">${randText(lineTotal)}</td>
+    </tr>`;
   });
   return documentPage(
     `Invoice ${invoice.id}`,
-    html`<header><h1>Invoice</h1><span class="number">No. ${invoice.id}</span></header>
-<dl>
-  <dt>Date</dt><dd>${timeText(invoice.created_at)}</dd>
-  <dt>Customer</dt><dd>${invoice.customer_name} (${invoice.customer_id})</dd>
-  ${invoice.customer_address ? html`<dt>Address</dt><dd>${invoice.customer_address}</dd>` : ''}
-  <dt>Rep</dt><dd>${invoice.rep_name}</dd>
-</dl>
-<table>
-  <thead><tr><th>Product</th><th class="num">Qty</th><th class="num">Price</th><th class="num">Amount</th></tr></thead>
-  <tbody>${rows}</tbody>
-</table>
-<p class="total">Total: ${randText(invoice.total_cents)}</p>
-<p class="note">Amounts in South African rand.</p>`,
+    html`<header>
+        <h1>Invoice</h1>
+        <span class="number">No. ${invoice.id}</span>
+      </header>
+      <dl>
+        <dt>Date</dt>
+        <dd>${timeText(invoice.created_at)}</dd>
+        <dt>Customer</dt>
+        <dd>${invoice.customer_name} (${invoice.customer_id})</dd>
+        ${
+          invoice.customer_address
+            ? html`<dt>Address</dt>
+                <dd>${invoice.customer_address}</dd>`
+            : ''
+        }
+        <dt>Rep</dt>
+        <dd>${invoice.rep_name}</dd>
+      </dl>
+      <table>
+        <thead>
+          <tr>
+            <th>Product</th>
+            <th class="num">Qty</th>
+            <th class="num">Price</th>
+            <th class="num">Amount</th>
+          </tr>
+        </thead>
+        <tbody>
+          ${rows}
+        </tbody>
+      </table>
+      <p class="total">Total: ${randText(invoice.total_cents)}</p>
+      <p class="note">Amounts in South African rand.</p>`,
   );
 }

@@ -16,16 +16,29 @@ export interface ReceiptDocument {
 export function receiptDocument(receipt: ReceiptDocument): string {
   return documentPage(
     `Cash Receipt ${receipt.id}`,
-    html`<header><h1>Cash Receipt</h1><span class="number">No. ${receipt.id}</span></header>
-<dl>
-  <dt>Date</dt><dd>${timeText(receipt.created_at)}</dd>
-  <dt>Customer</dt><dd>${receipt.customer_name} (${receipt.customer_id})</dd>
-  ${receipt.customer_address ? html`<dt>Address</dt><dd>${receipt.customer_address}</dd>` : ''}
-  <dt>Reference</dt><dd>${receipt.reference}</dd>
-  <dt>Received by</dt><dd>${receipt.rep_name}</dd>
-  <dt>Banked</dt><dd>${receipt.banked_at ? timeText(receipt.banked_at) : 'Not yet'}</dd>
-</dl>
-<p class="total">Amount received: ${randText(receipt.amount_cents)}</p>
-<p class="note">Amounts in South African rand.</p>`,
+    html`<header>
+        <h1>Cash Receipt</h1>
+        <span class="number">No. ${receipt.id}</span>
+      </header>
+      <dl>
+        <dt>Date</dt>
+        <dd>${timeText(receipt.created_at)}</dd>
+        <dt>Customer</dt>
+        <dd>${receipt.customer_name} (${receipt.customer_id})</dd>
+        ${
+          receipt.customer_address
+            ? html`<dt>Address</dt>
+                <dd>${receipt.customer_address}</dd>`
+            : ''
+        }
+        <dt>Reference</dt>
+        <dd>${receipt.reference}</dd>
+        <dt>Received by</dt>
+        <dd>${receipt.rep_name}</dd>
+        <dt>Banked</dt>
+        <dd>${receipt.banked_at ? timeText(receipt.banked_at) : 'Not yet'}</dd>
+      </dl>
+      <p class="total">Amount received: ${randText(receipt.amount_cents)}</p>
+      <p class="note">Amounts in South African rand.</p>`,
   );
 }

@@ -28,7 +28,7 @@ function validationMessage(error: FastifyError): string {
   const path = readablePath(first.instancePath);
   const missing = first.params['missingProperty'];
   if (typeof missing === 'string') return `${path ? `${path}.` : ''}${missing} is required`;
-  const subject = path || (error.validationContext === 'body' ? 'The request body' : error.validationContext ?? 'The request');
+  const subject = path || (error.validationContext === 'body' ? 'The request body' : (error.validationContext ?? 'The request'));
   return `${subject} ${first.message ?? 'is not valid'}`;
 }
 
@@ -38,7 +38,9 @@ function validationMessage(error: FastifyError): string {
  */
 export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
-  void reply.code(status).send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address of this request is not valid' : 'The request is not valid' });
+  void reply
+    .code(status)
+    .send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address of this request is not valid' : 'The request is not valid' });
 }
 
 export default fp(

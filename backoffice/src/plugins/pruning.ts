@@ -19,8 +19,7 @@ export async function pruneExpired(db: Db, now = Date.now()): Promise<void> {
 export default fp(
   async (app) => {
     let timer: NodeJS.Timeout | undefined;
-    const prune = () =>
-      pruneExpired(app.db).catch((error: unknown) => app.log.error({ err: error }, 'pruning expired records failed'));
+    const prune = () => pruneExpired(app.db).catch((error: unknown) => app.log.error({ err: error }, 'pruning expired records failed'));
     app.addHook('onReady', async () => {
       await prune();
       timer = setInterval(prune, EVERY_MS).unref();

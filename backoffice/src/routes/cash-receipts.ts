@@ -19,9 +19,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
   app.addHook('onRequest', app.authenticate);
   const receiptUrl = (publicId: string) => sharing.documentUrl('cashReceipts', publicId);
 
-  app.get('/', { schema: { response: listAnswer } }, async (request) =>
-    listReceipts(app.db, signedInRep(request).id, receiptUrl),
-  );
+  app.get('/', { schema: { response: listAnswer } }, async (request) => listReceipts(app.db, signedInRep(request).id, receiptUrl));
 
   // Bank cash shows each receipt's time as received.
   app.get('/getRepReceipts', { schema: { response: listAnswer } }, async (request) => {
@@ -30,12 +28,16 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
   });
 
   // The phone posts the receipts back whole, and a rep may bank a couple of thousand at once.
-  app.post('/bankReceipts', { bodyLimit: 4 * 1024 * 1024, schema: { body: BankingBody, response: { 200: BankingAnswer, ...errorAnswers } } }, async (request) => {
-    const ids = [...new Set(request.body.map((receipt) => Number(receipt.id)))];
-    const outcome = await bankReceipts(app.db, signedInRep(request).id, ids, localTime());
-    if ('repeated' in outcome) return { banked: 0, total_amount: 0, message: 'These receipts were already banked.' };
-    return { banked: outcome.banked, total_amount: fromCents(outcome.total_cents), message: '' };
-  });
+  app.post(
+    '/bankReceipts',
+    { bodyLimit: 4 * 1024 * 1024, schema: { body: BankingBody, response: { 200: BankingAnswer, ...errorAnswers } } },
+    async (request) => {
+      const ids = [...new Set(request.body.map((receipt) => Number(receipt.id)))];
+      const outcome = await bankReceipts(app.db, signedInRep(request).id, ids, localTime());
+      if ('repeated' in outcome) return { banked: 0, total_amount: 0, message: 'These receipts were already banked.' };
+      return { banked: outcome.banked, total_amount: fromCents(outcome.total_cents), message: '' };
+    },
+  );
 
   app.get('/getCustomerReceipts/:customerId', { schema: { params: CustomerParams, response: listAnswer } }, async (request) => {
     const repId = signedInRep(request).id;

@@ -49,10 +49,14 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
   });
 
-  app.post('/invoice', { onRequest: refusingOtherKind('invoices'), schema: { body: InvoiceIn, response: placedAnswer } }, async (request) => {
-    const repId = signedInRep(request).id;
-    return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
-  });
+  app.post(
+    '/invoice',
+    { onRequest: refusingOtherKind('invoices'), schema: { body: InvoiceIn, response: placedAnswer } },
+    async (request) => {
+      const repId = signedInRep(request).id;
+      return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
+    },
+  );
 
   app.post(
     '/syncOrders',
@@ -71,7 +75,11 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/syncInvoices',
-    { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('invoices'), schema: { body: syncBody(InvoiceIn), response: syncAnswer } },
+    {
+      bodyLimit: SYNC_BODY_LIMIT,
+      preValidation: refuseLargeBatch('invoices'),
+      schema: { body: syncBody(InvoiceIn), response: syncAnswer },
+    },
     async (request) => {
       const rep = signedInRep(request);
       const prepare = preparingAs(rep, 'invoices', prepareInvoice);
@@ -84,11 +92,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get(
-    '/getCategories',
-    { schema: { response: { 200: Suppliers, ...errorAnswers } } },
-    async () => listSuppliers(app.db),
-  );
+  app.get('/getCategories', { schema: { response: { 200: Suppliers, ...errorAnswers } } }, async () => listSuppliers(app.db));
 };
 
 export default products;

@@ -66,20 +66,12 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
     };
   });
 
-  app.get(
-    '/verify',
-    { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } },
-    async () => true,
-  );
+  app.get('/verify', { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } }, async () => true);
 
-  app.post(
-    '/logout',
-    { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } },
-    async (request) => {
-      await deleteSession(app.db, signedInRep(request).session_id);
-      return true;
-    },
-  );
+  app.post('/logout', { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } }, async (request) => {
+    await deleteSession(app.db, signedInRep(request).session_id);
+    return true;
+  });
 
   app.get(
     '/getDashboardInfo',

@@ -25,7 +25,10 @@ const SubmitParams = Type.Object({ surveyId: IdParams.properties.id, storeId: Id
 const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, options) => {
   app.addHook('onRequest', app.authenticate);
   const uploads = new Uploads(options.uploadsDir);
-  const pictureUploads = new PerRepLimit(options.parallelUploadsPerRep ?? PARALLEL_UPLOADS_PER_REP, 'Your other survey is still being sent. Please try again in a moment.');
+  const pictureUploads = new PerRepLimit(
+    options.parallelUploadsPerRep ?? PARALLEL_UPLOADS_PER_REP,
+    'Your other survey is still being sent. Please try again in a moment.',
+  );
 
   // A form refused before it was read whole leaves the rest of its body on the connection: close it, so that the
   // next request on a kept-alive connection is not read from the middle of this one.
@@ -33,10 +36,8 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
     if (reply.statusCode >= 400 && request.isMultipart() && !request.raw.complete) reply.header('connection', 'close');
   });
 
-  app.get(
-    '/getCurrentSurveys',
-    { schema: { response: { 200: Type.Array(SurveyRecord), ...errorAnswers } } },
-    async () => listCurrentSurveys(app.db),
+  app.get('/getCurrentSurveys', { schema: { response: { 200: Type.Array(SurveyRecord), ...errorAnswers } } }, async () =>
+    listCurrentSurveys(app.db),
   );
 
   app.post(

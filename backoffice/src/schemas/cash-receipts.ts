@@ -13,10 +13,10 @@ export const NewReceiptBody = Type.Object({
 export type NewReceiptBody = Static<typeof NewReceiptBody>;
 
 /** The receipts exactly as listed; only their ids are read. */
-export const BankingBody = Type.Array(
-  Type.Object({ id: IdValue }, { additionalProperties: true }),
-  { minItems: 1, maxItems: MAX_RECEIPTS_PER_BANKING },
-);
+export const BankingBody = Type.Array(Type.Object({ id: IdValue }, { additionalProperties: true }), {
+  minItems: 1,
+  maxItems: MAX_RECEIPTS_PER_BANKING,
+});
 
 export const BankingAnswer = Type.Object({ banked: Type.Integer(), total_amount: Type.Number(), message: Type.String() });
 

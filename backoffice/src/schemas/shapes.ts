@@ -33,7 +33,13 @@ export const ID_TEXT = new RegExp(digitsUpTo(MAX_ID));
 export const IdText = Type.String({ maxLength: 20, pattern: ID_TEXT.source });
 
 /** A row id in a body, where the app may send it as a number or as text. */
-export const IdValue = Type.Unsafe<number | string>({ type: ['integer', 'string'], minimum: 0, maximum: MAX_ID, maxLength: 20, pattern: ID_TEXT.source });
+export const IdValue = Type.Unsafe<number | string>({
+  type: ['integer', 'string'],
+  minimum: 0,
+  maximum: MAX_ID,
+  maxLength: 20,
+  pattern: ID_TEXT.source,
+});
 
 /** Customer ids travel as the app received them; the server compares them as text. */
 export const CustomerId = Type.Unsafe<string | number>({ type: ['string', 'number'], minLength: 1, maxLength: 40 });

@@ -27,10 +27,19 @@ const HOUR = 60 * 60 * 1000;
  */
 export async function shareByEmail(db: Db, options: EmailShareOptions, share: SharedDocument): Promise<void> {
   if (!options.mailer && !options.outboxOnly) {
-    throw new HttpError(503, 'This server cannot send e-mails yet. Please share the document another way, or ask the office to set up e-mail.');
+    throw new HttpError(
+      503,
+      'This server cannot send e-mails yet. Please share the document another way, or ask the office to set up e-mail.',
+    );
   }
   const now = Date.now();
-  const message = { repId: share.repId, recipient: share.recipient, subject: share.subject, body: share.text, documentUrl: share.documentUrl };
+  const message = {
+    repId: share.repId,
+    recipient: share.recipient,
+    subject: share.subject,
+    body: share.text,
+    documentUrl: share.documentUrl,
+  };
   const id = await queueWithinLimit(db, message, { since: now - HOUR, limit: options.perHour, now });
   if (id === undefined) throw new HttpError(429, 'Too many e-mails sent in the last hour. Please try again later.');
   if (!options.mailer) return;

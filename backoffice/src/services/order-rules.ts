@@ -21,7 +21,9 @@ function checkLines(lines: Line[], entries: Map<string, PriceEntry>, broken: str
   for (const line of lines) {
     const entry = entries.get(line.productId);
     if (line.quantity > MAX_QUANTITY) {
-      broken.push(`The quantity of ${entry?.Product_Name ?? line.productId}, ${line.quantity}, is more than one line may take (${MAX_QUANTITY})`);
+      broken.push(
+        `The quantity of ${entry?.Product_Name ?? line.productId}, ${line.quantity}, is more than one line may take (${MAX_QUANTITY})`,
+      );
     }
     if (!entry) {
       const priceCents = centsOf(line.price);
@@ -67,7 +69,15 @@ export function checkOrder(order: OrderIn, store: StoreRow, entries: Map<string,
   const lines = order.Order_Basket.map((l) => ({ productId: l.Product_ID, price: l.Price, quantity: l.Quantity, free: l.Free_Stock }));
   const totalCents = checkTotal('order', order.total_amount, checkLines(lines, entries, broken), broken);
   // Within the bound on the whole, its ordinary part is too.
-  const ordinaryCents = totalCents && Number(checkLines(lines.filter((l) => !l.free), entries, []));
+  const ordinaryCents =
+    totalCents &&
+    Number(
+      checkLines(
+        lines.filter((l) => !l.free),
+        entries,
+        [],
+      ),
+    );
   const freeCents = totalCents - ordinaryCents;
   const percent = freeStockPercent(freeStockTerms(store), order.transport, ordinaryCents);
   const allowance = percent === undefined ? null : allowanceCents(ordinaryCents, percent);
@@ -87,6 +97,15 @@ export function checkInvoice(invoice: InvoiceIn, entries: Map<string, PriceEntry
     .map((p) => ({ productId: p.Product_ID, price: p.Price, quantity: p.qty, free: p.requestForFree === true }));
   if (lines.length === 0) broken.push('An invoice needs at least one product above 0');
   if (lines.some((l) => l.free)) broken.push('An invoice takes no free stock');
-  const totalCents = checkTotal('invoice', invoice.total_amount, checkLines(lines.map((l) => ({ ...l, free: false })), entries, broken), broken);
+  const totalCents = checkTotal(
+    'invoice',
+    invoice.total_amount,
+    checkLines(
+      lines.map((l) => ({ ...l, free: false })),
+      entries,
+      broken,
+    ),
+    broken,
+  );
   return { totalCents, allowanceCents: null, freeStockInOrder: false, broken };
 }

@@ -7,7 +7,11 @@ import { HttpError } from '../errors.js';
 export class PerRepLimit {
   private readonly running = new Map<number, number>();
 
-  constructor(private readonly limit: number, private readonly message: string, private readonly retryAfterSeconds = 5) {}
+  constructor(
+    private readonly limit: number,
+    private readonly message: string,
+    private readonly retryAfterSeconds = 5,
+  ) {}
 
   async run<T>(repId: number, work: () => Promise<T>): Promise<T> {
     const now = this.running.get(repId) ?? 0;

@@ -34,9 +34,20 @@ export type PreparedSale = (
  * (its idempotency key, its place in a batch).
  */
 export async function prepareOrder(
-  db: Db, repId: number, order: OrderIn, mode: RuleMode, identity?: string, lookups = directLookups,
+  db: Db,
+  repId: number,
+  order: OrderIn,
+  mode: RuleMode,
+  identity?: string,
+  lookups = directLookups,
 ): Promise<PreparedSale> {
-  const { store, entries } = await customerProducts(db, repId, order.Customer_ID, order.Order_Basket.map((l) => l.Product_ID), lookups);
+  const { store, entries } = await customerProducts(
+    db,
+    repId,
+    order.Customer_ID,
+    order.Order_Basket.map((l) => l.Product_ID),
+    lookups,
+  );
   const checked = enforce(checkOrder(order, store, entries), mode);
   return {
     table: 'orders',
@@ -68,10 +79,21 @@ export async function prepareOrder(
 
 /** As `prepareOrder`, for an invoice; lines at 0 are part of the payload but not stored. */
 export async function prepareInvoice(
-  db: Db, repId: number, invoice: InvoiceIn, mode: RuleMode, identity?: string, lookups = directLookups,
+  db: Db,
+  repId: number,
+  invoice: InvoiceIn,
+  mode: RuleMode,
+  identity?: string,
+  lookups = directLookups,
 ): Promise<PreparedSale> {
   const lines = invoice.products.filter((p) => p.qty > 0);
-  const { store, entries } = await customerProducts(db, repId, invoice.customer_id, lines.map((p) => p.Product_ID), lookups);
+  const { store, entries } = await customerProducts(
+    db,
+    repId,
+    invoice.customer_id,
+    lines.map((p) => p.Product_ID),
+    lookups,
+  );
   const checked = enforce(checkInvoice(invoice, entries), mode);
   return {
     table: 'invoices',
@@ -126,7 +148,12 @@ async function customerProducts(db: Db, repId: number, customerId: string | numb
   const wanted = [...new Set(productIds)];
   const entries = new Map((await lookups.prices(db, store.id, wanted)).map((e) => [e.Product_ID, e]));
   // A product the catalogue has never held cannot be stored at all, not even for review.
-  const known = new Set(await lookups.known(db, wanted.filter((id) => !entries.has(id))));
+  const known = new Set(
+    await lookups.known(
+      db,
+      wanted.filter((id) => !entries.has(id)),
+    ),
+  );
   const unknown = wanted.find((id) => !entries.has(id) && !known.has(id));
   if (unknown) throw badRequest(`Product ${unknown} is not in this customer's price list`);
   return { store, entries };

@@ -60,7 +60,14 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
   };
   const parts = request.parts({
     // The parser cuts a file one byte past our limit, so that the count of each file's bytes sees it go over.
-    limits: { fileSize: limits.fileBytes + 1, fieldSize: MAX_TEXT, parts: MAX_PARTS, fields: MAX_PARTS, files: MAX_ANSWERS, fieldNameSize: 200 },
+    limits: {
+      fileSize: limits.fileBytes + 1,
+      fieldSize: MAX_TEXT,
+      parts: MAX_PARTS,
+      fields: MAX_PARTS,
+      files: MAX_ANSWERS,
+      fieldNameSize: 200,
+    },
   });
   try {
     for await (const part of parts) {

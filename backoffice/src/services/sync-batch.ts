@@ -7,7 +7,14 @@ import { HttpError } from '../errors.js';
 import { batchLookups, type SaleLookups } from './sale-lookups.js';
 import { reviewReason, type PreparedSale, type RuleMode } from './sales.js';
 
-type Prepare<T> = (db: Db, repId: number, item: T, mode: RuleMode, identity: string | undefined, lookups: SaleLookups) => Promise<PreparedSale>;
+type Prepare<T> = (
+  db: Db,
+  repId: number,
+  item: T,
+  mode: RuleMode,
+  identity: string | undefined,
+  lookups: SaleLookups,
+) => Promise<PreparedSale>;
 
 /** Entries checked between two pauses that let other requests in (SQLite's reads hold the event loop). */
 const ENTRIES_PER_TURN = 5;
@@ -47,12 +54,22 @@ export async function prepareBatch<T>(db: Db, repId: number, items: T[], kind: s
 export async function writeBatch(db: Db, sales: PreparedSale[]) {
   if (sales.length === 0) return { stored: 0, duplicates: 0 };
   const table = sales[0]!.table;
-  const written = await insertDocuments(db, table, sales.map((sale) => sale.row));
+  const written = await insertDocuments(
+    db,
+    table,
+    sales.map((sale) => sale.row),
+  );
   const fresh = sales.flatMap((sale, i) => (written[i] ? [{ sale, id: written[i].id }] : []));
   if (table === 'orders') {
-    await insertLines(db, { table: 'order_lines', rows: fresh.flatMap(({ sale, id }) => (sale.table === 'orders' ? sale.lines.map((l) => ({ ...l, order_id: id })) : [])) });
+    await insertLines(db, {
+      table: 'order_lines',
+      rows: fresh.flatMap(({ sale, id }) => (sale.table === 'orders' ? sale.lines.map((l) => ({ ...l, order_id: id })) : [])),
+    });
   } else {
-    await insertLines(db, { table: 'invoice_lines', rows: fresh.flatMap(({ sale, id }) => (sale.table === 'invoices' ? sale.lines.map((l) => ({ ...l, invoice_id: id })) : [])) });
+    await insertLines(db, {
+      table: 'invoice_lines',
+      rows: fresh.flatMap(({ sale, id }) => (sale.table === 'invoices' ? sale.lines.map((l) => ({ ...l, invoice_id: id })) : [])),
+    });
   }
 
   const stock = await lockStock(db, [...new Set(fresh.flatMap(({ sale }) => sale.stock.map(([productId]) => productId)))]);
@@ -63,7 +80,8 @@ export async function writeBatch(db: Db, sales: PreparedSale[]) {
     const short: string[] = [];
     for (const [productId, quantity] of totals) {
       const onHand = left.get(productId) ?? 0;
-      if (onHand < quantity) short.push(`Only ${Math.max(onHand, 0)} of ${sale.entries.get(productId)?.Product_Name ?? productId} in stock`);
+      if (onHand < quantity)
+        short.push(`Only ${Math.max(onHand, 0)} of ${sale.entries.get(productId)?.Product_Name ?? productId} in stock`);
       left.set(productId, onHand >= quantity ? onHand - quantity : 0);
     }
     if (short.length) await markForReview(db, table, id, reviewReason([...sale.checked.broken, ...short])!);

@@ -14,7 +14,11 @@ describe('console sessions', () => {
     const cookie = String(answer.headers['set-cookie']);
     assert.match(cookie, /^vantrel_console=[\w-]{43}; Path=\/console; Max-Age=43200; HttpOnly; SameSite=Strict$/);
     const session = cookie.split(';')[0]!;
-    assert.deepEqual((await api('GET', '/session', { cookie: session })).json(), { email: 'office@vantrel.test', name: 'The office', role: 'office' });
+    assert.deepEqual((await api('GET', '/session', { cookie: session })).json(), {
+      email: 'office@vantrel.test',
+      name: 'The office',
+      role: 'office',
+    });
 
     assert.equal((await api('DELETE', '/session', { cookie: session })).statusCode, 204);
     assert.equal((await api('GET', '/session', { cookie: session })).statusCode, 401);
@@ -24,7 +28,9 @@ describe('console sessions', () => {
   it('marks the cookie Secure unless it travels over plain http to this machine', async (t) => {
     const { app } = await buildConsole(t);
     const answer = await app.inject({
-      method: 'POST', url: '/console/api/session', headers: { host: 'office.example.co.za', origin: 'http://office.example.co.za' },
+      method: 'POST',
+      url: '/console/api/session',
+      headers: { host: 'office.example.co.za', origin: 'http://office.example.co.za' },
       payload: { email: 'admin@vantrel.test', password: PASSWORD },
     });
     assert.match(String(answer.headers['set-cookie']), /; Secure$/);
@@ -56,7 +62,11 @@ describe('console sessions', () => {
   it('refuses a change sent from another origin, signed in or not', async (t) => {
     const { api, signIn } = await buildConsole(t);
     const cookie = await signIn('admin');
-    for (const [method, path, body] of [['POST', '/session', { email: 'admin@vantrel.test', password: PASSWORD }], ['DELETE', '/session'], ['POST', '/staff', { email: 'x@y.za', name: 'X', role: 'admin' }]] as const) {
+    for (const [method, path, body] of [
+      ['POST', '/session', { email: 'admin@vantrel.test', password: PASSWORD }],
+      ['DELETE', '/session'],
+      ['POST', '/staff', { email: 'x@y.za', name: 'X', role: 'admin' }],
+    ] as const) {
       const answer = await api(method, path, { cookie, body, headers: { origin: 'https://elsewhere.example' } });
       assert.equal(answer.statusCode, 403, `${method} ${path}`);
     }
@@ -75,14 +85,19 @@ describe('console access', () => {
     const cookies = Object.fromEntries(await Promise.all(ROLES.map(async (role) => [role, await console.signIn(role)])));
     const expired = newToken();
     const admin = await console.db.selectFrom('staff').select('id').where('email', '=', 'admin@vantrel.test').executeTakeFirstOrThrow();
-    await console.db.insertInto('staff_sessions').values({ staff_id: admin.id, token_hash: tokenHash(expired), expires_at: Date.now() - 1 }).execute();
+    await console.db
+      .insertInto('staff_sessions')
+      .values({ staff_id: admin.id, token_hash: tokenHash(expired), expires_at: Date.now() - 1 })
+      .execute();
 
     assert.ok(routes.length >= 20, `only ${routes.length} console routes found`);
     for (const route of routes) {
       const access = route.config?.access;
       const path = route.url.replace(/:(\w+)/g, (_, name: string) => (name === 'email' ? 'office@vantrel.test' : 'C1001'));
       const method = String(route.method);
-      const status = async (cookie?: string) => (await console.api(method as 'GET', path.replace('/console/api', ''), { cookie, body: method === 'GET' ? undefined : {} })).statusCode;
+      const status = async (cookie?: string) =>
+        (await console.api(method as 'GET', path.replace('/console/api', ''), { cookie, body: method === 'GET' ? undefined : {} }))
+          .statusCode;
       if (access === 'anyone') continue;
       assert.equal(await status(), 401, `${method} ${path} without a session`);
       assert.equal(await status(`vantrel_console=${expired}`), 401, `${method} ${path} with an expired session`);

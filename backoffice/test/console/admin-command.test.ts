@@ -14,7 +14,10 @@ it('makes the first admin with a one-time password, and gives a locked-out admin
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-admin-'));
   t.after(() => rmSync(dataDir, { recursive: true, force: true }));
   const run = (email: string) =>
-    execFileSync(process.execPath, ['--import', 'tsx', command, email], { env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' }, encoding: 'utf8' });
+    execFileSync(process.execPath, ['--import', 'tsx', command, email], {
+      env: { ...process.env, DATA_DIR: dataDir, DATABASE_URL: '' },
+      encoding: 'utf8',
+    });
   const passwordIn = (output: string) => /shown only now: (\S+)/.exec(output)![1]!;
 
   const first = passwordIn(run('Owner@Distributor.co.za'));

@@ -15,10 +15,16 @@ it('lets the phone read the price lists from before an import until the whole im
   const c = await buildConsole(t, { db });
   const office = await c.signIn('office');
   const token = await c.login('R1001');
-  const phoneList = async () => (await c.call('GET', '/reps/products/customer/C1001', { token })).json<Array<{ Product_ID: string; Price: number }>>();
+  const phoneList = async () =>
+    (await c.call('GET', '/reps/products/customer/C1001', { token })).json<Array<{ Product_ID: string; Price: number }>>();
 
   const exported = (await c.api('GET', '/exports/price-lists.csv', { cookie: office })).body.trim().split('\r\n');
-  const raised = [exported[0], ...exported.slice(1).map((line) => line.replace(/,(\d+(\.\d+)?),(\d+),(true|false)$/, (_, p, _d, q, f) => `,${Number(p) + 1},${q},${f}`))];
+  const raised = [
+    exported[0],
+    ...exported
+      .slice(1)
+      .map((line) => line.replace(/,(\d+(\.\d+)?),(\d+),(true|false)$/, (_, p, _d, q, f) => `,${Number(p) + 1},${q},${f}`)),
+  ];
   assert.ok(raised.length > 1001, 'the file spans several batches');
 
   const before = await phoneList();
@@ -29,10 +35,17 @@ it('lets the phone read the price lists from before an import until the whole im
     seenDuring.push(await phoneList());
   };
   t.after(() => (priceListKind.save = save));
-  const answer = await c.api('POST', '/imports/price-lists', { cookie: office, body: raised.join('\n'), headers: { 'content-type': 'text/csv' } });
+  const answer = await c.api('POST', '/imports/price-lists', {
+    cookie: office,
+    body: raised.join('\n'),
+    headers: { 'content-type': 'text/csv' },
+  });
   assert.equal(answer.json().updated, raised.length - 1);
 
   assert.ok(seenDuring.length >= 2);
   for (const seen of seenDuring) assert.deepEqual(seen, before);
-  assert.deepEqual((await phoneList()).map((e) => e.Price), before.map((e) => Math.round((e.Price + 1) * 100) / 100));
+  assert.deepEqual(
+    (await phoneList()).map((e) => e.Price),
+    before.map((e) => Math.round((e.Price + 1) * 100) / 100),
+  );
 });

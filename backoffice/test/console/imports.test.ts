@@ -9,7 +9,7 @@ const upload = (c: Console, cookie: string, kind: string, body: string | Buffer,
   c.api('POST', `/imports/${kind}${dryRun ? '?dryRun=true' : ''}`, { cookie, body, headers: { 'content-type': 'text/csv' } });
 
 describe('CSV imports', () => {
-  it('reads a spreadsheet\'s file as it comes, counts a dry run without writing, then writes it', async (t) => {
+  it("reads a spreadsheet's file as it comes, counts a dry run without writing, then writes it", async (t) => {
     const c = await buildConsole(t);
     const office = await c.signIn('office');
     const file = [
@@ -25,7 +25,9 @@ describe('CSV imports', () => {
     assert.equal((await c.api('GET', '/stores?q=quagga', { cookie: viewer })).json().items.length, 0);
 
     assert.deepEqual((await upload(c, office, 'stores', file)).json(), dry.json());
-    const stores = (await c.call('POST', '/reps/stores/getStoresForRep', { token: await c.login('R1001'), body: { name: 'quagga' } })).json();
+    const stores = (
+      await c.call('POST', '/reps/stores/getStoresForRep', { token: await c.login('R1001'), body: { name: 'quagga' } })
+    ).json();
     assert.deepEqual(
       stores.map((s: Record<string, unknown>) => [s['Customer_Address'], s['Contact_Mobile_Nr'], s['call_days'], s['FreeStock_Threshold']]),
       [['Unit 4\r\nIndustria', '+27 82 555 7001', ['Tuesday', 'Thursday'], 2500.5]],
@@ -74,7 +76,16 @@ describe('CSV imports', () => {
   const broken: Array<[string, string | Buffer, number, RegExp]> = [
     ['an unknown column', 'Product_ID,Product_Name,Colour\nP1,Tea,red\n', 1, /Colour is not a column/],
     ['a missing key column', 'Product_Name\nTea\n', 1, /Product_ID column is missing/],
-    ['bytes that are not UTF-8', Buffer.concat([Buffer.from('Product_ID,Product_Name,Supplier_Name\nP1,Tea,Karoo\nP2,Caf'), Buffer.from([0xe9]), Buffer.from(',Karoo\n')]), 3, /not UTF-8/],
+    [
+      'bytes that are not UTF-8',
+      Buffer.concat([
+        Buffer.from('Product_ID,Product_Name,Supplier_Name\nP1,Tea,Karoo\nP2,Caf'),
+        Buffer.from([0xe9]),
+        Buffer.from(',Karoo\n'),
+      ]),
+      3,
+      /not UTF-8/,
+    ],
     ['an unterminated quote', 'Product_ID,Product_Name,Supplier_Name\nP1,Tea,Karoo\nP2,"Coffee,Karoo\nP3,Milk,Karoo\n', 3, /never closed/],
     ['an empty file', '', 1, /empty/],
   ];
@@ -96,17 +107,31 @@ describe('CSV imports', () => {
     const answer = await upload(c, office, 'products', `Product_ID,Product_Name,Supplier_Name\n${'P1,Tea,Karoo\n'.repeat(100)}`);
     assert.equal(answer.statusCode, 413);
     const streamed = await c.app.inject({
-      method: 'POST', url: '/console/api/imports/products', headers: { cookie: office, 'content-type': 'text/csv' },
-      payload: Readable.from([Buffer.from('Product_ID,Product_Name,Supplier_Name\n'), ...Array.from({ length: 100 }, () => Buffer.from('P1,Tea,Karoo\n'))]),
+      method: 'POST',
+      url: '/console/api/imports/products',
+      headers: { cookie: office, 'content-type': 'text/csv' },
+      payload: Readable.from([
+        Buffer.from('Product_ID,Product_Name,Supplier_Name\n'),
+        ...Array.from({ length: 100 }, () => Buffer.from('P1,Tea,Karoo\n')),
+      ]),
     });
     assert.equal(streamed.statusCode, 413, 'sent without a length');
-    const text = await c.api('POST', '/imports/products', { cookie: office, body: 'Product_ID\nP1\n', headers: { 'content-type': 'text/plain' } });
+    const text = await c.api('POST', '/imports/products', {
+      cookie: office,
+      body: 'Product_ID\nP1\n',
+      headers: { 'content-type': 'text/plain' },
+    });
     assert.equal(text.statusCode, 415);
   });
 
   it('refuses a store whose rep does not exist', async (t) => {
     const c = await buildConsole(t);
-    const answer = await upload(c, await c.signIn('office'), 'stores', 'Customer_ID,Customer_Name,Rep_ID\nC7001,Quagga Cash & Carry,R4040\n');
+    const answer = await upload(
+      c,
+      await c.signIn('office'),
+      'stores',
+      'Customer_ID,Customer_Name,Rep_ID\nC7001,Quagga Cash & Carry,R4040\n',
+    );
     assert.equal(answer.statusCode, 422);
     assert.deepEqual(answer.json().errors, [{ line: 2, column: 'Rep_ID', value: 'R4040', message: 'No rep has the id R4040' }]);
   });
@@ -124,7 +149,10 @@ describe('CSV exports', () => {
   it('exports every kind so that importing it again changes nothing, with formulas made harmless', async (t) => {
     const c = await buildConsole(t);
     const office = await c.signIn('office');
-    await c.api('PATCH', '/stores/1', { cookie: office, body: { Customer_Name: '=HYPERLINK("http://x.example","Bluegum")', Contact_Name: "'@Lerato", Contact_Mobile_Nr: '+27 82 555 0101' } });
+    await c.api('PATCH', '/stores/1', {
+      cookie: office,
+      body: { Customer_Name: '=HYPERLINK("http://x.example","Bluegum")', Contact_Name: "'@Lerato", Contact_Mobile_Nr: '+27 82 555 0101' },
+    });
     for (const kind of ['reps', 'stores', 'products', 'price-lists']) {
       const exported = await c.api('GET', `/exports/${kind}.csv`, { cookie: await c.signIn('viewer') });
       assert.equal(exported.statusCode, 200);

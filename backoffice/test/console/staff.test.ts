@@ -10,7 +10,10 @@ describe('staff management', () => {
     assert.equal(created.statusCode, 201);
     const { password, ...member } = created.json();
     assert.deepEqual(member, { email: 'lerato@example.co.za', name: 'Lerato', role: 'office', active: true });
-    assert.equal((await api('POST', '/staff', { cookie: admin, body: { email: 'lerato@example.co.za', name: 'L', role: 'viewer' } })).statusCode, 409);
+    assert.equal(
+      (await api('POST', '/staff', { cookie: admin, body: { email: 'lerato@example.co.za', name: 'L', role: 'viewer' } })).statusCode,
+      409,
+    );
 
     const lerato = await signIn('lerato@example.co.za', password);
     assert.equal((await api('PATCH', '/staff/lerato@example.co.za', { cookie: admin, body: { role: 'viewer' } })).json().role, 'viewer');
@@ -43,11 +46,17 @@ describe('staff management', () => {
     const { api, signIn } = await buildConsole(t);
     const admin = await signIn('admin');
     const first = (await api('GET', '/staff?sort=-email&limit=2', { cookie: admin })).json();
-    assert.deepEqual(first.items.map((s: { email: string }) => s.email), ['viewer@vantrel.test', 'office@vantrel.test']);
+    assert.deepEqual(
+      first.items.map((s: { email: string }) => s.email),
+      ['viewer@vantrel.test', 'office@vantrel.test'],
+    );
     const second = (await api('GET', `/staff?sort=-email&limit=2&after=${first.next}`, { cookie: admin })).json();
     assert.deepEqual([second.items.map((s: { email: string }) => s.email), second.next], [['admin@vantrel.test'], null]);
     assert.equal((await api('GET', `/staff?sort=email&after=${first.next}`, { cookie: admin })).statusCode, 400);
     assert.equal((await api('GET', '/staff?sort=password_hash', { cookie: admin })).statusCode, 400);
-    assert.deepEqual((await api('GET', '/staff?q=VIEW', { cookie: admin })).json().items.map((s: { role: string }) => s.role), ['viewer']);
+    assert.deepEqual(
+      (await api('GET', '/staff?q=VIEW', { cookie: admin })).json().items.map((s: { role: string }) => s.role),
+      ['viewer'],
+    );
   });
 });

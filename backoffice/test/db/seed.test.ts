@@ -14,7 +14,13 @@ describe('prepareDatabase', () => {
 
     const first = await prepareDatabase(location);
     assert.equal(first.seeded?.passwordGenerated, true);
-    assert.deepEqual(first.seeded?.reps.map((r) => [r.Rep_ID, r.microDistributor]), [['R1001', false], ['R2001', true]]);
+    assert.deepEqual(
+      first.seeded?.reps.map((r) => [r.Rep_ID, r.microDistributor]),
+      [
+        ['R1001', false],
+        ['R2001', true],
+      ],
+    );
     const password = first.seeded!.password;
     await first.db.updateTable('stores').set({ customer_name: 'Renamed' }).where('id', '=', 1).execute();
     await first.db.destroy();
@@ -36,22 +42,30 @@ describe('prepareDatabase', () => {
 });
 
 describe('instances starting together', () => {
-  it('on one new database: one migrates and seeds it, the others find it ready', { skip: ENGINE === 'SQLite' && 'one instance per SQLite file' }, async (t) => {
-    const location = await emptyDatabase(t);
-    const started = await Promise.all([1, 2, 3].map(() => prepareDatabase(location, 'pw', { poolSize: 2 })));
-    cleanUp(t, () => Promise.all(started.map(({ db }) => db.destroy())));
-    assert.equal(started.filter((s) => s.seeded).length, 1);
-    const reps = await started[2]!.db.selectFrom('reps').select('rep_id').execute();
-    assert.deepEqual(reps.map((r) => r.rep_id).sort(), ['R1001', 'R2001']);
-  });
+  it(
+    'on one new database: one migrates and seeds it, the others find it ready',
+    { skip: ENGINE === 'SQLite' && 'one instance per SQLite file' },
+    async (t) => {
+      const location = await emptyDatabase(t);
+      const started = await Promise.all([1, 2, 3].map(() => prepareDatabase(location, 'pw', { poolSize: 2 })));
+      cleanUp(t, () => Promise.all(started.map(({ db }) => db.destroy())));
+      assert.equal(started.filter((s) => s.seeded).length, 1);
+      const reps = await started[2]!.db.selectFrom('reps').select('rep_id').execute();
+      assert.deepEqual(reps.map((r) => r.rep_id).sort(), ['R1001', 'R2001']);
+    },
+  );
 });
 
 describe('buildApp over a database it opens', () => {
   it('opens, seeds with the given password and closes it with the server', async (t) => {
     const location = await emptyDatabase(t);
-    const app = buildApp({ config: testConfig({ ...(isPostgresUrl(location) ? { databaseUrl: location } : { dbFile: location }), demoPassword: 'chosen' }) });
+    const app = buildApp({
+      config: testConfig({ ...(isPostgresUrl(location) ? { databaseUrl: location } : { dbFile: location }), demoPassword: 'chosen' }),
+    });
     const answer = await app.inject({
-      method: 'POST', url: `${API_PREFIX}/reps/reps/login`, payload: { Rep_ID: 'R2001', password: 'chosen' },
+      method: 'POST',
+      url: `${API_PREFIX}/reps/reps/login`,
+      payload: { Rep_ID: 'R2001', password: 'chosen' },
     });
     assert.equal(answer.statusCode, 200);
     await app.close();

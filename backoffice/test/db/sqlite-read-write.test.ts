@@ -32,13 +32,21 @@ describe('SQLite file read and written through two connections', () => {
       events.push('committed');
     });
     await written;
-    const outsideWrite = db.updateTable('reps').set({ target_calls: 99 }).where('rep_id', '=', 'R1001').execute().then(() => events.push('write'));
+    const outsideWrite = db
+      .updateTable('reps')
+      .set({ target_calls: 99 })
+      .where('rep_id', '=', 'R1001')
+      .execute()
+      .then(() => events.push('write'));
     const read = await db.selectFrom('reps').select('name').where('rep_id', '=', 'R1001').executeTakeFirstOrThrow();
     events.push('read');
     await Promise.all([transaction, outsideWrite]);
     assert.notEqual(read.name, 'Renamed');
     assert.deepEqual(events, ['read', 'committed', 'write']);
-    assert.deepEqual(await db.selectFrom('reps').select(['name', 'target_calls']).where('rep_id', '=', 'R1001').executeTakeFirstOrThrow(), { name: 'Renamed', target_calls: 99 });
+    assert.deepEqual(await db.selectFrom('reps').select(['name', 'target_calls']).where('rep_id', '=', 'R1001').executeTakeFirstOrThrow(), {
+      name: 'Renamed',
+      target_calls: 99,
+    });
   });
 
   it('rolls a failed transaction back whole', async (t) => {
@@ -59,7 +67,12 @@ describe('SQLite file read and written through two connections', () => {
     const { call, login } = await build(t, { db });
     const [writer, reader] = [await login('R2001'), await login('R1001')];
     const finished: string[] = [];
-    const batch = Array.from({ length: SYNC_BATCH_LIMIT }, () => invoice([['P0001', 1], ['P0002', 1]]));
+    const batch = Array.from({ length: SYNC_BATCH_LIMIT }, () =>
+      invoice([
+        ['P0001', 1],
+        ['P0002', 1],
+      ]),
+    );
     const sync = call('POST', '/reps/products/syncInvoices', { token: writer, body: batch }).then((a) => {
       finished.push('sync');
       return a;

@@ -9,8 +9,15 @@ describe('listStores', () => {
     const queries: string[] = [];
     const db = await seededDatabase(t, { log: (event) => void queries.push(event.query.sql) });
     const order = (id: number, created_at: string) => ({
-      rep_id: 1, store_id: id, customer_id: `X${id}`, transport: 'delivery', free_stock_in_order: 0, total_cents: 100,
-      order_created: '', created_at, fingerprint: `${id}-${created_at}`,
+      rep_id: 1,
+      store_id: id,
+      customer_id: `X${id}`,
+      transport: 'delivery',
+      free_stock_in_order: 0,
+      total_cents: 100,
+      order_created: '',
+      created_at,
+      fingerprint: `${id}-${created_at}`,
     });
     // Stored on the server's clock, answered on the business's.
     const latest = localTime(new Date(Date.UTC(2025, 1, 1, 8)));
@@ -18,15 +25,40 @@ describe('listStores', () => {
       const ids = Array.from({ length: 1000 }, (_, i) => 1000 + chunk * 1000 + i);
       await db
         .insertInto('stores')
-        .values(ids.map((id) => ({
-          id, rep_id: 1, customer_id: `X${id}`, customer_name: `Store ${id}`, search_name: searchKey(`Store ${id}`),
-          customer_type: 'Spaza', customer_address: '', contact_name: '', contact_mobile_nr: '',
-          free_stock_threshold_cents: 100_000, free_stock_threshold_discount_perc: 3, free_stock_collection_discount_perc: 2,
-        })))
+        .values(
+          ids.map((id) => ({
+            id,
+            rep_id: 1,
+            customer_id: `X${id}`,
+            customer_name: `Store ${id}`,
+            search_name: searchKey(`Store ${id}`),
+            customer_type: 'Spaza',
+            customer_address: '',
+            contact_name: '',
+            contact_mobile_nr: '',
+            free_stock_threshold_cents: 100_000,
+            free_stock_threshold_discount_perc: 3,
+            free_stock_collection_discount_perc: 2,
+          })),
+        )
         .execute();
-      await db.insertInto('store_call_days').values(ids.flatMap((id) => [{ store_id: id, day: 2 }, { store_id: id, day: 6 }])).execute();
-      await db.insertInto('orders').values(ids.map((id) => order(id, latest))).execute();
-      await db.insertInto('orders').values(ids.map((id) => order(id, '2025-01-01 10:00:00'))).execute();
+      await db
+        .insertInto('store_call_days')
+        .values(
+          ids.flatMap((id) => [
+            { store_id: id, day: 2 },
+            { store_id: id, day: 6 },
+          ]),
+        )
+        .execute();
+      await db
+        .insertInto('orders')
+        .values(ids.map((id) => order(id, latest)))
+        .execute();
+      await db
+        .insertInto('orders')
+        .values(ids.map((id) => order(id, '2025-01-01 10:00:00')))
+        .execute();
     }
 
     queries.length = 0;

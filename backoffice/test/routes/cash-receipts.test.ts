@@ -3,7 +3,9 @@ import { describe, it } from 'node:test';
 import { build } from '../helper.js';
 
 const receipt = (amount_received: unknown, reference: unknown = 'Till slip 4411', Customer_ID: unknown = 'C1001') => ({
-  amount_received, reference, Customer_ID,
+  amount_received,
+  reference,
+  Customer_ID,
 });
 
 async function withReceipts(t: Parameters<typeof build>[0], amounts: string[], repId = 'R1001', customer = 'C1001') {
@@ -21,15 +23,30 @@ async function withReceipts(t: Parameters<typeof build>[0], amounts: string[], r
 describe('POST /reps/cashReceipts', () => {
   it('keeps the two-decimal amount exactly as cents and lists it back with its document address', async (t) => {
     const { call, db, token, made } = await withReceipts(t, ['0.00', '1234.56', '12345678901.23', '0.29']);
-    const stored = await db.selectFrom('cash_receipts').select(['amount_cents', 'reference', 'customer_id', 'banking_id']).orderBy('id').execute();
-    assert.deepEqual(stored.map((r) => r.amount_cents), [0, 123456, 1234567890123, 29]);
-    assert.deepEqual(stored[1], { amount_cents: stored[1]!.amount_cents, reference: 'Ref 1234.56', customer_id: 'C1001', banking_id: null });
+    const stored = await db
+      .selectFrom('cash_receipts')
+      .select(['amount_cents', 'reference', 'customer_id', 'banking_id'])
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      stored.map((r) => r.amount_cents),
+      [0, 123456, 1234567890123, 29],
+    );
+    assert.deepEqual(stored[1], {
+      amount_cents: stored[1]!.amount_cents,
+      reference: 'Ref 1234.56',
+      customer_id: 'C1001',
+      banking_id: null,
+    });
     assert.equal(made[3].amount_received, 0.29);
     assert.match(made[3].created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     assert.match(made[3].URL_CashReceipt, /^http:\/\/localhost(:\d+)?\/public\/api\/reps\/cashReceipts\/[A-Za-z0-9_-]{24}\/view$/);
 
     const listed = (await call('GET', '/reps/cashReceipts/getCustomerReceipts/C1001', { token })).json();
-    assert.deepEqual(listed.map((r: { id: number }) => r.id), made.map((r) => r.id).reverse());
+    assert.deepEqual(
+      listed.map((r: { id: number }) => r.id),
+      made.map((r) => r.id).reverse(),
+    );
     assert.deepEqual((await call('GET', `/reps/cashReceipts/${made[0].id}`, { token })).json(), made[0]);
   });
 
@@ -42,7 +59,12 @@ describe('POST /reps/cashReceipts', () => {
     ['a reference of blanks', receipt('1.00', '   '), 400, /A reference is required/],
     ['no customer', { amount_received: '1.00', reference: 'x' }, 400, /Customer_ID/],
     ["another rep's customer", receipt('1.00', 'x', 'C2001'), 404, /Customer not found/],
-    ['an amount that a banking of many such receipts could not sum exactly', receipt('9999999999999.99'), 400, /^One receipt may be at most R15,000,000,000\.00$/],
+    [
+      'an amount that a banking of many such receipts could not sum exactly',
+      receipt('9999999999999.99'),
+      400,
+      /^One receipt may be at most R15,000,000,000\.00$/,
+    ],
   ];
   for (const [label, body, status, message] of refused) {
     it(`refuses ${label}`, async (t) => {
@@ -55,7 +77,10 @@ describe('POST /reps/cashReceipts', () => {
   }
 
   it('builds document links from the public address, never from the Host the request names', async (t) => {
-    for (const [publicUrl, origin] of [[undefined, 'http://localhost:8100'], ['https://bo.example.co.za', 'https://bo.example.co.za']] as const) {
+    for (const [publicUrl, origin] of [
+      [undefined, 'http://localhost:8100'],
+      ['https://bo.example.co.za', 'https://bo.example.co.za'],
+    ] as const) {
       const { call, login, db } = await build(t, { config: { ...(publicUrl && { publicUrl }), emailOutboxOnly: true } });
       const token = await login();
       const headers = { host: 'evil.example', 'x-forwarded-host': 'evil.example' };
@@ -87,9 +112,15 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
     assert.equal(answer.statusCode, 200);
     assert.deepEqual(answer.json(), { banked: 2, total_amount: 170.3, message: '' });
     const bankings = await db.selectFrom('bankings').selectAll().execute();
-    assert.deepEqual(bankings.map((b) => b.total_cents), [17030]);
+    assert.deepEqual(
+      bankings.map((b) => b.total_cents),
+      [17030],
+    );
     const left = (await call('GET', '/reps/cashReceipts/getRepReceipts', { token })).json();
-    assert.deepEqual(left.map((r: { id: number }) => r.id), [made[2].id]);
+    assert.deepEqual(
+      left.map((r: { id: number }) => r.id),
+      [made[2].id],
+    );
     const history = (await call('GET', '/reps/cashReceipts/getCustomerReceipts/C1001', { token })).json();
     assert.equal(history.filter((r: { banked_at: string | null }) => r.banked_at).length, 2);
   });
@@ -119,7 +150,10 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
     assert.equal((await call('POST', '/reps/cashReceipts/bankReceipts', { token, body: [] })).statusCode, 400);
 
     const banked = await db.selectFrom('cash_receipts').select('id').where('banking_id', 'is not', null).execute();
-    assert.deepEqual(banked.map((r) => r.id), [made[0].id]);
+    assert.deepEqual(
+      banked.map((r) => r.id),
+      [made[0].id],
+    );
     assert.equal((await db.selectFrom('bankings').select('id').execute()).length, 1);
   });
 
@@ -131,10 +165,19 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
     // The longest references a rep may type, in letters of two bytes, make the post well over a megabyte.
     const reference = 'é'.repeat(200);
     const rows = Array.from({ length: 2000 }, (_, i) => ({
-      public_id: `p${String(i).padStart(23, '0')}`, rep_id: rep.id, store_id: store.id, customer_id: store.customer_id,
-      amount_cents: 100 + i, reference, created_at: new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString(),
+      public_id: `p${String(i).padStart(23, '0')}`,
+      rep_id: rep.id,
+      store_id: store.id,
+      customer_id: store.customer_id,
+      amount_cents: 100 + i,
+      reference,
+      created_at: new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString(),
     }));
-    for (let i = 0; i < rows.length; i += 200) await db.insertInto('cash_receipts').values(rows.slice(i, i + 200)).execute();
+    for (let i = 0; i < rows.length; i += 200)
+      await db
+        .insertInto('cash_receipts')
+        .values(rows.slice(i, i + 200))
+        .execute();
     const listed = (await call('GET', '/reps/cashReceipts/getRepReceipts', { token })).json();
     assert.equal(listed.length, 2000);
     assert.ok(Buffer.byteLength(JSON.stringify(listed)) > 1024 * 1024);
@@ -159,7 +202,9 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
 
   it('answers every one of thirty identical bankings at once as banked, banking once', async (t) => {
     const { call, db, token, made } = await withReceipts(t, ['1.00', '2.00']);
-    const answers = await Promise.all(Array.from({ length: 30 }, () => call('POST', '/reps/cashReceipts/bankReceipts', { token, body: made })));
+    const answers = await Promise.all(
+      Array.from({ length: 30 }, () => call('POST', '/reps/cashReceipts/bankReceipts', { token, body: made })),
+    );
     assert.deepEqual([...new Set(answers.map((a) => a.statusCode))], [200]);
     const done = answers.filter((a) => a.json().banked === 2);
     assert.equal(done.length, 1);

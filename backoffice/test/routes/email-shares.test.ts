@@ -18,10 +18,14 @@ const recording = (fail = false) => {
 async function withReceipt(t: Parameters<typeof build>[0], options: Parameters<typeof build>[1] = {}) {
   const built = await build(t, options);
   const token = await built.login();
-  const made = (await built.call('POST', '/reps/cashReceipts', {
-    token, body: { amount_received: '1234.50', reference: 'Slip <b>9</b>', Customer_ID: 'C1001' },
-  })).json();
-  const share = (email: string, id = made.id) => built.call('POST', `/reps/cashReceipts/${id}/shareWithEmailFromServer`, { token, body: { email } });
+  const made = (
+    await built.call('POST', '/reps/cashReceipts', {
+      token,
+      body: { amount_received: '1234.50', reference: 'Slip <b>9</b>', Customer_ID: 'C1001' },
+    })
+  ).json();
+  const share = (email: string, id = made.id) =>
+    built.call('POST', `/reps/cashReceipts/${id}/shareWithEmailFromServer`, { token, body: { email } });
   return { ...built, token, made, share };
 }
 
@@ -91,7 +95,8 @@ describe('e-mail shares', () => {
     for (const email of ['a@b', 'a b@c.de', 'a@@b.co', '']) assert.equal((await share(email)).statusCode, 400, email);
     assert.equal((await share('a@b.co', 999999)).statusCode, 404);
     const other = await call('POST', `/reps/cashReceipts/${made.id}/shareWithEmailFromServer`, {
-      token: await login('R2001'), body: { email: 'a@b.co' },
+      token: await login('R2001'),
+      body: { email: 'a@b.co' },
     });
     assert.equal(other.statusCode, 404);
     assert.equal((await share('a@b.co')).statusCode, 200);
@@ -110,7 +115,10 @@ describe('e-mail shares', () => {
     assert.equal(answer.statusCode, 200);
     const [row] = await db.selectFrom('email_outbox').select('document_url').execute();
     assert.match(row!.document_url, new RegExp(`/public/api/reps/invoices/${entry.id}/view$`));
-    const foreign = await call('POST', `/reps/invoices/${entry.id}/shareWithEmailFromServer`, { token: await login('R1001'), body: { email: 'a@b.co' } });
+    const foreign = await call('POST', `/reps/invoices/${entry.id}/shareWithEmailFromServer`, {
+      token: await login('R1001'),
+      body: { email: 'a@b.co' },
+    });
     assert.equal(foreign.statusCode, 404);
   });
 });

@@ -7,12 +7,21 @@ describe('invoice history and documents', () => {
   it("lists the customer's invoices by a long random id, never the row number, newest first", async (t) => {
     const { call, login, db } = await build(t);
     const token = await login('R2001');
-    const placed = await call('POST', '/reps/products/invoice', { token, body: invoice([['P0001', 2], ['P0003', 1]]) });
+    const placed = await call('POST', '/reps/products/invoice', {
+      token,
+      body: invoice([
+        ['P0001', 2],
+        ['P0003', 1],
+      ]),
+    });
     assert.equal(placed.statusCode, 200, placed.body);
     const listed = (await call('GET', '/reps/invoices/C2001', { token })).json();
     assert.equal(listed.length, 2);
     const rows = await db.selectFrom('invoices').select(['id', 'public_id', 'total_cents', 'created_at']).orderBy('id', 'desc').execute();
-    assert.deepEqual(listed.map((i: { id: string }) => i.id), rows.map((r) => r.public_id));
+    assert.deepEqual(
+      listed.map((i: { id: string }) => i.id),
+      rows.map((r) => r.public_id),
+    );
     for (const entry of listed) assert.match(entry.id, /^[A-Za-z0-9_-]{24}$/);
     assert.deepEqual(Object.keys(listed[0]).sort(), ['Customer_ID', 'created_at', 'id', 'total_amount']);
     assert.equal(listed[0].total_amount, rows[0]!.total_cents / 100);
@@ -40,7 +49,11 @@ describe('invoice history and documents', () => {
     assert.doesNotMatch(page.body, /<script/i);
     assert.match(page.body, /&lt;script&gt;alert\(1\)&lt;\/script&gt; &amp; Sons \(C2001\)/);
     assert.match(page.body, /Maize Meal 5kg/);
-    const { total_cents } = await db.selectFrom('invoices').select('total_cents').where('public_id', '=', entry.id).executeTakeFirstOrThrow();
+    const { total_cents } = await db
+      .selectFrom('invoices')
+      .select('total_cents')
+      .where('public_id', '=', entry.id)
+      .executeTakeFirstOrThrow();
     const total = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format(total_cents / 100);
     assert.ok(page.body.includes(`Total: R${total}`), total);
     assert.match(page.body, /name="viewport" content="width=device-width/);

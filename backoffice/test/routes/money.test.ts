@@ -32,8 +32,15 @@ describe('money beyond what one document may hold', () => {
       [],
       ['The price of P0017, R250000000.00, is more than one line may carry (R100000000.00)'],
     ]);
-    assert.deepEqual(stored.map((o) => o.total_cents), [0, 0, 999999999900, 50000000000]);
-    const line = await db.selectFrom('order_lines').select(['price_cents', 'quantity']).where('order_id', '=', stored[0]!.id).executeTakeFirstOrThrow();
+    assert.deepEqual(
+      stored.map((o) => o.total_cents),
+      [0, 0, 999999999900, 50000000000],
+    );
+    const line = await db
+      .selectFrom('order_lines')
+      .select(['price_cents', 'quantity'])
+      .where('order_id', '=', stored[0]!.id)
+      .executeTakeFirstOrThrow();
     assert.deepEqual([line.price_cents, line.quantity], [9999999999, 999999]);
   });
 

@@ -7,7 +7,13 @@ describe('order history', () => {
   it("lists a store's orders newest first and gives an order's lines with names, transport and status", async (t) => {
     const { call, login, db } = await build(t);
     const token = await login();
-    const payload = order([['P0001', 3], ['P0003', 1]], { transport: 'collection', Order_Created: '2099-01-02T03:04:05.000Z' });
+    const payload = order(
+      [
+        ['P0001', 3],
+        ['P0003', 1],
+      ],
+      { transport: 'collection', Order_Created: '2099-01-02T03:04:05.000Z' },
+    );
     const answer = await call('POST', '/reps/products/order', { token, body: payload });
     assert.equal(answer.statusCode, 200, answer.body);
     const placed = answer.json();

@@ -10,7 +10,14 @@ describe('POST /reps/products/order', () => {
     const { call, login, db } = await build(t);
     const token = await login();
     const before = await stockOf(db, 'P0001');
-    const payload = order([['P0001', 3], ['P0003', 12], ['P0001', 1, true]], { transport: 'collection' });
+    const payload = order(
+      [
+        ['P0001', 3],
+        ['P0003', 12],
+        ['P0001', 1, true],
+      ],
+      { transport: 'collection' },
+    );
     const answer = await call('POST', '/reps/products/order', { token, body: payload });
     assert.equal(answer.statusCode, 200);
     const { id, created_at, duplicate } = answer.json();
@@ -23,17 +30,27 @@ describe('POST /reps/products/order', () => {
       [stored.transport, stored.free_stock_in_order, stored.total_cents, stored.allowance_cents, stored.review_reason],
       ['collection', 1, 105824, 5130, null],
     );
-    const lines = await db.selectFrom('order_lines').select(['product_id', 'quantity', 'free_stock', 'price_cents']).where('order_id', '=', id).orderBy('id').execute();
-    assert.deepEqual(lines.map((l) => [l.product_id, l.quantity, l.free_stock, l.price_cents]), [
-      ['P0001', 3, 0, 3233], ['P0003', 12, 0, 7741], ['P0001', 1, 1, 3233],
-    ]);
+    const lines = await db
+      .selectFrom('order_lines')
+      .select(['product_id', 'quantity', 'free_stock', 'price_cents'])
+      .where('order_id', '=', id)
+      .orderBy('id')
+      .execute();
+    assert.deepEqual(
+      lines.map((l) => [l.product_id, l.quantity, l.free_stock, l.price_cents]),
+      [
+        ['P0001', 3, 0, 3233],
+        ['P0003', 12, 0, 7741],
+        ['P0001', 1, 1, 3233],
+      ],
+    );
     assert.equal(await stockOf(db, 'P0001'), before - 4);
 
     const store = (await call('GET', '/reps/stores/getStore/1', { token })).json();
     assert.deepEqual(store.last_product_order, { id, created_at: businessTime(created_at) });
   });
 
-  it('adds the total it computed to the month\'s sales', async (t) => {
+  it("adds the total it computed to the month's sales", async (t) => {
     const { call, login } = await build(t);
     const token = await login();
     const sales = async () => (await call('GET', '/reps/reps/getDashboardInfo', { token })).json().total_sales as number;
@@ -59,16 +76,46 @@ describe('POST /reps/products/order', () => {
   const broken: Array<[string, Record<string, unknown>, RegExp]> = [
     ['a price below the list', cheap, /^The price of Maize Meal 10kg is R54.87, not R0.01$/],
     ['a total that does not match its lines', order([['P0002', 1]], { total_amount: 0.01 }), /^The total should be R54.87, not R0.01$/],
-    ['free stock on a delivery below the threshold', order([['P0002', 1], ['P0001', 1, true]]), /^This order earns no free stock$/],
+    [
+      'free stock on a delivery below the threshold',
+      order([
+        ['P0002', 1],
+        ['P0001', 1, true],
+      ]),
+      /^This order earns no free stock$/,
+    ],
     [
       'free stock above the allowance',
-      order([['P0002', 1], ['P0001', 1, true]], { transport: 'collection' }),
+      order(
+        [
+          ['P0002', 1],
+          ['P0001', 1, true],
+        ],
+        { transport: 'collection' },
+      ),
       /^The free stock of R32.33 is more than the allowance of R1.10$/,
     ],
-    ['free stock of a product not offered free', order([['P0003', 13], ['P0002', 1, true]], { transport: 'collection' }), /^Maize Meal 10kg cannot be taken as free stock$/],
+    [
+      'free stock of a product not offered free',
+      order(
+        [
+          ['P0003', 13],
+          ['P0002', 1, true],
+        ],
+        { transport: 'collection' },
+      ),
+      /^Maize Meal 10kg cannot be taken as free stock$/,
+    ],
     ['a product outside the price list', order([['P0017', 1]]), /^Product P0017 is not in this customer's price list$/],
     ['a product the catalogue never held', order([['P9999', 1]]), /^Product P9999 is not in this customer's price list$/],
-    ['more than the stock on hand, over every line of the product', order([['P0012', 4], ['P0012', 2]]), /^Only 5 of Baked Beans 410g in stock$/],
+    [
+      'more than the stock on hand, over every line of the product',
+      order([
+        ['P0012', 4],
+        ['P0012', 2],
+      ]),
+      /^Only 5 of Baked Beans 410g in stock$/,
+    ],
   ];
   for (const [label, body, message] of broken) {
     it(`refuses ${label} with 400, naming the rule, and changes nothing`, async (t) => {
@@ -90,11 +137,24 @@ describe('POST /reps/products/order', () => {
     ['a local time', order([['P0001', 1]], { Order_Created: '2025-01-01 10:00:00' }), 400, /Order_Created/],
     ['a negative total', order([['P0001', 1]], { total_amount: -1 }), 400, /total_amount must be >= 0/],
     ['a total of 1e308', order([['P0001', 1]], { total_amount: 1e308 }), 400, /^The total should be R32\.33, not R1e\+308$/],
-    ['a price of 1e308', order([['P0001', 1]], { Order_Basket: [{ Product_ID: 'P0001', Supplier_ID: 10, Price: 1e308, Quantity: 1, Free_Stock: false }] }), 400, /^Order_Basket\[0\]\.Price must be <= 10000000000000$/],
+    [
+      'a price of 1e308',
+      order([['P0001', 1]], { Order_Basket: [{ Product_ID: 'P0001', Supplier_ID: 10, Price: 1e308, Quantity: 1, Free_Stock: false }] }),
+      400,
+      /^Order_Basket\[0\]\.Price must be <= 10000000000000$/,
+    ],
     ...['2026-13-45T99:99:99.999Z', '2026-02-30T10:00:00.000Z', '2026-06-30T23:59:60.000Z'].map((instant): (typeof invalid)[number] => [
-      `the instant ${instant}, which never was`, order([['P0001', 1]], { Order_Created: instant }), 400, /^Order_Created must match format "instant"$/,
+      `the instant ${instant}, which never was`,
+      order([['P0001', 1]], { Order_Created: instant }),
+      400,
+      /^Order_Created must match format "instant"$/,
     ]),
-    ['a NUL character in a product code', order([['P00\u00001', 1]]), 400, /^Order_Basket\[0\]\.Product_ID must not contain a NUL character$/],
+    [
+      'a NUL character in a product code',
+      order([['P00\u00001', 1]]),
+      400,
+      /^Order_Basket\[0\]\.Product_ID must not contain a NUL character$/,
+    ],
   ];
   for (const [label, body, status, message] of invalid) {
     it(`refuses ${label} and stores nothing`, async (t) => {
@@ -110,7 +170,9 @@ describe('POST /reps/products/order', () => {
     const { call, login } = await build(t);
     const text = JSON.stringify(order([['P0001', 1]])).replace(/"total_amount":[^,]+/, '"total_amount":1e999');
     const answer = await call('POST', '/reps/products/order', {
-      token: await login(), body: text, headers: { 'content-type': 'application/json' },
+      token: await login(),
+      body: text,
+      headers: { 'content-type': 'application/json' },
     });
     assert.equal(answer.statusCode, 400);
     assert.match(answer.json().message, /total_amount must be number/);
@@ -129,7 +191,10 @@ describe('POST /reps/products/order', () => {
 
 /** An invoice, as JSON text, whose line carries `{ "a": { "a": … } }` nested `depth` levels: too deep to build as an object. */
 const deepInvoice = (depth: number) =>
-  JSON.stringify(invoice([['P0003', 1]])).replace('"requestForFree":false', `"requestForFree":false,"extra":${'{"a":'.repeat(depth)}{}${'}'.repeat(depth)}`);
+  JSON.stringify(invoice([['P0003', 1]])).replace(
+    '"requestForFree":false',
+    `"requestForFree":false,"extra":${'{"a":'.repeat(depth)}{}${'}'.repeat(depth)}`,
+  );
 
 const withMember = (sale: ReturnType<typeof invoice>, name: string, value: unknown) => {
   (sale.products[0] as Record<string, unknown>)[name] = value;
@@ -142,29 +207,57 @@ describe('POST /reps/products/invoice', () => {
     const before = await stockOf(db, 'P0003');
     const answer = await call('POST', '/reps/products/invoice', {
       token: await login('R2001'),
-      body: invoice([['P0003', 2], ['P0004', 0]]),
+      body: invoice([
+        ['P0003', 2],
+        ['P0004', 0],
+      ]),
     });
     assert.equal(answer.statusCode, 200);
     const stored = await db.selectFrom('invoices').selectAll().where('id', '=', answer.json().id).executeTakeFirstOrThrow();
     assert.deepEqual([stored.total_cents, stored.review_reason], [2 * 7741, null]);
     const lines = await db.selectFrom('invoice_lines').selectAll().where('invoice_id', '=', stored.id).execute();
-    assert.deepEqual(lines.map((l) => [l.product_id, l.product_name, l.qty, l.price_cents]), [['P0003', 'White Sugar 2.5kg', 2, 7741]]);
+    assert.deepEqual(
+      lines.map((l) => [l.product_id, l.product_name, l.qty, l.price_cents]),
+      [['P0003', 'White Sugar 2.5kg', 2, 7741]],
+    );
     assert.equal(await stockOf(db, 'P0003'), before - 2);
   });
 
-  const zeroes = invoice([['P0003', 0], ['P0004', 0]], { total_amount: 500 });
+  const zeroes = invoice(
+    [
+      ['P0003', 0],
+      ['P0004', 0],
+    ],
+    { total_amount: 500 },
+  );
   const cheap = invoice([['P0003', 1]], { total_amount: 0.01 });
   cheap.products[0]!.Price = 0.01;
   for (const [label, body, status, message] of [
     ['a negative qty', invoice([['P0003', -1]], { total_amount: 0 }), 400, /qty must be >= 0/],
     ['every line at 0 with a total of 500', zeroes, 400, /^An invoice needs at least one product above 0$/],
     ['a price below the list', cheap, 400, /^The price of White Sugar 2.5kg is R77.41, not R0.01$/],
-    ['a total that does not match its lines', invoice([['P0003', 1], ['P0004', 0]], { total_amount: 500 }), 400, /^The total should be R77.41, not R500$/],
+    [
+      'a total that does not match its lines',
+      invoice(
+        [
+          ['P0003', 1],
+          ['P0004', 0],
+        ],
+        { total_amount: 500 },
+      ),
+      400,
+      /^The total should be R77.41, not R500$/,
+    ],
     ['a product outside the price list', invoice([['P0016', 1]]), 400, /^Product P0016 is not in this customer's price list$/],
     ["another rep's customer", invoice([['P0003', 1]], { customer_id: 'C1001' }), 404, /^Customer not found$/],
     ['more than the stock on hand', invoice([['P0012', 6]]), 400, /^Only 5 of Baked Beans 410g in stock$/],
     ['a total of 1e308', invoice([['P0003', 1]], { total_amount: 1e308 }), 400, /^The total should be R77\.41, not R1e\+308$/],
-    ['a line member of 5,000 characters', withMember(invoice([['P0003', 1]]), 'note', 'x'.repeat(5000)), 400, /^products\[0\]\.note must NOT have more than 2000 characters$/],
+    [
+      'a line member of 5,000 characters',
+      withMember(invoice([['P0003', 1]]), 'note', 'x'.repeat(5000)),
+      400,
+      /^products\[0\]\.note must NOT have more than 2000 characters$/,
+    ],
   ] as const) {
     it(`refuses ${label}`, async (t) => {
       const { call, login, db } = await build(t);
@@ -181,7 +274,11 @@ describe('POST /reps/products/invoice', () => {
     const json = { 'content-type': 'application/json' };
     for (const [path, body, message] of [
       ['/reps/products/invoice', deepInvoice(10_000), 'products[0].extra.a.a.a must be string,number,boolean,null'],
-      ['/reps/products/syncInvoices', `[${JSON.stringify(invoice([['P0003', 1]]))},${deepInvoice(10_000)}]`, '[1].products[0].extra.a.a.a must be string,number,boolean,null'],
+      [
+        '/reps/products/syncInvoices',
+        `[${JSON.stringify(invoice([['P0003', 1]]))},${deepInvoice(10_000)}]`,
+        '[1].products[0].extra.a.a.a must be string,number,boolean,null',
+      ],
     ]) {
       const answer = await call('POST', path!, { token, body, headers: json });
       assert.equal(answer.statusCode, 400, path);
@@ -205,7 +302,11 @@ describe('POST /reps/products/invoice', () => {
     const token = await login('R2001');
     const payload = invoice([['P0003', 1]]);
     const first = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
-    await db.updateTable('invoices').set({ created_at: localTime(new Date(Date.now() - 11 * 60_000)) }).where('id', '=', first.id).execute();
+    await db
+      .updateTable('invoices')
+      .set({ created_at: localTime(new Date(Date.now() - 11 * 60_000)) })
+      .where('id', '=', first.id)
+      .execute();
     const later = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
     assert.equal(later.duplicate, false);
     assert.notEqual(later.id, first.id);

@@ -18,13 +18,24 @@ describe('GET /reps/products/customer/:Customer_ID', () => {
     const store = (await call('GET', '/reps/stores/getStore/1', { token })).json();
     assert.ok(list.length >= 36);
     assert.deepEqual(Object.keys(list[0]!).sort(), [
-      'Allow_As_Free_Stock', 'Barcode', 'Customer_ID', 'Pack_Size', 'Price', 'Product_ID', 'Product_Name',
-      'QuantityOnHand', 'Supplier_ID',
+      'Allow_As_Free_Stock',
+      'Barcode',
+      'Customer_ID',
+      'Pack_Size',
+      'Price',
+      'Product_ID',
+      'Product_Name',
+      'QuantityOnHand',
+      'Supplier_ID',
     ]);
     assert.ok(list.every((p) => p.Customer_ID === store.Customer_ID));
     assert.equal(list.find((p) => p.Product_ID === 'P0007')?.QuantityOnHand, 0);
     assert.ok(list.filter((p) => p.Allow_As_Free_Stock && p.QuantityOnHand > 0).length >= 5);
-    assert.equal(list.find((p) => p.Product_ID === 'P0017'), undefined, 'not in every price list');
+    assert.equal(
+      list.find((p) => p.Product_ID === 'P0017'),
+      undefined,
+      'not in every price list',
+    );
   });
 
   it("answers 404 for another rep's customer or an unknown one", async (t) => {
@@ -42,7 +53,10 @@ describe('GET /reps/products/getCategories', () => {
   it('answers the suppliers', async (t) => {
     const { call, login } = await build(t);
     const suppliers = (await call('GET', '/reps/products/getCategories', { token: await login() })).json();
-    assert.deepEqual(suppliers.map((s: { id: number }) => s.id), [10, 11, 12, 13]);
+    assert.deepEqual(
+      suppliers.map((s: { id: number }) => s.id),
+      [10, 11, 12, 13],
+    );
     assert.ok(suppliers.every((s: { name: string }) => s.name));
   });
 });

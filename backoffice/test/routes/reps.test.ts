@@ -74,7 +74,8 @@ describe('POST /reps/reps/login', () => {
     const second = buildApp({ config: testConfig({ loginRateLimit: 2 }), db: first.db });
     t.after(() => second.close());
     assert.equal(await attempt(first.call, 'R1001', 'no'), 401);
-    const login = (password: string) => second.inject({ method: 'POST', url: `${API_PREFIX}/reps/reps/login`, payload: { Rep_ID: 'R1001', password } });
+    const login = (password: string) =>
+      second.inject({ method: 'POST', url: `${API_PREFIX}/reps/reps/login`, payload: { Rep_ID: 'R1001', password } });
     assert.equal((await login('no')).statusCode, 401);
     assert.equal((await login(PASSWORD)).statusCode, 429);
     assert.equal(await attempt(first.call, 'R1001', PASSWORD), 429);
@@ -84,7 +85,10 @@ describe('POST /reps/reps/login', () => {
     const { call, db } = await build(t, { config: { loginRateLimit: 1 } });
     assert.equal(await attempt(call, 'R1001', 'no'), 401);
     assert.equal(await attempt(call, 'R1001', PASSWORD), 429);
-    await db.updateTable('login_attempts').set({ window_ends_at: Date.now() - 1 }).execute();
+    await db
+      .updateTable('login_attempts')
+      .set({ window_ends_at: Date.now() - 1 })
+      .execute();
     assert.equal(await attempt(call, 'R1001', PASSWORD), 200);
   });
 });
@@ -100,7 +104,10 @@ describe('GET /reps/reps/verify', () => {
   it('refuses an expired token', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login();
-    await db.updateTable('sessions').set({ expires_at: Date.now() - 1 }).execute();
+    await db
+      .updateTable('sessions')
+      .set({ expires_at: Date.now() - 1 })
+      .execute();
     const answer = await call('GET', '/reps/reps/verify', { token });
     assert.equal(answer.statusCode, 401);
     assert.ok(answer.json().message);
@@ -140,7 +147,10 @@ describe('GET /reps/reps/getDashboardInfo', () => {
     const { call, login } = await build(t);
     const token = await login();
     for (const Customer_ID of ['C1001', 'C1002', 'C1002']) {
-      assert.equal((await call('POST', '/reps/stores/checkIn', { token, body: { location_id: null, Customer_ID, lat: -26, lng: 28 } })).statusCode, 200);
+      assert.equal(
+        (await call('POST', '/reps/stores/checkIn', { token, body: { location_id: null, Customer_ID, lat: -26, lng: 28 } })).statusCode,
+        200,
+      );
     }
     const body = order([['P0002', 2]], { Customer_ID: 'C1002' });
     assert.equal((await call('POST', '/reps/products/order', { token, body })).statusCode, 200);

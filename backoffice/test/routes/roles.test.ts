@@ -23,11 +23,25 @@ describe('which kind of rep raises which document', () => {
   it('keeps the other kind from a sync for review, first among its reasons, so that saved work is never lost', async (t) => {
     const { call, login, db } = await build(t);
     const mispriced = invoice([['P0001', 1]], { customer_id: 'C1001', total_amount: 0.01 });
-    const plain = await call('POST', '/reps/products/syncInvoices', { token: await login('R1001'), body: [invoice([['P0001', 1]], { customer_id: 'C1001' }), mispriced] });
-    const micro = await call('POST', '/reps/products/syncOrders', { token: await login('R2001'), body: [order([['P0003', 1]], { Customer_ID: 'C2001' })] });
-    assert.deepEqual([plain.json(), micro.json()], [{ stored: 2, duplicates: 0 }, { stored: 1, duplicates: 0 }]);
+    const plain = await call('POST', '/reps/products/syncInvoices', {
+      token: await login('R1001'),
+      body: [invoice([['P0001', 1]], { customer_id: 'C1001' }), mispriced],
+    });
+    const micro = await call('POST', '/reps/products/syncOrders', {
+      token: await login('R2001'),
+      body: [order([['P0003', 1]], { Customer_ID: 'C2001' })],
+    });
+    assert.deepEqual(
+      [plain.json(), micro.json()],
+      [
+        { stored: 2, duplicates: 0 },
+        { stored: 1, duplicates: 0 },
+      ],
+    );
     const reasons = async (table: 'orders' | 'invoices') =>
-      (await db.selectFrom(table).select('review_reason').where('review_reason', 'is not', null).orderBy('id').execute()).map((r) => r.review_reason);
+      (await db.selectFrom(table).select('review_reason').where('review_reason', 'is not', null).orderBy('id').execute()).map(
+        (r) => r.review_reason,
+      );
     assert.deepEqual(await reasons('invoices'), [NO_INVOICES, `${NO_INVOICES}; The total should be R32.33, not R0.01`]);
     assert.deepEqual(await reasons('orders'), [NO_ORDERS]);
   });

@@ -21,12 +21,24 @@ describe('POST /reps/stores/getStoresForRep', () => {
     const stores = (await call('POST', '/reps/stores/getStoresForRep', { token: await login() })).json<Store[]>();
     assert.ok(stores.length >= 30);
     assert.deepEqual(names(stores), [...names(stores)].sort());
-    assert.ok(stores.every((s) => s.Customer_ID.startsWith('C1')), 'only R1001 stores');
+    assert.ok(
+      stores.every((s) => s.Customer_ID.startsWith('C1')),
+      'only R1001 stores',
+    );
     const bluegum = stores.find((s) => s.Customer_ID === 'C1001')!;
     assert.deepEqual(Object.keys(bluegum).sort(), [
-      'Contact_Mobile_Nr', 'Contact_Name', 'Customer_Address', 'Customer_ID', 'Customer_Name', 'Customer_Type',
-      'FreeStock_Collection_Discount_Perc', 'FreeStock_Threshold', 'FreeStock_Threshold_Discount_Perc',
-      'call_days', 'id', 'last_product_order',
+      'Contact_Mobile_Nr',
+      'Contact_Name',
+      'Customer_Address',
+      'Customer_ID',
+      'Customer_Name',
+      'Customer_Type',
+      'FreeStock_Collection_Discount_Perc',
+      'FreeStock_Threshold',
+      'FreeStock_Threshold_Discount_Perc',
+      'call_days',
+      'id',
+      'last_product_order',
     ]);
     assert.deepEqual(bluegum.call_days, ['Monday', 'Friday']);
     assert.match(bluegum.last_product_order!.created_at, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
@@ -38,9 +50,20 @@ describe('POST /reps/stores/getStoresForRep', () => {
   it("names each store's latest order by time, the later of two at the same second, and none for a store without", async (t) => {
     const { call, login, db } = await build(t);
     const order = (store_id: number, created_at: string) => ({
-      rep_id: 1, store_id, customer_id: 'C1002', transport: 'delivery', free_stock_in_order: 0, total_cents: 100,
-      allowance_cents: null, order_created: '2026-01-01T00:00:00.000Z', created_at, fingerprint: `${store_id}${created_at}${Math.random()}`,
-      review_reason: null, erp_order_number: null, erp_status: null, shipping_date: null,
+      rep_id: 1,
+      store_id,
+      customer_id: 'C1002',
+      transport: 'delivery',
+      free_stock_in_order: 0,
+      total_cents: 100,
+      allowance_cents: null,
+      order_created: '2026-01-01T00:00:00.000Z',
+      created_at,
+      fingerprint: `${store_id}${created_at}${Math.random()}`,
+      review_reason: null,
+      erp_order_number: null,
+      erp_status: null,
+      shipping_date: null,
     });
     const ids = [];
     // Stored on the server's clock; answered on the business's, whatever zone the server runs in.
@@ -58,15 +81,24 @@ describe('POST /reps/stores/getStoresForRep', () => {
   it('filters by name, ignoring case (accented letters too) and matching LIKE wildcards literally, and by call day', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login();
-    for (const [customer_id, customer_name] of [['C1900', '100% Fresh_Foods \\ Deli'], ['C1901', 'Émile Café']]) {
+    for (const [customer_id, customer_name] of [
+      ['C1900', '100% Fresh_Foods \\ Deli'],
+      ['C1901', 'Émile Café'],
+    ]) {
       await insertStore(db, {
-        rep_id: 1, customer_id, customer_name, customer_type: 'Spaza', customer_address: '', contact_name: '',
-        contact_mobile_nr: '', free_stock_threshold_cents: 100_000, free_stock_threshold_discount_perc: 3,
+        rep_id: 1,
+        customer_id,
+        customer_name,
+        customer_type: 'Spaza',
+        customer_address: '',
+        contact_name: '',
+        contact_mobile_nr: '',
+        free_stock_threshold_cents: 100_000,
+        free_stock_threshold_discount_perc: 3,
         free_stock_collection_discount_perc: 2,
       });
     }
-    const search = async (body: unknown) =>
-      names((await call('POST', '/reps/stores/getStoresForRep', { token, body })).json<Store[]>());
+    const search = async (body: unknown) => names((await call('POST', '/reps/stores/getStoresForRep', { token, body })).json<Store[]>());
 
     assert.deepEqual(await search({ name: 'BLUEGUM', day: null }), ['Bluegum Supermarket']);
     assert.deepEqual(await search({ name: 'sunr' }), ['Sunrise Spaza']);
@@ -103,7 +135,11 @@ describe('GET /reps/stores/getStore/:id', () => {
     const token = await login();
     const own = await call('GET', '/reps/stores/getStore/1', { token });
     assert.equal(own.json().Customer_Name, 'Bluegum Supermarket');
-    for (const [id, status] of [['101', 404], ['9999', 404], ['abc', 400]] as const) {
+    for (const [id, status] of [
+      ['101', 404],
+      ['9999', 404],
+      ['abc', 400],
+    ] as const) {
       const answer = await call('GET', `/reps/stores/getStore/${id}`, { token });
       assert.equal(answer.statusCode, status, id);
       assert.ok(answer.json().message);

@@ -22,8 +22,15 @@ async function listening(t: Parameters<typeof build>[0], options: Parameters<typ
   t.after(() => agent.destroy());
   const send = (method: string, path: string, body?: Buffer, { end = true, ownConnection = false, length = body?.length } = {}) => {
     const sent = request({
-      port, host: '127.0.0.1', method, path: `${API_PREFIX}${path}`, agent: ownConnection ? false : agent,
-      headers: { authorization: `Bearer ${token}`, ...(body ? { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': length } : {}) },
+      port,
+      host: '127.0.0.1',
+      method,
+      path: `${API_PREFIX}${path}`,
+      agent: ownConnection ? false : agent,
+      headers: {
+        authorization: `Bearer ${token}`,
+        ...(body ? { 'content-type': `multipart/form-data; boundary=${BOUNDARY}`, 'content-length': length } : {}),
+      },
     });
     const answer = new Promise<IncomingMessage & { text: string }>((resolve, reject) => {
       sent.on('response', (response) => {
@@ -57,7 +64,7 @@ describe('survey uploads on a kept-alive connection', () => {
     const { send, submit } = await listening(t, { surveyUploadsPerRep: 1 });
     // An upload still on its way holds its place until it ends.
     const slow = send('POST', submit, Buffer.from(head), { end: false, ownConnection: true, length: head.length + 1000 });
-    let refused: IncomingMessage & { text: string } | undefined;
+    let refused: (IncomingMessage & { text: string }) | undefined;
     for (let attempt = 0; attempt < 100 && !refused; attempt++) {
       const other = await send('POST', submit, form(Buffer.alloc(10, 1))).answer;
       if (other.statusCode === 429) refused = other;

@@ -12,7 +12,10 @@ describe('POST /reps/products/syncOrders', () => {
     assert.equal(answer.statusCode, 200);
     assert.deepEqual(answer.json(), { stored: 2, duplicates: 0 });
     const stored = await db.selectFrom('orders').select(['customer_id', 'order_created']).where('id', '>', 3).orderBy('id').execute();
-    assert.deepEqual(stored, batch.map((o) => ({ customer_id: o.Customer_ID, order_created: o.Order_Created })));
+    assert.deepEqual(
+      stored,
+      batch.map((o) => ({ customer_id: o.Customer_ID, order_created: o.Order_Created })),
+    );
   });
 
   it('stores orders that break a business rule for review, with the reason, and the batch succeeds', async (t) => {
@@ -24,21 +27,30 @@ describe('POST /reps/products/syncOrders', () => {
       repriced,
       order([['P0012', 4]]),
       order([['P0012', 4]]),
-      order([['P0002', 1], ['P0001', 1, true]], { transport: 'collection' }),
+      order(
+        [
+          ['P0002', 1],
+          ['P0001', 1, true],
+        ],
+        { transport: 'collection' },
+      ),
       order([['P0017', 2]]),
     ];
     const answer = await call('POST', '/reps/products/syncOrders', { token: await login(), body: batch });
     assert.equal(answer.statusCode, 200);
     assert.deepEqual(answer.json(), { stored: 6, duplicates: 0 });
     const stored = await db.selectFrom('orders').select(['review_reason', 'total_cents']).where('id', '>', 3).orderBy('id').execute();
-    assert.deepEqual(stored.map((o) => o.review_reason), [
-      null,
-      'The price of Maize Meal 10kg is R54.87, not R0.01; The total should be R54.87, not R0.01',
-      null,
-      'Only 1 of Baked Beans 410g in stock',
-      'The free stock of R32.33 is more than the allowance of R1.10',
-      "Product P0017 is not in this customer's price list",
-    ]);
+    assert.deepEqual(
+      stored.map((o) => o.review_reason),
+      [
+        null,
+        'The price of Maize Meal 10kg is R54.87, not R0.01; The total should be R54.87, not R0.01',
+        null,
+        'Only 1 of Baked Beans 410g in stock',
+        'The free stock of R32.33 is more than the allowance of R1.10',
+        "Product P0017 is not in this customer's price list",
+      ],
+    );
     assert.equal(stored[1]!.total_cents, 5487, 'priced from the list');
     assert.equal(await stockOf(db, 'P0012'), 0);
   });
@@ -60,7 +72,10 @@ describe('POST /reps/products/syncOrders', () => {
     const { call, login, db } = await build(t);
     const mine = order([['P0001', 1]]);
     await call('POST', '/reps/products/syncOrders', { token: await login('R1001'), body: [mine] });
-    const theirs = await call('POST', '/reps/products/syncOrders', { token: await login('R2001'), body: [{ ...mine, Customer_ID: 'C2001' }] });
+    const theirs = await call('POST', '/reps/products/syncOrders', {
+      token: await login('R2001'),
+      body: [{ ...mine, Customer_ID: 'C2001' }],
+    });
     assert.deepEqual(theirs.json(), { stored: 1, duplicates: 0 });
     assert.equal((await counts(db)).orders, 5);
   });
@@ -115,12 +130,21 @@ describe('POST /reps/products/syncInvoices', () => {
   it('stores each invoice once, lowering stock without ever failing on it and marking a shortage for review', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login('R2001');
-    const batch = [invoice([['P0012', 9]]), invoice([['P0001', 1], ['P0003', 0]])];
+    const batch = [
+      invoice([['P0012', 9]]),
+      invoice([
+        ['P0001', 1],
+        ['P0003', 0],
+      ]),
+    ];
     const first = await call('POST', '/reps/products/syncInvoices', { token, body: batch });
     assert.deepEqual(first.json(), { stored: 2, duplicates: 0 });
     assert.equal(await stockOf(db, 'P0012'), 0);
     const reasons = await db.selectFrom('invoices').select('review_reason').where('id', '>', 1).orderBy('id').execute();
-    assert.deepEqual(reasons.map((r) => r.review_reason), ['Only 5 of Baked Beans 410g in stock', null]);
+    assert.deepEqual(
+      reasons.map((r) => r.review_reason),
+      ['Only 5 of Baked Beans 410g in stock', null],
+    );
     const again = await call('POST', '/reps/products/syncInvoices', { token, body: batch });
     assert.deepEqual(again.json(), { stored: 0, duplicates: 2 });
     assert.equal((await counts(db)).invoices, 3);
@@ -147,7 +171,13 @@ describe('syncs running at once', () => {
       ...Array.from({ length: 4 }, (_, i) => sync(mine, [order([['P0001', 1]], { Order_Created: `2026-03-0${i + 1}T08:00:00.000Z` })])),
       sync(other, [invoice([['P0001', 1]])], '/reps/products/syncInvoices'),
     ]);
-    assert.deepEqual(answers.slice(0, 4).map((a) => a.statusCode).sort(), [200, 200, 429, 429]);
+    assert.deepEqual(
+      answers
+        .slice(0, 4)
+        .map((a) => a.statusCode)
+        .sort(),
+      [200, 200, 429, 429],
+    );
     assert.equal(answers[4]!.statusCode, 200);
     for (const refused of answers.filter((a) => a.statusCode === 429)) {
       assert.ok(Number(refused.headers['retry-after']) > 0);

@@ -11,10 +11,19 @@ describe('POST /reps/stores/checkIn', () => {
     assert.equal(answer.statusCode, 200);
     assert.match(answer.body, /^\d+$/);
     const visit = await db.selectFrom('visits').selectAll().where('id', '=', Number(answer.body)).executeTakeFirstOrThrow();
-    assert.deepEqual({ ...visit, checked_in_at: typeof visit.checked_in_at }, {
-      id: Number(answer.body), rep_id: 1, store_id: 2, lat: -33.9, lng: 18.4,
-      checked_in_at: 'string', checked_out_at: null, comment: null,
-    });
+    assert.deepEqual(
+      { ...visit, checked_in_at: typeof visit.checked_in_at },
+      {
+        id: Number(answer.body),
+        rep_id: 1,
+        store_id: 2,
+        lat: -33.9,
+        lng: 18.4,
+        checked_in_at: 'string',
+        checked_out_at: null,
+        comment: null,
+      },
+    );
   });
 
   const refused: Array<[string, unknown, number]> = [
@@ -63,7 +72,10 @@ describe('POST /reps/stores/checkOut/:id', () => {
 
   it('records a check-out without a check-in for the segment "null"', async (t) => {
     const { call, login, db } = await build(t);
-    const answer = await call('POST', '/reps/stores/checkOut/null', { token: await login('R2001'), body: { comment: 'Checked in offline' } });
+    const answer = await call('POST', '/reps/stores/checkOut/null', {
+      token: await login('R2001'),
+      body: { comment: 'Checked in offline' },
+    });
     assert.equal(answer.statusCode, 200);
     const visit = await db.selectFrom('visits').selectAll().where('id', '=', answer.json().id).executeTakeFirstOrThrow();
     assert.deepEqual([visit.rep_id, visit.store_id, visit.checked_in_at, visit.comment], [2, null, null, 'Checked in offline']);

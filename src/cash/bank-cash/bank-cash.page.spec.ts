@@ -9,7 +9,12 @@ import { bankingTotal } from './banking-total';
 import { flush, recordingLoading } from '../../shared/testing';
 
 const receipt = (id: number, amount_received: number | string, extra: Record<string, unknown> = {}): CashReceipt => ({
-  id, amount_received, reference: `Ref ${id}`, created_at: '2024-02-05T10:00:00.000Z', Customer_ID: `C${id}`, ...extra,
+  id,
+  amount_received,
+  reference: `Ref ${id}`,
+  created_at: '2024-02-05T10:00:00.000Z',
+  Customer_ID: `C${id}`,
+  ...extra,
 });
 
 describe('bankingTotal', () => {

@@ -15,7 +15,12 @@ import { flush } from '../../shared/testing';
 const store = { id: 3, Customer_ID: 'C1003', Customer_Name: 'Karoo Wholesalers' };
 const doc = 'https://bo.example/public/api/reps/cashReceipts/abc/view';
 const receipt = (fields: Partial<CashReceipt>): CashReceipt => ({
-  id: 1, reference: 'Till 1', amount_received: '10.00', created_at: '2024-02-05T10:00:00', Customer_ID: 'C1003', ...fields,
+  id: 1,
+  reference: 'Till 1',
+  amount_received: '10.00',
+  created_at: '2024-02-05T10:00:00',
+  Customer_ID: 'C1003',
+  ...fields,
 });
 
 describe('CashReceiptsHistoryPage', () => {
@@ -51,11 +56,13 @@ describe('CashReceiptsHistoryPage', () => {
 
   beforeEach(() => {
     storeForRoute = vi.fn().mockResolvedValue(store);
-    receipts = vi.fn().mockResolvedValue([
-      receipt({ id: 7, reference: 'Till slip 4411', amount_received: 1234.5, created_at: '2024-02-05T09:30:00', URL_CashReceipt: doc }),
-      receipt({ id: 8, reference: 'EFT', amount_received: '1234.50', created_at: 'not a date', URL_CashReceipt: '' }),
-      receipt({ id: 9, reference: 'Cash', amount_received: '0.05', created_at: undefined as never }),
-    ]);
+    receipts = vi
+      .fn()
+      .mockResolvedValue([
+        receipt({ id: 7, reference: 'Till slip 4411', amount_received: 1234.5, created_at: '2024-02-05T09:30:00', URL_CashReceipt: doc }),
+        receipt({ id: 8, reference: 'EFT', amount_received: '1234.50', created_at: 'not a date', URL_CashReceipt: '' }),
+        receipt({ id: 9, reference: 'Cash', amount_received: '0.05', created_at: undefined as never }),
+      ]);
     alert = { showResponseError: vi.fn().mockResolvedValue(undefined) };
     shareMenu = { open: vi.fn().mockResolvedValue(undefined) };
     share = { viewDocument: vi.fn().mockResolvedValue(undefined) };

@@ -21,15 +21,13 @@ export class CashReceiptsHistoryPage implements OnInit {
 
   readonly history = storeDocuments((customerId) => this.cashReceipts.getCustomerReceipts(customerId));
   protected readonly rows = computed(() =>
-    this.history.documents()?.map(
-      (receipt): DocumentRow => ({
-        title: receipt.reference,
-        createdAt: receipt.created_at,
-        amount: receipt.amount_received,
-        address: typeof receipt.URL_CashReceipt === 'string' && receipt.URL_CashReceipt !== '' ? receipt.URL_CashReceipt : undefined,
-        sendEmail: (email) => this.cashReceipts.shareWithEmailFromServer(receipt.id, email),
-      }),
-    ),
+    this.history.documents()?.map((receipt): DocumentRow => ({
+      title: receipt.reference,
+      createdAt: receipt.created_at,
+      amount: receipt.amount_received,
+      address: typeof receipt.URL_CashReceipt === 'string' && receipt.URL_CashReceipt !== '' ? receipt.URL_CashReceipt : undefined,
+      sendEmail: (email) => this.cashReceipts.shareWithEmailFromServer(receipt.id, email),
+    })),
   );
 
   ngOnInit(): Promise<void> {

@@ -23,15 +23,13 @@ export class InvoicesHistoryPage implements OnInit {
 
   readonly history = storeDocuments((customerId) => this.invoiceService.getCustomerInvoices(customerId));
   protected readonly rows = computed(() =>
-    this.history.documents()?.map(
-      (invoice): DocumentRow => ({
-        title: `Customer ID: ${invoice.Customer_ID}`,
-        createdAt: invoice.created_at,
-        amount: invoice.total_amount,
-        address: `${this.domain}${this.invoiceService.documentPath(invoice.id)}`,
-        sendEmail: (email) => this.invoiceService.shareWithEmailFromServer(invoice.id, email),
-      }),
-    ),
+    this.history.documents()?.map((invoice): DocumentRow => ({
+      title: `Customer ID: ${invoice.Customer_ID}`,
+      createdAt: invoice.created_at,
+      amount: invoice.total_amount,
+      address: `${this.domain}${this.invoiceService.documentPath(invoice.id)}`,
+      sendEmail: (email) => this.invoiceService.shareWithEmailFromServer(invoice.id, email),
+    })),
   );
 
   ngOnInit(): Promise<void> {

@@ -39,7 +39,9 @@ describe('HomePage', () => {
       saveStores: vi.fn().mockResolvedValue(undefined),
       getOrders: vi.fn(async () => [...saved.orders]),
       getInvoices: vi.fn(async () => [...saved.invoices]),
-      setApart: vi.fn(async (kind: 'orders' | 'invoices') => (saved[kind].length ? { key: `key-${kind}`, items: [...saved[kind]] } : undefined)),
+      setApart: vi.fn(async (kind: 'orders' | 'invoices') =>
+        saved[kind].length ? { key: `key-${kind}`, items: [...saved[kind]] } : undefined,
+      ),
       acknowledge: vi.fn(async (kind: 'orders' | 'invoices') => {
         calls.push(`acknowledge ${kind}`);
         saved[kind] = [];
@@ -69,7 +71,11 @@ describe('HomePage', () => {
       providers: [
         {
           provide: NetworkService,
-          useValue: { isOnline: () => online, online: () => online, onReconnect: (then: () => void) => ((reconnect = then), () => undefined) },
+          useValue: {
+            isOnline: () => online,
+            online: () => online,
+            onReconnect: (then: () => void) => ((reconnect = then), () => undefined),
+          },
         },
         { provide: RepService, useValue: mocks.rep },
         { provide: StoreService, useValue: mocks.stores },
@@ -194,8 +200,12 @@ describe('HomePage', () => {
       await page.syncData();
       expect(calls).toEqual([
         'showLoading',
-        'syncOrders 2', 'acknowledge orders', ordersToast,
-        'syncInvoices 1', 'acknowledge invoices', invoicesToast,
+        'syncOrders 2',
+        'acknowledge orders',
+        ordersToast,
+        'syncInvoices 1',
+        'acknowledge invoices',
+        invoicesToast,
         'hideLoading',
       ]);
       expect(mocks.products.syncOrders).toHaveBeenCalledWith([order(1), order(2)], 'key-orders');
@@ -207,7 +217,12 @@ describe('HomePage', () => {
       mocks.products.syncInvoices.mockRejectedValue(new Error('Http failure response: 500'));
       await page.syncData();
       expect(calls).toEqual([
-        'showLoading', 'syncOrders 1', 'acknowledge orders', ordersToast, 'error Http failure response: 500', 'hideLoading',
+        'showLoading',
+        'syncOrders 1',
+        'acknowledge orders',
+        ordersToast,
+        'error Http failure response: 500',
+        'hideLoading',
       ]);
       expect(saved).toEqual({ orders: [], invoices: [invoice] });
       expect(page.isNeedToSync()).toBe(true);

@@ -39,8 +39,16 @@ describe('FreeStockOrderBasketPage', () => {
     const { page, tap } = await createPage(FreeStockOrderBasketPage, fakes);
     await tap('minus', 1);
     await page.order();
-    expect(sent().Order_Basket.map((l: { Product_ID: string; Quantity: number; Free_Stock: boolean }) => [l.Product_ID, l.Quantity, l.Free_Stock])).toEqual([
-      ['C', 1, true], ['A', 2, false], ['B', 1, false],
+    expect(
+      sent().Order_Basket.map((l: { Product_ID: string; Quantity: number; Free_Stock: boolean }) => [
+        l.Product_ID,
+        l.Quantity,
+        l.Free_Stock,
+      ]),
+    ).toEqual([
+      ['C', 1, true],
+      ['A', 2, false],
+      ['B', 1, false],
     ]);
     expect(sent()).toMatchObject({ free_stock_in_order: true, transport: 'collection', total_amount: 28, Customer_ID: 'C1001' });
     expect(fakes.toasts()).toEqual(['Thank you! Order was placed successfully']);

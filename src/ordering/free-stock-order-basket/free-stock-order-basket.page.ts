@@ -23,7 +23,15 @@ import { StoreService } from '../../stores/store.service';
   selector: 'app-free-stock-order-basket',
   templateUrl: './free-stock-order-basket.page.html',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, ProductLineComponent, OrderFooterComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    ProductLineComponent,
+    OrderFooterComponent,
     OfflineIndicatorComponent,
   ],
 })

@@ -10,7 +10,10 @@ describe('FreeStockOrderPage', () => {
     fakes = orderingFakes();
     fakes.storeService.transport = 'collection';
     fakes.productService.products = [
-      product('A', 10, 5, free), product('B', 0.1, 9, free), product('NOT', 0.2, 9), product('C', 0.2, 9, free),
+      product('A', 10, 5, free),
+      product('B', 0.1, 9, free),
+      product('NOT', 0.2, 9),
+      product('C', 0.2, 9, free),
     ];
     fakes.productService.productsInBasket = [line('A', 10, 4, { QuantityOnHand: 5 }), line('NOT', 0.2, 1)];
     fakes.productService.freeStockAmount = 0.3;
@@ -58,7 +61,11 @@ describe('FreeStockOrderPage', () => {
       'Remaining amount is less than product price.',
       'You do not have enough free stock amount to add this quantity of products.',
     ]);
-    expect(page.list.all()!.map((l) => [l.qty, l.requestForFree])).toEqual([[0, false], [1, true], [1, true]]);
+    expect(page.list.all()!.map((l) => [l.qty, l.requestForFree])).toEqual([
+      [0, false],
+      [1, true],
+      [1, true],
+    ]);
     await tap('minus', 2);
     expect(page.list.all()![2]!.requestForFree).toBe(false);
     expect(text('footer-amount')).toBe('R0.2 incl. VAT');
@@ -98,8 +105,13 @@ describe('FreeStockOrderPage', () => {
     await page.process();
     const [payload] = fakes.productService.order.mock.calls[0]!;
     expect(payload).toMatchObject({
-      Order_Basket: [{ Product_ID: 'A', Quantity: 5, Free_Stock: false }, { Product_ID: 'NOT', Quantity: 1, Free_Stock: false }],
-      free_stock_in_order: false, transport: 'collection', total_amount: 50.2,
+      Order_Basket: [
+        { Product_ID: 'A', Quantity: 5, Free_Stock: false },
+        { Product_ID: 'NOT', Quantity: 1, Free_Stock: false },
+      ],
+      free_stock_in_order: false,
+      transport: 'collection',
+      total_amount: 50.2,
     });
     expect(fakes.toasts()).toEqual(['Thank you! Order was placed successfully']);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1']);

@@ -31,8 +31,18 @@ export const TAKE_ONE = 'You need to order at least 1 free stock item.';
   selector: 'app-free-stock-order',
   templateUrl: './free-stock-order.page.html',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, ProductListComponent,
-    OrderFooterComponent, OfflineIndicatorComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    ProductListComponent,
+    OrderFooterComponent,
+    OfflineIndicatorComponent,
   ],
 })
 export class FreeStockOrderPage implements OnInit {

@@ -39,14 +39,23 @@ describe('OrderBasketPage', () => {
     await page.chooseTransport();
     expect(fakes.dialog()).toMatchObject({
       header: 'Delivery or Collection',
-      inputs: [{ type: 'radio', label: 'Delivery', value: 'delivery', checked: true }, { type: 'radio', label: 'Collection', value: 'collection' }],
+      inputs: [
+        { type: 'radio', label: 'Delivery', value: 'delivery', checked: true },
+        { type: 'radio', label: 'Collection', value: 'collection' },
+      ],
     });
     await fakes.press('Choose', 'delivery');
     expect(fakes.loading.showLoading).toHaveBeenCalled();
     const [payload] = fakes.productService.order.mock.calls[0]!;
     expect(payload).toMatchObject({
-      Order_Basket: [{ Product_ID: 'A', Quantity: 2, Free_Stock: false }, { Product_ID: 'B', Quantity: 1, Free_Stock: false }],
-      free_stock_in_order: false, transport: 'delivery', total_amount: 999.99, Customer_ID: 'C1001',
+      Order_Basket: [
+        { Product_ID: 'A', Quantity: 2, Free_Stock: false },
+        { Product_ID: 'B', Quantity: 1, Free_Stock: false },
+      ],
+      free_stock_in_order: false,
+      transport: 'delivery',
+      total_amount: 999.99,
+      Customer_ID: 'C1001',
     });
     expect(page.productsInBasket().map((l) => l.Product_ID)).toEqual(['A', 'B']);
     expect(fakes.toasts()).toEqual([PLACED]);
@@ -76,7 +85,10 @@ describe('OrderBasketPage', () => {
     fakes.storeService.transport = 'collection';
     const { page } = await createPage(OrderBasketPage, fakes);
     await page.chooseTransport();
-    expect(fakes.dialog().buttons.map((b) => [b.text, b.role])).toEqual([['Cancel', 'cancel'], ['Choose', undefined]]);
+    expect(fakes.dialog().buttons.map((b) => [b.text, b.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Choose', undefined],
+    ]);
     expect(fakes.storeService.transport).toBe('collection');
     page.productsInBasket().forEach((l) => (l.qty = 0));
     await page.chooseTransport();
@@ -91,7 +103,12 @@ describe('OrderBasketPage', () => {
     await chooseTransport(page, 'delivery');
     expect(fakes.productService.order).not.toHaveBeenCalled();
     expect(Object.keys(fakes.storage.saveOrder.mock.calls[0]![0])).toEqual([
-      'Order_Basket', 'free_stock_in_order', 'transport', 'total_amount', 'Customer_ID', 'Order_Created',
+      'Order_Basket',
+      'free_stock_in_order',
+      'transport',
+      'total_amount',
+      'Customer_ID',
+      'Order_Created',
     ]);
     expect(fakes.toasts()).toEqual([SAVED]);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1']);
@@ -137,7 +154,11 @@ describe('OrderBasketPage', () => {
 
     it.each([
       [true, 'sendInvoice', 'Thank you! Invoice was placed successfully'],
-      [false, 'saveInvoice', 'Thank you! Invoice was saved successfully. You will need to sync orders data on Home Screen once connection will be restored'],
+      [
+        false,
+        'saveInvoice',
+        'Thank you! Invoice was saved successfully. You will need to sync orders data on Home Screen once connection will be restored',
+      ],
     ] as const)('online %s: sends every line, one at 0 included, with the total of the others', async (online, sender, toast) => {
       fakes.online = online;
       const { page, el, text, tap } = await createPage(OrderBasketPage, fakes);
@@ -148,7 +169,11 @@ describe('OrderBasketPage', () => {
       const target = sender === 'sendInvoice' ? fakes.productService.sendInvoice : fakes.storage.saveInvoice;
       const [payload] = target.mock.calls[0]!;
       expect(payload.total_amount).toBe(999.99);
-      expect(payload.products.map((p: { Product_ID: string; qty: number }) => [p.Product_ID, p.qty])).toEqual([['A', 2], ['B', 1], ['C', 0]]);
+      expect(payload.products.map((p: { Product_ID: string; qty: number }) => [p.Product_ID, p.qty])).toEqual([
+        ['A', 2],
+        ['B', 1],
+        ['C', 0],
+      ]);
       expect(payload.products[0]).toMatchObject({ Barcode: '6009', requestForFree: false });
       expect(fakes.dialogs).toHaveLength(0);
       expect(fakes.toasts()).toEqual([toast]);

@@ -28,7 +28,15 @@ import { StoreService } from '../../stores/store.service';
   selector: 'app-order-basket',
   templateUrl: './order-basket.page.html',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, ProductLineComponent, OrderFooterComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    ProductLineComponent,
+    OrderFooterComponent,
     OfflineIndicatorComponent,
   ],
 })

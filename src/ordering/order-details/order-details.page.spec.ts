@@ -4,7 +4,6 @@ import { OrderService } from '../order.service';
 import { OrderDetailsPage } from './order-details.page';
 import { flush } from '../../shared/testing';
 
-
 describe('OrderDetailsPage', () => {
   const open = async (getOrderDetails: () => Promise<unknown>) => {
     TestBed.configureTestingModule({
@@ -36,7 +35,13 @@ describe('OrderDetailsPage', () => {
     expect(placeholders).toBe(3);
     expect(service.getOrderDetails).toHaveBeenCalledWith(31);
     const blocks = [...el.querySelectorAll('[data-test="product"]')];
-    expect(blocks.map((b) => [b.querySelector('.name')!.textContent, b.querySelector('.price')!.textContent, b.querySelector('.quantity')!.textContent])).toEqual([
+    expect(
+      blocks.map((b) => [
+        b.querySelector('.name')!.textContent,
+        b.querySelector('.price')!.textContent,
+        b.querySelector('.quantity')!.textContent,
+      ]),
+    ).toEqual([
       ['Rooibos 80s - P100', 'R45.5', '3'],
       ['<i>Jam</i> - 7', 'R12', '0'],
       ['Rooibos 80s - P100', 'R45.5', '1'],

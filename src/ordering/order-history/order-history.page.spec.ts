@@ -17,17 +17,37 @@ type Dialog = { header: string; subHeader: string; message: string; buttons: { t
 describe('orderSummary', () => {
   const base: OrderDetails = { Collect_Ind: false, Status: 'Received' };
   it.each<[string, OrderDetails, string]>([
-    ['every line', {
-      Order_Basket: [{ Product_Name: 'Tea', Product_ID: 'P1', Price: 10 }, { Product_Name: 'Jam', Product_ID: 'P2', Price: 5 }],
-      ERP_Order_Number: 'SO-77', Order_Status: 'Picked', Shipping_Date: '2024-02-06', Collect_Ind: true, Status: 'Open',
-    }, 'Products in Basket: 2\nERP Order Number: SO-77\nOrder Status: Picked\nDelivery Date: 2024-02-06\nCollection: yes\nStatus: Open\n'],
+    [
+      'every line',
+      {
+        Order_Basket: [
+          { Product_Name: 'Tea', Product_ID: 'P1', Price: 10 },
+          { Product_Name: 'Jam', Product_ID: 'P2', Price: 5 },
+        ],
+        ERP_Order_Number: 'SO-77',
+        Order_Status: 'Picked',
+        Shipping_Date: '2024-02-06',
+        Collect_Ind: true,
+        Status: 'Open',
+      },
+      'Products in Basket: 2\nERP Order Number: SO-77\nOrder Status: Picked\nDelivery Date: 2024-02-06\nCollection: yes\nStatus: Open\n',
+    ],
     ['an empty basket and nothing else', { ...base, Order_Basket: [] }, 'Products in Basket: 0\nCollection: no\nStatus: Received\n'],
-    ['no basket, empty optional values, 1 as collection', { ...base, ERP_Order_Number: '', Order_Status: null, Collect_Ind: 1 },
-      'Collection: yes\nStatus: Received\n'],
-    ['0 as collection and a number as ERP number', { ...base, Collect_Ind: 0, ERP_Order_Number: 0 },
-      'ERP Order Number: 0\nCollection: no\nStatus: Received\n'],
-    ['markup in the values, kept as typed', { ...base, Order_Status: '<img src=x onerror=alert(1)>', Status: '<b>Done</b>' },
-      'Order Status: <img src=x onerror=alert(1)>\nCollection: no\nStatus: <b>Done</b>\n'],
+    [
+      'no basket, empty optional values, 1 as collection',
+      { ...base, ERP_Order_Number: '', Order_Status: null, Collect_Ind: 1 },
+      'Collection: yes\nStatus: Received\n',
+    ],
+    [
+      '0 as collection and a number as ERP number',
+      { ...base, Collect_Ind: 0, ERP_Order_Number: 0 },
+      'ERP Order Number: 0\nCollection: no\nStatus: Received\n',
+    ],
+    [
+      'markup in the values, kept as typed',
+      { ...base, Order_Status: '<img src=x onerror=alert(1)>', Status: '<b>Done</b>' },
+      'Order Status: <img src=x onerror=alert(1)>\nCollection: no\nStatus: <b>Done</b>\n',
+    ],
   ])('writes %s', (_, details, text) => {
     expect(orderSummary(details)).toBe(text);
   });
@@ -51,7 +71,10 @@ describe('OrderHistoryPage', () => {
         { provide: OrderService, useValue: orderService },
         { provide: AlertService, useValue: alert },
         { provide: NavController, useValue: navCtrl },
-        { provide: AlertController, useValue: { create: async (o: Dialog) => (dialogs.push(o), { present: async () => void steps.push('dialog') }) } },
+        {
+          provide: AlertController,
+          useValue: { create: async (o: Dialog) => (dialogs.push(o), { present: async () => void steps.push('dialog') }) },
+        },
         {
           provide: LoadingService,
           useValue: recordingLoading((step) => steps.push(step)),
@@ -87,7 +110,9 @@ describe('OrderHistoryPage', () => {
     expect(steps).toEqual([]);
     expect(el.querySelector('[data-test="empty"]')).toBeNull();
     // The rows are rendered virtually, so jsdom (which lays nothing out) draws none: the row texts are checked here.
-    expect(page.orders().map((o) => [`Order Number: ${o.id}`, page.randFixed(o.total_amount), page.orderTimeText(o.Order_Created)])).toEqual([
+    expect(
+      page.orders().map((o) => [`Order Number: ${o.id}`, page.randFixed(o.total_amount), page.orderTimeText(o.Order_Created)]),
+    ).toEqual([
       ['Order Number: 31', 'R1234.50', 'Sat, 1st Jan 2022, 01:30'],
       ['Order Number: 30', 'R100.00', 'Mon, 2nd Mar 2020, 10:05'],
     ]);

@@ -34,8 +34,21 @@ const ORDER_ROW_HEIGHT = 88;
   styleUrl: './order-history.page.scss',
   host: { '[style.--row-height.px]': 'rowHeight' },
   imports: [
-    OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonSkeletonText,
-    LoadFailedComponent, CdkVirtualScrollViewport, CdkFixedSizeVirtualScroll, CdkVirtualForOf,
+    OfflineIndicatorComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSkeletonText,
+    LoadFailedComponent,
+    CdkVirtualScrollViewport,
+    CdkFixedSizeVirtualScroll,
+    CdkVirtualForOf,
   ],
 })
 export class OrderHistoryPage implements OnInit {

@@ -33,8 +33,19 @@ const LOADING_FAILED = 'Error with loading products, please try again.';
   selector: 'app-order',
   templateUrl: './order.page.html',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonIcon, IonSearchbar, IonContent, ProductListComponent,
-    OrderFooterComponent, OfflineIndicatorComponent, LoadFailedComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonContent,
+    ProductListComponent,
+    OrderFooterComponent,
+    OfflineIndicatorComponent,
+    LoadFailedComponent,
   ],
 })
 export class OrderPage implements OnInit {

@@ -39,13 +39,13 @@ describe('LocationService', () => {
     expect(getCurrentPosition).not.toHaveBeenCalled();
   });
 
-  it.each([['permission refused', new Error('User denied Geolocation')], ['time limit passed', new Error('Timeout expired')]])(
-    'gives no position when %s, after the console line',
-    async (_, failure) => {
-      const service = serviceWith();
-      getCurrentPosition.mockRejectedValue(failure);
-      expect(await service.getLocation()).toBeUndefined();
-      expect(error).toHaveBeenCalledWith('getCurrentPosition Exception: ', failure);
-    },
-  );
+  it.each([
+    ['permission refused', new Error('User denied Geolocation')],
+    ['time limit passed', new Error('Timeout expired')],
+  ])('gives no position when %s, after the console line', async (_, failure) => {
+    const service = serviceWith();
+    getCurrentPosition.mockRejectedValue(failure);
+    expect(await service.getLocation()).toBeUndefined();
+    expect(error).toHaveBeenCalledWith('getCurrentPosition Exception: ', failure);
+  });
 });

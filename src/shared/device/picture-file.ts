@@ -7,7 +7,12 @@ export interface PictureFile {
 }
 
 const MEDIA_TYPES: Record<string, string> = {
-  jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
 };
 
 const afterLastSlash = (address: string) => address.slice(address.lastIndexOf('/') + 1);

@@ -78,10 +78,19 @@ describe('TakePhotoService', () => {
     service.photoWasPrepared.subscribe((photo) => second.push(photo));
     const { photo, announced } = await request('camera');
     expect(plugins.camera.takePhoto).toHaveBeenCalledWith({
-      quality: 90, saveToGallery: true, correctOrientation: true, editable: 'no', encodingType: 0, cameraDirection: 'REAR',
+      quality: 90,
+      saveToGallery: true,
+      correctOrientation: true,
+      editable: 'no',
+      encodingType: 0,
+      cameraDirection: 'REAR',
     });
     expect(events).toEqual([
-      'sheet shown', 'request shown', 'overlay', 'open file:///data/cache/IMG_1.jpg', 'overlay hidden',
+      'sheet shown',
+      'request shown',
+      'overlay',
+      'open file:///data/cache/IMG_1.jpg',
+      'overlay hidden',
       'read file:///data/cache/IMG_1.jpg',
     ]);
     expect(photo?.type).toBe('image/jpeg');

@@ -102,12 +102,21 @@ export class TakePhotoService {
   private async pictureAddress({ camera }: PhotoPlugins, source: PhotoSource, quality: number): Promise<string | undefined> {
     if (source === 'camera') {
       const taken = await camera.takePhoto({
-        quality, saveToGallery: true, correctOrientation: true, editable: 'no', encodingType: JPEG, cameraDirection: BACK_CAMERA,
+        quality,
+        saveToGallery: true,
+        correctOrientation: true,
+        editable: 'no',
+        encodingType: JPEG,
+        cameraDirection: BACK_CAMERA,
       });
       return taken.uri;
     }
     const chosen = await camera.chooseFromGallery({
-      quality, correctOrientation: true, editable: 'no', mediaType: STILL_PICTURES, allowMultipleSelection: false,
+      quality,
+      correctOrientation: true,
+      editable: 'no',
+      mediaType: STILL_PICTURES,
+      allowMultipleSelection: false,
     });
     return chosen.results[0]?.uri;
   }

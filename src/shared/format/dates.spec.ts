@@ -17,7 +17,7 @@ describe('dates', () => {
     [instant.getDate(), instant.getMonth() + 1].map((n) => String(n).padStart(2, '0')).join('/') + `/${instant.getFullYear()}`;
 
   it.each(['2021-12-31T23:30:00Z', '2021-12-31T23:30:00-02:00', '2024-06-30T23:59:59.999+02:00'])(
-    'writes the day of %s in the phone\'s zone',
+    "writes the day of %s in the phone's zone",
     (iso) => {
       expect(dayText(iso)).toBe(localDay(new Date(iso)));
     },
@@ -27,7 +27,7 @@ describe('dates', () => {
     ['2024-02-05 09:00:00', '05/02/2024'],
     ['2024-02-05T23:59:00', '05/02/2024'],
     ['2024-02-05', '05/02/2024'],
-  ])('takes %s, without an offset, as the phone\'s local time: %s', (text, day) => {
+  ])("takes %s, without an offset, as the phone's local time: %s", (text, day) => {
     expect(dayText(text)).toBe(day);
   });
 

@@ -8,7 +8,7 @@ describe('money', () => {
     [-2.675, -2.67],
     [2.5, 2.5],
     [1234.567, 1234.57],
-    [1234.5 * 3 / 100, 37.03],
+    [(1234.5 * 3) / 100, 37.03],
     [-0.001, 0],
   ])('rounds %s to %s', (amount, rounded) => {
     expect(roundAmount(amount)).toBe(rounded);

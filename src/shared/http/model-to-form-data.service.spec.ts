@@ -14,19 +14,50 @@ describe('ModelToFormDataService', () => {
   const encoder = new ModelToFormDataService();
 
   it.each<[string, Record<string, unknown> | unknown[], Part[]]>([
-    ['members holding 0, false, empty text, null or NaN are left out', { a: 0, b: false, c: '', d: null, e: NaN, f: undefined, g: 'x' }, [['g', 'x']]],
-    ['the same values as list elements are sent as text; null elements are not', { a: [0, false, '', null, 1, true] }, [
-      ['a[0]', '0'], ['a[1]', 'false'], ['a[2]', ''], ['a[4]', '1'], ['a[5]', 'true'],
-    ]],
+    [
+      'members holding 0, false, empty text, null or NaN are left out',
+      { a: 0, b: false, c: '', d: null, e: NaN, f: undefined, g: 'x' },
+      [['g', 'x']],
+    ],
+    [
+      'the same values as list elements are sent as text; null elements are not',
+      { a: [0, false, '', null, 1, true] },
+      [
+        ['a[0]', '0'],
+        ['a[1]', 'false'],
+        ['a[2]', ''],
+        ['a[4]', '1'],
+        ['a[5]', 'true'],
+      ],
+    ],
     ['a record two levels inside a list', { a: [{ b: { c: 'deep', skip: 0 } }] }, [['a[0][b][c]', 'deep']]],
-    ['a top-level list starts with a bare position', [{ question_id: 7 }, { question_id: 8 }], [
-      ['0[question_id]', '7'], ['1[question_id]', '8'],
-    ]],
-    ['a file becomes a part named blob with its media type', { user_response: photo }, [
-      ['user_response', { file: 'blob', type: 'image/jpeg', size: 4 }],
-    ]],
-    ['a date becomes UTC ISO text with milliseconds', { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) }, [['at', '2026-01-02T03:04:05.006Z']]],
-    ['numbers and true as text, in member order', { n: 12.5, t: true, s: 'a b' }, [['n', '12.5'], ['t', 'true'], ['s', 'a b']]],
+    [
+      'a top-level list starts with a bare position',
+      [{ question_id: 7 }, { question_id: 8 }],
+      [
+        ['0[question_id]', '7'],
+        ['1[question_id]', '8'],
+      ],
+    ],
+    [
+      'a file becomes a part named blob with its media type',
+      { user_response: photo },
+      [['user_response', { file: 'blob', type: 'image/jpeg', size: 4 }]],
+    ],
+    [
+      'a date becomes UTC ISO text with milliseconds',
+      { at: new Date(Date.UTC(2026, 0, 2, 3, 4, 5, 6)) },
+      [['at', '2026-01-02T03:04:05.006Z']],
+    ],
+    [
+      'numbers and true as text, in member order',
+      { n: 12.5, t: true, s: 'a b' },
+      [
+        ['n', '12.5'],
+        ['t', 'true'],
+        ['s', 'a b'],
+      ],
+    ],
   ])('%s', (_, model, expected) => {
     expect(parts(encoder.convertModelToFormData(model))).toEqual(expected);
   });
@@ -57,6 +88,9 @@ describe('ModelToFormDataService', () => {
     const form = new FormData();
     form.append('first', '1');
     expect(encoder.convertModelToFormData({ b: 'x' }, form, 'a')).toBe(form);
-    expect(parts(form)).toEqual([['first', '1'], ['a[b]', 'x']]);
+    expect(parts(form)).toEqual([
+      ['first', '1'],
+      ['a[b]', 'x'],
+    ]);
   });
 });

@@ -33,14 +33,20 @@ describe('AlertService', () => {
   it('shows one toast at a time, the newest', async () => {
     await alerts.showMessage('Saved');
     await alerts.showResponseError({ error: { message: 'Out of stock' } });
-    expect([...toasts]).toEqual([['Saved', 'gone'], ['Out of stock', 'shown']]);
+    expect([...toasts]).toEqual([
+      ['Saved', 'gone'],
+      ['Out of stock', 'shown'],
+    ]);
   });
 
   it("takes a screen's toast away when the rep moves on, and a toast about the move one screen later", async () => {
     await alerts.showMessage('No Orders.');
     await alerts.showOnNextScreen('Thank you!');
     await moveOn();
-    expect([...toasts]).toEqual([['No Orders.', 'gone'], ['Thank you!', 'shown']]);
+    expect([...toasts]).toEqual([
+      ['No Orders.', 'gone'],
+      ['Thank you!', 'shown'],
+    ]);
     await moveOn();
     expect(toasts.get('Thank you!')).toBe('gone');
 
@@ -107,8 +113,7 @@ describe('AlertService', () => {
   });
 
   const url = 'https://api.test/public/api/reps/reps/login';
-  const failed = (error: unknown, status = 401, statusText = 'Unauthorized') =>
-    new HttpErrorResponse({ url, status, statusText, error });
+  const failed = (error: unknown, status = 401, statusText = 'Unauthorized') => new HttpErrorResponse({ url, status, statusText, error });
   const described = `The server refused the request (status 401 Unauthorized) at ${url}.`;
   let typeFault: unknown;
   try {
@@ -120,7 +125,11 @@ describe('AlertService', () => {
   it.each([
     ['a body record with message', failed({ message: 'Wrong password' }), 'Wrong password'],
     ['an empty body', failed(null), described],
-    ['a plain-text body', failed('<html><body>502 Bad Gateway</body></html>', 502, 'Bad Gateway'), `The server had a problem (status 502 Bad Gateway) at ${url}. Try again in a moment.`],
+    [
+      'a plain-text body',
+      failed('<html><body>502 Bad Gateway</body></html>', 502, 'Bad Gateway'),
+      `The server had a problem (status 502 Bad Gateway) at ${url}. Try again in a moment.`,
+    ],
     ['a lost connection', failed(null, 0, 'Unknown Error'), 'No connection to the server. Check your network and try again.'],
     ['an empty record body', failed({}), described],
     ['a body record whose message is empty', failed({ message: '' }), described],

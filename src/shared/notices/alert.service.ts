@@ -52,7 +52,9 @@ export class AlertService {
   }
 
   private async show(text: string, duration: number, position: ToastPosition, lastsThrough: number): Promise<void> {
-    const toast = await (await this.toastCtrl()).create({
+    const toast = await (
+      await this.toastCtrl()
+    ).create({
       message: text,
       duration,
       position,
@@ -109,7 +111,11 @@ function highestBottomControl(): HTMLElement | undefined {
   for (const element of Array.from(document.querySelectorAll<HTMLElement>('ion-footer, .menu-footer, ion-content ion-button'))) {
     const box = element.getBoundingClientRect();
     const shown =
-      box.height > 0 && box.right > 0 && box.left < window.innerWidth && box.top < window.innerHeight && !element.closest('.ion-page-hidden');
+      box.height > 0 &&
+      box.right > 0 &&
+      box.left < window.innerWidth &&
+      box.top < window.innerHeight &&
+      !element.closest('.ion-page-hidden');
     const inBand = element.tagName !== 'ION-BUTTON' || box.bottom > band;
     if (shown && inBand && (!highest || box.top < highest.top)) {
       highest = { element, top: box.top };

@@ -96,8 +96,13 @@ describe('LoadingService', () => {
     ctrl.overlays[0].finishPresenting();
     await showing;
     expect(ctrl.create).toHaveBeenCalledExactlyOnceWith({
-      message: 'Please wait...', spinner: 'crescent', translucent: false, showBackdrop: true,
-      backdropDismiss: false, animated: true, keyboardClose: true,
+      message: 'Please wait...',
+      spinner: 'crescent',
+      translucent: false,
+      showBackdrop: true,
+      backdropDismiss: false,
+      animated: true,
+      keyboardClose: true,
     });
     expect(ctrl.onScreen()).toHaveLength(1);
     expect(keyboardHide).not.toHaveBeenCalled();

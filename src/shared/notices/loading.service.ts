@@ -12,7 +12,12 @@ export class LoadingService {
   private readonly device = inject(DeviceService);
 
   readonly spinners = {
-    bubbles: 'bubbles', circles: 'circles', crescent: 'crescent', dots: 'dots', lines: 'lines', linesSmall: 'lines-small',
+    bubbles: 'bubbles',
+    circles: 'circles',
+    crescent: 'crescent',
+    dots: 'dots',
+    lines: 'lines',
+    linesSmall: 'lines-small',
   } as const;
 
   private loading: Overlay | undefined;
@@ -57,7 +62,9 @@ export class LoadingService {
 
   private async make(text: string): Promise<void> {
     try {
-      const loading = await (await this.loadingCtrl()).create({
+      const loading = await (
+        await this.loadingCtrl()
+      ).create({
         message: text,
         spinner: this.spinners.crescent,
         translucent: false,

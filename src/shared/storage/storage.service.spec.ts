@@ -25,10 +25,21 @@ const memoryDriver = {
 };
 const stored = (key: string) => (memory.has(key) ? JSON.parse(memory.get(key)!) : undefined);
 
-const product = (Product_ID: string, Customer_ID: CustomerId): Product =>
-  ({ Product_ID, Customer_ID, Product_Name: Product_ID, Price: 1, QuantityOnHand: 1, Supplier_ID: 10, Allow_As_Free_Stock: false });
+const product = (Product_ID: string, Customer_ID: CustomerId): Product => ({
+  Product_ID,
+  Customer_ID,
+  Product_Name: Product_ID,
+  Price: 1,
+  QuantityOnHand: 1,
+  Supplier_ID: 10,
+  Allow_As_Free_Stock: false,
+});
 const order = (total_amount: number): OrderPayload => ({
-  Order_Basket: [], free_stock_in_order: false, transport: 'delivery', total_amount, Customer_ID: 'C1001',
+  Order_Basket: [],
+  free_stock_in_order: false,
+  transport: 'delivery',
+  total_amount,
+  Customer_ID: 'C1001',
   Order_Created: '2026-01-01T10:00:00.000Z',
 });
 
@@ -89,7 +100,7 @@ describe('StorageService', () => {
   describe('price lists', () => {
     beforeEach(() => storage.set('products', [product('P1', 'A'), product('P2', 'B'), product('P3', 'A'), product('P4', 'B')]));
 
-    it('replaces one customer\'s list whole and keeps the others first, in stored order', async () => {
+    it("replaces one customer's list whole and keeps the others first, in stored order", async () => {
       await storage.saveProducts([product('P5', 'A'), product('P6', 'A')], 'A');
       expect(stored('products').map((p: Product) => p.Product_ID)).toEqual(['P2', 'P4', 'P5', 'P6']);
       await storage.saveProducts([], 'A');
@@ -100,7 +111,7 @@ describe('StorageService', () => {
       ['A', ['P1', 'P3'], ['P2', 'P4']],
       ['C', [], ['P1', 'P2', 'P3', 'P4']],
       [null, [], ['P1', 'P2', 'P3', 'P4']],
-    ] as const)('for customer %s finds its own and the others\' products', async (customer, own, others) => {
+    ] as const)("for customer %s finds its own and the others' products", async (customer, own, others) => {
       expect((await storage.getProducts(customer)).map((p) => p.Product_ID)).toEqual(own);
       expect((await storage.getProductsWithDifferentCustomerId(customer as CustomerId)).map((p) => p.Product_ID)).toEqual(others);
     });
@@ -116,7 +127,10 @@ describe('StorageService', () => {
     await Promise.all([storage.saveOrder(order(1)), storage.saveOrder(order(2))]);
     expect((await storage.getOrders()).map((o) => o.total_amount)).toEqual([1, 2]);
     expect(stored('orders').map((o: OrderPayload) => o.total_amount)).toEqual([1, 2]);
-    await Promise.all([storage.saveInvoice({ customer_id: 'C1', total_amount: 1, products: [] }), storage.saveInvoice({ customer_id: 'C2', total_amount: 2, products: [] })]);
+    await Promise.all([
+      storage.saveInvoice({ customer_id: 'C1', total_amount: 1, products: [] }),
+      storage.saveInvoice({ customer_id: 'C2', total_amount: 2, products: [] }),
+    ]);
     expect((await storage.getInvoices()).map((i) => i.customer_id)).toEqual(['C1', 'C2']);
   });
 
@@ -209,7 +223,6 @@ describe('StorageService', () => {
       );
       expect(memory.has('invoices')).toBe(false);
     });
-
   });
 
   it('signs out at once and clears everything, unsynced work included, before any later read', async () => {

@@ -79,7 +79,10 @@ describe('LoginPage', () => {
     expect(toggle.getAttribute('aria-label')).toBe('Show password');
     toggle.click();
     await fixture.whenStable();
-    expect([(field('password') as HTMLElement & { type?: string }).type, toggle.getAttribute('aria-label')]).toEqual(['text', 'Hide password']);
+    expect([(field('password') as HTMLElement & { type?: string }).type, toggle.getAttribute('aria-label')]).toEqual([
+      'text',
+      'Hide password',
+    ]);
     expect(el.querySelector('form button, form [type="submit"]')).toBeNull();
   });
 

@@ -20,17 +20,7 @@ import { StorageService } from '../../shared/storage/storage.service';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [
-    OfflineIndicatorComponent,
-    IonContent,
-    IonList,
-    IonItem,
-    IonInput,
-    IonIcon,
-    IonFooter,
-    IonToolbar,
-    IonButton,
-  ],
+  imports: [OfflineIndicatorComponent, IonContent, IonList, IonItem, IonInput, IonIcon, IonFooter, IonToolbar, IonButton],
 })
 export class LoginPage {
   private readonly auth = inject(AuthService);

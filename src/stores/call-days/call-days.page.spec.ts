@@ -10,9 +10,7 @@ describe('CallDaysPage', () => {
     fixture.detectChanges();
     const lines = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('[data-test="call-day"]')];
 
-    expect(lines.map((line) => line.textContent!.trim())).toEqual([
-      'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday',
-    ]);
+    expect(lines.map((line) => line.textContent!.trim())).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
     lines[4].click();
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(['/stores', { day: 'Friday' }]);
   });

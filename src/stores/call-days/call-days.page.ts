@@ -15,18 +15,7 @@ import { OfflineIndicatorComponent } from '../../shared/network/offline-indicato
 @Component({
   selector: 'app-call-days',
   templateUrl: './call-days.page.html',
-  imports: [
-    OfflineIndicatorComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CallDaysPage {

@@ -330,9 +330,7 @@ describe('StorePage', () => {
 
     it('opens the dialog on the screen record, not closable from beside it', async () => {
       await openDialog({ store: null });
-      expect(modalCtrl.create).toHaveBeenCalledWith(
-        expect.objectContaining({ componentProps: { store }, backdropDismiss: false }),
-      );
+      expect(modalCtrl.create).toHaveBeenCalledWith(expect.objectContaining({ componentProps: { store }, backdropDismiss: false }));
     });
 
     it('shows the record the dialog hands back', async () => {
@@ -344,7 +342,11 @@ describe('StorePage', () => {
     it('keeps its own record and shows the edits typed into it when the dialog closes without an update', async () => {
       let close!: (result: { data: { store: null } }) => void;
       const closed = new Promise((resolve) => (close = resolve));
-      modalCtrl.create.mockResolvedValue({ present: vi.fn().mockResolvedValue(undefined), onWillDismiss: () => closed, onDidDismiss: () => closed });
+      modalCtrl.create.mockResolvedValue({
+        present: vi.fn().mockResolvedValue(undefined),
+        onWillDismiss: () => closed,
+        onDidDismiss: () => closed,
+      });
       const { page, control, fixture } = await create();
       control('edit-customer')!.click();
       await flush();

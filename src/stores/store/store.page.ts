@@ -48,8 +48,19 @@ const NO_POSITION_TEXT = 'We could not get your geolocation. You need geolocatio
   imports: [
     OfflineIndicatorComponent,
     StoreNoteComponent,
-    FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle,
-    IonContent, IonButton, IonIcon, IonSkeletonText, IonNote, IonItem, IonInput,
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSkeletonText,
+    IonNote,
+    IonItem,
+    IonInput,
   ],
 })
 export class StorePage implements OnInit {

@@ -64,9 +64,7 @@ describe('StoresPage', () => {
   it('fetches the whole list of the call day on creation, cancelling earlier requests first', async () => {
     const { page } = await create({ day: 'Friday' });
     expect(storeService.getStores).toHaveBeenCalledExactlyOnceWith({ name: null, day: 'Friday' });
-    expect(storeService.cancelStoresRequest.mock.invocationCallOrder[0]).toBeLessThan(
-      storeService.getStores.mock.invocationCallOrder[0],
-    );
+    expect(storeService.cancelStoresRequest.mock.invocationCallOrder[0]).toBeLessThan(storeService.getStores.mock.invocationCallOrder[0]);
     expect(page.stores()).toEqual([bluegum, sunrise]);
     expect(page.filteredStores()).toEqual([bluegum, sunrise]);
     expect(page.loading()).toBe(false);
@@ -187,9 +185,7 @@ describe('StoresPage', () => {
       'C1002 - Sunrise Spaza',
       'C1003 - <img src=x onerror=alert(1)>',
     ]);
-    expect(shown(rows[0].querySelector('p'))).toBe(
-      'Name:\u00A0Lerato Khumalo\u00A0Last Order:\u00A02024-05-02 09:15:00',
-    );
+    expect(shown(rows[0].querySelector('p'))).toBe('Name:\u00A0Lerato Khumalo\u00A0Last Order:\u00A02024-05-02 09:15:00');
     expect(rows[1].querySelector('p')).toBeNull();
     expect(shown(rows[2].querySelector('p'))).toBe('Name:\u00A0<b>x</b>\u00A0');
     expect(el.querySelector('img')).toBeNull();

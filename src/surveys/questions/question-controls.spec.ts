@@ -16,7 +16,11 @@ import { flush } from '../../shared/testing';
 
 const options: SurveyResponseOption[] = ['A', 'B', 'C'].map((description, i) => ({ id: i + 1, description }));
 const question = (required = false, description = 'Brand on shelf?'): SurveyQuestion => ({
-  id: 41, description, required, survey_question_type: { name: 'any' }, survey_response_options: options,
+  id: 41,
+  description,
+  required,
+  survey_question_type: { name: 'any' },
+  survey_response_options: options,
   user_response: 'left from an earlier opening',
 });
 

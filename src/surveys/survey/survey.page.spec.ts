@@ -11,8 +11,14 @@ import { REQUIRED_EMPTY, SUBMITTED, SurveyPage } from './survey.page';
 import { flush, recordingLoading } from '../../shared/testing';
 
 const q = (id: number, type: string, required = false): SurveyQuestion => ({
-  id, description: `Question ${id}`, required, survey_question_type: { id: id * 10, name: type },
-  survey_response_options: [{ id: 1, description: 'Yes' }, { id: 2, description: 'No' }],
+  id,
+  description: `Question ${id}`,
+  required,
+  survey_question_type: { id: id * 10, name: type },
+  survey_response_options: [
+    { id: 1, description: 'Yes' },
+    { id: 2, description: 'No' },
+  ],
 });
 
 describe('SurveyPage', () => {
@@ -25,7 +31,9 @@ describe('SurveyPage', () => {
   beforeEach(() => {
     events = [];
     survey = {
-      id: 9, name: 'Shelf check', survey_type: { name: 'NPD' },
+      id: 9,
+      name: 'Shelf check',
+      survey_type: { name: 'NPD' },
       survey_questions: [q(1, 'text'), q(2, 'password'), q(3, 'radio', true), q(4, 'Unknown'), q(5, 'checkbox')],
     };
     submitSurvey = vi.fn(async () => (events.push('submit'), true));
@@ -101,7 +109,9 @@ describe('SurveyPage', () => {
     const photo = new Blob(['x'], { type: 'image/jpeg' });
     survey.survey_questions[0]!.user_response = photo;
     await page.submit();
-    expect(submitSurvey.mock.calls[0]![2]).toEqual([{ question_id: 1, user_response: photo, question_type: { id: 10, name: 'file/image upload' } }]);
+    expect(submitSurvey.mock.calls[0]![2]).toEqual([
+      { question_id: 1, user_response: photo, question_type: { id: 10, name: 'file/image upload' } },
+    ]);
 
     survey.survey_questions[0]!.required = false;
     survey.survey_questions[0]!.user_response = null;

@@ -12,7 +12,10 @@ import { flush, recordingLoading } from '../../shared/testing';
 
 const question = { id: 1, description: 'Q', required: false, survey_question_type: { name: 'text' }, survey_response_options: [] };
 const survey = (id: number, type: string, questions = [question]): Survey => ({
-  id, name: `Survey ${id}`, survey_type: { name: type }, survey_questions: questions,
+  id,
+  name: `Survey ${id}`,
+  survey_type: { name: type },
+  survey_questions: questions,
 });
 
 describe('SurveysPage', () => {
@@ -60,7 +63,12 @@ describe('SurveysPage', () => {
 
   it('lists the surveys under their type headings, Adhoc, NPD then Price, dropping other types', async () => {
     surveys = Promise.resolve([
-      survey(1, 'Price'), survey(2, 'NPD'), survey(3, 'ad-hoc'), survey(4, 'Ad-Hoc'), survey(5, 'Quiz'), survey(6, 'Price'),
+      survey(1, 'Price'),
+      survey(2, 'NPD'),
+      survey(3, 'ad-hoc'),
+      survey(4, 'Ad-Hoc'),
+      survey(5, 'Quiz'),
+      survey(6, 'Price'),
     ]);
     const { texts } = await create();
     expect(events).toEqual(['overlay', 'request', 'overlay hidden']);

@@ -27,7 +27,20 @@ const SECTION_ORDER: SurveyTypeKey[] = ['adhoc', 'npd', 'price'];
   selector: 'app-surveys',
   templateUrl: './surveys.page.html',
   styleUrl: './surveys.page.scss',
-  imports: [OfflineIndicatorComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, LoadFailedComponent],
+  imports: [
+    OfflineIndicatorComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    LoadFailedComponent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SurveysPage implements OnInit {

@@ -50,13 +50,20 @@ export const cash: Migration = {
     // characters), never the row number.
     await db.schema.alterTable('invoices').addColumn('public_id', 'text').execute();
     for (const { id: invoiceId } of await db.selectFrom('invoices').select('id').execute()) {
-      await db.updateTable('invoices').set({ public_id: randomBytes(18).toString('base64url') }).where('id', '=', invoiceId).execute();
+      await db
+        .updateTable('invoices')
+        .set({ public_id: randomBytes(18).toString('base64url') })
+        .where('id', '=', invoiceId)
+        .execute();
     }
     await db.schema.createIndex('invoices_public_id').unique().on('invoices').column('public_id').execute();
     await db.schema.createIndex('invoices_store_created').on('invoices').columns(['store_id', 'created_at']).execute();
 
     // Set by the ERP once it has taken the order in; until then the order is only received.
-    await db.schema.alterTable('orders').addColumn('status', 'text', (c) => c.notNull().defaultTo('Received')).execute();
+    await db.schema
+      .alterTable('orders')
+      .addColumn('status', 'text', (c) => c.notNull().defaultTo('Received'))
+      .execute();
     await db.schema.alterTable('orders').addColumn('erp_order_number', 'text').execute();
     await db.schema.alterTable('orders').addColumn('erp_status', 'text').execute();
     await db.schema.alterTable('orders').addColumn('shipping_date', 'text').execute();

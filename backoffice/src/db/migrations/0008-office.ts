@@ -40,8 +40,14 @@ export const office: Migration = {
       .addColumn('after', 'text')
       .execute();
 
-    await db.schema.alterTable('reps').addColumn('active', 'integer', (c) => c.notNull().defaultTo(1)).execute();
-    await db.schema.alterTable('products').addColumn('category', 'text', (c) => c.notNull().defaultTo('')).execute();
+    await db.schema
+      .alterTable('reps')
+      .addColumn('active', 'integer', (c) => c.notNull().defaultTo(1))
+      .execute();
+    await db.schema
+      .alterTable('products')
+      .addColumn('category', 'text', (c) => c.notNull().defaultTo(''))
+      .execute();
     // The console's store list in name order, a page at a time, with or without a search.
     await db.schema.createIndex('stores_name_id').on('stores').columns(['customer_name', 'id']).execute();
   },

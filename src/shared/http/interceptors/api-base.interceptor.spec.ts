@@ -14,7 +14,10 @@ describe('apiBaseInterceptor', () => {
       providers: [
         provideHttpClient(withInterceptors(httpInterceptors)),
         provideHttpClientTesting(),
-        { provide: APP_SETTINGS, useValue: { ...settings, domain: 'https://api.test/public/api', swaggerApi: 'https://orders.test', debug } },
+        {
+          provide: APP_SETTINGS,
+          useValue: { ...settings, domain: 'https://api.test/public/api', swaggerApi: 'https://orders.test', debug },
+        },
         { provide: StorageService, useValue: { getToken: async () => undefined } },
         { provide: AlertService, useValue: { showMessage: vi.fn() } },
       ],
@@ -25,8 +28,12 @@ describe('apiBaseInterceptor', () => {
   it.each([
     [false, '/reps/reps/login', {}, 'https://api.test/public/api/reps/reps/login'],
     [false, '/reps/stores/getStoresForRep', { name: 'blue' }, 'https://api.test/public/api/reps/stores/getStoresForRep?name=blue'],
-    [true, '/reps/stores/getStoresForRep', { name: 'blue', day: 'Monday' },
-      'https://api.test/public/api/reps/stores/getStoresForRep?name=blue&day=Monday&XDEBUG_SESSION_START=PHPSTORM'],
+    [
+      true,
+      '/reps/stores/getStoresForRep',
+      { name: 'blue', day: 'Monday' },
+      'https://api.test/public/api/reps/stores/getStoresForRep?name=blue&day=Monday&XDEBUG_SESSION_START=PHPSTORM',
+    ],
     [true, '/reps/reps/verify?x=1', {}, 'https://api.test/public/api/reps/reps/verify?x=1&XDEBUG_SESSION_START=PHPSTORM'],
     [true, '/api/MobileOrder/place', { a: '1' }, 'https://orders.test/api/MobileOrder/place?a=1'],
     [false, '/MobileOrderX', {}, 'https://orders.test/MobileOrderX'],

@@ -34,7 +34,9 @@ describe('authHeaderInterceptor', () => {
   }
 
   it('sends Accept only without a stored token, and drops the headers the request had', async () => {
-    void firstValueFrom(http.post('/reps/reps/login', { Rep_ID: 'R1001', password: 'pw' }, { headers: new HttpHeaders({ 'X-Extra': '1' }) }));
+    void firstValueFrom(
+      http.post('/reps/reps/login', { Rep_ID: 'R1001', password: 'pw' }, { headers: new HttpHeaders({ 'X-Extra': '1' }) }),
+    );
     const req = (await sent('/reps/reps/login')).request;
     expect(req.headers.keys()).toEqual(['Accept']);
     expect(req.headers.get('Accept')).toBe('application/json');

@@ -33,7 +33,7 @@ describe('serverMessageInterceptor', () => {
     return answer;
   };
 
-  it('shows a successful record answer\'s message for 5000 ms before the caller sees the answer unchanged', async () => {
+  it("shows a successful record answer's message for 5000 ms before the caller sees the answer unchanged", async () => {
     const body = { user: { id: 1 }, token: 't', message: 'Welcome back, Thandi' };
     const seen = await answered(body).then((answer) => ({ answer, toastsSoFar: showMessage.mock.calls.length }));
     expect(seen).toEqual({ answer: body, toastsSoFar: 1 });

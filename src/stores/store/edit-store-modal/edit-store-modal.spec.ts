@@ -57,7 +57,11 @@ describe('EditStoreModal', () => {
     expect(loading.hideLoading).toHaveBeenCalled();
     expect([...el.querySelectorAll('ion-select-option')].map((option) => option.textContent)).toEqual(['Spaza', 'Supermarket']);
     expect([...el.querySelectorAll('ion-item > *')].map((field) => field.getAttribute('data-test'))).toEqual([
-      'store-name', 'store-type', 'contact-name', 'contact-number', 'address',
+      'store-name',
+      'store-type',
+      'contact-name',
+      'contact-number',
+      'address',
     ]);
   });
 

@@ -27,5 +27,5 @@ export type TextInputType = 'text' | 'number' | 'email' | 'tel';
 export class TextQuestionComponent extends QuestionControl {
   readonly type = input<TextInputType>('text');
 
-  protected readonly inputMode = computed(() => ({ text: 'text', number: 'decimal', email: 'email', tel: 'tel' } as const)[this.type()]);
+  protected readonly inputMode = computed(() => (({ text: 'text', number: 'decimal', email: 'email', tel: 'tel' }) as const)[this.type()]);
 }
