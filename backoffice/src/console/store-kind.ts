@@ -2,8 +2,8 @@ import { sql } from 'kysely';
 import { group } from '../db/group.js';
 import type { Db, StoreRow } from '../db/schema.js';
 import { DAY_NAMES } from '../../../rules/call-days.js';
-import { searchKey } from '../db/stores.js';
-import { fromCents, toCents } from '../money.js';
+import { searchKey, storeMembers } from '../db/stores.js';
+import { toCents } from '../money.js';
 import type { Kind } from './kind.js';
 import { Store } from './schemas.js';
 
@@ -26,20 +26,7 @@ export async function toStores(db: Db, rows: StoreWithRep[]): Promise<Store[]> {
     (d) => d.store_id,
     (d) => DAY_NAMES[d.day - 1]!,
   );
-  return rows.map((row) => ({
-    id: row.id,
-    Customer_ID: row.customer_id,
-    Customer_Name: row.customer_name,
-    Customer_Type: row.customer_type,
-    Customer_Address: row.customer_address,
-    Contact_Name: row.contact_name,
-    Contact_Mobile_Nr: row.contact_mobile_nr,
-    FreeStock_Threshold: fromCents(row.free_stock_threshold_cents),
-    FreeStock_Threshold_Discount_Perc: row.free_stock_threshold_discount_perc,
-    FreeStock_Collection_Discount_Perc: row.free_stock_collection_discount_perc,
-    call_days: byStore.get(row.id) ?? [],
-    Rep_ID: row.rep_code,
-  }));
+  return rows.map((row) => ({ ...storeMembers(row, byStore.get(row.id) ?? []), Rep_ID: row.rep_code }));
 }
 
 async function repIds(db: Db, codes: string[]): Promise<Map<string, number>> {

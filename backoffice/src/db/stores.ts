@@ -70,7 +70,7 @@ export async function listStores(db: Db, repId: number, filter: StoreFilter = {}
     (d) => DAY_NAMES[d.day - 1]!,
   );
   const orderMap = new Map(lastOrders.map((o) => [o.store_id, { id: o.id, created_at: businessTime(o.created_at) }]));
-  return rows.map((row) => toRecord(row, dayMap.get(row.id) ?? [], orderMap.get(row.id) ?? null));
+  return rows.map((row) => ({ ...storeMembers(row, dayMap.get(row.id) ?? []), last_product_order: orderMap.get(row.id) ?? null }));
 }
 
 export async function findStore(db: Db, repId: number, id: number): Promise<StoreRecord | undefined> {
@@ -122,7 +122,8 @@ export async function listStoreTypes(db: Db): Promise<string[]> {
   return rows.map((r) => r.name);
 }
 
-function toRecord(row: StoreRow, callDays: string[], lastOrder: StoreRecord['last_product_order']): StoreRecord {
+/** A store's members as the phone's Store record names them, but for its last order. */
+export function storeMembers(row: StoreRow, callDays: string[]): Omit<StoreRecord, 'last_product_order'> {
   return {
     id: row.id,
     Customer_ID: row.customer_id,
@@ -135,6 +136,5 @@ function toRecord(row: StoreRow, callDays: string[], lastOrder: StoreRecord['las
     FreeStock_Threshold_Discount_Perc: row.free_stock_threshold_discount_perc,
     FreeStock_Collection_Discount_Perc: row.free_stock_collection_discount_perc,
     call_days: callDays,
-    last_product_order: lastOrder,
   };
 }
