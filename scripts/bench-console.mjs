@@ -3,16 +3,14 @@
 // the same rows in one transaction on the same engine, with the back office's peak memory meanwhile; and the first
 // page of a 100,000-store list with a search term, against the first page without one. Prints medians and ratios
 // from the same run; never judges a figure. Run through tsx (it imports the back office's TypeScript).
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
-import pg from 'pg';
 import { buildApp } from '../backoffice/src/app.js';
 import { readConfig } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
 import { searchKey } from '../backoffice/src/db/stores.js';
-import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
+import { onEachEngine } from './bench-engines.mjs';
 import { printTable } from './table.mjs';
 
 const PASSWORD = 'bench-password';
@@ -176,31 +174,12 @@ async function engineBench(engine, location) {
 }
 
 async function main() {
-  const cleanUps = [];
-  try {
-    const dir = mkdtempSync(join(tmpdir(), 'vantrel-bench-console-'));
-    cleanUps.push(() => rmSync(dir, { recursive: true, force: true }));
-    const table = await engineBench('SQLite', join(dir, 'vantrel.sqlite'));
-    const notes = [];
-    if (findPostgresBin()) {
-      const cluster = await startThrowawayCluster();
-      cleanUps.push(cluster.stop);
-      const admin = new pg.Client({ connectionString: cluster.url });
-      await admin.connect();
-      await admin.query('create database vantrel_bench_console');
-      await admin.end();
-      table.push(...(await engineBench('PostgreSQL', cluster.url.replace(/\/postgres$/, '/vantrel_bench_console'))));
-    } else {
-      notes.push('no PostgreSQL server binaries found: PostgreSQL not measured');
-    }
-    console.log(
-      `\nOffice console: medians of ${ROUNDS} imports each and of ${LIST_REQUESTS - 3} list requests; memory is the resident growth over the start, in MB\n`,
-    );
-    printTable(['benchmark', 'ms', 'peak MB', 'speed of baseline'], table);
-    for (const note of notes) console.log(`\nnote: ${note}`);
-  } finally {
-    for (const cleanUp of cleanUps.reverse()) await cleanUp();
-  }
+  const results = await onEachEngine('console', engineBench);
+  console.log(
+    `\nOffice console: medians of ${ROUNDS} imports each and of ${LIST_REQUESTS - 3} list requests; memory is the resident growth over the start, in MB\n`,
+  );
+  printTable(['benchmark', 'ms', 'peak MB', 'speed of baseline'], results.flat());
+  if (results.length === 1) console.log('\nnote: no PostgreSQL server binaries found: PostgreSQL not measured');
 }
 
 main().catch((error) => {

@@ -2,14 +2,12 @@
 // meanwhile, against the same order with nothing else running, measured in the same run; on SQLite and, when its
 // server binaries are found, on a throwaway PostgreSQL cluster. Run through tsx (it imports the back office's TypeScript).
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pg from 'pg';
 import { buildApp } from '../backoffice/src/app.js';
 import { API_PREFIX, readConfig } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
-import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
+import { onEachEngine } from './bench-engines.mjs';
 import { printTable } from './table.mjs';
 
 const PASSWORD = 'bench-password';
@@ -104,39 +102,23 @@ async function measure(engine, location) {
 }
 
 async function main() {
-  const cleanUps = [];
-  try {
-    const dir = mkdtempSync(join(tmpdir(), 'vantrel-bench-sync-'));
-    cleanUps.push(() => rmSync(dir, { recursive: true, force: true }));
-    const results = [await measure('SQLite', join(dir, 'vantrel.sqlite'))];
-    if (findPostgresBin()) {
-      const cluster = await startThrowawayCluster();
-      cleanUps.push(cluster.stop);
-      const admin = new pg.Client({ connectionString: cluster.url });
-      await admin.connect();
-      await admin.query('create database vantrel_bench_sync');
-      await admin.end();
-      results.push(await measure('PostgreSQL', cluster.url.replace(/\/postgres$/, '/vantrel_bench_sync')));
-    }
-    console.log(
-      `\nOne sync of ${INVOICES} invoices x ${LINES} lines (median of ${SYNCS}), and another rep's one-line orders, one after the other\n`,
-    );
-    const sqlite = results[0].sync;
-    printTable(
-      ['engine', 'sync ms', 'of SQLite', 'order p95 ms alone', 'order p95 ms during sync', 'orders during syncs'],
-      results.map((r) => [
-        r.engine,
-        r.sync.toFixed(0),
-        `${(r.sync / sqlite).toFixed(2)}x`,
-        r.baseline.toFixed(1),
-        r.during.toFixed(1),
-        String(r.orders),
-      ]),
-    );
-    if (results.length === 1) console.log('\nnote: no PostgreSQL server binaries found: PostgreSQL not measured');
-  } finally {
-    for (const cleanUp of cleanUps.reverse()) await cleanUp();
-  }
+  const results = await onEachEngine('sync', measure);
+  console.log(
+    `\nOne sync of ${INVOICES} invoices x ${LINES} lines (median of ${SYNCS}), and another rep's one-line orders, one after the other\n`,
+  );
+  const sqlite = results[0].sync;
+  printTable(
+    ['engine', 'sync ms', 'of SQLite', 'order p95 ms alone', 'order p95 ms during sync', 'orders during syncs'],
+    results.map((r) => [
+      r.engine,
+      r.sync.toFixed(0),
+      `${(r.sync / sqlite).toFixed(2)}x`,
+      r.baseline.toFixed(1),
+      r.during.toFixed(1),
+      String(r.orders),
+    ]),
+  );
+  if (results.length === 1) console.log('\nnote: no PostgreSQL server binaries found: PostgreSQL not measured');
 }
 
 main().catch((error) => {
