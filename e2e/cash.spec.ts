@@ -184,6 +184,11 @@ test.describe('bank cash', () => {
     await openMenu(page);
     await page.locator('ion-menu ion-item', { hasText: 'Bank Cash' }).click();
     await expect(page).toHaveURL(/\/bank-cash$/);
+    // A reload passes no sign-in: the screen keeps its menu, and its way out.
+    await page.reload();
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Bank Cash' }).click();
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
     const rowOf = (receipt: ListedReceipt) =>
       page.locator('app-bank-cash [data-test="receipt-row"]', {
         hasText: `C2001 - ${businessTime(receipt.created_at)} - R${receipt.amount_received}`,

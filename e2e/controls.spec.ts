@@ -30,7 +30,11 @@ for (const look of LOOKS) {
 
     test('sign-in holds no hidden button, Enter still signs in, and the password toggle is thumb-sized', async ({ page }) => {
       await page.goto('/login');
-      await expect(page.locator('form button')).toHaveCount(0);
+      // The form's one button is the named password toggle (its native button lives in its shadow root once it is
+      // drawn): no hidden submit button.
+      const buttons = page.locator('form').getByRole('button');
+      await expect(buttons).toHaveCount(1);
+      await expect(buttons).toHaveAccessibleName('Show password');
       await expectThumbSized(page.locator('[data-test="show-password"]'), 'the show-password toggle');
       await page.locator('[data-test="rep-id"] input').fill('R1001');
       await page.locator('[data-test="password"] input').fill(DEMO_PASSWORD);

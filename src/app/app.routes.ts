@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
 import { leaveVisitGuard } from '../stores/store/leave-visit.guard';
 import { homeGuard } from './home.guard';
+import { sessionGuard } from './session.guard';
 
 /** The screen shown at a nested route's own address. */
 const page = (loadComponent: Route['loadComponent'], route: Omit<Route, 'path' | 'loadComponent'> = {}): Route => ({
@@ -17,10 +18,19 @@ export const routes: Routes = [
     canActivate: [homeGuard],
     loadComponent: () => import('../home/home/home.page').then((m) => m.HomePage),
   },
-  { path: 'bank-cash', loadComponent: () => import('../cash/bank-cash/bank-cash.page').then((m) => m.BankCashPage) },
-  { path: 'call-days', loadComponent: () => import('../stores/call-days/call-days.page').then((m) => m.CallDaysPage) },
+  {
+    path: 'bank-cash',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('../cash/bank-cash/bank-cash.page').then((m) => m.BankCashPage),
+  },
+  {
+    path: 'call-days',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('../stores/call-days/call-days.page').then((m) => m.CallDaysPage),
+  },
   {
     path: 'stores',
+    canActivate: [sessionGuard],
     children: [
       page(() => import('../stores/stores/stores.page').then((m) => m.StoresPage)),
       {
