@@ -1,4 +1,5 @@
 /// <reference types="vitest/globals" />
+import { AuthService } from './auth/auth.service';
 import { LoadingService } from './notices/loading.service';
 
 /** Lets the promises and zero-delay timers already started run to their end. */
@@ -17,3 +18,6 @@ export const mockLoading = () => ({
   hideLoading: vi.fn().mockResolvedValue(undefined),
   during: LoadingService.prototype.during,
 });
+
+/** A rep's sign-in state for screens reached through the app's routes, whose guard lets a stored session in. */
+export const signedInAuth = { provide: AuthService, useValue: { setAuthStatus: () => undefined } };

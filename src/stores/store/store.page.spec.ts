@@ -15,7 +15,7 @@ import { NetworkService } from '../../shared/network/network.service';
 import { StorageService } from '../../shared/storage/storage.service';
 import { StoreService } from '../store.service';
 import { StorePage } from './store.page';
-import { flush, mockLoading } from '../../shared/testing';
+import { flush, mockLoading, signedInAuth } from '../../shared/testing';
 
 const isDisabled = (control: HTMLElement | null) => (control as HTMLElement & { disabled: boolean }).disabled;
 const noPosition = 'We could not get your geolocation. You need geolocation to continue';
@@ -41,6 +41,7 @@ describe('StorePage', () => {
       provide: StorageService,
       useValue: {
         getAccount: async () => account,
+        getToken: async () => 'tok',
         get: async (key: string) => structuredClone(kept.get(key)),
         set: async (key: string, value: unknown) => void kept.set(key, value),
         remove: async (key: string) => void kept.delete(key),
@@ -122,7 +123,7 @@ describe('StorePage', () => {
     });
 
     it('reads the store id through the app routes', async () => {
-      TestBed.configureTestingModule({ providers: [provideRouter(routes), ...providers()] });
+      TestBed.configureTestingModule({ providers: [provideRouter(routes), ...providers(), signedInAuth] });
       const harness = await RouterTestingHarness.create();
       const page = await harness.navigateByUrl('/stores/5', StorePage);
       expect(page.storeId).toBe('5');

@@ -7,7 +7,8 @@ import type { Store } from '../store';
 import { AlertService } from '../../shared/notices/alert.service';
 import { StoreService } from '../store.service';
 import { StoresPage } from './stores.page';
-import { flush } from '../../shared/testing';
+import { StorageService } from '../../shared/storage/storage.service';
+import { flush, signedInAuth } from '../../shared/testing';
 
 const bluegum: Store = {
   id: 1,
@@ -225,6 +226,8 @@ describe('StoresPage', () => {
         { provide: StoreService, useValue: storeService },
         { provide: AlertService, useValue: alert },
         { provide: NavController, useValue: navCtrl },
+        { provide: StorageService, useValue: { getToken: async () => 'tok' } },
+        signedInAuth,
       ],
     });
     const harness = await RouterTestingHarness.create();
