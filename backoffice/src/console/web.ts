@@ -1,15 +1,15 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { basename, join, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { CONSOLE_API_PREFIX } from '../config.js';
+import { cacheControlFor } from '../plugins/web-app.js';
 
 export interface ConsoleWebOptions {
   consoleDir: string;
 }
 
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
 const isConsoleApiUrl = (url: string) => url === CONSOLE_API_PREFIX || url.startsWith(`${CONSOLE_API_PREFIX}/`);
 const NOT_BUILT = 'The console is not built yet: build it (npm start builds it) and start the back office again.';
 
@@ -24,14 +24,13 @@ const consoleWeb: FastifyPluginAsync<ConsoleWebOptions> = async (app, options) =
       wildcard: false,
       decorateReply: false,
       cacheControl: false,
-      setHeaders: (reply, path) =>
-        reply.header('cache-control', HASHED.test(basename(path)) ? 'public, max-age=31536000, immutable' : 'no-cache'),
+      setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
     });
   }
   const sendIndex = async (reply: FastifyReply) => {
     if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT });
     return reply
-      .header('cache-control', 'no-cache')
+      .header('cache-control', cacheControlFor(indexFile))
       .type('text/html; charset=utf-8')
       .send(await readFile(indexFile));
   };

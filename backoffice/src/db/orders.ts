@@ -17,8 +17,6 @@ export interface Written {
 /**
  * Writes an order or invoice unless the rep sent one with its fingerprint moments ago, then its lines.
  * The one way either is written; run it inside a transaction so that a document and its lines go together.
- * Without an idempotency key the fingerprint is all that tells a retry from a new sale, and only a quick
- * retry is likely: an older document with the same fingerprint gives it up, and the new one is written.
  */
 async function insertOnce(
   db: Db,
@@ -26,25 +24,16 @@ async function insertOnce(
   row: Insertable<OrderTable> | Insertable<InvoiceTable>,
   writeLines: (id: number) => Promise<unknown>,
 ): Promise<Written> {
-  for (;;) {
-    const inserted = await db
-      .insertInto(table)
-      .values(row as Insertable<OrderTable> & Insertable<InvoiceTable>)
-      .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
-      .returning(['id', 'created_at'])
-      .executeTakeFirst();
-    if (inserted) {
-      await writeLines(inserted.id);
-      return { ...inserted, duplicate: false };
-    }
-    const found = await existing(db, table, row);
-    if (isQuickRetry(found.created_at)) return found;
-    await db
-      .updateTable(table)
-      .set({ fingerprint: `retired:${found.id}` })
-      .where('id', '=', found.id)
-      .execute();
-  }
+  await retireOldFingerprints(db, table, [row]);
+  const inserted = await db
+    .insertInto(table)
+    .values(row as Insertable<OrderTable> & Insertable<InvoiceTable>)
+    .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
+    .returning(['id', 'created_at'])
+    .executeTakeFirst();
+  if (!inserted) return existing(db, table, row);
+  await writeLines(inserted.id);
+  return { ...inserted, duplicate: false };
 }
 
 export function insertOrder(db: Db, order: Insertable<OrderTable>, lines: NewOrderLine[]): Promise<Written> {
@@ -99,7 +88,10 @@ export async function insertDocuments(
   return rows.map((row) => written.get(row.fingerprint));
 }
 
-/** As `insertOnce` does for one document: a document written long before with the same fingerprint gives it up. */
+/**
+ * Without an idempotency key the fingerprint is all that tells a retry from a new sale, and only a quick retry is
+ * likely: a document written long before with the same fingerprint gives it up, so that the new one is written.
+ */
 async function retireOldFingerprints(db: Db, table: Document, rows: Array<{ rep_id: number; fingerprint: string }>) {
   const repId = rows[0]?.rep_id;
   if (repId === undefined) return;

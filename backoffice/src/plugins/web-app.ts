@@ -14,6 +14,9 @@ const FOR_A_YEAR = 'public, max-age=31536000, immutable';
 /** Everything else (index.html, the service worker and its manifest) is checked with the server on each use. */
 const REVALIDATE = 'no-cache';
 
+/** How long a browser may keep a built file: fingerprinted ones for good, the rest checked on each use. */
+export const cacheControlFor = (path: string) => (HASHED.test(basename(path)) ? FOR_A_YEAR : REVALIDATE);
+
 const NOT_BUILT = 'The app is not built yet: build it (npm run build:demo) and start the back office again.';
 
 /** The built app at '/', with index.html for every other GET outside the API, so deep links work. */
@@ -26,7 +29,7 @@ export default fp<WebAppOptions>(
         root: appDir,
         index: ['index.html'],
         cacheControl: false,
-        setHeaders: (reply, path) => reply.header('cache-control', HASHED.test(basename(path)) ? FOR_A_YEAR : REVALIDATE),
+        setHeaders: (reply, path) => reply.header('cache-control', cacheControlFor(path)),
       });
     }
     app.setNotFoundHandler((request, reply) => {
