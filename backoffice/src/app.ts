@@ -2,7 +2,7 @@ import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { LoginThrottle } from './auth/throttle.js';
-import { API_PREFIX, CONSOLE_API_PREFIX, databaseLocation, type Config } from './config.js';
+import { API_PREFIX, CONSOLE_API_PREFIX, INTEGRATION_API_PREFIX, databaseLocation, type Config } from './config.js';
 import type { Db } from './db/schema.js';
 import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
@@ -16,6 +16,7 @@ import webApp from './plugins/web-app.js';
 import api from './routes/index.js';
 import consoleApi from './console/index.js';
 import consoleWeb from './console/web.js';
+import integrationApi from './integration/index.js';
 import type { Mailer } from './services/mailer.js';
 import { CUSTOM_FORMATS } from './schemas/shapes.js';
 
@@ -96,6 +97,7 @@ export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, lo
     sessionHours: config.consoleSessionHours,
     importLimitBytes: config.importLimitBytes,
   });
+  app.register(integrationApi, { prefix: INTEGRATION_API_PREFIX });
   app.register(consoleWeb, { prefix: '/console', consoleDir: config.consoleDir });
   app.register(webApp, { appDir: config.appDir });
   return app;

@@ -6,6 +6,7 @@ export const API_PREFIX = '/public/api';
 
 /** Where the office console finds its API. */
 export const CONSOLE_API_PREFIX = '/console/api';
+export const INTEGRATION_API_PREFIX = '/integration/api';
 
 /** A request address under the API's prefix. */
 export const isApiUrl = (url: string) => url === API_PREFIX || url.startsWith(`${API_PREFIX}/`);

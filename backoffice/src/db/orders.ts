@@ -1,7 +1,7 @@
 import { sql, type Insertable } from 'kysely';
 import { isQuickRetry } from './fingerprint.js';
 import { newPublicId } from './public-id.js';
-import type { Db, InvoiceLineTable, InvoiceTable, OrderLineTable, OrderTable } from './schema.js';
+import type { Db, InvoiceLineTable, InvoiceTable, OrderLineTable, OrderTable, ReviewStatus } from './schema.js';
 
 export type NewOrderLine = Omit<Insertable<OrderLineTable>, 'order_id'>;
 export type NewInvoiceLine = Omit<Insertable<InvoiceLineTable>, 'invoice_id'>;
@@ -27,7 +27,7 @@ async function insertOnce(
   await retireOldFingerprints(db, table, [row]);
   const inserted = await db
     .insertInto(table)
-    .values(row as Insertable<OrderTable> & Insertable<InvoiceTable>)
+    .values(withReviewStatus(row) as Insertable<OrderTable> & Insertable<InvoiceTable>)
     .onConflict((c) => c.columns(['rep_id', 'fingerprint']).doNothing())
     .returning(['id', 'created_at'])
     .executeTakeFirst();
@@ -75,7 +75,7 @@ export async function insertDocuments(
 ): Promise<Array<{ id: number; created_at: string } | undefined>> {
   await retireOldFingerprints(db, table, rows);
   const written = new Map<string, { id: number; created_at: string }>();
-  const values = table === 'invoices' ? rows.map((row) => ({ ...row, public_id: newPublicId() })) : rows;
+  const values = rows.map((row) => withReviewStatus(table === 'invoices' ? { ...row, public_id: newPublicId() } : row));
   for (const chunk of inChunks(values)) {
     const inserted = await db
       .insertInto(table)
@@ -126,8 +126,14 @@ export async function insertLines(
 }
 
 export async function markForReview(db: Db, table: Document, id: number, reason: string): Promise<void> {
-  await db.updateTable(table).set({ review_reason: reason }).where('id', '=', id).execute();
+  await db.updateTable(table).set({ review_reason: reason, review_status: 'review' }).where('id', '=', id).execute();
 }
+
+/** A document stored with a reason to look at it waits for the office; one without is accepted as it arrives. */
+const withReviewStatus = <Row extends { review_reason?: string | null }>(row: Row): Row & { review_status: ReviewStatus } => ({
+  ...row,
+  review_status: row.review_reason ? 'review' : 'accepted',
+});
 
 async function existing(db: Db, table: Document, key: { rep_id: number; fingerprint: string }): Promise<Written> {
   const row = await db

@@ -5,6 +5,8 @@ type LocalTime = string;
 /** Money as whole cents: convert with `toCents`/`fromCents` at the edge of the database. */
 type Cents = number;
 
+export type ReviewStatus = 'accepted' | 'review' | 'rejected';
+
 export interface RepTable {
   id: Generated<number>;
   rep_id: string;
@@ -101,6 +103,12 @@ export interface OrderTable {
   fingerprint: string;
   /** Why an order saved offline needs a look before it is delivered; null when it broke no rule. */
   review_reason: string | null;
+  /** accepted, review (stored, waiting for the office) or rejected; an approved one is accepted. */
+  review_status: Generated<ReviewStatus>;
+  /** The staff member who approved or rejected it, and when (epoch milliseconds). */
+  decided_by: number | null;
+  decided_at: number | null;
+  rejected_reason: string | null;
   /** The order's own status; the ERP fields stay null until the ERP has taken the order in. */
   status: Generated<string>;
   erp_order_number: string | null;
@@ -129,6 +137,12 @@ export interface InvoiceTable {
   created_at: LocalTime;
   fingerprint: string;
   review_reason: string | null;
+  /** accepted, review (stored, waiting for the office) or rejected; an approved one is accepted. */
+  review_status: Generated<ReviewStatus>;
+  /** The staff member who approved or rejected it, and when (epoch milliseconds). */
+  decided_by: number | null;
+  decided_at: number | null;
+  rejected_reason: string | null;
 }
 
 export interface InvoiceLineTable {
@@ -291,6 +305,35 @@ export interface AuditLogTable {
   after: string | null;
 }
 
+/** Accepted orders and invoices in the order they were accepted: what integrations read and are told of. */
+export interface OrderFeedTable {
+  position: number;
+  kind: 'order' | 'invoice';
+  document_id: number;
+  /** Epoch milliseconds. */
+  accepted_at: number;
+}
+
+/** One row: the last position given out. Taking the next one locks it until the transaction ends. */
+export interface OrderFeedHeadTable {
+  id: number;
+  position: number;
+}
+
+export interface IntegrationTokenTable {
+  id: Generated<number>;
+  name: string;
+  /** Space-separated scopes, e.g. "orders:read stock:write". */
+  scopes: string;
+  token_hash: string;
+  /** The e-mail of the admin who made it. */
+  created_by: string;
+  /** Epoch milliseconds, as the two below. */
+  created_at: number;
+  last_used_at: number | null;
+  revoked_at: number | null;
+}
+
 export interface Database {
   reps: RepTable;
   sessions: SessionTable;
@@ -321,6 +364,9 @@ export interface Database {
   staff: StaffTable;
   staff_sessions: StaffSessionTable;
   audit_log: AuditLogTable;
+  order_feed: OrderFeedTable;
+  order_feed_head: OrderFeedHeadTable;
+  integration_tokens: IntegrationTokenTable;
 }
 
 /** The database, or a transaction over it: every repository function accepts either. */

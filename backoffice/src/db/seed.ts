@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords.js';
 import { orderFingerprint, invoiceFingerprint } from './fingerprint.js';
 import { toCents } from '../money.js';
 import { localTime, startOfMonth } from '../time.js';
+import { feedAccepted } from './order-feed.js';
 import { insertInvoice, insertOrder } from './orders.js';
 import { resyncIds } from './portable.js';
 import type { Db } from './schema.js';
@@ -122,7 +123,7 @@ async function seedActivity(db: Db): Promise<void> {
   for (const o of orders) {
     const basket = o.lines.map(([Product_ID, Quantity, Price]) => ({ Product_ID, Quantity, Price, Free_Stock: false }));
     const Order_Created = o.at.toISOString();
-    await insertOrder(
+    const placed = await insertOrder(
       db,
       {
         rep_id: r1001,
@@ -143,10 +144,11 @@ async function seedActivity(db: Db): Promise<void> {
         free_stock: 0,
       })),
     );
+    await feedAccepted(db, 'orders', [placed.id]);
   }
 
   const invoiceAt = hoursAgo(4);
-  await insertInvoice(
+  const invoice = await insertInvoice(
     db,
     {
       rep_id: r2001,
@@ -158,4 +160,5 @@ async function seedActivity(db: Db): Promise<void> {
     },
     [{ product_id: 'P0005', product_name: 'Cake Flour 2.5kg', price_cents: toCents(25), qty: 10, request_for_free: 0 }],
   );
+  await feedAccepted(db, 'invoices', [invoice.id]);
 }

@@ -1,6 +1,7 @@
 import type { Insertable } from 'kysely';
 import { invoiceFingerprint, orderFingerprint, withIdentity } from '../db/fingerprint.js';
 import { insertInvoice, insertOrder, markForReview, type NewInvoiceLine, type NewOrderLine, type Written } from '../db/orders.js';
+import { feedAccepted } from '../db/order-feed.js';
 import { lowerStock, stockOnHand, takeStock } from '../db/products.js';
 import { type PriceEntry } from '../schemas/products.js';
 import { directLookups, type SaleLookups } from './sale-lookups.js';
@@ -131,7 +132,10 @@ export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, mo
 
 async function writeSale(db: Db, sale: PreparedSale, mode: RuleMode): Promise<Written> {
   const placed = sale.table === 'orders' ? await insertOrder(db, sale.row, sale.lines) : await insertInvoice(db, sale.row, sale.lines);
-  if (!placed.duplicate) await takeOffStock(db, sale.table, placed.id, sale.checked, sale.entries, sale.stock, mode);
+  if (!placed.duplicate) {
+    await takeOffStock(db, sale.table, placed.id, sale.checked, sale.entries, sale.stock, mode);
+    await feedAccepted(db, sale.table, [placed.id]);
+  }
   return placed;
 }
 

@@ -1,5 +1,6 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { canonicalJson } from '../db/fingerprint.js';
+import { feedAccepted } from '../db/order-feed.js';
 import { insertDocuments, insertLines, markForReview } from '../db/orders.js';
 import type { Db } from '../db/schema.js';
 import { lockStock, setStock } from '../db/stock.js';
@@ -87,5 +88,10 @@ export async function writeBatch(db: Db, sales: PreparedSale[]) {
     if (short.length) await markForReview(db, table, id, reviewReason([...sale.checked.broken, ...short])!);
   }
   await setStock(db, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
+  await feedAccepted(
+    db,
+    table,
+    fresh.map(({ id }) => id),
+  );
   return { stored: fresh.length, duplicates: sales.length - fresh.length };
 }

@@ -1,0 +1,53 @@
+import type { Document } from './orders.js';
+import type { Db } from './schema.js';
+
+const KIND = { orders: 'order', invoices: 'invoice' } as const;
+
+/**
+ * Adds to the feed those of `ids` that are accepted and not in it yet, in id order. Run it last in the transaction
+ * that accepted them: the next positions are taken by an update of the one head row, which holds that row until the
+ * transaction ends, so positions become visible in the order they were given and a reader never sees a later one
+ * before an earlier one.
+ */
+export async function feedAccepted(db: Db, table: Document, ids: number[]): Promise<void> {
+  if (ids.length === 0) return;
+  const accepted: number[] = [];
+  for (let i = 0; i < ids.length; i += 500) {
+    const rows = await db
+      .selectFrom(table)
+      .select('id')
+      .where('id', 'in', ids.slice(i, i + 500))
+      .where('review_status', '=', 'accepted')
+      .where((eb) =>
+        eb.not(
+          eb.exists(
+            eb
+              .selectFrom('order_feed')
+              .select('position')
+              .where('order_feed.kind', '=', KIND[table])
+              .whereRef('order_feed.document_id', '=', `${table}.id`),
+          ),
+        ),
+      )
+      .execute();
+    accepted.push(...rows.map((row) => row.id));
+  }
+  if (accepted.length === 0) return;
+  accepted.sort((a, b) => a - b);
+  const head = await db
+    .updateTable('order_feed_head')
+    .set((eb) => ({ position: eb('position', '+', accepted.length) }))
+    .where('id', '=', 1)
+    .returning('position')
+    .executeTakeFirstOrThrow();
+  const first = Number(head.position) - accepted.length + 1;
+  const now = Date.now();
+  for (let i = 0; i < accepted.length; i += 500) {
+    await db
+      .insertInto('order_feed')
+      .values(
+        accepted.slice(i, i + 500).map((id, j) => ({ position: first + i + j, kind: KIND[table], document_id: id, accepted_at: now })),
+      )
+      .execute();
+  }
+}
