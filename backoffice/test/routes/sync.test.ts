@@ -53,6 +53,18 @@ describe('POST /reps/products/syncOrders', () => {
     );
     assert.equal(stored[1]!.total_cents, 5487, 'priced from the list');
     assert.equal(await stockOf(db, 'P0012'), 0);
+
+    // Only what broke no rule is accepted and joins the feed, in the order it was stored.
+    const statuses = await db.selectFrom('orders').select(['id', 'review_status']).where('id', '>', 3).orderBy('id').execute();
+    assert.deepEqual(
+      statuses.map((o) => o.review_status),
+      ['accepted', 'review', 'accepted', 'review', 'review', 'review'],
+    );
+    const fed = await db.selectFrom('order_feed').select(['kind', 'document_id']).where('kind', '=', 'order').orderBy('position').execute();
+    assert.deepEqual(
+      fed.slice(-2),
+      [statuses[0], statuses[2]].map((o) => ({ kind: 'order', document_id: o!.id })),
+    );
   });
 
   it('keeps identical orders of one batch apart, and knows the batch again when it is sent again without a key', async (t) => {
