@@ -37,7 +37,14 @@ describe('the review queue', () => {
     const queue = await api('GET', '/orders?status=review&sort=id', { cookie: office });
     assert.equal(queue.statusCode, 200);
     assert.deepEqual(
-      queue.json().items.map((o: { id: number; status: string; stated_total: number; reasons: string[] }) => [o.id, o.status, o.stated_total, o.reasons[0]]),
+      queue
+        .json()
+        .items.map((o: { id: number; status: string; stated_total: number; reasons: string[] }) => [
+          o.id,
+          o.status,
+          o.stated_total,
+          o.reasons[0],
+        ]),
       [
         [approved, 'review', 1, 'The price of Maize Meal 5kg is R32.33, not R0.5'],
         [rejected, 'review', 0.5, 'The price of White Sugar 2.5kg is R77.41, not R0.5'],
@@ -89,7 +96,11 @@ describe('the review queue', () => {
       [409, 'Only 2 of Baked Beans 410g in stock: this order cannot be approved until the stock is back.'],
     );
     assert.equal(await stockOf(app.db, 'P0012'), 2);
-    const row = await app.db.selectFrom('orders').select(['review_status', 'decided_by']).where('id', '=', waiting!).executeTakeFirstOrThrow();
+    const row = await app.db
+      .selectFrom('orders')
+      .select(['review_status', 'decided_by'])
+      .where('id', '=', waiting!)
+      .executeTakeFirstOrThrow();
     assert.deepEqual(row, { review_status: 'review', decided_by: null });
     assert.equal(await feedHas(app.db, waiting!), false);
   });
