@@ -38,6 +38,20 @@ async function walkThrough(page: Page, check: (screen: string) => Promise<void>)
   ]);
   await expect(importCount(page, 'errors')).toHaveText('1');
   await check('an import report');
+  await page.locator('[data-test="nav-dashboard"]').click();
+  await expect(page.locator('[data-test="chart-4"] canvas')).toBeVisible();
+  await check('the dashboard');
+  await page.locator('[data-test="nav-orders"]').click();
+  await page.locator('[data-test="open"]').first().click();
+  await expect(page.getByRole('dialog').locator('[data-test="total"]')).toBeVisible();
+  await check('an order');
+  await page.keyboard.press('Escape');
+  await page.locator('[data-test="nav-review"]').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Review queue' })).toBeVisible();
+  await check('the review queue');
+  await page.locator('[data-test="nav-cash"]').click();
+  await page.getByRole('tab', { name: 'Not banked' }).click();
+  await check('cash not banked');
 }
 
 for (const scheme of ['light', 'dark'] as const) {
