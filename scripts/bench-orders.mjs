@@ -23,6 +23,7 @@ const MINUTES_IN_MONTH = 29 * 24 * 60;
 /** Older orders spread over the 99 months before. */
 const HISTORY_MINUTES = 99 * 30 * 24 * 60;
 
+const count = (n) => n.toLocaleString('en');
 const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 /**
@@ -117,7 +118,6 @@ async function engineBench(engine, location) {
     const fillLarge = performance.now() - began;
     const large = await measure();
 
-    const count = (n) => n.toLocaleString('en');
     return [
       [`month's dashboard, ${count(SIZES.baseline)} orders stored (baseline), ${engine}`, small.dashboard.toFixed(1), '1.00x'],
       [
@@ -151,8 +151,6 @@ async function main() {
   printTable(['benchmark', 'ms', 'times the baseline'], results.flat());
   if (results.length === 1) console.log('\nnote: no PostgreSQL server binaries found: PostgreSQL not measured');
 }
-
-const count = (n) => n.toLocaleString('en');
 
 main().catch((error) => {
   console.error(`\norders bench failed: ${error.stack ?? error}`);

@@ -41,7 +41,7 @@ export class OrdersPage {
   /** From the route: the review queue rather than every document. */
   readonly queue = input(false);
 
-  protected readonly definition = computed(() => documents(this.queue() ? 'Review queue' : 'Orders and invoices'));
+  protected readonly definition = computed(() => documents(this.queue() ? 'Review queue' : 'Orders and invoices', this.queue()));
   protected readonly choices = computed(() => (this.queue() ? [KIND] : [KIND, STATUS]));
   protected readonly chosen = signal<Record<string, string>>({});
   protected readonly filters = computed(() => (this.queue() ? { sort: 'id', ...this.chosen(), status: 'review' } : this.chosen()));

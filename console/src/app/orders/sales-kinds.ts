@@ -4,7 +4,8 @@ import type { ConsoleReceipt, DocumentSummary } from '../wire';
 /** A list that is only read, its member names checked against the back office's record. */
 const listOf = <T>(kind: Omit<Kind<Extract<keyof T, string>>, 'fields' | 'changes'>): Kind => ({ ...kind, fields: [], changes: 'office' });
 
-export const documents = (title: string) =>
+/** The documents' list; the review queue's leaves out the status, which is the same on every row. */
+export const documents = (title: string, queue: boolean) =>
   listOf<DocumentSummary>({
     title,
     noun: 'document',
@@ -18,7 +19,7 @@ export const documents = (title: string) =>
       { key: 'Customer_Name', label: 'Store', sortable: true },
       { key: 'total_amount', label: 'Total', show: 'money', sortable: true },
       { key: 'stated_total', label: 'Phone’s total', show: 'money', wideOnly: true },
-      { key: 'status', label: 'Status' },
+      ...(queue ? [] : [{ key: 'status' as const, label: 'Status' }]),
       { key: 'reasons', label: 'Reasons', show: 'lines', wideOnly: true },
     ],
   });
