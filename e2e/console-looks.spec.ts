@@ -38,6 +38,11 @@ async function walkThrough(page: Page, check: (screen: string) => Promise<void>)
   ]);
   await expect(importCount(page, 'errors')).toHaveText('1');
   await check('an import report');
+}
+
+/** The screens the office runs the day from: the month, orders and invoices, the review queue and cash. */
+async function walkThroughTheDay(page: Page, check: (screen: string) => Promise<void>): Promise<void> {
+  await consoleSignIn(page);
   await page.locator('[data-test="nav-dashboard"]').click();
   await expect(page.locator('[data-test="chart-4"] canvas')).toBeVisible();
   await check('the dashboard');
@@ -58,6 +63,11 @@ for (const scheme of ['light', 'dark'] as const) {
   test(`every console screen is accessible, ${scheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await walkThrough(page, (screen) => expectAccessible(page, `${screen} (${scheme})`));
+  });
+
+  test(`the month, orders, review queue and cash are accessible, ${scheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await walkThroughTheDay(page, (screen) => expectAccessible(page, `${screen} (${scheme})`));
   });
 }
 
