@@ -19,7 +19,7 @@ export const documents = (title: string, queue: boolean) =>
       { key: 'Customer_Name', label: 'Store', sortable: true },
       { key: 'total_amount', label: 'Total', show: 'money', sortable: true },
       { key: 'stated_total', label: 'Phone’s total', show: 'money', wideOnly: true },
-      ...(queue ? [] : [{ key: 'status' as const, label: 'Status' }]),
+      ...(queue ? [] : [{ key: 'status' as const, label: 'Status', wideOnly: true }]),
       { key: 'reasons', label: 'Reasons', show: 'lines', wideOnly: true },
     ],
   });
@@ -33,7 +33,7 @@ export const receipts = listOf<ConsoleReceipt>({
   columns: [
     { key: 'received_at', label: 'Received', show: 'time', sortable: true },
     { key: 'Rep_ID', label: 'Rep', sortable: true },
-    { key: 'Customer_Name', label: 'Store', sortable: true },
+    { key: 'Customer_Name', label: 'Store', sortable: true, wideOnly: true },
     { key: 'reference', label: 'Reference', wideOnly: true },
     { key: 'amount', label: 'Amount', show: 'money', sortable: true },
     { key: 'banked_at', label: 'Banked', show: 'time' },
