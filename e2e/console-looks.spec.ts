@@ -40,10 +40,34 @@ async function walkThrough(page: Page, check: (screen: string) => Promise<void>)
   await check('an import report');
 }
 
+/** The screens the office runs the day from: the month, orders and invoices, the review queue and cash. */
+async function walkThroughTheDay(page: Page, check: (screen: string) => Promise<void>): Promise<void> {
+  await consoleSignIn(page);
+  await page.locator('[data-test="nav-dashboard"]').click();
+  await expect(page.locator('[data-test="chart-4"] canvas')).toBeVisible();
+  await check('the dashboard');
+  await page.locator('[data-test="nav-orders"]').click();
+  await page.locator('[data-test="open"]').first().click();
+  await expect(page.getByRole('dialog').locator('[data-test="total"]')).toBeVisible();
+  await check('an order');
+  await page.keyboard.press('Escape');
+  await page.locator('[data-test="nav-review"]').click();
+  await expect(page.getByRole('heading', { level: 1, name: 'Review queue' })).toBeVisible();
+  await check('the review queue');
+  await page.locator('[data-test="nav-cash"]').click();
+  await page.getByRole('tab', { name: 'Not banked' }).click();
+  await check('cash not banked');
+}
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`every console screen is accessible, ${scheme}`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
     await walkThrough(page, (screen) => expectAccessible(page, `${screen} (${scheme})`));
+  });
+
+  test(`the month, orders, review queue and cash are accessible, ${scheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await walkThroughTheDay(page, (screen) => expectAccessible(page, `${screen} (${scheme})`));
   });
 }
 

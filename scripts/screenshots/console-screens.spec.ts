@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DESKTOP, chooseCsv, consoleSignIn, importCount, openSection } from '../../e2e/console';
-import { expect, test } from '../../e2e/fixtures';
+import { expect, test, type Api } from '../../e2e/fixtures';
+import type { PriceEntry } from '../../e2e/ordering';
 
 const OUT = 'docs/screenshots';
 const TABLET = { ...DESKTOP, viewport: { width: 768, height: 1024 } };
@@ -18,6 +19,35 @@ const BAD_PRODUCTS = [
   'P0002,,Staples,Highveld Mills,80',
   'P0003,Rooibos tea 80s,Drinks,Coastal Beverages,plenty',
 ];
+
+/** Orders under review, receipts and a banking, as a day in the field leaves them. */
+async function waitingWork(api: Api): Promise<void> {
+  const list = await api.get<PriceEntry[]>('/reps/products/customer/C1001');
+  const stale = list.filter((p) => p.QuantityOnHand > 5).slice(0, 2);
+  await api.post(
+    '/reps/products/syncOrders',
+    stale.map((p, i) => ({
+      Order_Basket: [{ Product_ID: p.Product_ID, Supplier_ID: p.Supplier_ID, Price: p.Price - 1, Quantity: 3 + i, Free_Stock: false }],
+      free_stock_in_order: false,
+      transport: 'delivery',
+      total_amount: Math.round((p.Price - 1) * (3 + i) * 100) / 100,
+      Customer_ID: 'C1001',
+      Order_Created: new Date(Date.now() - (i + 1) * 3_600_000).toISOString(),
+    })),
+  );
+  for (const [amount, reference] of [
+    ['1250.00', 'Till slip 8812'],
+    ['480.50', 'Till slip 8813'],
+    ['96.20', 'Till slip 8820'],
+  ])
+    await api.post('/reps/cashReceipts', { amount_received: amount, reference, Customer_ID: 'C1001' });
+  const held = await api.get<Array<{ id: number; amount_received: number }>>('/reps/cashReceipts/getRepReceipts');
+  await api.post(
+    '/reps/cashReceipts/bankReceipts',
+    held.filter((r) => r.amount_received !== 96.2),
+  );
+  await api.post('/reps/cashReceipts', { amount_received: '310.00', reference: 'Till slip 2001', Customer_ID: 'C2001' }, 'R2001');
+}
 
 for (const scheme of ['light', 'dark'] as const) {
   test.describe(`${scheme} console`, () => {
@@ -86,6 +116,43 @@ for (const scheme of ['light', 'dark'] as const) {
         await openSection(page, 'Audit');
         await expect(page.locator('[data-test="row"]').first()).toBeVisible();
         await picture(page, `console-12-audit-${scheme}`);
+      });
+    });
+
+    test.describe('orders and cash', () => {
+      test.use(DESKTOP);
+
+      test('the dashboard, orders, the review queue with an order under review, and cash', async ({ page, api }) => {
+        await waitingWork(api);
+        await consoleSignIn(page);
+        await page.locator('[data-test="nav-dashboard"]').click();
+        await expect(page.locator('[data-test="chart-4"] canvas')).toBeVisible();
+        await picture(page, `console-orders-01-dashboard-${scheme}`);
+        await page.locator('[data-test="chart-4"]').scrollIntoViewIfNeeded();
+        await picture(page, `console-orders-01-dashboard-lower-${scheme}`);
+        await page.locator('[data-test="nav-orders"]').click();
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-orders-02-orders-${scheme}`);
+        await page.locator('[data-test="nav-review"]').click();
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-orders-03-review-queue-${scheme}`);
+        await page.locator('[data-test="open"]').first().click();
+        await expect(page.getByRole('dialog').locator('[data-test="reasons"]')).toBeVisible();
+        await picture(page, `console-orders-04-order-under-review-${scheme}`);
+        await page.getByRole('dialog').locator('[data-test="reject"]').click();
+        await picture(page, `console-orders-05-reject-${scheme}`);
+        await page.keyboard.press('Escape');
+        await page.locator('[data-test="nav-cash"]').click();
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-orders-06-cash-receipts-${scheme}`);
+        await page.getByRole('tab', { name: 'Bankings' }).click();
+        await page.locator('app-record-table [data-test="open"]').first().click();
+        await expect(page.getByRole('dialog').getByRole('table')).toBeVisible();
+        await picture(page, `console-orders-07-banking-${scheme}`);
+        await page.keyboard.press('Escape');
+        await page.getByRole('tab', { name: 'Not banked' }).click();
+        await expect(page.locator('[data-test="unbanked-row"]').first()).toBeVisible();
+        await picture(page, `console-orders-08-unbanked-${scheme}`);
       });
     });
 

@@ -9,6 +9,9 @@ import storeRoutes from './store-routes.js';
 import productRoutes from './product-routes.js';
 import priceListRoutes from './price-list-routes.js';
 import fileRoutes from './file-routes.js';
+import orderRoutes from './order-routes.js';
+import cashRoutes from './cash-routes.js';
+import dashboardRoutes from './dashboard-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
@@ -34,6 +37,9 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(productRoutes, { prefix: '/products' });
   await app.register(priceListRoutes, { prefix: '/price-lists' });
   await app.register(fileRoutes, { importLimitBytes: options.importLimitBytes });
+  await app.register(orderRoutes);
+  await app.register(cashRoutes);
+  await app.register(dashboardRoutes);
 };
 
 export default consoleApi;

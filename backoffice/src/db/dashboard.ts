@@ -16,13 +16,14 @@ export async function visitedStoreCount(db: Db, repId: number, { from, to }: Ran
   return row.stores;
 }
 
-/** Orders and invoices the server received within the range. */
+/** Orders and invoices the server received within the range and accepted: as they came, or approved by the office. */
 export async function salesTotal(db: Db, repId: number, { from, to }: Range): Promise<number> {
   const sum = (table: 'orders' | 'invoices') =>
     db
       .selectFrom(table)
       .select(sql<number>`coalesce(sum(total_cents), 0)`.as('total'))
       .where('rep_id', '=', repId)
+      .where('review_status', '=', 'accepted')
       .where('created_at', '>=', from)
       .where('created_at', '<', to)
       .executeTakeFirstOrThrow();

@@ -125,14 +125,21 @@ export async function insertLines(
   }
 }
 
+/** Puts a document back to wait for the office; its stock is taken only if it is approved. */
 export async function markForReview(db: Db, table: Document, id: number, reason: string): Promise<void> {
-  await db.updateTable(table).set({ review_reason: reason, review_status: 'review' }).where('id', '=', id).execute();
+  await db.updateTable(table).set({ review_reason: reason, review_status: 'review', stock_taken: 0 }).where('id', '=', id).execute();
 }
 
-/** A document stored with a reason to look at it waits for the office; one without is accepted as it arrives. */
-const withReviewStatus = <Row extends { review_reason?: string | null }>(row: Row): Row & { review_status: ReviewStatus } => ({
+/**
+ * A document stored with a reason to look at it waits for the office, holding no stock; one without is accepted as it
+ * arrives and its stock is taken with it.
+ */
+const withReviewStatus = <Row extends { review_reason?: string | null }>(
+  row: Row,
+): Row & { review_status: ReviewStatus; stock_taken: number } => ({
   ...row,
   review_status: row.review_reason ? 'review' : 'accepted',
+  stock_taken: row.review_reason ? 0 : 1,
 });
 
 async function existing(db: Db, table: Document, key: { rep_id: number; fingerprint: string }): Promise<Written> {

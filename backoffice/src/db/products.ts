@@ -50,11 +50,11 @@ export async function takeStock(db: Db, productId: string, quantity: number): Pr
   return result.numUpdatedRows > 0n;
 }
 
-/** Takes `quantity` off the stock on hand, never below zero. */
-export async function lowerStock(db: Db, productId: string, quantity: number): Promise<void> {
+/** Puts back what `takeStock` took, inside the same transaction. */
+export async function returnStock(db: Db, productId: string, quantity: number): Promise<void> {
   await db
     .updateTable('products')
-    .set({ quantity_on_hand: sql<number>`case when quantity_on_hand > ${quantity} then quantity_on_hand - ${quantity} else 0 end` })
+    .set({ quantity_on_hand: sql<number>`quantity_on_hand + ${quantity}` })
     .where('product_id', '=', productId)
     .execute();
 }

@@ -109,6 +109,12 @@ export interface OrderTable {
   decided_by: number | null;
   decided_at: number | null;
   rejected_reason: string | null;
+  /** The total the phone sent, as its number text; null for documents stored before it was kept. */
+  stated_total: string | null;
+  /** 1 when the document came in a sync of work saved offline. */
+  synced: Generated<number>;
+  /** 1 once the document's stock is off the shelves: at once when accepted, at approval when reviewed. */
+  stock_taken: Generated<number>;
   /** The order's own status; the ERP fields stay null until the ERP has taken the order in. */
   status: Generated<string>;
   erp_order_number: string | null;
@@ -143,6 +149,12 @@ export interface InvoiceTable {
   decided_by: number | null;
   decided_at: number | null;
   rejected_reason: string | null;
+  /** The total the phone sent, as its number text; null for documents stored before it was kept. */
+  stated_total: string | null;
+  /** 1 when the document came in a sync of work saved offline. */
+  synced: Generated<number>;
+  /** 1 once the document's stock is off the shelves: at once when accepted, at approval when reviewed. */
+  stock_taken: Generated<number>;
 }
 
 export interface InvoiceLineTable {

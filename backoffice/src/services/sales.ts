@@ -2,7 +2,7 @@ import type { Insertable } from 'kysely';
 import { invoiceFingerprint, orderFingerprint, withIdentity } from '../db/fingerprint.js';
 import { insertInvoice, insertOrder, markForReview, type NewInvoiceLine, type NewOrderLine, type Written } from '../db/orders.js';
 import { feedAccepted } from '../db/order-feed.js';
-import { lowerStock, stockOnHand, takeStock } from '../db/products.js';
+import { returnStock, stockOnHand, takeStock } from '../db/products.js';
 import { type PriceEntry } from '../schemas/products.js';
 import { directLookups, type SaleLookups } from './sale-lookups.js';
 import type { Db, InvoiceTable, OrderTable } from '../db/schema.js';
@@ -15,7 +15,7 @@ import type { InvoiceIn, OrderIn } from '../schemas/sales.js';
 /**
  * 'refuse': an order placed now that breaks a business rule is refused with the rule's message.
  * 'review': an order saved offline is stored whatever happened since (prices, stock, allowance) and marked for
- * review with the reasons, so that saved work never gets stuck on the phone.
+ * review with the reasons, so that saved work never gets stuck on the phone; it takes its stock once approved.
  */
 export type RuleMode = 'refuse' | 'review';
 
@@ -59,6 +59,7 @@ export async function prepareOrder(
       transport: order.transport,
       free_stock_in_order: checked.freeStockInOrder ? 1 : 0,
       total_cents: checked.totalCents,
+      stated_total: String(order.total_amount),
       allowance_cents: checked.allowanceCents,
       order_created: order.Order_Created,
       created_at: localTime(),
@@ -103,6 +104,7 @@ export async function prepareInvoice(
       store_id: store.id,
       customer_id: store.customer_id,
       total_cents: checked.totalCents,
+      stated_total: String(invoice.total_amount),
       created_at: localTime(),
       fingerprint: withIdentity(invoiceFingerprint(invoice), identity),
       review_reason: reviewReason(checked.broken),
@@ -132,8 +134,10 @@ export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, mo
 
 async function writeSale(db: Db, sale: PreparedSale, mode: RuleMode): Promise<Written> {
   const placed = sale.table === 'orders' ? await insertOrder(db, sale.row, sale.lines) : await insertInvoice(db, sale.row, sale.lines);
-  if (!placed.duplicate) {
-    await takeOffStock(db, sale.table, placed.id, sale.checked, sale.entries, sale.stock, mode);
+  if (!placed.duplicate && !sale.row.review_reason) {
+    const short = await takeOffStock(db, sale.stock, sale.entries);
+    if (short && mode === 'refuse') throw badRequest(short);
+    if (short) await markForReview(db, sale.table, placed.id, reviewReason([...sale.checked.broken, short])!);
     await feedAccepted(db, sale.table, [placed.id]);
   }
   return placed;
@@ -163,27 +167,28 @@ async function customerProducts(db: Db, repId: number, customerId: string | numb
   return { store, entries };
 }
 
-/** Each product's quantity comes off its stock in one conditional update, which never lets it go below zero. */
-async function takeOffStock(
+export const shortage = (name: string, onHand: number) => `Only ${Math.max(onHand, 0)} of ${name} in stock`;
+
+/**
+ * Takes each product's quantity off its stock in one conditional update, which never lets it go below zero: all of
+ * them, or, when one is short, none (what was taken is put back) and the shortage in words.
+ */
+export async function takeOffStock(
   db: Db,
-  table: 'orders' | 'invoices',
-  id: number,
-  checked: Checked,
-  entries: Map<string, PriceEntry>,
   lines: Array<[productId: string, quantity: number]>,
-  mode: RuleMode,
-): Promise<void> {
+  names: Map<string, { Product_Name: string }>,
+): Promise<string | undefined> {
   const totals = new Map<string, number>();
   for (const [productId, quantity] of lines) totals.set(productId, (totals.get(productId) ?? 0) + quantity);
-  const short: string[] = [];
+  const taken: Array<[string, number]> = [];
   // In product order, as a synced batch takes them, so that neither waits on the other for ever.
   for (const [productId, quantity] of [...totals].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    if (await takeStock(db, productId, quantity)) continue;
-    const name = entries.get(productId)?.Product_Name ?? productId;
-    const message = `Only ${Math.max(await stockOnHand(db, productId), 0)} of ${name} in stock`;
-    if (mode === 'refuse') throw badRequest(message);
-    short.push(message);
-    await lowerStock(db, productId, quantity);
+    if (await takeStock(db, productId, quantity)) {
+      taken.push([productId, quantity]);
+      continue;
+    }
+    for (const [id, back] of taken) await returnStock(db, id, back);
+    return shortage(names.get(productId)?.Product_Name ?? productId, await stockOnHand(db, productId));
   }
-  if (short.length) await markForReview(db, table, id, reviewReason([...checked.broken, ...short])!);
+  return undefined;
 }

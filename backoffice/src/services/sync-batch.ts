@@ -6,7 +6,7 @@ import type { Db } from '../db/schema.js';
 import { lockStock, setStock } from '../db/stock.js';
 import { HttpError } from '../errors.js';
 import { batchLookups, type SaleLookups } from './sale-lookups.js';
-import { reviewReason, type PreparedSale, type RuleMode } from './sales.js';
+import { reviewReason, shortage, type PreparedSale, type RuleMode } from './sales.js';
 
 type Prepare<T> = (
   db: Db,
@@ -50,7 +50,8 @@ export async function prepareBatch<T>(db: Db, repId: number, items: T[], kind: s
 /**
  * Writes a prepared batch inside the caller's transaction, in a few statements: every new document, then every line,
  * then the stock, last, so that the products' rows are held only for that short step. An entry the rep already holds
- * is left as it is. Stock short for an entry is taken down to zero and the entry kept for review with the reason.
+ * is left as it is. An entry kept for review takes no stock: one that broke a rule, or whose stock is short, with
+ * the shortage as its reason; its stock is taken if the office approves it.
  */
 export async function writeBatch(db: Db, sales: PreparedSale[]) {
   if (sales.length === 0) return { stored: 0, duplicates: 0 };
@@ -58,7 +59,7 @@ export async function writeBatch(db: Db, sales: PreparedSale[]) {
   const written = await insertDocuments(
     db,
     table,
-    sales.map((sale) => sale.row),
+    sales.map((sale) => ({ ...sale.row, synced: 1 })),
   );
   const fresh = sales.flatMap((sale, i) => (written[i] ? [{ sale, id: written[i].id }] : []));
   if (table === 'orders') {
@@ -76,16 +77,15 @@ export async function writeBatch(db: Db, sales: PreparedSale[]) {
   const stock = await lockStock(db, [...new Set(fresh.flatMap(({ sale }) => sale.stock.map(([productId]) => productId)))]);
   const left = new Map(stock);
   for (const { sale, id } of fresh) {
+    if (sale.row.review_reason) continue;
     const totals = new Map<string, number>();
     for (const [productId, quantity] of sale.stock) totals.set(productId, (totals.get(productId) ?? 0) + quantity);
-    const short: string[] = [];
-    for (const [productId, quantity] of totals) {
+    const short = [...totals].flatMap(([productId, quantity]) => {
       const onHand = left.get(productId) ?? 0;
-      if (onHand < quantity)
-        short.push(`Only ${Math.max(onHand, 0)} of ${sale.entries.get(productId)?.Product_Name ?? productId} in stock`);
-      left.set(productId, onHand >= quantity ? onHand - quantity : 0);
-    }
-    if (short.length) await markForReview(db, table, id, reviewReason([...sale.checked.broken, ...short])!);
+      return onHand < quantity ? [shortage(sale.entries.get(productId)?.Product_Name ?? productId, onHand)] : [];
+    });
+    if (short.length) await markForReview(db, table, id, reviewReason(short)!);
+    else for (const [productId, quantity] of totals) left.set(productId, left.get(productId)! - quantity);
   }
   await setStock(db, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
   await feedAccepted(

@@ -52,7 +52,7 @@ describe('POST /reps/products/syncOrders', () => {
       ],
     );
     assert.equal(stored[1]!.total_cents, 5487, 'priced from the list');
-    assert.equal(await stockOf(db, 'P0012'), 0);
+    assert.equal(await stockOf(db, 'P0012'), 1, 'the order under review holds no stock');
 
     // Only what broke no rule is accepted and joins the feed, in the order it was stored.
     const statuses = await db.selectFrom('orders').select(['id', 'review_status']).where('id', '>', 3).orderBy('id').execute();
@@ -139,7 +139,7 @@ describe('POST /reps/products/syncOrders', () => {
 });
 
 describe('POST /reps/products/syncInvoices', () => {
-  it('stores each invoice once, lowering stock without ever failing on it and marking a shortage for review', async (t) => {
+  it('stores each invoice once, keeping one whose stock is short for review without taking any of it', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login('R2001');
     const batch = [
@@ -151,7 +151,7 @@ describe('POST /reps/products/syncInvoices', () => {
     ];
     const first = await call('POST', '/reps/products/syncInvoices', { token, body: batch });
     assert.deepEqual(first.json(), { stored: 2, duplicates: 0 });
-    assert.equal(await stockOf(db, 'P0012'), 0);
+    assert.equal(await stockOf(db, 'P0012'), 5);
     const reasons = await db.selectFrom('invoices').select('review_reason').where('id', '>', 1).orderBy('id').execute();
     assert.deepEqual(
       reasons.map((r) => r.review_reason),

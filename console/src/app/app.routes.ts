@@ -2,6 +2,7 @@ import type { Routes } from '@angular/router';
 import { signedIn, signedOut } from './session/guards';
 
 const records = () => import('./records/records-page').then((m) => m.RecordsPage);
+const orders = () => import('./orders/orders-page').then((m) => m.OrdersPage);
 
 export const routes: Routes = [
   {
@@ -16,6 +17,14 @@ export const routes: Routes = [
     loadComponent: () => import('./shell/shell').then((m) => m.Shell),
     children: [
       { path: '', pathMatch: 'full', redirectTo: 'reps' },
+      {
+        path: 'dashboard',
+        title: 'Dashboard · Vantrel office',
+        loadComponent: () => import('./dashboard/dashboard-page').then((m) => m.DashboardPage),
+      },
+      { path: 'orders', title: 'Orders · Vantrel office', loadComponent: orders },
+      { path: 'review', title: 'Review queue · Vantrel office', data: { queue: true }, loadComponent: orders },
+      { path: 'cash', title: 'Cash · Vantrel office', loadComponent: () => import('./cash/cash-page').then((m) => m.CashPage) },
       { path: 'reps', title: 'Reps · Vantrel office', data: { kind: 'reps' }, loadComponent: records },
       { path: 'stores', title: 'Stores · Vantrel office', data: { kind: 'stores' }, loadComponent: records },
       { path: 'products', title: 'Products · Vantrel office', data: { kind: 'products' }, loadComponent: records },

@@ -10,6 +10,14 @@ export type {
   StaffMember,
   Store,
 } from '../../../backoffice/src/console/schemas';
+export type {
+  ConsoleReceipt,
+  DocumentDetail,
+  DocumentKind,
+  DocumentSummary,
+  MonthFigures,
+  UnbankedCash,
+} from '../../../backoffice/src/console/order-schemas';
 
 export interface Page<T> {
   items: T[];

@@ -1,8 +1,13 @@
+import { randGrouped } from '../../../../src/shared/format/money';
 import type { Column, Row, Value } from './kinds';
 
-const amount = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
 // Times as the distributor's office keeps them, wherever the browser is.
 const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Africa/Johannesburg' });
+
+/** Rand grouped in threes with cents, as the phone shows amounts in its histories: R1,234.50. */
+export const moneyText = (value: unknown): string => (typeof value === 'number' ? randGrouped(value) : '');
+
+export const timeText = (value: unknown): string => (typeof value === 'string' && value ? time.format(new Date(value)) : '');
 
 const plain = (value: Value | undefined): string =>
   value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
@@ -29,11 +34,13 @@ export function cellText(column: Column, row: Row): string {
     case 'yes-no':
       return value ? 'Yes' : 'No';
     case 'money':
-      return typeof value === 'number' ? `R${amount.format(value)}` : '';
+      return moneyText(value);
     case 'list':
       return Array.isArray(value) ? value.map((v) => String(v).slice(0, 3)).join(', ') : '';
+    case 'lines':
+      return Array.isArray(value) ? value.join('; ') : '';
     case 'time':
-      return typeof value === 'string' ? time.format(new Date(value)) : '';
+      return timeText(value);
     case 'changes':
       return changes(row);
     default:

@@ -9,7 +9,7 @@ export interface Column<K extends string = string> {
   key: K;
   label: string;
   /** How the cell shows its value; plain text unless said. */
-  show?: 'yes-no' | 'money' | 'list' | 'changes' | 'time';
+  show?: 'yes-no' | 'money' | 'list' | 'lines' | 'changes' | 'time';
   sortable?: boolean;
   /** Left out on a tablet, where the table would not fit. */
   wideOnly?: boolean;

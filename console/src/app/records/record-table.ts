@@ -34,6 +34,12 @@ export class RecordTable {
   readonly kind = input.required<Kind>();
   /** The list's path under the API. */
   readonly path = input.required<string>();
+  /** Filters sent with every page, beside search, sort and paging; a change starts again from the first page. */
+  readonly filters = input<Record<string, string>>({});
+  /** Opens a row in a screen of its own instead of the record dialog; resolves `true` when the row changed. */
+  readonly opener = input<((row: Row) => Promise<boolean>) | null>(null);
+  /** Offers the list, with the same filters and order, as a CSV file. */
+  readonly csv = input(false);
 
   protected readonly query = signal('');
   protected readonly sort = signal('');
@@ -43,17 +49,24 @@ export class RecordTable {
   protected readonly pageNumber = computed(() => this.cursors().length);
 
   protected readonly canChange = computed(() => this.session.atLeast(this.kind().changes));
-  protected readonly opens = computed(() => this.kind().fields.length > 0);
+  protected readonly openLabel = computed(() => (this.opener() ? 'Open' : this.canChange() ? 'Change' : 'View'));
+  protected readonly opens = computed(() => this.kind().fields.length > 0 || this.opener() !== null);
   private readonly wide = wideScreen();
   protected readonly columns = computed(() => this.kind().columns.filter((column) => this.wide() || !column.wideOnly));
   protected readonly columnKeys = computed(() => [...this.columns().map((c) => c.key), ...(this.opens() ? ['open'] : [])]);
   protected readonly cellText = cellText;
 
-  protected readonly page = httpResource<Page<Row>>(() => {
-    const params: Record<string, string | number> = { limit: this.limit() };
-    const after = this.cursors().at(-1);
+  private readonly listParams = computed(() => {
+    const params: Record<string, string> = { ...this.filters() };
     if (this.query()) params['q'] = this.query();
     if (this.sort()) params['sort'] = this.sort();
+    return params;
+  });
+  protected readonly csvHref = computed(() => `${API}/${this.path()}.csv?${new URLSearchParams(this.listParams())}`);
+
+  protected readonly page = httpResource<Page<Row>>(() => {
+    const params: Record<string, string | number> = { ...this.listParams(), limit: this.limit() };
+    const after = this.cursors().at(-1);
     if (after) params['after'] = after;
     return { url: `${API}/${this.path()}`, params };
   });
@@ -63,9 +76,10 @@ export class RecordTable {
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    // Another list (a price list for another customer) starts again from its first page.
+    // Another list (a price list for another customer, other filters) starts again from its first page.
     effect(() => {
       this.path();
+      this.filters();
       untracked(() => this.restart());
     });
   }
@@ -98,7 +112,11 @@ export class RecordTable {
   }
 
   protected async open(row: Row | null): Promise<void> {
-    const changed = await openRecord(this.dialog, { kind: this.kind(), path: this.path(), row, readOnly: !this.canChange() });
+    const opener = this.opener();
+    const changed =
+      opener && row
+        ? await opener(row)
+        : await openRecord(this.dialog, { kind: this.kind(), path: this.path(), row, readOnly: !this.canChange() });
     if (changed) this.page.reload();
   }
 

@@ -5,9 +5,14 @@ import { MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
 import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { wideScreen } from '../layout';
+import { Waiting } from '../orders/waiting';
 import { Session } from '../session/session';
 
 const SECTIONS = [
+  { path: 'dashboard', label: 'Dashboard' },
+  { path: 'orders', label: 'Orders' },
+  { path: 'review', label: 'Review queue' },
+  { path: 'cash', label: 'Cash' },
   { path: 'reps', label: 'Reps' },
   { path: 'stores', label: 'Stores' },
   { path: 'products', label: 'Products' },
@@ -29,6 +34,7 @@ const ADMIN_SECTIONS = [
 export class Shell {
   private readonly router = inject(Router);
   protected readonly session = inject(Session);
+  protected readonly waiting = inject(Waiting);
   protected readonly sections = computed(() => (this.session.isAdmin() ? [...SECTIONS, ...ADMIN_SECTIONS] : SECTIONS));
   private readonly wide = wideScreen();
   protected readonly narrow = computed(() => !this.wide());

@@ -1,0 +1,94 @@
+import { HttpClient, httpResource } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { MatButtonModule } from '@angular/material/button';
+import { MAT_DIALOG_DATA, MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { firstValueFrom } from 'rxjs';
+import { API } from '../api';
+import { problemText } from '../problem';
+import { moneyText, timeText } from '../records/cells';
+import type { Row } from '../records/kinds';
+import { Session } from '../session/session';
+import type { DocumentDetail } from '../wire';
+import { Waiting } from './waiting';
+
+const STATUS_TEXT = { accepted: 'Accepted', review: 'Waiting for review', rejected: 'Rejected' } as const;
+
+/** Opens an order or invoice; resolves `true` when the office decided on it. */
+export async function openDocument(dialog: MatDialog, row: Row): Promise<boolean> {
+  const ref = dialog.open<DocumentDialog, Row, boolean>(DocumentDialog, {
+    data: row,
+    width: '880px',
+    maxWidth: '95vw',
+    autoFocus: 'dialog',
+  });
+  return (await firstValueFrom(ref.afterClosed())) === true;
+}
+
+/** An order or invoice whole: its lines, the server's totals beside the phone's, and the decision on it. */
+@Component({
+  selector: 'app-document-dialog',
+  imports: [MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatProgressBarModule],
+  templateUrl: './document-dialog.html',
+  styleUrl: './document-dialog.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class DocumentDialog {
+  private readonly http = inject(HttpClient);
+  private readonly ref = inject<MatDialogRef<DocumentDialog, boolean>>(MatDialogRef);
+  private readonly waiting = inject(Waiting);
+  private readonly row = inject<Row>(MAT_DIALOG_DATA);
+  protected readonly session = inject(Session);
+
+  private readonly url = `${API}/${this.row['kind'] === 'invoice' ? 'invoices' : 'orders'}/${this.row['id']}`;
+  protected readonly noun = this.row['kind'] === 'invoice' ? 'Invoice' : 'Order';
+  protected readonly detail = httpResource<DocumentDetail>(() => this.url);
+  protected readonly document = computed(() => (this.detail.hasValue() ? this.detail.value() : undefined));
+  protected readonly loadProblem = computed(() => (this.detail.error() ? problemText(this.detail.error()) : ''));
+  protected readonly decides = computed(() => this.document()?.status === 'review' && this.session.canChange());
+  protected readonly rejecting = signal(false);
+  protected readonly reason = signal('');
+  protected readonly busy = signal(false);
+  protected readonly problem = signal('');
+  protected readonly statusText = STATUS_TEXT;
+
+  protected readonly money = moneyText;
+
+  protected readonly time = timeText;
+
+  /** The phone's total differs from the server's: the order was priced again. */
+  protected readonly totalsDiffer = computed(() => {
+    const d = this.document();
+    return !!d && d.stated_total !== null && Math.round(d.stated_total * 100) !== Math.round(d.total_amount * 100);
+  });
+
+  protected approve(): Promise<void> {
+    return this.decide('approve', undefined);
+  }
+
+  protected reject(): Promise<void> {
+    if (!this.reason().trim()) {
+      this.problem.set('Say why the order is rejected: the rep and the office will read it.');
+      return Promise.resolve();
+    }
+    return this.decide('reject', { reason: this.reason().trim() });
+  }
+
+  private async decide(decision: 'approve' | 'reject', body: unknown): Promise<void> {
+    this.busy.set(true);
+    this.problem.set('');
+    try {
+      await firstValueFrom(this.http.post(`${this.url}/${decision}`, body ?? {}));
+      this.waiting.reload();
+      this.ref.close(true);
+    } catch (error) {
+      this.problem.set(problemText(error));
+      this.detail.reload();
+      this.waiting.reload();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}

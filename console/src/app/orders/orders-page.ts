@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import { MatDialog } from '@angular/material/dialog';
+import { RecordTable } from '../records/record-table';
+import type { Row } from '../records/kinds';
+import { openDocument } from './document-dialog';
+import { SalesFilters, type Choice } from './sales-filters';
+import { documents } from './sales-kinds';
+
+const KIND: Choice = {
+  name: 'kind',
+  label: 'Kind',
+  options: [
+    { value: 'order', label: 'Orders' },
+    { value: 'invoice', label: 'Invoices' },
+  ],
+};
+const STATUS: Choice = {
+  name: 'status',
+  label: 'Status',
+  options: [
+    { value: '', label: 'Any' },
+    { value: 'accepted', label: 'Accepted' },
+    { value: 'review', label: 'Waiting for review' },
+    { value: 'rejected', label: 'Rejected' },
+  ],
+};
+
+/** Orders and invoices as the office follows them; as the review queue, those waiting, oldest first. */
+@Component({
+  selector: 'app-orders-page',
+  imports: [RecordTable, SalesFilters],
+  template: `
+    <h1>{{ definition().title }}</h1>
+    <app-sales-filters [choices]="choices()" [initial]="{ kind: 'order' }" (changed)="chosen.set($event)" />
+    <app-record-table [kind]="definition()" path="orders" [filters]="filters()" [opener]="opener" [csv]="true" />
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class OrdersPage {
+  private readonly dialog = inject(MatDialog);
+  /** From the route: the review queue rather than every document. */
+  readonly queue = input(false);
+
+  protected readonly definition = computed(() => documents(this.queue() ? 'Review queue' : 'Orders and invoices', this.queue()));
+  protected readonly choices = computed(() => (this.queue() ? [KIND] : [KIND, STATUS]));
+  protected readonly chosen = signal<Record<string, string>>({});
+  protected readonly filters = computed(() => (this.queue() ? { sort: 'id', ...this.chosen(), status: 'review' } : this.chosen()));
+  protected readonly opener = (row: Row) => openDocument(this.dialog, row);
+}

@@ -1,0 +1,58 @@
+import type { Kind } from '../records/kinds';
+import type { ConsoleReceipt, DocumentSummary } from '../wire';
+
+/** A list that is only read, its member names checked against the back office's record. */
+const listOf = <T>(kind: Omit<Kind<Extract<keyof T, string>>, 'fields' | 'changes'>): Kind => ({ ...kind, fields: [], changes: 'office' });
+
+/** The documents' list; the review queue's leaves out the status, which is the same on every row. */
+export const documents = (title: string, queue: boolean) =>
+  listOf<DocumentSummary>({
+    title,
+    noun: 'document',
+    path: 'orders',
+    key: 'id',
+    search: 'Search by customer id or name',
+    columns: [
+      { key: 'id', label: 'Number', sortable: true },
+      { key: 'stored_at', label: 'Stored', show: 'time', sortable: true },
+      { key: 'Rep_ID', label: 'Rep', sortable: true },
+      { key: 'Customer_Name', label: 'Store', sortable: true },
+      { key: 'total_amount', label: 'Total', show: 'money', sortable: true },
+      { key: 'stated_total', label: 'Phone’s total', show: 'money', wideOnly: true },
+      ...(queue ? [] : [{ key: 'status' as const, label: 'Status', wideOnly: true }]),
+      { key: 'reasons', label: 'Reasons', show: 'lines', wideOnly: true },
+    ],
+  });
+
+export const receipts = listOf<ConsoleReceipt>({
+  title: 'Cash receipts',
+  noun: 'receipt',
+  path: 'cash-receipts',
+  key: 'id',
+  search: 'Search by reference or store',
+  columns: [
+    { key: 'received_at', label: 'Received', show: 'time', sortable: true },
+    { key: 'Rep_ID', label: 'Rep', sortable: true },
+    { key: 'Customer_Name', label: 'Store', sortable: true, wideOnly: true },
+    { key: 'reference', label: 'Reference', wideOnly: true },
+    { key: 'amount', label: 'Amount', show: 'money', sortable: true },
+    { key: 'banked_at', label: 'Banked', show: 'time' },
+  ],
+});
+
+export const bankings: Kind = {
+  title: 'Bankings',
+  noun: 'banking',
+  path: 'bankings',
+  key: 'id',
+  search: 'Search by rep',
+  fields: [],
+  changes: 'office',
+  columns: [
+    { key: 'banked_at', label: 'Banked', show: 'time', sortable: true },
+    { key: 'Rep_ID', label: 'Rep', sortable: true },
+    { key: 'rep_name', label: 'Name' },
+    { key: 'receipts', label: 'Receipts' },
+    { key: 'total', label: 'Total', show: 'money', sortable: true },
+  ],
+};
