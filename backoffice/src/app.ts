@@ -95,6 +95,7 @@ export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, lo
     publicUrl: config.publicUrl,
     sessionHours: config.consoleSessionHours,
     importLimitBytes: config.importLimitBytes,
+    uploadsDir: config.uploadsDir,
   });
   app.register(consoleWeb, { prefix: '/console', consoleDir: config.consoleDir });
   app.register(webApp, { appDir: config.appDir });

@@ -5,6 +5,7 @@ import { cash } from './migrations/0005-cash.js';
 import { surveys } from './migrations/0006-surveys.js';
 import { hardening } from './migrations/0007-hardening.js';
 import { office } from './migrations/0008-office.js';
+import { surveyVersions } from './migrations/0010-survey-versions.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -20,6 +21,7 @@ export const migrationProvider: MigrationProvider = {
       '0006_surveys': surveys,
       '0007_hardening': hardening,
       '0008_office': office,
+      '0010_survey_versions': surveyVersions,
     };
   },
 };
