@@ -10,6 +10,15 @@ export type {
   StaffMember,
   Store,
 } from '../../../backoffice/src/console/schemas';
+export type {
+  AnswerValue,
+  OfficeSurvey,
+  SurveyInput,
+  SurveyQuestionInput,
+  SurveyStatus,
+  SurveySubmission,
+  SurveySummary,
+} from '../../../backoffice/src/console/survey-schemas';
 
 export interface Page<T> {
   items: T[];
