@@ -12,7 +12,7 @@ test('an admin makes an office user, who signs in with the one-time password and
   baseURL,
 }) => {
   await consoleSignIn(page);
-  expect(await sections(page)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports', 'Staff', 'Audit']);
+  expect(await sections(page)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports', 'Surveys', 'Staff', 'Audit']);
   await openSection(page, 'Staff');
   await page.locator('[data-test="new"]').click();
   const dialog = page.getByRole('dialog');
@@ -42,7 +42,7 @@ test('an admin makes an office user, who signs in with the one-time password and
   const office = await browser.newPage({ ...DESKTOP, baseURL });
   await consoleSignIn(office, 'nomsa@vantrel.test', password);
   await expect(office.locator('[data-test="who"]')).toHaveText('Nomsa Khumalo · office');
-  expect(await sections(office)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports']);
+  expect(await sections(office)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports', 'Surveys']);
 
   // Switched off by the admin, the office user is sent to the sign-in at its next request.
   await tableRow(page, 'nomsa@vantrel.test').getByRole('button', { name: 'Change nomsa@vantrel.test' }).click();
