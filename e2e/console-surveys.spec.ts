@@ -3,7 +3,8 @@ import { PHONE_QUESTION_TYPES, QuestionTypes as Q } from '../rules/survey';
 import type { RunningBackoffice } from './backoffice';
 import { expect, test as journeys, workerBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
-import { control, drawSignature, openSurvey, openSurveys, pretendPhoneCamera } from './surveys';
+import { expectAccessible } from './looks';
+import { answerWalkThrough, control, drawSignature, openSurvey, openSurveys, pretendPhoneCamera } from './surveys';
 
 // A survey published here is on every phone of the back office: one of its own, so that other journeys' lists stay as seeded.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
@@ -126,3 +127,25 @@ test('a viewer reads surveys and their answers and can change none of it', async
   expect((await page.request.post('/console/api/surveys', { data: {}, headers })).status()).toBe(403);
   expect((await page.request.get(`/console/api/surveys/${id}/answers.csv`)).status()).toBe(200);
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the survey screens are accessible, ${scheme}`, async ({ page, api, baseURL }) => {
+    await answerWalkThrough(baseURL!, await api.token());
+    await page.emulateMedia({ colorScheme: scheme });
+    await consoleSignIn(page);
+    await openSection(page, 'Surveys');
+    await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+    await expectAccessible(page, `surveys (${scheme})`);
+    await tableRow(page, 'Store walk-through').locator('[data-test="open"]').click();
+    await expect(page.locator('[data-test="question"]').first()).toBeVisible();
+    await expectAccessible(page, `a survey (${scheme})`);
+    await page.locator('[data-test="answers"]').click();
+    await expect(page.locator('[data-test="picture"] img')).toHaveCount(2);
+    await expectAccessible(page, `its answers (${scheme})`);
+    await page.goto('/console/surveys/new');
+    await page.locator('[data-test="add-question"]').click();
+    await page.locator('[data-test="save"]').click();
+    await expect(page.locator('mat-error').first()).toBeVisible();
+    await expectAccessible(page, `a new survey with its messages (${scheme})`);
+  });
+}
