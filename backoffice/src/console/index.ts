@@ -10,6 +10,7 @@ import productRoutes from './product-routes.js';
 import priceListRoutes from './price-list-routes.js';
 import fileRoutes from './file-routes.js';
 import surveyRoutes from './survey-routes.js';
+import surveyAnswerRoutes from './survey-answer-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
@@ -36,7 +37,8 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(productRoutes, { prefix: '/products' });
   await app.register(priceListRoutes, { prefix: '/price-lists' });
   await app.register(fileRoutes, { importLimitBytes: options.importLimitBytes });
-  await app.register(surveyRoutes, { uploadsDir: options.uploadsDir, publicUrl: options.publicUrl });
+  await app.register(surveyRoutes);
+  await app.register(surveyAnswerRoutes, { uploadsDir: options.uploadsDir, publicUrl: options.publicUrl });
 };
 
 export default consoleApi;

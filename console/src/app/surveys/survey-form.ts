@@ -1,12 +1,9 @@
 import { FormArray, FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
-import { PHONE_QUESTION_TYPES, QuestionTypes, SurveyTypes } from '../../../../rules/survey';
+import { PHONE_QUESTION_TYPES, QuestionTypes, SurveyTypes, takesOptions } from '../../../../rules/survey';
 import type { OfficeSurvey, SurveyInput } from '../wire';
 
 export const SURVEY_TYPE_NAMES: readonly string[] = Object.values(SurveyTypes);
 export const QUESTION_TYPE_NAMES = PHONE_QUESTION_TYPES;
-
-const WITH_OPTIONS = new Set<string>([QuestionTypes.radio, QuestionTypes.select, QuestionTypes.checkbox]);
-export const takesOptions = (type: string) => WITH_OPTIONS.has(type);
 
 /** A survey's form: the survey's own fields and its questions in order, each with its options. */
 export type OptionForm = FormGroup<{ id: FormControl<number | null>; description: FormControl<string> }>;
