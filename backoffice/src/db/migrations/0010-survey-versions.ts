@@ -35,6 +35,8 @@ export const surveyVersions: Migration = {
       .columns(['survey_id', 'submitted_at', 'id'])
       .execute();
     await db.schema.createIndex('survey_answers_question').on('survey_answers').column('question_id').execute();
+    // A picture is served by the name it was stored under.
+    await db.schema.createIndex('survey_answers_file').on('survey_answers').column('file_name').execute();
     await db.schema.createIndex('survey_answer_options_option').on('survey_answer_options').column('option_id').execute();
   },
 };
