@@ -22,6 +22,7 @@ test('an admin makes an office user, who signs in with the one-time password and
     'Products',
     'Price lists',
     'Imports',
+    'Surveys',
     'Staff',
     'Audit',
   ]);
@@ -64,6 +65,7 @@ test('an admin makes an office user, who signs in with the one-time password and
     'Products',
     'Price lists',
     'Imports',
+    'Surveys',
   ]);
 
   // Switched off by the admin, the office user is sent to the sign-in at its next request.

@@ -1,4 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import sharp from 'sharp';
+import { QuestionTypes } from '../rules/survey';
+import { API_PREFIX } from '../backoffice/src/config';
+import type { SurveyRecord } from '../backoffice/src/schemas/surveys';
 import { expect, signIn } from './fixtures';
 
 export const WALK_THROUGH = 'Store walk-through';
@@ -141,4 +145,49 @@ export async function pretendPhoneCamera(page: Page): Promise<{ calls(): Promise
         return [...atob(base64)].map((c) => c.charCodeAt(0));
       }),
   };
+}
+
+/** A shelf photographed and a manager's signature, drawn the way the phone would hand them over. */
+async function pictures(): Promise<{ photo: Buffer; signature: Buffer }> {
+  const shelves = [40, 110, 180].map((y) => `<rect x="20" y="${y}" width="280" height="12" fill="#2a6f97"/>`).join('');
+  const photo = await sharp(
+    Buffer.from(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240"><rect width="320" height="240" fill="#d9c9a3"/>${shelves}</svg>`,
+    ),
+  )
+    .jpeg()
+    .toBuffer();
+  const signature = await sharp(
+    Buffer.from(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="120"><path d="M20 90 C60 10 90 110 130 50 S200 20 280 70" stroke="#123" stroke-width="4" fill="none"/></svg>',
+    ),
+  )
+    .png()
+    .toBuffer();
+  return { photo, signature };
+}
+
+/** Answers the walk-through at Bluegum Supermarket through the phone's own route, photo and signature included. */
+export async function answerWalkThrough(baseURL: string, token: string, person = 'Lerato Khumalo'): Promise<void> {
+  const headers = { Authorization: `Bearer ${token}` };
+  const surveys = (await (await fetch(`${baseURL}${API_PREFIX}/reps/surveys/getCurrentSurveys`, { headers })).json()) as SurveyRecord[];
+  const walk = surveys.find((s) => s.name === WALK_THROUGH)!;
+  const question = (type: string) => walk.survey_questions.find((q) => q.survey_question_type.name === type)!;
+  const { photo, signature } = await pictures();
+  const form = new FormData();
+  const answers: Array<[type: string, member: string, value: string | Blob]> = [
+    [QuestionTypes.text, '', person],
+    [QuestionTypes.number, '', '14'],
+    [QuestionTypes.radio, '[0][id]', String(question(QuestionTypes.radio).survey_response_options[1]!.id)],
+    [QuestionTypes.fileUpload, '', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' })],
+    [QuestionTypes.signature, '', new Blob([new Uint8Array(signature)], { type: 'image/png' })],
+  ];
+  answers.forEach(([type, member, value], n) => {
+    form.append(`${n}[question_id]`, String(question(type).id));
+    if (typeof value === 'string') form.append(`${n}[user_response]${member}`, value);
+    else form.append(`${n}[user_response]`, value, 'blob');
+    form.append(`${n}[question_type][name]`, type);
+  });
+  const answer = await fetch(`${baseURL}${API_PREFIX}/reps/surveys/${walk.id}/1/submit`, { method: 'POST', headers, body: form });
+  if (!answer.ok) throw new Error(`survey answer: ${answer.status} ${await answer.text()}`);
 }

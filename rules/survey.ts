@@ -61,6 +61,11 @@ export const PHONE_QUESTION_TYPES: readonly QuestionTypeName[] = Object.values(Q
   (type) => type !== QuestionTypes.password,
 );
 
+/** The question types answered by choosing among options: a question of one of them needs options, others take none. */
+const OPTION_QUESTION_TYPES: ReadonlySet<string> = new Set([QuestionTypes.radio, QuestionTypes.select, QuestionTypes.checkbox]);
+
+export const takesOptions = (type: string): boolean => OPTION_QUESTION_TYPES.has(type);
+
 /** The survey type names the server uses, matched exactly, with the heading of each on the surveys list. */
 export const SurveyTypes = {
   adhoc: 'Ad-Hoc',

@@ -96,6 +96,7 @@ export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, lo
     publicUrl: config.publicUrl,
     sessionHours: config.consoleSessionHours,
     importLimitBytes: config.importLimitBytes,
+    uploadsDir: config.uploadsDir,
   });
   app.register(integrationApi, { prefix: INTEGRATION_API_PREFIX });
   app.register(consoleWeb, { prefix: '/console', consoleDir: config.consoleDir });

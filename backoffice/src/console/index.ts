@@ -12,11 +12,14 @@ import fileRoutes from './file-routes.js';
 import orderRoutes from './order-routes.js';
 import cashRoutes from './cash-routes.js';
 import dashboardRoutes from './dashboard-routes.js';
+import surveyRoutes from './survey-routes.js';
+import surveyAnswerRoutes from './survey-answer-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
   sessionHours: number;
   importLimitBytes: number;
+  uploadsDir: string;
 }
 
 /** The office console's API: every route behind a staff session of the role it names. */
@@ -40,6 +43,8 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(orderRoutes);
   await app.register(cashRoutes);
   await app.register(dashboardRoutes);
+  await app.register(surveyRoutes);
+  await app.register(surveyAnswerRoutes, { uploadsDir: options.uploadsDir, publicUrl: options.publicUrl });
 };
 
 export default consoleApi;

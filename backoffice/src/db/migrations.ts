@@ -6,6 +6,7 @@ import { surveys } from './migrations/0006-surveys.js';
 import { hardening } from './migrations/0007-hardening.js';
 import { office } from './migrations/0008-office.js';
 import { reviewAndFeed } from './migrations/0009-review-and-feed.js';
+import { surveyVersions } from './migrations/0010-survey-versions.js';
 import { officeOrders } from './migrations/0011-office-orders.js';
 
 /**
@@ -23,6 +24,7 @@ export const migrationProvider: MigrationProvider = {
       '0007_hardening': hardening,
       '0008_office': office,
       '0009_review_and_feed': reviewAndFeed,
+      '0010_survey_versions': surveyVersions,
       '0011_office_orders': officeOrders,
     };
   },

@@ -220,6 +220,10 @@ export interface SurveyTable {
   /** Local dates, "YYYY-MM-DD": a survey is current from its first day to its last, when it has one. */
   starts_on: string;
   ends_on: string | null;
+  /** Phones see only published surveys. */
+  status: Generated<'draft' | 'published'>;
+  /** Goes up when a change to a published survey retires what its answers point at. */
+  version: Generated<number>;
 }
 
 export interface SurveyQuestionTable {
@@ -229,6 +233,8 @@ export interface SurveyQuestionTable {
   description: string;
   required: number;
   question_type_id: number;
+  /** 1 once a later version dropped or rewrote it: kept for the answers given to it, off the phones. */
+  retired: Generated<number>;
 }
 
 export interface SurveyResponseOptionTable {
@@ -236,6 +242,7 @@ export interface SurveyResponseOptionTable {
   question_id: number;
   position: number;
   description: string;
+  retired: Generated<number>;
 }
 
 export interface SurveySubmissionTable {
@@ -244,6 +251,8 @@ export interface SurveySubmissionTable {
   store_id: number;
   rep_id: number;
   submitted_at: LocalTime;
+  /** The survey's version when it was answered. */
+  survey_version: Generated<number>;
 }
 
 /** One answered question: a text, a picture file under the uploads folder, or chosen options. */

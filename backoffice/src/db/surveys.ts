@@ -5,8 +5,8 @@ import { group } from './group.js';
 import type { Db } from './schema.js';
 
 /**
- * The surveys running today with the questions a phone can show and their options, in order: three queries
- * whatever their number.
+ * The published surveys running today with the current questions a phone can show and their options, in order:
+ * three queries whatever their number.
  */
 export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): Promise<SurveyRecord[]> {
   const day = localDate();
@@ -14,6 +14,7 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
     .selectFrom('surveys as s')
     .innerJoin('survey_types as t', 't.id', 's.survey_type_id')
     .select(['s.id', 's.name', 't.id as type_id', 't.name as type_name'])
+    .where('s.status', '=', 'published')
     .where('s.starts_on', '<=', day)
     .where((eb) => eb.or([eb('s.ends_on', 'is', null), eb('s.ends_on', '>=', day)]));
   if (filter.id !== undefined) query = query.where('s.id', '=', filter.id);
@@ -26,6 +27,7 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
     .innerJoin('survey_question_types as qt', 'qt.id', 'q.question_type_id')
     .select(['q.id', 'q.survey_id', 'q.description', 'q.required', 'qt.id as type_id', 'qt.name as type_name'])
     .where('q.survey_id', 'in', surveyIds)
+    .where('q.retired', '=', 0)
     .where('qt.name', 'in', PHONE_QUESTION_TYPES)
     .orderBy('q.survey_id')
     .orderBy('q.position')
@@ -40,6 +42,7 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
           'in',
           questions.map((q) => q.id),
         )
+        .where('retired', '=', 0)
         .orderBy('question_id')
         .orderBy('position')
         .orderBy('id')
@@ -75,10 +78,10 @@ export async function findCurrentSurvey(db: Db, id: number): Promise<SurveyRecor
   return survey;
 }
 
-/** The survey a question belongs to, whichever it is. */
-export async function surveyOfQuestion(db: Db, questionId: number): Promise<number | undefined> {
-  const row = await db.selectFrom('survey_questions').select('survey_id').where('id', '=', questionId).executeTakeFirst();
-  return row?.survey_id;
+/** The survey a question belongs to, whichever it is, and whether a later version of it retired the question. */
+export async function surveyOfQuestion(db: Db, questionId: number): Promise<{ surveyId: number; retired: boolean } | undefined> {
+  const row = await db.selectFrom('survey_questions').select(['survey_id', 'retired']).where('id', '=', questionId).executeTakeFirst();
+  return row && { surveyId: row.survey_id, retired: row.retired === 1 };
 }
 
 export interface StoredAnswer {
@@ -101,7 +104,13 @@ export async function insertSubmission(db: Db, submission: Submission): Promise<
   return db.transaction().execute(async (trx) => {
     const { id } = await trx
       .insertInto('survey_submissions')
-      .values({ survey_id: submission.surveyId, store_id: submission.storeId, rep_id: submission.repId, submitted_at: submission.at })
+      .values((eb) => ({
+        survey_id: submission.surveyId,
+        store_id: submission.storeId,
+        rep_id: submission.repId,
+        submitted_at: submission.at,
+        survey_version: eb.selectFrom('surveys').select('version').where('id', '=', submission.surveyId),
+      }))
       .returning('id')
       .executeTakeFirstOrThrow();
     for (const answer of submission.answers) {

@@ -33,7 +33,7 @@ const TEXT_RULES: Record<string, [(text: string) => boolean, string]> = {
 export async function checkAnswers(
   survey: SurveyRecord,
   answers: FormAnswer[],
-  surveyOfQuestion: (questionId: number) => Promise<number | undefined>,
+  surveyOfQuestion: (questionId: number) => Promise<{ surveyId: number; retired: boolean } | undefined>,
 ): Promise<CheckedAnswer[]> {
   const questions = new Map(survey.survey_questions.map((question, i) => [question.id, { question, number: i + 1 }]));
   const seen = new Set<number>();
@@ -45,8 +45,10 @@ export async function checkAnswers(
     const id = Number(answer.questionId);
     const found = questions.get(id);
     if (!found) {
-      const elsewhere = (await surveyOfQuestion(id)) !== undefined;
-      throw badRequest(elsewhere ? `Question ${id} is not part of the survey "${survey.name}"` : `Question ${id} does not exist`);
+      const owner = await surveyOfQuestion(id);
+      if (owner?.surveyId === survey.id && owner.retired)
+        throw badRequest(`The survey "${survey.name}" was changed since it was opened: open it again`);
+      throw badRequest(owner !== undefined ? `Question ${id} is not part of the survey "${survey.name}"` : `Question ${id} does not exist`);
     }
     if (seen.has(id)) throw badRequest(`Question ${found.number} is answered twice`);
     seen.add(id);

@@ -8,6 +8,7 @@ import { UNLISTED_SURVEY_TYPE } from '../../src/db/seed-surveys.js';
 import type { SurveyRecord } from '../../src/schemas/surveys.js';
 import { failingInsert } from '../fixtures.js';
 import { build } from '../helper.js';
+import { answer, multipart, type Field } from '../survey-form.js';
 
 // A phone photo carries where it was taken and with what; a signature is a drawing with a clear background.
 const JPEG = await sharp({ create: { width: 40, height: 30, channels: 3, background: '#2a6' } })
@@ -18,19 +19,6 @@ const PNG = await sharp({ create: { width: 60, height: 20, channels: 4, backgrou
   .png()
   .toBuffer();
 const LIMITS = { surveyPictureLimitBytes: 4096, surveyUploadLimitBytes: 6000 };
-
-type Field = [name: string, value: string | Buffer];
-
-/** The form as the browser encodes it: the platform's own FormData, every file labelled image/jpeg. */
-async function multipart(fields: Field[]) {
-  const form = new FormData();
-  for (const [name, value] of fields) {
-    if (typeof value === 'string') form.append(name, value);
-    else form.append(name, new Blob([value], { type: 'image/jpeg' }), 'blob');
-  }
-  const encoded = new Response(form);
-  return { body: Buffer.from(await encoded.arrayBuffer()), headers: { 'content-type': encoded.headers.get('content-type')! } };
-}
 
 async function setUp(t: Parameters<typeof build>[0], options: Parameters<typeof build>[1] = {}) {
   const built = await build(t, { ...options, config: { ...LIMITS, ...options.config } });
@@ -49,13 +37,6 @@ async function setUp(t: Parameters<typeof build>[0], options: Parameters<typeof 
   });
   return { ...built, token, surveys, survey, walk, question, submit, stored };
 }
-
-/** Answer N for a question: its id, the answer's own fields, and the type the app sends back. */
-const answer = (n: number, id: number, type: string, fields: Field[]): Field[] => [
-  [`${n}[question_id]`, String(id)],
-  ...fields.map(([name, value]): Field => [`${n}[user_response]${name}`, value]),
-  [`${n}[question_type][name]`, type],
-];
 
 describe('GET /reps/surveys/getCurrentSurveys', () => {
   it('serves the running surveys with every question type a phone can show, the same to every rep', async (t) => {

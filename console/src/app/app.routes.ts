@@ -3,6 +3,9 @@ import { signedIn, signedOut } from './session/guards';
 
 const records = () => import('./records/records-page').then((m) => m.RecordsPage);
 const orders = () => import('./orders/orders-page').then((m) => m.OrdersPage);
+const surveyList = () => import('./surveys/surveys-page').then((m) => m.SurveysPage);
+const surveyEditor = () => import('./surveys/survey-editor').then((m) => m.SurveyEditor);
+const surveyAnswers = () => import('./surveys/survey-answers').then((m) => m.SurveyAnswers);
 
 export const routes: Routes = [
   {
@@ -38,6 +41,10 @@ export const routes: Routes = [
         title: 'Imports · Vantrel office',
         loadComponent: () => import('./imports/imports-page').then((m) => m.ImportsPage),
       },
+      { path: 'surveys', title: 'Surveys · Vantrel office', loadComponent: surveyList },
+      { path: 'surveys/new', title: 'New survey · Vantrel office', loadComponent: surveyEditor },
+      { path: 'surveys/:id', title: 'Survey · Vantrel office', loadComponent: surveyEditor },
+      { path: 'surveys/:id/answers', title: 'Survey answers · Vantrel office', loadComponent: surveyAnswers },
       { path: 'staff', title: 'Staff · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'staff' }, loadComponent: records },
       { path: 'audit', title: 'Audit · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'audit' }, loadComponent: records },
     ],

@@ -18,6 +18,15 @@ export type {
   MonthFigures,
   UnbankedCash,
 } from '../../../backoffice/src/console/order-schemas';
+export type {
+  AnswerValue,
+  OfficeSurvey,
+  SurveyInput,
+  SurveyQuestionInput,
+  SurveyStatus,
+  SurveySubmission,
+  SurveySummary,
+} from '../../../backoffice/src/console/survey-schemas';
 
 export interface Page<T> {
   items: T[];

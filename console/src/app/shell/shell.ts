@@ -18,6 +18,7 @@ const SECTIONS = [
   { path: 'products', label: 'Products' },
   { path: 'price-lists', label: 'Price lists' },
   { path: 'imports', label: 'Imports' },
+  { path: 'surveys', label: 'Surveys' },
 ];
 const ADMIN_SECTIONS = [
   { path: 'staff', label: 'Staff' },
