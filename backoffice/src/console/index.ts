@@ -9,6 +9,7 @@ import storeRoutes from './store-routes.js';
 import productRoutes from './product-routes.js';
 import priceListRoutes from './price-list-routes.js';
 import fileRoutes from './file-routes.js';
+import integrationTokenRoutes from './integration-token-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
@@ -34,6 +35,7 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(productRoutes, { prefix: '/products' });
   await app.register(priceListRoutes, { prefix: '/price-lists' });
   await app.register(fileRoutes, { importLimitBytes: options.importLimitBytes });
+  await app.register(integrationTokenRoutes, { prefix: '/integration-tokens' });
 };
 
 export default consoleApi;
