@@ -12,7 +12,7 @@ test('an admin makes an office user, who signs in with the one-time password and
   baseURL,
 }) => {
   await consoleSignIn(page);
-  expect(await sections(page)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports', 'Staff', 'Audit']);
+  expect(await sections(page)).toEqual(['Reps', 'Stores', 'Products', 'Price lists', 'Imports', 'Staff', 'Audit', 'Integrations']);
   await openSection(page, 'Staff');
   await page.locator('[data-test="new"]').click();
   const dialog = page.getByRole('dialog');

@@ -3,6 +3,9 @@ export type {
   AuditEntry,
   ImportKind,
   ImportReport,
+  IntegrationToken,
+  IssuedToken,
+  NewIntegrationToken,
   PriceListRow,
   Product,
   Rep,
@@ -10,6 +13,7 @@ export type {
   StaffMember,
   Store,
 } from '../../../backoffice/src/console/schemas';
+export type { Scope } from '../../../backoffice/src/integration/scopes';
 
 export interface Page<T> {
   items: T[];
