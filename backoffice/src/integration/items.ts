@@ -10,7 +10,7 @@ export const MAX_ITEMS = 10_000;
 /** What that many items take as JSON, with room to spare. */
 export const ITEMS_BODY_LIMIT = 4 * 1024 * 1024;
 
-export const ItemFault = Type.Object({
+const ItemFault = Type.Object({
   /** Where the item is in the list sent, from 0. */
   item: Type.Integer(),
   column: Type.Union([Type.String(), Type.Null()]),
@@ -69,7 +69,7 @@ export async function checkItems<R extends Fields>(
 }
 
 /** Thrown inside a write's transaction to undo it, carrying the report that says why. */
-export class Refused extends Error {
+class Refused extends Error {
   constructor(readonly report: ItemsReport) {
     super('items refused');
   }

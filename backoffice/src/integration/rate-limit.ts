@@ -5,7 +5,7 @@ const WINDOW_MS = 60_000;
 
 export const RATE_LIMIT_HEADERS = ['x-ratelimit-limit', 'x-ratelimit-remaining', 'x-ratelimit-reset'] as const;
 
-export interface Counted {
+interface Counted {
   headers: Record<(typeof RATE_LIMIT_HEADERS)[number], string>;
   /** Seconds to wait when this call was over the limit, else 0. */
   wait: number;

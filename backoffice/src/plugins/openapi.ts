@@ -20,7 +20,7 @@ const AREAS: Array<{ prefix: string; area: Area }> = [
   { prefix: INTEGRATION_API_PREFIX, area: 'integration' },
 ];
 
-export function areaOf(url: string): { area: Area; group: string } | undefined {
+function areaOf(url: string): { area: Area; group: string } | undefined {
   for (const { prefix, area } of AREAS) {
     if (url === prefix || url.startsWith(`${prefix}/`)) return { area, group: url.slice(prefix.length + 1).split('/')[0] || area };
   }
