@@ -78,6 +78,30 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     assert.deepEqual(await audit(), []);
   });
 
+  it('is seen by a phone reading meanwhile as the old list or the new one, never a mix', async (t) => {
+    const { send, phoneList } = await erp(t);
+    const lists = [
+      [
+        { Product_ID: 'P0001', Price: 10 },
+        { Product_ID: 'P0002', Price: 20 },
+      ],
+      [
+        { Product_ID: 'P0003', Price: 30 },
+        { Product_ID: 'P0017', Price: 40 },
+      ],
+    ];
+    const shown = (list: Entry[]) => list.map((e) => `${e.Product_ID}=${e.Price}`).join(' ');
+    const whole = new Set(lists.map((list) => list.map((e) => `${e.Product_ID}=${e.Price}`).join(' ')));
+    assert.equal((await send('PUT', '/price-lists/C1001', lists[0])).statusCode, 200);
+    const reads: Array<Promise<Entry[]>> = [];
+    const writes = Array.from({ length: 6 }, async (_, i) => {
+      reads.push(phoneList(), phoneList());
+      return (await send('PUT', '/price-lists/C1001', lists[(i + 1) % 2])).statusCode;
+    });
+    assert.deepEqual(await Promise.all(writes), [200, 200, 200, 200, 200, 200]);
+    for (const list of await Promise.all(reads)) assert.ok(whole.has(shown(list)), shown(list));
+  });
+
   it('answers 404 for a customer no store has, and 400 for a price out of bounds', async (t) => {
     const { send } = await erp(t);
     assert.equal((await send('PUT', '/price-lists/C9999', [])).statusCode, 404);

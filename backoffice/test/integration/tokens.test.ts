@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildApp } from '../../src/app.js';
 import { countCall } from '../../src/integration/rate-limit.js';
+import { cleanUp } from '../databases.js';
 import { buildConsole } from '../console/helper.js';
 import { build, testConfig } from '../helper.js';
 import { integrationCalls, integrationToken } from './helper.js';
@@ -71,7 +72,7 @@ describe('integration calls', () => {
   it('are limited per token and minute over every instance, with the limit on each answer and a 429 past it', async (t) => {
     const { app, db } = await build(t, { config: { integrationRateLimit: 3 } });
     const other = buildApp({ config: testConfig({ integrationRateLimit: 3 }), db });
-    t.after(() => other.close());
+    cleanUp(t, () => other.close());
     const token = await integrationToken(db, ['stock:write']);
     const [here, there] = [integrationCalls(app, token), integrationCalls(other, token)];
     const answers = [await here('PATCH', '/stock', []), await there('PUT', '/price-lists/C1001', []), await here('PATCH', '/stock', [])];
