@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
+import { expectAccessible } from './looks';
 
 test.use(DESKTOP);
 
@@ -72,3 +73,26 @@ test('the API reference shows every API from files of this server alone, within 
   expect(elsewhere).toEqual([]);
   expect(refused).toEqual([]);
 });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the Integrations screen and its dialogs are accessible, ${scheme}`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await consoleSignIn(page);
+    await openSection(page, 'Integrations');
+    await expectAccessible(page, `no token yet (${scheme})`);
+    await page.locator('[data-test="new-token"]').click();
+    const dialog = page.getByRole('dialog');
+    await dialog.locator('[data-test="make"]').click();
+    await expect(dialog.locator('[data-test="scopes-problem"]')).toBeVisible();
+    await expectAccessible(page, `a new token with its messages (${scheme})`);
+    await dialog.locator('[data-test="field-name"] input').fill('Books ERP');
+    await dialog.getByRole('checkbox', { name: /Set stock on hand/ }).check();
+    await dialog.locator('[data-test="make"]').click();
+    await expect(dialog.locator('[data-test="issued-token"]')).toBeVisible();
+    await expectAccessible(page, `a token shown once (${scheme})`);
+    await dialog.locator('[data-test="done"]').click();
+    await tableRow(page, 'Books ERP').getByRole('button', { name: 'Revoke Books ERP' }).click();
+    await expect(page.getByRole('dialog').locator('[data-test="confirm-revoke"]')).toBeVisible();
+    await expectAccessible(page, `the revoke question over the list (${scheme})`);
+  });
+}

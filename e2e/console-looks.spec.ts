@@ -38,20 +38,6 @@ async function walkThrough(page: Page, check: (screen: string) => Promise<void>)
   ]);
   await expect(importCount(page, 'errors')).toHaveText('1');
   await check('an import report');
-  await openSection(page, 'Integrations');
-  await page.locator('[data-test="new-token"]').click();
-  const dialog = page.getByRole('dialog');
-  await dialog.locator('[data-test="make"]').click();
-  await expect(dialog.locator('[data-test="scopes-problem"]')).toBeVisible();
-  await check('a new integration token with its messages');
-  await dialog.locator('[data-test="field-name"] input').fill('Books ERP');
-  await dialog.getByRole('checkbox', { name: /Set stock on hand/ }).check();
-  await dialog.locator('[data-test="make"]').click();
-  await expect(dialog.locator('[data-test="issued-token"]')).toBeVisible();
-  await check('an integration token shown once');
-  await dialog.locator('[data-test="done"]').click();
-  await expect(page.locator('[data-test="row"]').first()).toBeVisible();
-  await check('Integrations');
 }
 
 for (const scheme of ['light', 'dark'] as const) {
