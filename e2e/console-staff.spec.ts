@@ -25,6 +25,7 @@ test('an admin makes an office user, who signs in with the one-time password and
     'Surveys',
     'Staff',
     'Audit',
+    'Integrations',
   ]);
   await openSection(page, 'Staff');
   await page.locator('[data-test="new"]').click();

@@ -10,6 +10,7 @@ import { loggerOptions } from './logging.js';
 import errors, { answerFrameworkError } from './plugins/errors.js';
 import multipart from './plugins/multipart.js';
 import noNul from './plugins/no-nul.js';
+import openapi from './plugins/openapi.js';
 import pruning from './plugins/pruning.js';
 import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
@@ -70,6 +71,7 @@ export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, lo
   });
   app.register(compress);
   app.register(pruning);
+  app.register(openapi);
   app.register(auth);
   app.register(multipart);
   // Reps and office staff sign in through one throttle: one address guessing at both counts once.
@@ -98,7 +100,7 @@ export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, lo
     importLimitBytes: config.importLimitBytes,
     uploadsDir: config.uploadsDir,
   });
-  app.register(integrationApi, { prefix: INTEGRATION_API_PREFIX });
+  app.register(integrationApi, { prefix: INTEGRATION_API_PREFIX, callsPerMinute: config.integrationRateLimit });
   app.register(consoleWeb, { prefix: '/console', consoleDir: config.consoleDir });
   app.register(webApp, { appDir: config.appDir });
   return app;

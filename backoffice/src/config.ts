@@ -163,6 +163,11 @@ export const SETTINGS = {
   consoleDir: setting('CONSOLE_DIR', folder('dist/console/browser'), 'the built office console that is served at `/console/`'),
   consoleSessionHours: setting('CONSOLE_SESSION_HOURS', whole(12), 'lifetime of a console session'),
   importLimitMb: setting('IMPORT_LIMIT_MB', whole(100), 'largest CSV file an import takes'),
+  integrationRateLimit: setting(
+    'INTEGRATION_RATE_LIMIT',
+    whole(120),
+    'calls one integration token may make per minute, over every instance',
+  ),
 };
 
 type Values = { [K in keyof typeof SETTINGS]: ReturnType<(typeof SETTINGS)[K]['read']> };

@@ -16,7 +16,14 @@ const LIST = {
 const auditRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/',
-    { ...routeAccess('admin'), schema: { querystring: ListQuery, response: { 200: Page(AuditEntry), ...errorAnswers } } },
+    {
+      ...routeAccess('admin'),
+      schema: {
+        summary: 'The audit log of changes, a page at a time',
+        querystring: ListQuery,
+        response: { 200: Page(AuditEntry), ...errorAnswers },
+      },
+    },
     async (request) => keysetPage(app.db.selectFrom('audit_log').selectAll(), LIST, request.query, toAuditEntry),
   );
 };

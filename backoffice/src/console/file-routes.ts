@@ -2,7 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { HttpError } from '../errors.js';
-import { errorAnswers } from '../schemas/common.js';
+import { errorAnswers, fileAnswer, streamedBody } from '../schemas/common.js';
 import { routeAccess, signedInStaff } from './access.js';
 import { csvLine, readCsv } from './csv.js';
 import { importFile } from './import.js';
@@ -39,6 +39,8 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
     {
       ...routeAccess('office'),
       schema: {
+        summary: 'Import a CSV file of one kind of record: every row or, at a fault, none (dryRun: only check it)',
+        ...streamedBody('text/csv', Type.String({ description: 'The CSV file, its first row naming the columns' })),
         params: Type.Object({ kind: ImportKindName }),
         querystring: Type.Object({ dryRun: Type.Optional(Type.Unsafe<'true' | 'false'>({ type: 'string', enum: ['true', 'false'] })) }),
         response: { 200: ImportReport, 422: ImportReport, ...errorAnswers },
@@ -74,7 +76,11 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
     '/exports/:file',
     {
       ...routeAccess('viewer'),
-      schema: { params: Type.Object({ file: Type.String({ pattern: `^(${IMPORT_KINDS.join('|')})\\.csv$` }) }) },
+      schema: {
+        summary: 'Export every record of one kind as a CSV file, in the columns an import takes',
+        params: Type.Object({ file: Type.String({ pattern: `^(${IMPORT_KINDS.join('|')})\\.csv$` }) }),
+        response: { 200: fileAnswer('text/csv', 'The CSV file, UTF-8 with a byte-order mark'), ...errorAnswers },
+      },
     },
     async (request, reply) => {
       const name = request.params.file.replace(/\.csv$/, '') as ImportKind;

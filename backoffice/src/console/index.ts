@@ -14,6 +14,7 @@ import cashRoutes from './cash-routes.js';
 import dashboardRoutes from './dashboard-routes.js';
 import surveyRoutes from './survey-routes.js';
 import surveyAnswerRoutes from './survey-answer-routes.js';
+import integrationTokenRoutes from './integration-token-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
@@ -45,6 +46,7 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(dashboardRoutes);
   await app.register(surveyRoutes);
   await app.register(surveyAnswerRoutes, { uploadsDir: options.uploadsDir, publicUrl: options.publicUrl });
+  await app.register(integrationTokenRoutes, { prefix: '/integration-tokens' });
 };
 
 export default consoleApi;

@@ -35,7 +35,15 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/:Customer_ID',
-    { ...read, schema: { params: CustomerParams, querystring: ListQuery, response: { 200: Page(PriceListRow), ...errorAnswers } } },
+    {
+      ...read,
+      schema: {
+        summary: "A customer's price list, a page at a time",
+        params: CustomerParams,
+        querystring: ListQuery,
+        response: { 200: Page(PriceListRow), ...errorAnswers },
+      },
+    },
     async (request) => {
       const store = await app.db.selectFrom('stores').select('id').where('customer_id', '=', request.params.Customer_ID).executeTakeFirst();
       if (!store) throw notFound('No store has this customer id');
@@ -45,13 +53,24 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/:Customer_ID/:Product_ID',
-    { ...read, schema: { params: RowParams, response: { 200: PriceListRow, ...errorAnswers } } },
+    {
+      ...read,
+      schema: { summary: "One product's price on a customer's list", params: RowParams, response: { 200: PriceListRow, ...errorAnswers } },
+    },
     async (request) => rowOf(request.params),
   );
 
   app.post(
     '/:Customer_ID',
-    { ...change, schema: { params: CustomerParams, body: NewPriceListRow, response: { 201: PriceListRow, ...errorAnswers } } },
+    {
+      ...change,
+      schema: {
+        summary: "Put a product on a customer's price list",
+        params: CustomerParams,
+        body: NewPriceListRow,
+        response: { 201: PriceListRow, ...errorAnswers },
+      },
+    },
     async (request, reply) => {
       const { Product_ID, ...given } = request.body;
       const key = { Customer_ID: request.params.Customer_ID, Product_ID };
@@ -62,7 +81,15 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.patch(
     '/:Customer_ID/:Product_ID',
-    { ...change, schema: { params: RowParams, body: PriceListEdit, response: { 200: PriceListRow, ...errorAnswers } } },
+    {
+      ...change,
+      schema: {
+        summary: "Change a product's price or free-stock flag on a customer's list",
+        params: RowParams,
+        body: PriceListEdit,
+        response: { 200: PriceListRow, ...errorAnswers },
+      },
+    },
     async (request) => {
       await writeRecord(app.db, priceListKind, { key: request.params, given: request.body, create: false, actor: actor(request) });
       return rowOf(request.params);

@@ -27,26 +27,39 @@ const productRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const read = routeAccess('viewer');
   const change = routeAccess('office');
 
-  app.get('/', { ...read, schema: { querystring: ListQuery, response: { 200: Page(Product), ...errorAnswers } } }, async (request) =>
-    keysetPage(productsWithSupplier(app.db), LIST, request.query, toProduct),
+  app.get(
+    '/',
+    {
+      ...read,
+      schema: { summary: 'The products, a page at a time', querystring: ListQuery, response: { 200: Page(Product), ...errorAnswers } },
+    },
+    async (request) => keysetPage(productsWithSupplier(app.db), LIST, request.query, toProduct),
   );
 
-  app.get('/:Product_ID', { ...read, schema: { params: Params, response: { 200: Product, ...errorAnswers } } }, async (request) => {
-    const product = (await productKind.existing(app.db, [request.params])).get(request.params.Product_ID);
-    if (!product) throw notFound('No such product');
-    return product;
-  });
+  app.get(
+    '/:Product_ID',
+    { ...read, schema: { summary: 'One product', params: Params, response: { 200: Product, ...errorAnswers } } },
+    async (request) => {
+      const product = (await productKind.existing(app.db, [request.params])).get(request.params.Product_ID);
+      if (!product) throw notFound('No such product');
+      return product;
+    },
+  );
 
-  app.post('/', { ...change, schema: { body: Product, response: { 201: Product, ...errorAnswers } } }, async (request, reply) => {
-    const { Product_ID, ...given } = request.body;
-    return reply
-      .code(201)
-      .send(await writeRecord(app.db, productKind, { key: { Product_ID }, given, create: true, actor: signedInStaff(request).email }));
-  });
+  app.post(
+    '/',
+    { ...change, schema: { summary: 'Add a product', body: Product, response: { 201: Product, ...errorAnswers } } },
+    async (request, reply) => {
+      const { Product_ID, ...given } = request.body;
+      return reply
+        .code(201)
+        .send(await writeRecord(app.db, productKind, { key: { Product_ID }, given, create: true, actor: signedInStaff(request).email }));
+    },
+  );
 
   app.patch(
     '/:Product_ID',
-    { ...change, schema: { params: Params, body: ProductEdit, response: { 200: Product, ...errorAnswers } } },
+    { ...change, schema: { summary: 'Change a product', params: Params, body: ProductEdit, response: { 200: Product, ...errorAnswers } } },
     async (request) =>
       writeRecord(app.db, productKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
   );

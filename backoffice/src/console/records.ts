@@ -6,7 +6,8 @@ import { checker, merge, type Kind } from './kind.js';
 type Fields = Record<string, unknown>;
 
 const checkers = new WeakMap<object, ReturnType<typeof checker>>();
-const checkOf = (kind: Kind<Fields>) => {
+/** The schema check of a kind's whole record, compiled once. */
+export const checkOf = (kind: Kind<Fields>) => {
   let check = checkers.get(kind);
   if (!check) checkers.set(kind, (check = checker(kind.schema)));
   return check;

@@ -34,32 +34,56 @@ const repRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const read = routeAccess('viewer');
   const change = routeAccess('office');
 
-  app.get('/', { ...read, schema: { querystring: ListQuery, response: { 200: Page(Rep), ...errorAnswers } } }, async (request) =>
-    keysetPage(app.db.selectFrom('reps').select(repColumns), LIST, request.query, toRep),
+  app.get(
+    '/',
+    { ...read, schema: { summary: 'The reps, a page at a time', querystring: ListQuery, response: { 200: Page(Rep), ...errorAnswers } } },
+    async (request) => keysetPage(app.db.selectFrom('reps').select(repColumns), LIST, request.query, toRep),
   );
 
-  app.get('/:Rep_ID', { ...read, schema: { params: Params, response: { 200: Rep, ...errorAnswers } } }, async (request) => {
-    const rep = (await repKind.existing(app.db, [request.params])).get(request.params.Rep_ID);
-    if (!rep) throw notFound('No such rep');
-    return rep;
-  });
+  app.get(
+    '/:Rep_ID',
+    { ...read, schema: { summary: 'One rep', params: Params, response: { 200: Rep, ...errorAnswers } } },
+    async (request) => {
+      const rep = (await repKind.existing(app.db, [request.params])).get(request.params.Rep_ID);
+      if (!rep) throw notFound('No such rep');
+      return rep;
+    },
+  );
 
-  app.post('/', { ...change, schema: { body: NewRep, response: { 201: WithPassword(Rep), ...errorAnswers } } }, async (request, reply) => {
-    const { Rep_ID, ...given } = request.body;
-    const rep = await writeRecord(app.db, repKind, { key: { Rep_ID }, given, create: true, actor: signedInStaff(request).email });
-    return reply.code(201).send({ ...rep, password: await newPassword(app.db, Rep_ID) });
-  });
+  app.post(
+    '/',
+    {
+      ...change,
+      schema: {
+        summary: 'Add a rep, with a first password shown this once',
+        body: NewRep,
+        response: { 201: WithPassword(Rep), ...errorAnswers },
+      },
+    },
+    async (request, reply) => {
+      const { Rep_ID, ...given } = request.body;
+      const rep = await writeRecord(app.db, repKind, { key: { Rep_ID }, given, create: true, actor: signedInStaff(request).email });
+      return reply.code(201).send({ ...rep, password: await newPassword(app.db, Rep_ID) });
+    },
+  );
 
   app.patch(
     '/:Rep_ID',
-    { ...change, schema: { params: Params, body: RepEdit, response: { 200: Rep, ...errorAnswers } } },
+    { ...change, schema: { summary: 'Change a rep', params: Params, body: RepEdit, response: { 200: Rep, ...errorAnswers } } },
     async (request) =>
       writeRecord(app.db, repKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
   );
 
   app.post(
     '/:Rep_ID/password',
-    { ...change, schema: { params: Params, response: { 200: Type.Object({ password: Type.String() }), ...errorAnswers } } },
+    {
+      ...change,
+      schema: {
+        summary: "Give a rep a new password, shown this once, and end the rep's sessions",
+        params: Params,
+        response: { 200: Type.Object({ password: Type.String() }), ...errorAnswers },
+      },
+    },
     async (request) => {
       const { Rep_ID } = request.params;
       return app.db.transaction().execute(async (trx) => {

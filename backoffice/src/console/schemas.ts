@@ -2,6 +2,7 @@ import { Type, type Static, type TSchema } from 'typebox';
 import { DAY_NAMES } from '../../../rules/call-days.js';
 import { VALID_EMAIL } from '../../../rules/email.js';
 import { MAX_PRICE_CENTS } from '../money.js';
+import { SCOPES, type Scope } from '../integration/scopes.js';
 
 /** The office console's wire shapes: records named as the phone's records name them. */
 
@@ -140,3 +141,26 @@ export const ImportReport = Type.Object({
   errors: Type.Array(ImportError),
 });
 export type ImportReport = Static<typeof ImportReport>;
+
+export const ScopeName = Type.Unsafe<Scope>({ type: 'string', enum: [...SCOPES] });
+
+/** An integration token as the console lists it: never the token itself, which is shown once when it is made. */
+export const IntegrationToken = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  scopes: Type.Array(ScopeName),
+  created_by: Type.String({ description: 'the e-mail of the admin who made it' }),
+  created_at: Type.String({ description: 'ISO 8601, UTC' }),
+  last_used_at: Type.Union([Type.String({ description: 'ISO 8601, UTC, to the minute' }), Type.Null()]),
+});
+export type IntegrationToken = Static<typeof IntegrationToken>;
+
+export const NewIntegrationToken = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: 100 }),
+  scopes: Type.Array(ScopeName, { minItems: 1, maxItems: SCOPES.length, uniqueItems: true }),
+});
+export type NewIntegrationToken = Static<typeof NewIntegrationToken>;
+
+/** The new token, shown this once: the server keeps only its hash. */
+export const IssuedToken = Type.Object({ id: Type.Integer(), token: Type.String() });
+export type IssuedToken = Static<typeof IssuedToken>;

@@ -22,19 +22,39 @@ const LIST = {
 const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const admin = routeAccess('admin');
 
-  app.get('/', { ...admin, schema: { querystring: ListQuery, response: { 200: Page(StaffMember), ...errorAnswers } } }, async (request) =>
-    keysetPage(app.db.selectFrom('staff').selectAll(), LIST, request.query, toStaffMember),
+  app.get(
+    '/',
+    {
+      ...admin,
+      schema: {
+        summary: 'The office staff, a page at a time',
+        querystring: ListQuery,
+        response: { 200: Page(StaffMember), ...errorAnswers },
+      },
+    },
+    async (request) => keysetPage(app.db.selectFrom('staff').selectAll(), LIST, request.query, toStaffMember),
   );
 
-  app.get('/:email', { ...admin, schema: { params: EmailParams, response: { 200: StaffMember, ...errorAnswers } } }, async (request) => {
-    const row = await findStaffByEmail(app.db, request.params.email);
-    if (!row) throw notFound('No staff member has this e-mail');
-    return toStaffMember(row);
-  });
+  app.get(
+    '/:email',
+    { ...admin, schema: { summary: 'One staff member', params: EmailParams, response: { 200: StaffMember, ...errorAnswers } } },
+    async (request) => {
+      const row = await findStaffByEmail(app.db, request.params.email);
+      if (!row) throw notFound('No staff member has this e-mail');
+      return toStaffMember(row);
+    },
+  );
 
   app.post(
     '/',
-    { ...admin, schema: { body: NewStaff, response: { 201: WithPassword(StaffMember), ...errorAnswers } } },
+    {
+      ...admin,
+      schema: {
+        summary: 'Add a staff member, with a first password shown this once',
+        body: NewStaff,
+        response: { 201: WithPassword(StaffMember), ...errorAnswers },
+      },
+    },
     async (request, reply) => {
       const member = { ...request.body, email: normalEmail(request.body.email), name: request.body.name.trim() };
       if (await findStaffByEmail(app.db, member.email)) throw conflict('A staff member has this e-mail already');
@@ -60,7 +80,15 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.patch(
     '/:email',
-    { ...admin, schema: { params: EmailParams, body: StaffEdit, response: { 200: StaffMember, ...errorAnswers } } },
+    {
+      ...admin,
+      schema: {
+        summary: "Change a staff member's role, or switch them off",
+        params: EmailParams,
+        body: StaffEdit,
+        response: { 200: StaffMember, ...errorAnswers },
+      },
+    },
     async (request) => {
       const actor = signedInStaff(request).email;
       return app.db.transaction().execute(async (trx) => {

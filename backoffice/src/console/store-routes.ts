@@ -33,24 +33,37 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const read = routeAccess('viewer');
   const change = routeAccess('office');
 
-  app.get('/', { ...read, schema: { querystring: ListQuery, response: { 200: Page(Store), ...errorAnswers } } }, async (request) => {
-    const page = await keysetPage(storesWithRep(app.db), LIST, request.query, (row: Parameters<typeof toStores>[1][number]) => row);
-    return { items: await toStores(app.db, page.items), next: page.next };
-  });
-
-  app.get('/:id', { ...read, schema: { params: IdParams, response: { 200: Store, ...errorAnswers } } }, async (request) =>
-    storeById(app.db, Number(request.params.id)),
+  app.get(
+    '/',
+    {
+      ...read,
+      schema: { summary: 'The stores, a page at a time', querystring: ListQuery, response: { 200: Page(Store), ...errorAnswers } },
+    },
+    async (request) => {
+      const page = await keysetPage(storesWithRep(app.db), LIST, request.query, (row: Parameters<typeof toStores>[1][number]) => row);
+      return { items: await toStores(app.db, page.items), next: page.next };
+    },
   );
 
-  app.post('/', { ...change, schema: { body: NewStore, response: { 201: Store, ...errorAnswers } } }, async (request, reply) => {
-    const { Customer_ID, ...given } = request.body;
-    await writeRecord(app.db, storeKind, { key: { Customer_ID }, given, create: true, actor: signedInStaff(request).email });
-    return reply.code(201).send((await storeKind.existing(app.db, [{ Customer_ID }])).get(Customer_ID)!);
-  });
+  app.get(
+    '/:id',
+    { ...read, schema: { summary: 'One store', params: IdParams, response: { 200: Store, ...errorAnswers } } },
+    async (request) => storeById(app.db, Number(request.params.id)),
+  );
+
+  app.post(
+    '/',
+    { ...change, schema: { summary: 'Add a store', body: NewStore, response: { 201: Store, ...errorAnswers } } },
+    async (request, reply) => {
+      const { Customer_ID, ...given } = request.body;
+      await writeRecord(app.db, storeKind, { key: { Customer_ID }, given, create: true, actor: signedInStaff(request).email });
+      return reply.code(201).send((await storeKind.existing(app.db, [{ Customer_ID }])).get(Customer_ID)!);
+    },
+  );
 
   app.patch(
     '/:id',
-    { ...change, schema: { params: IdParams, body: StoreEdit, response: { 200: Store, ...errorAnswers } } },
+    { ...change, schema: { summary: 'Change a store', params: IdParams, body: StoreEdit, response: { 200: Store, ...errorAnswers } } },
     async (request) => {
       const { Customer_ID } = await storeById(app.db, Number(request.params.id));
       await writeRecord(app.db, storeKind, {

@@ -355,6 +355,13 @@ export interface IntegrationTokenTable {
   revoked_at: number | null;
 }
 
+/** One row per token that has called: its calls in the minute that ends at `window_ends_at` (epoch milliseconds). */
+export interface IntegrationCallTable {
+  token_id: number;
+  calls: number;
+  window_ends_at: number;
+}
+
 export interface Database {
   reps: RepTable;
   sessions: SessionTable;
@@ -388,6 +395,7 @@ export interface Database {
   order_feed: OrderFeedTable;
   order_feed_head: OrderFeedHeadTable;
   integration_tokens: IntegrationTokenTable;
+  integration_calls: IntegrationCallTable;
 }
 
 /** The database, or a transaction over it: every repository function accepts either. */

@@ -34,7 +34,14 @@ export function addDocumentShare<D extends Shareable>(
 ) {
   app.post(
     '/:id/shareWithEmailFromServer',
-    { schema: { params, body: EmailBody, response: { 200: Type.Boolean(), ...errorAnswers } } },
+    {
+      schema: {
+        summary: "E-mail the address of the document's printable page",
+        params,
+        body: EmailBody,
+        response: { 200: Type.Boolean(), ...errorAnswers },
+      },
+    },
     async (request) => {
       const rep = signedInRep(request);
       const recipient = request.body.email;

@@ -14,13 +14,19 @@ const listAnswer = { 200: Type.Array(InvoiceRecord), ...errorAnswers };
 const invoices: FastifyPluginAsyncTypebox<SharingOptions> = async (app, sharing) => {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/', { schema: { response: listAnswer } }, async (request) => listInvoices(app.db, signedInRep(request).id));
+  app.get('/', { schema: { summary: "The rep's invoices", response: listAnswer } }, async (request) =>
+    listInvoices(app.db, signedInRep(request).id),
+  );
 
-  app.get('/:customerId', { schema: { params: CustomerParams, response: listAnswer } }, async (request) => {
-    const repId = signedInRep(request).id;
-    const store = await customerStore(app.db, repId, request.params.customerId);
-    return listInvoices(app.db, repId, store.id);
-  });
+  app.get(
+    '/:customerId',
+    { schema: { summary: "One customer's invoices", params: CustomerParams, response: listAnswer } },
+    async (request) => {
+      const repId = signedInRep(request).id;
+      const store = await customerStore(app.db, repId, request.params.customerId);
+      return listInvoices(app.db, repId, store.id);
+    },
+  );
 
   addDocumentShare(app, {
     ...sharing,

@@ -12,13 +12,21 @@ const OrderIdParams = Type.Object({ orderId: IdParams.properties.id });
 const orders: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
 
-  app.get('/getRepOrders', { schema: { response: { 200: Type.Array(RepOrder), ...errorAnswers } } }, async (request) =>
-    listRepOrders(app.db, signedInRep(request).id),
+  app.get(
+    '/getRepOrders',
+    { schema: { summary: "The rep's orders, newest first", response: { 200: Type.Array(RepOrder), ...errorAnswers } } },
+    async (request) => listRepOrders(app.db, signedInRep(request).id),
   );
 
   app.get(
     '/getStoreOrders/:id',
-    { schema: { params: IdParams, response: { 200: Type.Array(OrderHistoryEntry), ...errorAnswers } } },
+    {
+      schema: {
+        summary: "The rep's orders for one store",
+        params: IdParams,
+        response: { 200: Type.Array(OrderHistoryEntry), ...errorAnswers },
+      },
+    },
     async (request) => {
       const repId = signedInRep(request).id;
       const store = await ownStore(app.db, repId, Number(request.params.id));
@@ -28,7 +36,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
 
   app.get(
     '/getOrderDetails/:orderId',
-    { schema: { params: OrderIdParams, response: { 200: OrderDetails, ...errorAnswers } } },
+    { schema: { summary: 'One order with its lines', params: OrderIdParams, response: { 200: OrderDetails, ...errorAnswers } } },
     async (request) => {
       const details = await findOrderDetails(app.db, signedInRep(request).id, Number(request.params.orderId));
       if (!details) throw notFound('Order not found');

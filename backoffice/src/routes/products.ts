@@ -34,6 +34,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     '/customer/:Customer_ID',
     {
       schema: {
+        summary: "A customer's price list, with each product's stock on hand",
         params: Type.Object({ Customer_ID: Type.String({ maxLength: 40 }) }),
         response: { 200: CustomerPriceList, ...errorAnswers },
       },
@@ -44,14 +45,18 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/order', { onRequest: refusingOtherKind('orders'), schema: { body: OrderIn, response: placedAnswer } }, async (request) => {
-    const repId = signedInRep(request).id;
-    return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
-  });
+  app.post(
+    '/order',
+    { onRequest: refusingOtherKind('orders'), schema: { summary: 'Place an order', body: OrderIn, response: placedAnswer } },
+    async (request) => {
+      const repId = signedInRep(request).id;
+      return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
+    },
+  );
 
   app.post(
     '/invoice',
-    { onRequest: refusingOtherKind('invoices'), schema: { body: InvoiceIn, response: placedAnswer } },
+    { onRequest: refusingOtherKind('invoices'), schema: { summary: 'Place an invoice', body: InvoiceIn, response: placedAnswer } },
     async (request) => {
       const repId = signedInRep(request).id;
       return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
@@ -60,7 +65,11 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/syncOrders',
-    { bodyLimit: SYNC_BODY_LIMIT, preValidation: refuseLargeBatch('orders'), schema: { body: syncBody(OrderIn), response: syncAnswer } },
+    {
+      bodyLimit: SYNC_BODY_LIMIT,
+      preValidation: refuseLargeBatch('orders'),
+      schema: { summary: 'Send orders taken offline; each is stored once', body: syncBody(OrderIn), response: syncAnswer },
+    },
     async (request) => {
       const rep = signedInRep(request);
       const prepare = preparingAs(rep, 'orders', prepareOrder);
@@ -78,7 +87,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     {
       bodyLimit: SYNC_BODY_LIMIT,
       preValidation: refuseLargeBatch('invoices'),
-      schema: { body: syncBody(InvoiceIn), response: syncAnswer },
+      schema: { summary: 'Send invoices made offline; each is stored once', body: syncBody(InvoiceIn), response: syncAnswer },
     },
     async (request) => {
       const rep = signedInRep(request);
@@ -92,7 +101,11 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.get('/getCategories', { schema: { response: { 200: Suppliers, ...errorAnswers } } }, async () => listSuppliers(app.db));
+  app.get(
+    '/getCategories',
+    { schema: { summary: 'The suppliers, by which products are grouped', response: { 200: Suppliers, ...errorAnswers } } },
+    async () => listSuppliers(app.db),
+  );
 };
 
 export default products;

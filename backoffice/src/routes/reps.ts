@@ -18,6 +18,8 @@ export interface RepRoutesOptions {
 const INVALID_LOGIN = 'Invalid rep id or password';
 
 const loginSchema = {
+  summary: 'Sign in: the token that every other call of the phone sends',
+  security: [],
   body: Type.Object({
     Rep_ID: Type.String({ minLength: 1, maxLength: 64 }),
     password: Type.String({ minLength: 1, maxLength: 1024 }),
@@ -66,16 +68,33 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
     };
   });
 
-  app.get('/verify', { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } }, async () => true);
+  app.get(
+    '/verify',
+    {
+      onRequest: app.authenticate,
+      schema: { summary: 'Whether the token is still valid', response: { 200: Type.Boolean(), ...errorAnswers } },
+    },
+    async () => true,
+  );
 
-  app.post('/logout', { onRequest: app.authenticate, schema: { response: { 200: Type.Boolean(), ...errorAnswers } } }, async (request) => {
-    await deleteSession(app.db, signedInRep(request).session_id);
-    return true;
-  });
+  app.post(
+    '/logout',
+    {
+      onRequest: app.authenticate,
+      schema: { summary: 'Sign out: the token stops working', response: { 200: Type.Boolean(), ...errorAnswers } },
+    },
+    async (request) => {
+      await deleteSession(app.db, signedInRep(request).session_id);
+      return true;
+    },
+  );
 
   app.get(
     '/getDashboardInfo',
-    { onRequest: app.authenticate, schema: { response: { 200: DashboardAnswer, ...errorAnswers } } },
+    {
+      onRequest: app.authenticate,
+      schema: { summary: "The month's calls against the target, and its sales", response: { 200: DashboardAnswer, ...errorAnswers } },
+    },
     async (request) => {
       const rep = signedInRep(request);
       const month = monthRange();

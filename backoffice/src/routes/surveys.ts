@@ -2,7 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { ownStore } from '../db/stores.js';
 import { findCurrentSurvey, insertSubmission, listCurrentSurveys, surveyOfQuestion } from '../db/surveys.js';
-import { SurveyRecord } from '../schemas/surveys.js';
+import { SurveyForm, SurveyRecord } from '../schemas/surveys.js';
 import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { checkAnswers } from '../services/survey-answers.js';
@@ -10,7 +10,7 @@ import { readSurveyForm, type UploadLimits } from '../services/survey-form.js';
 import { PerRepLimit } from '../services/per-rep-limit.js';
 import { Uploads } from '../services/uploads.js';
 import { localTime } from '../time.js';
-import { errorAnswers, IdParams } from '../schemas/common.js';
+import { errorAnswers, IdParams, streamedBody } from '../schemas/common.js';
 
 export interface SurveyRoutesOptions {
   uploadsDir: string;
@@ -36,13 +36,24 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
     if (reply.statusCode >= 400 && request.isMultipart() && !request.raw.complete) reply.header('connection', 'close');
   });
 
-  app.get('/getCurrentSurveys', { schema: { response: { 200: Type.Array(SurveyRecord), ...errorAnswers } } }, async () =>
-    listCurrentSurveys(app.db),
+  app.get(
+    '/getCurrentSurveys',
+    {
+      schema: { summary: 'The surveys running today, with their questions', response: { 200: Type.Array(SurveyRecord), ...errorAnswers } },
+    },
+    async () => listCurrentSurveys(app.db),
   );
 
   app.post(
     '/:surveyId/:storeId/submit',
-    { schema: { params: SubmitParams, response: { 200: Type.Boolean(), ...errorAnswers } } },
+    {
+      schema: {
+        summary: "Submit a store's answers to a survey, pictures included",
+        params: SubmitParams,
+        ...streamedBody('multipart/form-data', SurveyForm),
+        response: { 200: Type.Boolean(), ...errorAnswers },
+      },
+    },
     async (request) => {
       const rep = signedInRep(request);
       const store = await ownStore(app.db, rep.id, Number(request.params.storeId));

@@ -33,6 +33,7 @@ export const CheckInBody = Type.Object({
 export type CheckInBody = Static<typeof CheckInBody>;
 
 export const checkOutSchema = {
+  summary: 'Check out of a visit (`null`: a check-out without a check-in), with a comment',
   params: Type.Object({ id: Type.Union([IdText, Type.Literal('null')]) }),
   body: orNull(Type.Object({ comment: Type.Optional(orNull(Type.String({ maxLength: 1000 }))) })),
   response: {

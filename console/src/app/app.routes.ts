@@ -47,6 +47,12 @@ export const routes: Routes = [
       { path: 'surveys/:id/answers', title: 'Survey answers · Vantrel office', loadComponent: surveyAnswers },
       { path: 'staff', title: 'Staff · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'staff' }, loadComponent: records },
       { path: 'audit', title: 'Audit · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'audit' }, loadComponent: records },
+      {
+        path: 'integrations',
+        title: 'Integrations · Vantrel office',
+        canActivate: [signedIn('admin')],
+        loadComponent: () => import('./integrations/integrations-page').then((m) => m.IntegrationsPage),
+      },
     ],
   },
   { path: '**', redirectTo: '' },

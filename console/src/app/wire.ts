@@ -3,6 +3,9 @@ export type {
   AuditEntry,
   ImportKind,
   ImportReport,
+  IntegrationToken,
+  IssuedToken,
+  NewIntegrationToken,
   PriceListRow,
   Product,
   Rep,
@@ -27,6 +30,7 @@ export type {
   SurveySubmission,
   SurveySummary,
 } from '../../../backoffice/src/console/survey-schemas';
+export type { Scope } from '../../../backoffice/src/integration/scopes';
 
 export interface Page<T> {
   items: T[];

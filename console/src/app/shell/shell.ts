@@ -23,6 +23,7 @@ const SECTIONS = [
 const ADMIN_SECTIONS = [
   { path: 'staff', label: 'Staff' },
   { path: 'audit', label: 'Audit' },
+  { path: 'integrations', label: 'Integrations' },
 ];
 
 @Component({
