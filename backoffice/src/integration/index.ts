@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { guardIntegrationRoutes } from './access.js';
+import orderRoutes from './order-routes.js';
 
 /** The API that a distributor's ERP calls, each route behind an integration token holding the scope it names. */
 const integrationApi: FastifyPluginAsync = async (app) => {
@@ -8,6 +9,8 @@ const integrationApi: FastifyPluginAsync = async (app) => {
     reply.header('cache-control', 'no-store');
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  await app.register(orderRoutes, { prefix: '/orders' });
 };
 
 export default integrationApi;
