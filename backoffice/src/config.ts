@@ -163,6 +163,12 @@ export const SETTINGS = {
   consoleDir: setting('CONSOLE_DIR', folder('dist/console/browser'), 'the built office console that is served at `/console/`'),
   consoleSessionHours: setting('CONSOLE_SESSION_HOURS', whole(12), 'lifetime of a console session'),
   importLimitMb: setting('IMPORT_LIMIT_MB', whole(100), 'largest CSV file an import takes'),
+  webhookAllowPrivate: setting(
+    'WEBHOOK_ALLOW_PRIVATE',
+    flag,
+    '`true`: webhooks may call loopback, private and link-local addresses (a receiver inside the network); unset, such addresses are refused when a webhook is registered and again at each delivery',
+    { shown: 'unset' },
+  ),
 };
 
 type Values = { [K in keyof typeof SETTINGS]: ReturnType<(typeof SETTINGS)[K]['read']> };

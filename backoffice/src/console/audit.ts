@@ -5,7 +5,7 @@ type Fields = Record<string, unknown>;
 
 export interface Change {
   actor: string;
-  action: 'create' | 'update' | 'import' | 'password';
+  action: 'create' | 'update' | 'delete' | 'import' | 'password';
   entity: string;
   key: string;
   before?: Fields | null;

@@ -9,11 +9,13 @@ import storeRoutes from './store-routes.js';
 import productRoutes from './product-routes.js';
 import priceListRoutes from './price-list-routes.js';
 import fileRoutes from './file-routes.js';
+import webhookRoutes from './webhook-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
   sessionHours: number;
   importLimitBytes: number;
+  webhookAllowPrivate: boolean;
 }
 
 /** The office console's API: every route behind a staff session of the role it names. */
@@ -34,6 +36,7 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(productRoutes, { prefix: '/products' });
   await app.register(priceListRoutes, { prefix: '/price-lists' });
   await app.register(fileRoutes, { importLimitBytes: options.importLimitBytes });
+  await app.register(webhookRoutes, { prefix: '/webhooks', allowPrivate: options.webhookAllowPrivate });
 };
 
 export default consoleApi;

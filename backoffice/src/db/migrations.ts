@@ -6,6 +6,7 @@ import { surveys } from './migrations/0006-surveys.js';
 import { hardening } from './migrations/0007-hardening.js';
 import { office } from './migrations/0008-office.js';
 import { reviewAndFeed } from './migrations/0009-review-and-feed.js';
+import { webhooks } from './migrations/0013-webhooks.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -22,6 +23,7 @@ export const migrationProvider: MigrationProvider = {
       '0007_hardening': hardening,
       '0008_office': office,
       '0009_review_and_feed': reviewAndFeed,
+      '0013_webhooks': webhooks,
     };
   },
 };

@@ -15,8 +15,9 @@ describe("an order's ERP number", () => {
     const [first, second] = await Promise.all([set('SO-1001'), set('SO-1002')]);
     const [won, lost] = first!.statusCode === 200 ? [first!, second!] : [second!, first!];
     assert.deepEqual([won.statusCode, lost.statusCode], [200, 409], `${first!.body} ${second!.body}`);
-    const number = won.json<{ ERP_Order_Number: string }>().ERP_Order_Number;
-    assert.deepEqual(won.json(), { id, ERP_Order_Number: number });
+    const answered = JSON.parse(won.body) as { ERP_Order_Number: string };
+    const number = answered.ERP_Order_Number;
+    assert.deepEqual(answered, { id, ERP_Order_Number: number });
     assert.equal((await set(` ${number} `)).statusCode, 200);
 
     const details = (await call('GET', `/reps/orders/getOrderDetails/${id}`, { token: rep })).json();
