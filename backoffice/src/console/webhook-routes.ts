@@ -1,46 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { Type, type Static } from 'typebox';
+import { Type } from 'typebox';
 import type { Db } from '../db/schema.js';
 import { badRequest, notFound } from '../errors.js';
 import { retryFailed } from '../integration/webhook-outbox.js';
 import { publicAddresses, RefusedAddress } from '../integration/webhook-address.js';
 import { errorAnswers, IdParams } from '../schemas/common.js';
-import { orNull } from '../schemas/shapes.js';
 import { routeAccess, signedInStaff } from './access.js';
 import { writeAudit } from './audit.js';
-
-const Count = Type.Integer({ minimum: 0 });
-const Time = Type.String();
-
-/** A webhook as the console shows it: never its secret. */
-const Webhook = Type.Object({
-  id: Type.Integer(),
-  url: Type.String(),
-  created_by: Type.String(),
-  created_at: Time,
-  pending: Count,
-  failed: Count,
-  delivered: Count,
-  last_delivered_at: orNull(Time),
-  last_error: orNull(Type.String()),
-});
-type Webhook = Static<typeof Webhook>;
-
-const NewWebhook = Type.Object({
-  url: Type.String({ minLength: 1, maxLength: 2000 }),
-  secret: Type.String({ minLength: 16, maxLength: 200 }),
-});
-
-const FailedDelivery = Type.Object({
-  id: Type.Integer(),
-  position: Type.Integer(),
-  kind: Type.String(),
-  document_id: Type.Integer(),
-  attempts: Count,
-  last_error: orNull(Type.String()),
-  last_attempt_at: orNull(Time),
-  created_at: Time,
-});
+import { FailedDelivery, NewWebhook, Webhook } from './webhook-schemas.js';
 
 const iso = (ms: number | string) => new Date(Number(ms)).toISOString();
 
@@ -186,7 +153,7 @@ const webhookRoutes: FastifyPluginAsyncTypebox<{ allowPrivate: boolean }> = asyn
       schema: {
         summary: "Try a webhook's failed deliveries again",
         params: IdParams,
-        response: { 200: Type.Object({ retried: Count }), ...errorAnswers },
+        response: { 200: Type.Object({ retried: Type.Integer({ minimum: 0 }) }), ...errorAnswers },
       },
     },
     async (request) => {

@@ -31,6 +31,12 @@ export const routes: Routes = [
       },
       { path: 'staff', title: 'Staff · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'staff' }, loadComponent: records },
       { path: 'audit', title: 'Audit · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'audit' }, loadComponent: records },
+      {
+        path: 'webhooks',
+        title: 'Webhooks · Vantrel office',
+        canActivate: [signedIn('admin')],
+        loadComponent: () => import('./webhooks/webhooks-page').then((m) => m.WebhooksPage),
+      },
     ],
   },
   { path: '**', redirectTo: '' },

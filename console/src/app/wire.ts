@@ -10,6 +10,7 @@ export type {
   StaffMember,
   Store,
 } from '../../../backoffice/src/console/schemas';
+export type { FailedDelivery, Webhook } from '../../../backoffice/src/console/webhook-schemas';
 
 export interface Page<T> {
   items: T[];

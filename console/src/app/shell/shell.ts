@@ -17,6 +17,7 @@ const SECTIONS = [
 const ADMIN_SECTIONS = [
   { path: 'staff', label: 'Staff' },
   { path: 'audit', label: 'Audit' },
+  { path: 'webhooks', label: 'Webhooks' },
 ];
 
 @Component({
