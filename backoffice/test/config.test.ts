@@ -51,6 +51,7 @@ describe('readConfig', () => {
       CONSOLE_DIR: '/srv/console',
       CONSOLE_SESSION_HOURS: '8',
       IMPORT_LIMIT_MB: '20',
+      WEBHOOK_ALLOW_PRIVATE: 'true',
     });
     assert.deepEqual(config, {
       port: 0,
@@ -78,6 +79,7 @@ describe('readConfig', () => {
       consoleDir: '/srv/console',
       consoleSessionHours: 8,
       importLimitBytes: 20 * MB,
+      webhookAllowPrivate: true,
     });
   });
 

@@ -8,7 +8,7 @@ import { readOrderRecords, type OrderRecord } from './order-record.js';
  */
 const CURSOR = /^v1:(0|[1-9][0-9]{0,15})$/;
 
-export const cursorAt = (position: number) => Buffer.from(`v1:${position}`).toString('base64url');
+const cursorAt = (position: number) => Buffer.from(`v1:${position}`).toString('base64url');
 
 function positionOf(cursor: string): number {
   const match = CURSOR.exec(Buffer.from(cursor, 'base64url').toString());
