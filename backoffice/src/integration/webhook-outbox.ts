@@ -19,7 +19,9 @@ const BATCH = 500;
  * so that each entry becomes one delivery per webhook however many instances do this at once.
  */
 export async function queueDeliveries(db: Db, now: number): Promise<void> {
-  for (const { id } of await db.selectFrom('webhooks').select('id').execute()) {
+  const head = await db.selectFrom('order_feed_head').select('position').executeTakeFirstOrThrow();
+  const behind = await db.selectFrom('webhooks').select('id').where('feed_position', '<', head.position).execute();
+  for (const { id } of behind) {
     await db.transaction().execute(async (trx) => {
       let query = trx.selectFrom('webhooks').select('feed_position').where('id', '=', id);
       // SQLite runs one writing transaction at a time already.
