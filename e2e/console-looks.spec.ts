@@ -38,6 +38,14 @@ async function walkThrough(page: Page, check: (screen: string) => Promise<void>)
   ]);
   await expect(importCount(page, 'errors')).toHaveText('1');
   await check('an import report');
+  await openSection(page, 'Webhooks');
+  await page.locator('[data-test="register"]').click();
+  await expect(page.locator('mat-error').first()).toBeVisible();
+  await page.locator('[data-test="url"]').fill('http://127.0.0.1:9/orders');
+  await page.locator('[data-test="generate"]').click();
+  await page.locator('[data-test="register"]').click();
+  await expect(page.locator('[data-test="problem"]')).toContainText('refused');
+  await check('webhooks with a refused address');
 }
 
 /** The screens the office runs the day from: the month, orders and invoices, the review queue and cash. */

@@ -26,6 +26,7 @@ test('an admin makes an office user, who signs in with the one-time password and
     'Staff',
     'Audit',
     'Integrations',
+    'Webhooks',
   ]);
   await openSection(page, 'Staff');
   await page.locator('[data-test="new"]').click();

@@ -18,6 +18,7 @@ import api from './routes/index.js';
 import consoleApi from './console/index.js';
 import consoleWeb from './console/web.js';
 import integrationApi from './integration/index.js';
+import webhookWorker from './integration/webhook-worker.js';
 import type { Mailer } from './services/mailer.js';
 import { CUSTOM_FORMATS } from './schemas/shapes.js';
 
@@ -30,6 +31,8 @@ export interface AppOptions {
   onSeeded?: DatabaseOptions['onSeeded'];
   /** Sends shared documents by e-mail; without one they stay in the outbox. */
   mailer?: Mailer;
+  /** Posts the webhook outbox every few seconds (the server does); without it, nothing posts them. */
+  sendWebhooks?: boolean;
   /** Survey submissions one rep may have in flight at once. */
   surveyUploadsPerRep?: number;
   logger?: boolean;
@@ -37,7 +40,16 @@ export interface AppOptions {
   logStream?: { write(line: string): void };
 }
 
-export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, logger, logStream }: AppOptions): FastifyInstance {
+export function buildApp({
+  config,
+  db,
+  onSeeded,
+  mailer,
+  sendWebhooks,
+  surveyUploadsPerRep,
+  logger,
+  logStream,
+}: AppOptions): FastifyInstance {
   const requestTimeout = config.requestTimeoutMs;
   const app = Fastify({
     logger: logger ? loggerOptions(logStream) : false,
@@ -99,8 +111,10 @@ export function buildApp({ config, db, onSeeded, mailer, surveyUploadsPerRep, lo
     sessionHours: config.consoleSessionHours,
     importLimitBytes: config.importLimitBytes,
     uploadsDir: config.uploadsDir,
+    webhookAllowPrivate: config.webhookAllowPrivate,
   });
   app.register(integrationApi, { prefix: INTEGRATION_API_PREFIX, callsPerMinute: config.integrationRateLimit });
+  if (sendWebhooks) app.register(webhookWorker, { allowPrivate: config.webhookAllowPrivate });
   app.register(consoleWeb, { prefix: '/console', consoleDir: config.consoleDir });
   app.register(webApp, { appDir: config.appDir });
   return app;

@@ -168,6 +168,12 @@ export const SETTINGS = {
     whole(120),
     'calls one integration token may make per minute, over every instance',
   ),
+  webhookAllowPrivate: setting(
+    'WEBHOOK_ALLOW_PRIVATE',
+    flag,
+    '`true`: webhooks may call loopback, private and link-local addresses (a receiver inside the network); unset, such addresses are refused when a webhook is registered and again at each delivery',
+    { shown: 'unset' },
+  ),
 };
 
 type Values = { [K in keyof typeof SETTINGS]: ReturnType<(typeof SETTINGS)[K]['read']> };

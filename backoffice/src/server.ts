@@ -15,7 +15,7 @@ let seeded: Seeded | undefined;
 const mailer = config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined;
 
 // The app opens, migrates and seeds the database, and closes it when it closes.
-const app = buildApp({ config, mailer, onSeeded: (news) => (seeded = news), logger: true });
+const app = buildApp({ config, mailer, sendWebhooks: true, onSeeded: (news) => (seeded = news), logger: true });
 await app.listen({ port: config.port, host: config.host });
 
 const address = app.server.address();

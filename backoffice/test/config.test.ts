@@ -52,6 +52,7 @@ describe('readConfig', () => {
       CONSOLE_SESSION_HOURS: '8',
       IMPORT_LIMIT_MB: '20',
       INTEGRATION_RATE_LIMIT: '30',
+      WEBHOOK_ALLOW_PRIVATE: 'true',
     });
     assert.deepEqual(config, {
       port: 0,
@@ -80,6 +81,7 @@ describe('readConfig', () => {
       consoleSessionHours: 8,
       importLimitBytes: 20 * MB,
       integrationRateLimit: 30,
+      webhookAllowPrivate: true,
     });
   });
 

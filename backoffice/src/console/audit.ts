@@ -5,7 +5,7 @@ type Fields = Record<string, unknown>;
 
 export interface Change {
   actor: string;
-  action: 'create' | 'update' | 'import' | 'password' | 'approve' | 'reject' | 'publish' | 'revoke';
+  action: 'create' | 'update' | 'delete' | 'import' | 'password' | 'approve' | 'reject' | 'publish' | 'revoke';
   entity: string;
   key: string;
   before?: Fields | null;

@@ -15,12 +15,14 @@ import dashboardRoutes from './dashboard-routes.js';
 import surveyRoutes from './survey-routes.js';
 import surveyAnswerRoutes from './survey-answer-routes.js';
 import integrationTokenRoutes from './integration-token-routes.js';
+import webhookRoutes from './webhook-routes.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
   sessionHours: number;
   importLimitBytes: number;
   uploadsDir: string;
+  webhookAllowPrivate: boolean;
 }
 
 /** The office console's API: every route behind a staff session of the role it names. */
@@ -47,6 +49,7 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(surveyRoutes);
   await app.register(surveyAnswerRoutes, { uploadsDir: options.uploadsDir, publicUrl: options.publicUrl });
   await app.register(integrationTokenRoutes, { prefix: '/integration-tokens' });
+  await app.register(webhookRoutes, { prefix: '/webhooks', allowPrivate: options.webhookAllowPrivate });
 };
 
 export default consoleApi;

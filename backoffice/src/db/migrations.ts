@@ -9,6 +9,7 @@ import { reviewAndFeed } from './migrations/0009-review-and-feed.js';
 import { surveyVersions } from './migrations/0010-survey-versions.js';
 import { officeOrders } from './migrations/0011-office-orders.js';
 import { integrationCalls } from './migrations/0012-integration-calls.js';
+import { webhooks } from './migrations/0013-webhooks.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -28,6 +29,7 @@ export const migrationProvider: MigrationProvider = {
       '0010_survey_versions': surveyVersions,
       '0011_office_orders': officeOrders,
       '0012_integration_calls': integrationCalls,
+      '0013_webhooks': webhooks,
     };
   },
 };

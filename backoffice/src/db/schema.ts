@@ -362,6 +362,37 @@ export interface IntegrationCallTable {
   window_ends_at: number;
 }
 
+export interface WebhookTable {
+  id: Generated<number>;
+  url: string;
+  /** Kept as given: signing needs the secret itself. Never answered or logged. */
+  secret: string;
+  /** The last feed position turned into a delivery for this address. */
+  feed_position: number;
+  created_by: string;
+  /** Epoch milliseconds. */
+  created_at: number;
+}
+
+export type DeliveryStatus = 'pending' | 'delivered' | 'failed';
+
+/** One feed entry owed to one webhook. Times are epoch milliseconds. */
+export interface WebhookDeliveryTable {
+  id: Generated<number>;
+  webhook_id: number;
+  feed_position: number;
+  status: DeliveryStatus;
+  attempts: Generated<number>;
+  /** When a sender may take it next: after a pause following a failure, or once a sender that took it has surely died. */
+  next_attempt_at: number;
+  /** After this, a failure marks it failed instead of trying again. */
+  give_up_at: number;
+  last_attempt_at: number | null;
+  last_error: string | null;
+  delivered_at: number | null;
+  created_at: number;
+}
+
 export interface Database {
   reps: RepTable;
   sessions: SessionTable;
@@ -396,6 +427,8 @@ export interface Database {
   order_feed_head: OrderFeedHeadTable;
   integration_tokens: IntegrationTokenTable;
   integration_calls: IntegrationCallTable;
+  webhooks: WebhookTable;
+  webhook_deliveries: WebhookDeliveryTable;
 }
 
 /** The database, or a transaction over it: every repository function accepts either. */

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { guardIntegrationRoutes } from './access.js';
 import priceListRoutes from './price-list-routes.js';
 import stockRoutes from './stock-routes.js';
+import orderRoutes from './order-routes.js';
 
 /** The API that a distributor's ERP calls, each route behind an integration token holding the scope it names. */
 const integrationApi: FastifyPluginAsync<{ callsPerMinute: number }> = async (app, options) => {
@@ -13,6 +14,7 @@ const integrationApi: FastifyPluginAsync<{ callsPerMinute: number }> = async (ap
 
   await app.register(priceListRoutes, { prefix: '/price-lists' });
   await app.register(stockRoutes, { prefix: '/stock' });
+  await app.register(orderRoutes, { prefix: '/orders' });
 };
 
 export default integrationApi;

@@ -53,6 +53,12 @@ export const routes: Routes = [
         canActivate: [signedIn('admin')],
         loadComponent: () => import('./integrations/integrations-page').then((m) => m.IntegrationsPage),
       },
+      {
+        path: 'webhooks',
+        title: 'Webhooks · Vantrel office',
+        canActivate: [signedIn('admin')],
+        loadComponent: () => import('./webhooks/webhooks-page').then((m) => m.WebhooksPage),
+      },
     ],
   },
   { path: '**', redirectTo: '' },

@@ -31,6 +31,7 @@ export type {
   SurveySummary,
 } from '../../../backoffice/src/console/survey-schemas';
 export type { Scope } from '../../../backoffice/src/integration/scopes';
+export type { FailedDelivery, Webhook } from '../../../backoffice/src/console/webhook-schemas';
 
 export interface Page<T> {
   items: T[];

@@ -24,6 +24,7 @@ const ADMIN_SECTIONS = [
   { path: 'staff', label: 'Staff' },
   { path: 'audit', label: 'Audit' },
   { path: 'integrations', label: 'Integrations' },
+  { path: 'webhooks', label: 'Webhooks' },
 ];
 
 @Component({

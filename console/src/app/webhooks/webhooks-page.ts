@@ -1,0 +1,109 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type OnInit } from '@angular/core';
+import { FormControl, FormGroup, FormGroupDirective, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatCardModule } from '@angular/material/card';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { firstValueFrom } from 'rxjs';
+import { API } from '../api';
+import { problemText } from '../problem';
+import type { FailedDelivery, Webhook } from '../wire';
+
+const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Africa/Johannesburg' });
+
+/** 32 random bytes as hex: a secret worth sharing with the ERP. */
+function newSecret(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Addresses told of each accepted order: register one, see how its deliveries go, look at failed ones and retry them. */
+@Component({
+  selector: 'app-webhooks-page',
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatButtonModule, MatCardModule],
+  templateUrl: './webhooks-page.html',
+  styleUrl: './webhooks-page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class WebhooksPage implements OnInit {
+  private readonly http = inject(HttpClient);
+
+  protected readonly url = new FormControl('', {
+    nonNullable: true,
+    validators: [Validators.required, Validators.pattern(/^https?:\/\/\S+$/)],
+  });
+  protected readonly secret = new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.minLength(16)] });
+  protected readonly form = new FormGroup({ url: this.url, secret: this.secret });
+  // Reset through the directive, so that the emptied fields are not shown as mistakes.
+  private readonly formDirective = viewChild.required(FormGroupDirective);
+  protected readonly webhooks = signal<Webhook[] | null>(null);
+  protected readonly failed = signal<Record<number, FailedDelivery[]>>({});
+  protected readonly busy = signal(false);
+  protected readonly problem = signal('');
+  protected readonly notice = signal('');
+  protected readonly shown = (iso: string | null) => (iso ? time.format(new Date(iso)) : 'never');
+
+  ngOnInit(): void {
+    this.refresh();
+  }
+
+  protected refresh(): void {
+    void this.run(() => this.reload());
+  }
+
+  protected generate(): void {
+    this.secret.setValue(newSecret());
+  }
+
+  protected register(): void {
+    if (this.form.invalid) return this.form.markAllAsTouched();
+    void this.run(async () => {
+      await firstValueFrom(this.http.post<Webhook>(`${API}/webhooks`, this.form.getRawValue()));
+      this.formDirective().resetForm();
+      this.notice.set('Registered. The secret is not shown again: keep it where the ERP checks signatures.');
+      await this.reload();
+    });
+  }
+
+  protected showFailed(webhook: Webhook): void {
+    void this.run(async () => {
+      const deliveries = await firstValueFrom(this.http.get<FailedDelivery[]>(`${API}/webhooks/${webhook.id}/failed`));
+      this.failed.update((all) => ({ ...all, [webhook.id]: deliveries }));
+    });
+  }
+
+  protected retry(webhook: Webhook): void {
+    void this.run(async () => {
+      const { retried } = await firstValueFrom(this.http.post<{ retried: number }>(`${API}/webhooks/${webhook.id}/retry`, {}));
+      this.notice.set(`${retried} ${retried === 1 ? 'delivery' : 'deliveries'} will be tried again now.`);
+      this.failed.update(({ [webhook.id]: _, ...rest }) => rest);
+      await this.reload();
+    });
+  }
+
+  protected remove(webhook: Webhook): void {
+    if (!confirm(`Stop telling ${webhook.url} of new orders? What it was still owed is dropped.`)) return;
+    void this.run(async () => {
+      await firstValueFrom(this.http.delete(`${API}/webhooks/${webhook.id}`));
+      this.notice.set('Removed.');
+      await this.reload();
+    });
+  }
+
+  private async reload(): Promise<void> {
+    this.webhooks.set(await firstValueFrom(this.http.get<Webhook[]>(`${API}/webhooks`)));
+  }
+
+  private async run(task: () => Promise<void>): Promise<void> {
+    this.busy.set(true);
+    this.problem.set('');
+    try {
+      await task();
+    } catch (error) {
+      this.notice.set('');
+      this.problem.set(problemText(error));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
