@@ -3,8 +3,11 @@ import { ADMIN, DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from 
 
 test.use(DESKTOP);
 
-const sections = (page: import('@playwright/test').Page) =>
-  page.getByRole('navigation', { name: 'Sections' }).getByRole('link').allInnerTexts();
+// The section names, without the count of orders waiting that another journey may have left.
+const sections = async (page: import('@playwright/test').Page) =>
+  (await page.getByRole('navigation', { name: 'Sections' }).getByRole('link').allInnerTexts()).map((text) =>
+    text.replace(/\s*\d+\s+waiting$/, ''),
+  );
 
 test('an admin makes an office user, who signs in with the one-time password and sees no staff sections', async ({
   page,
