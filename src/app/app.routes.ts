@@ -1,4 +1,6 @@
 import { Route, Routes } from '@angular/router';
+import { HomePage } from '../home/home/home.page';
+import { LoginPage } from '../sign-in/login/login.page';
 import { leaveVisitGuard } from '../stores/store/leave-visit.guard';
 import { homeGuard } from './home.guard';
 import { sessionGuard } from './session.guard';
@@ -12,12 +14,9 @@ const page = (loadComponent: Route['loadComponent'], route: Omit<Route, 'path' |
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'login', loadComponent: () => import('../sign-in/login/login.page').then((m) => m.LoginPage) },
-  {
-    path: 'home',
-    canActivate: [homeGuard],
-    loadComponent: () => import('../home/home/home.page').then((m) => m.HomePage),
-  },
+  // The two screens an app opens on come with the first load, so that neither waits for a further round trip.
+  { path: 'login', component: LoginPage },
+  { path: 'home', canActivate: [homeGuard], component: HomePage },
   {
     path: 'bank-cash',
     canActivate: [sessionGuard],
