@@ -8,10 +8,12 @@ import { LoadingService } from '../shared/notices/loading.service';
 import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
 
+export const loadHomePage = () => import('../home/home/home.page').then((m) => m.HomePage);
+
 /**
  * Lets a rep onto `home` online with a stored token that the server accepts, or offline with a stored token, which
  * the server then checks as soon as the connection returns; else to `login`. Online, home's figures are fetched
- * alongside the check.
+ * alongside the check, and the screen's code from the start.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeGuard {
@@ -25,6 +27,8 @@ export class HomeGuard {
   private stopListening?: () => void;
 
   async canActivate(): Promise<boolean> {
+    // The screen's code is fetched while the token is read and checked, not after.
+    loadHomePage().catch(() => undefined);
     const hasToken = Boolean(await this.storage.getToken());
     if (!hasToken) {
       void this.navCtrl.navigateRoot('login');
