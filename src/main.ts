@@ -9,5 +9,8 @@ if (settings.production) {
   enableProdMode();
 }
 
-fetchStorageLibrary();
+// Every screen but sign-in starts with its guard reading the stored token, which waits on the database library.
+if (!location.pathname.endsWith('/login')) {
+  fetchStorageLibrary();
+}
 bootstrapApplication(AppShell, appConfig).catch((err) => console.error(err));
