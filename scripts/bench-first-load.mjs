@@ -1,11 +1,13 @@
-// The first load's size: the demo build's initial JS and CSS (what index.html loads, with every static import)
-// against a blank Ionic Angular app of the same stack (scripts/blank-app), both built here with the same packages.
-// Prints the figures and the ratio; never judges them (the `initial` budget in angular.json holds the line).
+// The first load against a blank Ionic Angular app of the same stack (scripts/blank-app), both built here with the
+// same packages: its size (the demo build's initial JS and CSS, what index.html loads with every static import), then
+// the first screens as a rep feels them (first-screen/bench.mjs). Prints the figures and the ratios; never judges
+// them (the `initial` budget in angular.json holds the line). Run through tsx: the second part starts the back office.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { benchFirstScreen } from './first-screen/bench.mjs';
 import { printTable } from './table.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -78,8 +80,10 @@ const work = mkdtempSync(join(tmpdir(), 'first-load-'));
 try {
   console.log('\nBuilding the demo app and the blank app (first load size)...');
   build(root, ['--configuration', 'demo', '--output-path', join(work, 'app')]);
-  const app = measure(join(work, 'app/browser'));
-  const blank = measure(buildBlankApp(work));
+  const appDir = join(work, 'app/browser');
+  const blankDir = buildBlankApp(work);
+  const app = measure(appDir);
+  const blank = measure(blankDir);
   const kB = (n) => `${(n / 1000).toFixed(1)} kB`;
   const rows = [
     ['files', String(app.files), String(blank.files), `${(app.files / blank.files).toFixed(2)}x`],
@@ -88,6 +92,7 @@ try {
   const head = ['initial JS and CSS', 'the app (sign-in)', 'blank app', 'ratio'];
   console.log('');
   printTable(head, rows);
+  await benchFirstScreen(appDir, blankDir);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -351,7 +351,7 @@ async function main() {
 
 // Further groups run as scripts of their own, each printing its own table.
 const GROUPS = [
-  ['scripts/bench-first-load.mjs'],
+  ['--import', 'tsx', 'scripts/bench-first-load.mjs'],
   ['--import', 'tsx', 'scripts/bench-backoffice.mjs'],
   ['--import', 'tsx', 'scripts/bench-sync.mjs'],
   ['--import', 'tsx', 'scripts/bench-console.mjs'],

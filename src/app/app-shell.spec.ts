@@ -4,7 +4,7 @@ import { provideRouter } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic';
 import { AuthService } from '../shared/auth/auth.service';
 import { DeviceService } from '../shared/device/device.service';
 import { StorageService } from '../shared/storage/storage.service';
@@ -36,7 +36,7 @@ describe('AppShell', () => {
     alertCreate = vi.fn(async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role: alertRole }) }));
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonic({}),
         provideRouter([]),
         provideHttpClient(),
         { provide: Platform, useValue: { ready: () => ready } },
@@ -53,8 +53,8 @@ describe('AppShell', () => {
     const fixture = TestBed.createComponent(AppShell);
     await fixture.whenStable();
     const menu = () => fixture.nativeElement.querySelector('ion-menu') as HTMLElement & { disabled: boolean };
-    // The menu is added once the first screen is up, which it is here from the start.
-    await vi.waitFor(() => expect(menu()).not.toBeNull());
+    // The menu is added once the first screen is up, which it is here from the start, in the first idle moment.
+    await vi.waitFor(() => expect(menu()).not.toBeNull(), { timeout: 5000 });
     const settle = async () => {
       await new Promise((resolve) => setTimeout(resolve));
       await fixture.whenStable();

@@ -9,7 +9,7 @@ import { AuthService } from '../shared/auth/auth.service';
 import { DeviceService } from '../shared/device/device.service';
 import { lazyController } from '../shared/notices/lazy-controller';
 import { StorageService } from '../shared/storage/storage.service';
-import { FirstScreen } from '../shared/first-screen';
+import { BackgroundLoads } from '../shared/background-loads';
 
 @Component({
   selector: 'app-root',
@@ -33,9 +33,8 @@ export class AppShell {
 
   constructor() {
     // The menu is closed at start and of no use before sign-in: it loads once the first screen is up.
-    void inject(FirstScreen)
-      .whenShown()
-      .then(() => this.addMenu())
+    void inject(BackgroundLoads)
+      .run(() => this.addMenu())
       .catch((error: unknown) => console.error('Menu: ', error));
     void this.initializeApp();
   }

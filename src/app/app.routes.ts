@@ -1,6 +1,7 @@
 import { Route, Routes } from '@angular/router';
+import { LoginPage } from '../sign-in/login/login.page';
 import { leaveVisitGuard } from '../stores/store/leave-visit.guard';
-import { homeGuard } from './home.guard';
+import { homeGuard, loadHomePage } from './home.guard';
 import { sessionGuard } from './session.guard';
 
 /** The screen shown at a nested route's own address. */
@@ -12,12 +13,9 @@ const page = (loadComponent: Route['loadComponent'], route: Omit<Route, 'path' |
 
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'login', loadComponent: () => import('../sign-in/login/login.page').then((m) => m.LoginPage) },
-  {
-    path: 'home',
-    canActivate: [homeGuard],
-    loadComponent: () => import('../home/home/home.page').then((m) => m.HomePage),
-  },
+  // Sign-in comes with the first load; home is fetched by its guard alongside the token check.
+  { path: 'login', component: LoginPage },
+  { path: 'home', canActivate: [homeGuard], loadComponent: loadHomePage },
   {
     path: 'bank-cash',
     canActivate: [sessionGuard],

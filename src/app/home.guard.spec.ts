@@ -1,7 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRouteSnapshot, RouterStateSnapshot } from '@angular/router';
+import { ActivatedRouteSnapshot, Router, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { RepService } from '../home/rep.service';
 import { AuthService } from '../shared/auth/auth.service';
 import { LoadingService } from '../shared/notices/loading.service';
 import { NetworkService } from '../shared/network/network.service';
@@ -49,8 +50,17 @@ describe('HomeGuard', () => {
           },
         },
         { provide: NavController, useValue: { navigateRoot: async (url: string) => steps.push(`root ${url}`) } },
+        {
+          provide: RepService,
+          useValue: {
+            fetchDashboardAhead: () => steps.push('dashboard ahead'),
+            dropDashboardAhead: () => steps.push('dashboard dropped'),
+          },
+        },
       ],
     });
+    // A navigation after the app's start, unless a test says otherwise.
+    TestBed.inject(Router).navigated = true;
   });
 
   const decide = () =>
@@ -120,7 +130,17 @@ describe('HomeGuard', () => {
   it.each([[true], [{ id: 1 }], ['yes'], [1]])('admits on the answer %j, after the overlay is up, then hides it', async (answer) => {
     verify = async () => answer;
     expect(await decide()).toBe(true);
-    expect(steps).toEqual(['getToken', 'showLoading', 'verify', 'status true', 'hideLoading']);
+    expect(steps).toEqual(['getToken', 'dashboard ahead', 'showLoading', 'verify', 'status true', 'hideLoading']);
+  });
+
+  it.each([
+    [true, ['getToken', 'dashboard ahead', 'verify', 'status true']],
+    [false, ['getToken', 'dashboard ahead', 'verify', 'dashboard dropped', 'status false', 'root login']],
+  ])('at the start, under the busy look of the page, checks with no overlay (server says %j)', async (answer, expected) => {
+    TestBed.inject(Router).navigated = false;
+    verify = async () => answer;
+    expect(await decide()).toBe(answer);
+    expect(steps).toEqual(expected);
   });
 
   it.each([
@@ -133,13 +153,22 @@ describe('HomeGuard', () => {
   ])('refuses on %s: false on the state, login as root, overlay hidden', async (_case, answer) => {
     verify = answer;
     expect(await decide()).toBe(false);
-    expect(steps).toEqual(['getToken', 'showLoading', 'verify', 'status false', 'root login', 'hideLoading']);
+    expect(steps).toEqual([
+      'getToken',
+      'dashboard ahead',
+      'showLoading',
+      'verify',
+      'dashboard dropped',
+      'status false',
+      'root login',
+      'hideLoading',
+    ]);
   });
 
   it('checks the token without waiting for the overlay to finish showing', async () => {
     shown = new Promise(() => undefined);
     expect(await decide()).toBe(true);
-    expect(steps).toEqual(['getToken', 'showLoading', 'verify', 'status true', 'hideLoading']);
+    expect(steps).toEqual(['getToken', 'dashboard ahead', 'showLoading', 'verify', 'status true', 'hideLoading']);
   });
 
   it('gives false from isHasAccess when the check fails', async () => {

@@ -1,15 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { CanActivateFn } from '@angular/router';
+import { CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { RepService } from '../home/rep.service';
 import { AuthService } from '../shared/auth/auth.service';
 import { LoadingService } from '../shared/notices/loading.service';
 import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
 
+export const loadHomePage = () => import('../home/home/home.page').then((m) => m.HomePage);
+
 /**
  * Lets a rep onto `home` online with a stored token that the server accepts, or offline with a stored token, which
- * the server then checks as soon as the connection returns; else to `login`.
+ * the server then checks as soon as the connection returns; else to `login`. Online, home's figures are fetched
+ * alongside the check, and the screen's code from the start.
  */
 @Injectable({ providedIn: 'root' })
 export class HomeGuard {
@@ -18,9 +22,13 @@ export class HomeGuard {
   private readonly loading = inject(LoadingService);
   private readonly auth = inject(AuthService);
   private readonly navCtrl = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly repService = inject(RepService);
   private stopListening?: () => void;
 
   async canActivate(): Promise<boolean> {
+    // The screen's code is fetched while the token is read and checked, not after.
+    loadHomePage().catch(() => undefined);
     const hasToken = Boolean(await this.storage.getToken());
     if (!hasToken) {
       void this.navCtrl.navigateRoot('login');
@@ -32,11 +40,17 @@ export class HomeGuard {
       return true;
     }
     this.stopWaitingForConnection();
-    return this.loading.during(async () => {
+    this.repService.fetchDashboardAhead();
+    const check = async () => {
       const admitted = Boolean(await this.isHasAccess());
+      if (!admitted) {
+        this.repService.dropDashboardAhead();
+      }
       this.decided(admitted);
       return admitted;
-    });
+    };
+    // At start the app's own busy look is still on screen; the overlay would only add its code to the start.
+    return this.router.navigated ? this.loading.during(check) : check();
   }
 
   /** The server's decoded answer to the token check, or false when the check fails. */

@@ -36,4 +36,26 @@ describe('RepService', () => {
     http.expectOne('/reps/reps/getDashboardInfo').flush(answer);
     await expect(result).rejects.toThrow(new TypeError(UNEXPECTED_ANSWER));
   });
+
+  it('answers the next call, and only that one, with the figures fetched ahead; a dropped fetch is not used', async () => {
+    service.fetchDashboardAhead();
+    http.expectOne('/reps/reps/getDashboardInfo').flush(figures);
+    expect(await service.getDashboardInfo()).toEqual(figures);
+    const next = service.getDashboardInfo();
+    http.expectOne('/reps/reps/getDashboardInfo').flush({ ...figures, done_calls: 3 });
+    expect((await next).done_calls).toBe(3);
+
+    service.fetchDashboardAhead();
+    http.expectOne('/reps/reps/getDashboardInfo').flush(figures);
+    service.dropDashboardAhead();
+    const fresh = service.getDashboardInfo();
+    http.expectOne('/reps/reps/getDashboardInfo').flush({ ...figures, done_calls: 4 });
+    expect((await fresh).done_calls).toBe(4);
+  });
+
+  it('leaves the failure of a fetch ahead to the call that uses it', async () => {
+    service.fetchDashboardAhead();
+    http.expectOne('/reps/reps/getDashboardInfo').flush('<html>502 Bad Gateway</html>');
+    await expect(service.getDashboardInfo()).rejects.toThrow(new TypeError(UNEXPECTED_ANSWER));
+  });
 });

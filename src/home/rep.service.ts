@@ -10,8 +10,29 @@ const DASHBOARD_FIGURES = ['done_calls_percent', 'done_calls', 'target_calls', '
 @Injectable({ providedIn: 'root' })
 export class RepService {
   private readonly http = inject(HttpClient);
+  private ahead: Promise<DashboardInfo> | undefined;
 
-  async getDashboardInfo(): Promise<DashboardInfo> {
+  /** The figures fetched ahead for this call, if any, else fetched now. */
+  getDashboardInfo(): Promise<DashboardInfo> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    return ahead ?? this.fetchDashboard();
+  }
+
+  /**
+   * Starts fetching the figures that the next `getDashboardInfo` answers, so that they travel alongside the token
+   * check instead of after it. A failure is left for that call to report.
+   */
+  fetchDashboardAhead(): void {
+    this.ahead = this.fetchDashboard();
+    this.ahead.catch(() => undefined);
+  }
+
+  dropDashboardAhead(): void {
+    this.ahead = undefined;
+  }
+
+  private async fetchDashboard(): Promise<DashboardInfo> {
     const answer = await firstValueFrom(this.http.get<unknown>('/reps/reps/getDashboardInfo'));
     return expectNumbers<DashboardInfo>(answer, DASHBOARD_FIGURES);
   }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, provideRouter } from '@angular/router';
-import { firstValueFrom, of, throwError } from 'rxjs';
+import { Subject, firstValueFrom, of, throwError } from 'rxjs';
 import { FirstScreen } from './first-screen';
 import { IdlePreloading } from '../app/idle-preloading';
 
@@ -49,5 +49,28 @@ describe('FirstScreen and IdlePreloading', () => {
   it('answers at once when first asked after the first screen is up', async () => {
     await navigate();
     await expect(TestBed.inject(FirstScreen).whenShown()).resolves.toBeUndefined();
+  });
+
+  it('loads the screens two at a time, in the order asked, a failed one passing its turn on', async () => {
+    const preloading = TestBed.inject(IdlePreloading);
+    const loads = [0, 1, 2, 3, 4].map(() => new Subject<string>());
+    const started: number[] = [];
+    const results = loads.map((load, i) => firstValueFrom(preloading.preload(route, () => (started.push(i), load))));
+    await navigate();
+    await vi.waitFor(() => expect(started).toEqual([0, 1]));
+
+    loads[1].error(new Error('offline'));
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2]));
+    loads[0].next('screen 0');
+    loads[0].complete();
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2, 3]));
+    for (const i of [2, 3]) {
+      loads[i].next(`screen ${i}`);
+      loads[i].complete();
+    }
+    await vi.waitFor(() => expect(started).toEqual([0, 1, 2, 3, 4]));
+    loads[4].next('screen 4');
+    loads[4].complete();
+    expect(await Promise.all(results)).toEqual(['screen 0', null, 'screen 2', 'screen 3', 'screen 4']);
   });
 });

@@ -1,5 +1,5 @@
 import { Injector, Type, inject } from '@angular/core';
-import { FirstScreen } from '../first-screen';
+import { BackgroundLoads } from '../background-loads';
 
 /**
  * An Ionic overlay controller fetched once the first screen is up, so that the overlay's code stays out of the first
@@ -17,9 +17,8 @@ export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T
         throw error;
       },
     ));
-  void inject(FirstScreen)
-    .whenShown()
-    .then(get)
+  void inject(BackgroundLoads)
+    .run(get)
     .catch(() => undefined);
   return get;
 }

@@ -14,6 +14,15 @@ export const UNOPENED_STORAGE = new InjectionToken<() => Promise<Storage>>('UNOP
 });
 
 /**
+ * Starts fetching the store's library and drivers without opening it: a start with a stored session waits on them
+ * for its token, and they arrive sooner fetched alongside the app's start than asked for by the first read. The
+ * browser keeps the modules, so that the first read finds them.
+ */
+export function fetchStorageLibrary(): void {
+  Promise.all([import('@ionic/storage-angular'), import('./storage.config')]).catch(() => undefined);
+}
+
+/**
  * The key-value database under StorageService, opened once on first use. Failures are logged under
  * StorageService's name, the only user; only `append` passes them on, everything else goes on quietly.
  */

@@ -52,11 +52,15 @@ describe('StorePage', () => {
     { provide: AlertService, useValue: alert },
     { provide: LoadingService, useValue: loading },
     { provide: NavController, useValue: navCtrl },
-    { provide: ModalController, useValue: modalCtrl },
     { provide: APP_SETTINGS, useValue: { ...settings, checkInWorks } },
   ];
 
+  // The page provides its own controller.
+  const mockModals = () =>
+    TestBed.overrideComponent(StorePage, { set: { providers: [{ provide: ModalController, useValue: modalCtrl }] } });
+
   const create = async (storeId = '1') => {
+    mockModals();
     TestBed.configureTestingModule({
       imports: [StorePage],
       providers: [...providers(), { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId }) } } }],
@@ -123,6 +127,7 @@ describe('StorePage', () => {
     });
 
     it('reads the store id through the app routes', async () => {
+      mockModals();
       TestBed.configureTestingModule({ providers: [provideRouter(routes), ...providers(), signedInAuth] });
       const harness = await RouterTestingHarness.create();
       const page = await harness.navigateByUrl('/stores/5', StorePage);

@@ -45,6 +45,9 @@ const NO_POSITION_TEXT = 'We could not get your geolocation. You need geolocatio
   selector: 'app-store',
   templateUrl: './store.page.html',
   styleUrl: './store.page.scss',
+  // Not provided app-wide, which would bring the modal's code into the first load; the edit form it opens finds
+  // this one to close itself.
+  providers: [ModalController],
   imports: [
     OfflineIndicatorComponent,
     StoreNoteComponent,
