@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import { DESKTOP, consoleSignIn, makeStaff } from './console';
-import { expect, signIn, test } from './fixtures';
+import type { RunningBackoffice } from './backoffice';
+import { backgroundLoadsDone, expect, signIn, test as journeys, workerBackoffice } from './fixtures';
 import { chooseTransport, footerAction, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
+
+// Raising prices and placing orders would change what the journeys after this one find: a back office of its own.
+const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
+  backoffice: [workerBackoffice, { scope: 'worker' }],
+});
 
 const STORE = 1;
 const CUSTOMER = 'C1001';
@@ -22,6 +28,7 @@ async function monthSales(page: Page): Promise<number> {
 async function orderOffline(page: Page, context: import('@playwright/test').BrowserContext, productId: string): Promise<void> {
   await page.goto(`/stores/${STORE}/order`);
   await expect(page.locator('app-order app-product-line').first()).toBeVisible();
+  await backgroundLoadsDone(page);
   await context.setOffline(true);
   await tapPlus(page, 'app-order', productId);
   await footerAction(page, 'app-order').click();

@@ -149,3 +149,17 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
 export async function toastTexts(page: Page): Promise<string[]> {
   return page.locator('ion-toast .toast-message').allInnerTexts();
 }
+
+/**
+ * Waits until the app has fetched no further script for a while: the screens it loads in the background after the
+ * first one are in, as they are for a rep who has had the app open a moment before losing the connection.
+ */
+export async function backgroundLoadsDone(page: Page, quietMs = 2500): Promise<void> {
+  const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length);
+  for (let seen = await scripts(); ;) {
+    await page.waitForTimeout(quietMs);
+    const now = await scripts();
+    if (now === seen) return;
+    seen = now;
+  }
+}
