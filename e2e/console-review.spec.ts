@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DESKTOP, consoleSignIn, makeStaff } from './console';
 import type { RunningBackoffice } from './backoffice';
-import { backgroundLoadsDone, expect, signIn, test as journeys, workerBackoffice } from './fixtures';
+import { expect, goOffline, signIn, test as journeys, workerBackoffice } from './fixtures';
 import { chooseTransport, footerAction, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
 
 // Raising prices and placing orders would change what the journeys after this one find: a back office of its own.
@@ -28,8 +28,7 @@ async function monthSales(page: Page): Promise<number> {
 async function orderOffline(page: Page, context: import('@playwright/test').BrowserContext, productId: string): Promise<void> {
   await page.goto(`/stores/${STORE}/order`);
   await expect(page.locator('app-order app-product-line').first()).toBeVisible();
-  await backgroundLoadsDone(page);
-  await context.setOffline(true);
+  await goOffline(page);
   await tapPlus(page, 'app-order', productId);
   await footerAction(page, 'app-order').click();
   await chooseTransport(page, 'Delivery');

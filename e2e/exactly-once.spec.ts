@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { API_PREFIX } from '../backoffice/src/config';
 import { queryBackoffice } from './db';
-import { backgroundLoadsDone, expect, signIn, test, writeLocalEntry } from './fixtures';
+import { expect, goOffline, signIn, test, writeLocalEntry } from './fixtures';
 import { chooseTransport, footerAction, openOrder, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
 
 const UNREACHED = /No connection to the server\. Check your network and try again\./;
@@ -100,8 +100,7 @@ test.describe('work stored exactly once', () => {
 
     await page.goto(`/stores/${STORE}/order`);
     await expect(page.locator('app-order app-product-line').first()).toBeVisible();
-    await backgroundLoadsDone(page);
-    await context.setOffline(true);
+    await goOffline(page);
     await tapPlus(page, 'app-order', a!.Product_ID);
     await footerAction(page, 'app-order').click();
     await chooseTransport(page, 'Delivery');

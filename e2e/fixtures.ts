@@ -154,7 +154,7 @@ export async function toastTexts(page: Page): Promise<string[]> {
  * Waits until the app has fetched no further script for a while: the screens it loads in the background after the
  * first one are in, as they are for a rep who has had the app open a moment before losing the connection.
  */
-export async function backgroundLoadsDone(page: Page, quietMs = 2500): Promise<void> {
+async function backgroundLoadsDone(page: Page, quietMs = 2500): Promise<void> {
   const scripts = () => page.evaluate(() => performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('.js')).length);
   for (let seen = await scripts(); ;) {
     await page.waitForTimeout(quietMs);
@@ -162,4 +162,13 @@ export async function backgroundLoadsDone(page: Page, quietMs = 2500): Promise<v
     if (now === seen) return;
     seen = now;
   }
+}
+
+/**
+ * Takes the connection away once the screens loaded in the background are in. The journeys run without the service
+ * worker, whose offline copy would otherwise hold them.
+ */
+export async function goOffline(page: Page): Promise<void> {
+  await backgroundLoadsDone(page);
+  await page.context().setOffline(true);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { queryBackoffice } from './db';
-import { expect, readLocalEntry, shot, test, toastTexts } from './fixtures';
+import { expect, goOffline, readLocalEntry, shot, test, toastTexts } from './fixtures';
 import {
   chooseTransport,
   footer,
@@ -142,13 +142,12 @@ test.describe('free stock', () => {
 
   test('offline, the free-stock basket reports the failed post, saves nothing, and keeps the rep on the basket', async ({
     page,
-    context,
     backoffice,
   }) => {
     await setPrices(backoffice.database, 12, { P0002: { cents: 1000 }, P0001: { cents: 300, free: true } });
     await setFreeStockRule(backoffice.database, 12, { collectionPerc: 20 });
     await openOrder(page, 12);
-    await context.setOffline(true);
+    await goOffline(page);
     await basketWith(page, [['P0002', 2]], 'Collection');
     await offer(page).getByRole('button', { name: 'Start' }).click();
     await tapPlus(page, FREE, 'P0001');

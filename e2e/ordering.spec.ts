@@ -1,6 +1,6 @@
 import { API_PREFIX } from '../backoffice/src/config';
 import { queryBackoffice } from './db';
-import { expect, readLocalEntry, shot, test, toastTexts } from './fixtures';
+import { expect, goOffline, readLocalEntry, shot, test, toastTexts } from './fixtures';
 import {
   chooseTransport,
   footer,
@@ -73,7 +73,7 @@ test.describe('order screen', () => {
   }) => {
     const [a] = await ordinaryProducts(api, 'C1002');
     await openOrder(page, 2);
-    await context.setOffline(true);
+    await goOffline(page);
     await tapPlus(page, ORDER, a.Product_ID);
     await footerAction(page, ORDER).click();
     await expect(page.locator(`${BASKET} [data-test="soh"]`)).toHaveCount(0);
@@ -231,10 +231,10 @@ test.describe('invoice', () => {
     expect([Number(stored.total_cents), stored.review_reason]).toEqual([Math.round(a.Price * 200), null]);
   });
 
-  test('offline the invoice is saved with its toast', async ({ page, context, api }) => {
+  test('offline the invoice is saved with its toast', async ({ page, api }) => {
     const [a] = (await api.get<PriceEntry[]>('/reps/products/customer/C2002', 'R2001')).filter((p) => p.QuantityOnHand > 20);
     await openOrder(page, 102, { repId: 'R2001', invoice: true });
-    await context.setOffline(true);
+    await goOffline(page);
     await tapPlus(page, ORDER, a.Product_ID);
     await footerAction(page, ORDER).click();
     await footerAction(page, BASKET).click();

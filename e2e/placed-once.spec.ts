@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { queryBackoffice } from './db';
-import { expect, readLocalEntry, signIn, test } from './fixtures';
+import { expect, goOffline, readLocalEntry, signIn, test } from './fixtures';
 import {
   chooseTransport,
   footer,
@@ -56,15 +56,10 @@ test.describe('a basket placed once', () => {
     expect((await ordersOf(backoffice.database, 'C1001')).length).toBe(placed);
   });
 
-  test('an invoice saved offline: system back shows an empty invoice, and nothing more is saved', async ({
-    page,
-    context,
-    api,
-    backoffice,
-  }) => {
+  test('an invoice saved offline: system back shows an empty invoice, and nothing more is saved', async ({ page, api, backoffice }) => {
     const [product] = (await api.get<PriceEntry[]>('/reps/products/customer/C2003', 'R2001')).filter((p) => p.QuantityOnHand > 20);
     await openOrder(page, 103, { repId: 'R2001', invoice: true });
-    await context.setOffline(true);
+    await goOffline(page);
     await tapPlus(page, ORDER, product!.Product_ID);
     await footerAction(page, ORDER).click();
     await footerAction(page, BASKET).click();
