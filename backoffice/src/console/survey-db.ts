@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/schema.js';
-import { group } from '../db/group.js';
+import { currentQuestions } from '../db/surveys.js';
 import { isPostgres } from '../db/portable.js';
 import { notFound } from '../errors.js';
 import type { OfficeSurvey, SurveyStatus } from './survey-schemas.js';
@@ -40,49 +40,10 @@ export const toSummary = (row: SurveyRow): Omit<OfficeSurvey, 'survey_questions'
   submissions: Number(row.submissions ?? 0),
 });
 
-/** The survey's current questions of every type, with their current options, in order. */
-async function currentQuestions(db: Db, surveyId: number): Promise<OfficeSurvey['survey_questions']> {
-  const questions = await db
-    .selectFrom('survey_questions as q')
-    .innerJoin('survey_question_types as qt', 'qt.id', 'q.question_type_id')
-    .select(['q.id', 'q.description', 'q.required', 'qt.id as type_id', 'qt.name as type_name'])
-    .where('q.survey_id', '=', surveyId)
-    .where('q.retired', '=', 0)
-    .orderBy('q.position')
-    .orderBy('q.id')
-    .execute();
-  const options = questions.length
-    ? await db
-        .selectFrom('survey_response_options')
-        .select(['id', 'question_id', 'description'])
-        .where(
-          'question_id',
-          'in',
-          questions.map((q) => q.id),
-        )
-        .where('retired', '=', 0)
-        .orderBy('position')
-        .orderBy('id')
-        .execute()
-    : [];
-  const optionsOf = group(
-    options,
-    (o) => o.question_id,
-    ({ id, description }) => ({ id, description }),
-  );
-  return questions.map((q) => ({
-    id: q.id,
-    description: q.description,
-    required: q.required === 1,
-    survey_question_type: { id: q.type_id, name: q.type_name },
-    survey_response_options: optionsOf.get(q.id) ?? [],
-  }));
-}
-
 export async function officeSurvey(db: Db, id: number): Promise<OfficeSurvey> {
   const row = await surveyRows(db).where('surveys.id', '=', id).executeTakeFirst();
   if (!row) throw notFound('No such survey');
-  return { ...toSummary(row), survey_questions: await currentQuestions(db, id) };
+  return { ...toSummary(row), survey_questions: (await currentQuestions(db, [id])).get(id) ?? [] };
 }
 
 /** Holds the survey's row until the transaction ends, so that two changes to one survey go one after the other. */

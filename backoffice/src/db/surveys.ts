@@ -21,18 +21,35 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
   const surveys = await query.orderBy('s.id').execute();
   if (surveys.length === 0) return [];
 
-  const surveyIds = surveys.map((s) => s.id);
-  const questions = await db
+  const questionsOf = await currentQuestions(
+    db,
+    surveys.map((s) => s.id),
+    PHONE_QUESTION_TYPES,
+  );
+  return surveys.map((s) => ({
+    id: s.id,
+    name: s.name,
+    survey_type: { id: s.type_id, name: s.type_name },
+    survey_questions: questionsOf.get(s.id) ?? [],
+  }));
+}
+
+type CurrentQuestion = SurveyRecord['survey_questions'][number];
+
+/**
+ * The questions of each survey that no later version retired, of the types given (every type when none are), with
+ * their current options, in order: two queries whatever their number.
+ */
+export async function currentQuestions(db: Db, surveyIds: number[], types?: readonly string[]): Promise<Map<number, CurrentQuestion[]>> {
+  if (surveyIds.length === 0) return new Map();
+  let query = db
     .selectFrom('survey_questions as q')
     .innerJoin('survey_question_types as qt', 'qt.id', 'q.question_type_id')
     .select(['q.id', 'q.survey_id', 'q.description', 'q.required', 'qt.id as type_id', 'qt.name as type_name'])
     .where('q.survey_id', 'in', surveyIds)
-    .where('q.retired', '=', 0)
-    .where('qt.name', 'in', PHONE_QUESTION_TYPES)
-    .orderBy('q.survey_id')
-    .orderBy('q.position')
-    .orderBy('q.id')
-    .execute();
+    .where('q.retired', '=', 0);
+  if (types) query = query.where('qt.name', 'in', types);
+  const questions = await query.orderBy('q.survey_id').orderBy('q.position').orderBy('q.id').execute();
   const options = questions.length
     ? await db
         .selectFrom('survey_response_options')
@@ -48,29 +65,22 @@ export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): 
         .orderBy('id')
         .execute()
     : [];
-
   const optionsOf = group(
     options,
     (o) => o.question_id,
     ({ id, description }) => ({ id, description }),
   );
-  const questionsOf = group(
+  return group(
     questions,
     (q) => q.survey_id,
-    (q) => q,
-  );
-  return surveys.map((s) => ({
-    id: s.id,
-    name: s.name,
-    survey_type: { id: s.type_id, name: s.type_name },
-    survey_questions: (questionsOf.get(s.id) ?? []).map((q) => ({
+    (q): CurrentQuestion => ({
       id: q.id,
       description: q.description,
       required: q.required === 1,
       survey_question_type: { id: q.type_id, name: q.type_name },
       survey_response_options: optionsOf.get(q.id) ?? [],
-    })),
-  }));
+    }),
+  );
 }
 
 export async function findCurrentSurvey(db: Db, id: number): Promise<SurveyRecord | undefined> {
