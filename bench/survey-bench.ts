@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { QuestionTypes, type Survey, type SurveyAnswer, type SurveyQuestion } from '../rules/survey';
+import { QuestionTypes, type Survey, type SurveyAnswer, type SurveyQuestion } from '@vantrel/rules/survey';
 import type { Store } from '../src/stores/store';
 import { ModelToFormDataService } from '../src/shared/http/model-to-form-data.service';
 

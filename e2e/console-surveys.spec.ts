@@ -1,5 +1,5 @@
 import { devices, type Page } from '@playwright/test';
-import { PHONE_QUESTION_TYPES, QuestionTypes as Q } from '../rules/survey';
+import { PHONE_QUESTION_TYPES, QuestionTypes as Q } from '@vantrel/rules/survey';
 import type { RunningBackoffice } from './backoffice';
 import { expect, test as journeys, workerBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';

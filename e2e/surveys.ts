@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import sharp from 'sharp';
-import { QuestionTypes } from '../rules/survey';
+import { QuestionTypes } from '@vantrel/rules/survey';
 import { API_PREFIX } from '../backoffice/src/config';
 import type { SurveyRecord } from '../backoffice/src/schemas/surveys';
 import { expect, signIn } from './fixtures';

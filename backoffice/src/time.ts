@@ -1,4 +1,4 @@
-import { BUSINESS_TIME_ZONE } from '../../rules/business-time.js';
+import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

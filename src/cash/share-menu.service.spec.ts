@@ -5,7 +5,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { APP_SETTINGS } from '../shared/settings/app-settings';
 import { settings } from '../shared/settings/settings';
 import { AlertService } from '../shared/notices/alert.service';
-import { isValidEmail } from '../../rules/email';
+import { isValidEmail } from '@vantrel/rules/email';
 import { ShareMenuService } from './share-menu.service';
 import { ShareService } from '../shared/device/share.service';
 import { flush } from '../shared/testing';

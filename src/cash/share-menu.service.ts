@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { close, logoWhatsapp, mail, shareSocial } from 'ionicons/icons';
-import { isValidEmail } from '../../rules/email';
+import { isValidEmail } from '@vantrel/rules/email';
 import { AlertService } from '../shared/notices/alert.service';
 import { ShareService } from '../shared/device/share.service';
 

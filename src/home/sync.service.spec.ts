@@ -4,7 +4,7 @@ import { DeviceService } from '../shared/device/device.service';
 import { LocalDatabase } from '../shared/storage/local-database';
 import { ProductService } from '../ordering/product.service';
 import { StorageService } from '../shared/storage/storage.service';
-import { SYNC_BATCH_LIMIT } from '../../rules/sync';
+import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
 import { SyncService } from './sync.service';
 import { TokenVaultService } from '../shared/auth/token-vault.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { SYNC_BATCH_LIMIT } from '../../rules/sync';
+import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
 import { newIdempotencyKey } from '../shared/http/idempotency-key';
 import { ProductService } from '../ordering/product.service';
 import { StorageService, type SavedWork, type SavedWorkItems } from '../shared/storage/storage.service';

@@ -1,6 +1,6 @@
 import type { BasketLine } from './product';
 import type { Store } from '../stores/store';
-import { freeStockPercent } from '../../rules/free-stock';
+import { freeStockPercent } from '@vantrel/rules/free-stock';
 import { allowance, freeStockTerms, invoicePayload, linesTotal, orderPayload } from './basket';
 
 const line = (Product_ID: string, Price: number, qty: number, requestForFree = false): BasketLine => ({

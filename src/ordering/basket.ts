@@ -2,7 +2,7 @@ import type { InvoicePayload, OrderPayload } from './order';
 import type { BasketLine, Product } from './product';
 import type { Store, Transport } from '../stores/store';
 import { roundAmount } from '../shared/format/money';
-import { type FreeStockTerms, unroundedAllowance } from '../../rules/free-stock';
+import { type FreeStockTerms, unroundedAllowance } from '@vantrel/rules/free-stock';
 
 /** Shown where a basket without any quantity would be ordered. */
 export const EMPTY_BASKET = 'Need to add at least one product to basket.';

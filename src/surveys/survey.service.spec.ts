@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import type { SurveyAnswer } from '../../rules/survey';
+import type { SurveyAnswer } from '@vantrel/rules/survey';
 import { UNEXPECTED_ANSWER } from '../shared/http/answer-shape';
 import { SurveyService } from './survey.service';
 

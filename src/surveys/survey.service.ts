@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { Survey, SurveyAnswer } from '../../rules/survey';
+import type { Survey, SurveyAnswer } from '@vantrel/rules/survey';
 import { expectRecords } from '../shared/http/answer-shape';
 import { ModelToFormDataService } from '../shared/http/model-to-form-data.service';
 import { pathSegment } from '../shared/http/path-segment';

@@ -1,6 +1,6 @@
 import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
-import { DAY_NAMES } from '../../../rules/call-days.js';
+import { DAY_NAMES } from '@vantrel/rules/call-days';
 import type { Db } from '../db/schema.js';
 
 export type ColumnType = 'text' | 'number' | 'integer' | 'boolean' | 'days';

@@ -1,6 +1,6 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { DAY_NAMES } from '../../../rules/call-days.js';
-import { VALID_EMAIL } from '../../../rules/email.js';
+import { DAY_NAMES } from '@vantrel/rules/call-days';
+import { VALID_EMAIL } from '@vantrel/rules/email';
 import { MAX_PRICE_CENTS } from '../money.js';
 import { SCOPES, type Scope } from '../integration/scopes.js';
 

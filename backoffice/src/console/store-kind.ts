@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { group } from '../db/group.js';
 import type { Db, StoreRow } from '../db/schema.js';
-import { DAY_NAMES } from '../../../rules/call-days.js';
+import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { searchKey, storeMembers } from '../db/stores.js';
 import { toCents } from '../money.js';
 import type { Kind } from './kind.js';

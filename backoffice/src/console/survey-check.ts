@@ -1,4 +1,4 @@
-import { takesOptions } from '../../../rules/survey.js';
+import { takesOptions } from '@vantrel/rules/survey';
 import { badRequest } from '../errors.js';
 import { isCalendarDay } from '../time.js';
 import type { SurveyInput } from './survey-schemas.js';

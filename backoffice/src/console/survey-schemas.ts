@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { PHONE_QUESTION_TYPES, SurveyTypes } from '../../../rules/survey.js';
+import { PHONE_QUESTION_TYPES, SurveyTypes } from '@vantrel/rules/survey';
 import { SurveyOption, SurveyQuestionRecord, SurveyRecord } from '../schemas/surveys.js';
 import { orNull } from '../schemas/shapes.js';
 import { ListQuery } from './schemas.js';

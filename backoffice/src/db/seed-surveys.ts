@@ -1,4 +1,4 @@
-import { QuestionTypes, SurveyTypes, type QuestionTypeName } from '../../../rules/survey.js';
+import { QuestionTypes, SurveyTypes, type QuestionTypeName } from '@vantrel/rules/survey';
 import type { Db } from './schema.js';
 
 type Question = [type: QuestionTypeName, description: string, required?: boolean, options?: string[]];

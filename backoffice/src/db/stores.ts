@@ -1,5 +1,5 @@
 import { sql, type Insertable } from 'kysely';
-import { DAY_NAMES } from '../../../rules/call-days.js';
+import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { notFound } from '../errors.js';
 import { fromCents } from '../money.js';
 import type { StoreRecord } from '../schemas/stores.js';

@@ -1,4 +1,4 @@
-import { PHONE_QUESTION_TYPES } from '../../../rules/survey.js';
+import { PHONE_QUESTION_TYPES } from '@vantrel/rules/survey';
 import type { SurveyRecord } from '../schemas/surveys.js';
 import { localDate } from '../time.js';
 import { group } from './group.js';

@@ -1,4 +1,4 @@
-import { BUSINESS_TIME_ZONE } from '../../../rules/business-time.js';
+import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 import { fromCents } from '../money.js';
 import { readTime } from '../time.js';
 import { Html, html } from './html.js';

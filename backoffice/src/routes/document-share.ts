@@ -5,7 +5,7 @@ import { badRequest, notFound } from '../errors.js';
 import { signedInRep } from '../plugins/auth.js';
 import { errorAnswers, IdParams } from '../schemas/common.js';
 import { EmailBody, PublicIdParams } from '../schemas/documents.js';
-import { VALID_EMAIL } from '../../../rules/email.js';
+import { VALID_EMAIL } from '@vantrel/rules/email';
 import { shareByEmail } from '../services/email-share.js';
 import type { DocumentKind, SharingOptions } from './documents.js';
 

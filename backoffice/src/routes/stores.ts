@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { DAY_NAMES } from '../../../rules/call-days.js';
+import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { findStore, findStoreByCustomerId, listStores, listStoreTypes, ownStore, updateStore } from '../db/stores.js';
 import { StoreRecord } from '../schemas/stores.js';
 import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../db/visits.js';

@@ -1,6 +1,6 @@
 import type { preValidationAsyncHookHandler } from 'fastify';
 import { Type, type TSchema } from 'typebox';
-import { SYNC_BATCH_LIMIT } from '../../../rules/sync.js';
+import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
 import { HttpError } from '../errors.js';
 
 /** A batch can be large: every invoice line carries a whole product record. */

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { DAY_NAMES } from '../../../rules/call-days.js';
+import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { CustomerId, IdText, orNull } from './shapes.js';
 import { errorAnswers } from './common.js';
 

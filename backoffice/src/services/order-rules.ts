@@ -1,4 +1,4 @@
-import { type FreeStockTerms, freeStockPercent, unroundedAllowance } from '../../../rules/free-stock.js';
+import { type FreeStockTerms, freeStockPercent, unroundedAllowance } from '@vantrel/rules/free-stock';
 import type { PriceEntry } from '../schemas/products.js';
 import type { StoreRow } from '../db/schema.js';
 import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, MAX_QUANTITY, randOf, toCents } from '../money.js';

@@ -1,7 +1,7 @@
-import { QuestionTypes } from '../../../rules/survey.js';
+import { QuestionTypes } from '@vantrel/rules/survey';
 import type { SurveyQuestionRecord, SurveyRecord } from '../schemas/surveys.js';
 import { badRequest } from '../errors.js';
-import { VALID_EMAIL } from '../../../rules/email.js';
+import { VALID_EMAIL } from '@vantrel/rules/email';
 import { ID_TEXT } from '../schemas/shapes.js';
 import { isCalendarDay } from '../time.js';
 import type { FormAnswer, Picture } from './survey-form.js';

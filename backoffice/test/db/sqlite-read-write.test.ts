@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { describe, it, type TestContext } from 'node:test';
 import { prepareDatabase } from '../../src/db/index.js';
-import { SYNC_BATCH_LIMIT } from '../../../rules/sync.js';
+import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
 import { counts, invoice } from '../fixtures.js';
 import { build, PASSWORD } from '../helper.js';
 

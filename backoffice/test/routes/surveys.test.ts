@@ -3,7 +3,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import sharp from 'sharp';
-import { QuestionTypes, SurveyTypes } from '../../../rules/survey.js';
+import { QuestionTypes, SurveyTypes } from '@vantrel/rules/survey';
 import { UNLISTED_SURVEY_TYPE } from '../../src/db/seed-surveys.js';
 import type { SurveyRecord } from '../../src/schemas/surveys.js';
 import { failingInsert } from '../fixtures.js';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, failingInsert, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
-import { SYNC_BATCH_LIMIT } from '../../../rules/sync.js';
+import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
 import { build } from '../helper.js';
 
 describe('POST /reps/products/syncOrders', () => {

@@ -17,7 +17,7 @@ import { ProductLineComponent } from '../product-line/product-line.component';
 import { AlertService } from '../../shared/notices/alert.service';
 import { amountText } from '../../shared/format/money';
 import { NetworkService } from '../../shared/network/network.service';
-import { freeStockPercent } from '../../../rules/free-stock';
+import { freeStockPercent } from '@vantrel/rules/free-stock';
 import { EMPTY_BASKET, allowance, chosenLines, freeStockTerms, invoicePayload, linesTotal, orderPayload } from '../basket';
 import { OrderFlowService } from '../order-flow.service';
 import { ProductService } from '../product.service';

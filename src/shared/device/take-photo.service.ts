@@ -4,7 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Subject } from 'rxjs';
-import type { FileValue } from '../../../rules/survey';
+import type { FileValue } from '@vantrel/rules/survey';
 import { AlertService } from '../notices/alert.service';
 import { base64Bytes } from './base64-bytes';
 import { LoadingService } from '../notices/loading.service';

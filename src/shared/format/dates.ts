@@ -2,7 +2,7 @@ import dayjs from 'dayjs/esm';
 import advancedFormat from 'dayjs/esm/plugin/advancedFormat';
 import timezone from 'dayjs/esm/plugin/timezone';
 import utc from 'dayjs/esm/plugin/utc';
-import { BUSINESS_TIME_ZONE } from '../../../rules/business-time';
+import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 
 // Dates on screen: every screen formats through here. Only the screens that show dates load this module.
 dayjs.extend(utc);

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CALL_DAYS } from '../../../rules/call-days';
+import { CALL_DAYS } from '@vantrel/rules/call-days';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 
 @Component({

@@ -1,5 +1,5 @@
 import { Directive, OnInit, computed, input } from '@angular/core';
-import type { SurveyQuestion } from '../../../rules/survey';
+import type { SurveyQuestion } from '@vantrel/rules/survey';
 
 /**
  * What every survey question control has: its question and number, the heading and input name drawn from them,

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { SurveyQuestion, SurveyResponseOption } from '../../../rules/survey';
+import type { SurveyQuestion, SurveyResponseOption } from '@vantrel/rules/survey';
 import { TakePhotoService } from '../../shared/device/take-photo.service';
 import { CheckboxQuestionComponent } from './checkbox-question/checkbox-question.component';
 import { dateLimits } from './date-question/date-limits';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SIGNATURE_PAD } from '../questions/signature-question/signature-pad';
-import type { Survey, SurveyQuestion } from '../../../rules/survey';
+import type { Survey, SurveyQuestion } from '@vantrel/rules/survey';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { SurveyService } from '../survey.service';

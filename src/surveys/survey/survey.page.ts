@@ -18,7 +18,7 @@ import { SignatureQuestionComponent } from '../questions/signature-question/sign
 import { TextQuestionComponent } from '../questions/text-question/text-question.component';
 import { TextareaQuestionComponent } from '../questions/textarea-question/textarea-question.component';
 import type { Store } from '../../stores/store';
-import { QuestionTypes, isEmptyAnswer, type Survey, type SurveyAnswer, type SurveyQuestion } from '../../../rules/survey';
+import { QuestionTypes, isEmptyAnswer, type Survey, type SurveyAnswer, type SurveyQuestion } from '@vantrel/rules/survey';
 import { isRecord } from '../../shared/is-record';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Store } from '../../stores/store';
-import type { Survey } from '../../../rules/survey';
+import type { Survey } from '@vantrel/rules/survey';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { StoreService } from '../../stores/store.service';

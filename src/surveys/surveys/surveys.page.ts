@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import type { Store } from '../../stores/store';
-import { SurveyTypeHeadings, SurveyTypes, type Survey, type SurveyTypeKey } from '../../../rules/survey';
+import { SurveyTypeHeadings, SurveyTypes, type Survey, type SurveyTypeKey } from '@vantrel/rules/survey';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { StoreService } from '../../stores/store.service';

@@ -9,7 +9,7 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSelectModule } from '@angular/material/select';
 import { Router, RouterLink } from '@angular/router';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { takesOptions } from '../../../../rules/survey';
+import { takesOptions } from '@vantrel/rules/survey';
 import { API } from '../api';
 import { problemText } from '../problem';
 import { Session } from '../session/session';

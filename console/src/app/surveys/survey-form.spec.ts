@@ -1,4 +1,4 @@
-import { QuestionTypes as Q } from '../../../../rules/survey';
+import { QuestionTypes as Q } from '@vantrel/rules/survey';
 import type { OfficeSurvey } from '../wire';
 import { move, optionForm, questionForm, surveyBody, surveyForm } from './survey-form';
 

@@ -1,5 +1,5 @@
 import { FormArray, FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
-import { PHONE_QUESTION_TYPES, QuestionTypes, SurveyTypes, takesOptions } from '../../../../rules/survey';
+import { PHONE_QUESTION_TYPES, QuestionTypes, SurveyTypes, takesOptions } from '@vantrel/rules/survey';
 import type { OfficeSurvey, SurveyInput } from '../wire';
 
 export const SURVEY_TYPE_NAMES: readonly string[] = Object.values(SurveyTypes);

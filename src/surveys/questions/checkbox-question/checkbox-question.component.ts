@@ -3,7 +3,7 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import type { SurveyResponseOption } from '../../../../rules/survey';
+import type { SurveyResponseOption } from '@vantrel/rules/survey';
 import { QuestionControl } from '../question-control';
 
 /** Any number of options; the answer lists the ticked ones in the order they were ticked. */

@@ -3,7 +3,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import type { SurveyResponseOption } from '../../../../rules/survey';
+import type { SurveyResponseOption } from '@vantrel/rules/survey';
 import { QuestionControl } from '../question-control';
 
 /** One choice among the options; the answer is a list of the chosen option. */

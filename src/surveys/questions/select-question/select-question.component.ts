@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import type { SurveyResponseOption } from '../../../../rules/survey';
+import type { SurveyResponseOption } from '@vantrel/rules/survey';
 import { QuestionControl } from '../question-control';
 
 /** One choice from a list that opens on tap; the answer is a list of the chosen option. */
