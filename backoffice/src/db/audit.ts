@@ -1,5 +1,6 @@
 import type { Db } from './schema.js';
-import type { AuditEntry } from '../schemas/console/records.js';
+import type { AuditEntry, ListQuery } from '../schemas/console/records.js';
+import { keysetPage } from './paging.js';
 
 type Fields = Record<string, unknown>;
 
@@ -60,3 +61,13 @@ export function toAuditEntry(row: {
     after: row.after === null ? null : JSON.parse(row.after),
   };
 }
+
+/** Newest first unless asked otherwise. */
+const LIST = {
+  sorts: { id: 'id', at: 'id', actor: 'actor', entity: 'entity', action: 'action', key: 'key' },
+  defaultSort: '-id',
+  tiebreak: 'id',
+  searched: ['actor', 'entity', 'key', 'action'],
+};
+
+export const listAudit = (db: Db, query: ListQuery) => keysetPage(db.selectFrom('audit_log').selectAll(), LIST, query, toAuditEntry);

@@ -4,6 +4,8 @@ import { currentQuestions } from './surveys.js';
 import { isPostgres } from './portable.js';
 import { notFound } from '../errors.js';
 import type { OfficeSurvey, SurveyStatus } from '../schemas/console/surveys.js';
+import { keysetPage } from './paging.js';
+import type { ListQuery } from '../schemas/console/records.js';
 
 /** The office's surveys with their type and how many answers each has had. */
 export function surveyRows(db: Db) {
@@ -85,4 +87,16 @@ export async function markPublished(db: Db, id: number): Promise<boolean> {
     .where(sql<boolean>`exists (select 1 from survey_questions q where q.survey_id = surveys.id and q.retired = 0)`)
     .executeTakeFirst();
   return Number(result.numUpdatedRows) === 1;
+}
+
+const LIST = {
+  sorts: { id: 'surveys.id', name: 'surveys.name', starts_on: 'surveys.starts_on', status: 'surveys.status' },
+  defaultSort: 'name',
+  tiebreak: 'surveys.id',
+  searched: ['surveys.name'],
+};
+
+export function listSurveys(db: Db, query: ListQuery, status?: SurveyStatus) {
+  const rows = status ? surveyRows(db).where('surveys.status', '=', status) : surveyRows(db);
+  return keysetPage(rows, LIST, query, toSummary);
 }

@@ -1,8 +1,9 @@
 import { sql } from 'kysely';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 import { fromCents, toCents } from '../money.js';
 import type { Kind, RowFault } from '../services/kind.js';
-import { PriceListRow } from '../schemas/console/records.js';
+import { type ListQuery, PriceListRow } from '../schemas/console/records.js';
+import { keysetPage } from './paging.js';
 
 const BATCH = 1000;
 
@@ -128,3 +129,38 @@ export const priceListKind: Kind<PriceListRow> = {
     }
   },
 };
+
+const LIST = {
+  sorts: {
+    Product_ID: 'price_lists.product_id',
+    Product_Name: 'products.product_name',
+    Price: 'price_lists.price_cents',
+    QuantityOnHand: 'products.quantity_on_hand',
+  },
+  defaultSort: 'Product_ID',
+  tiebreak: 'price_lists.product_id',
+  searched: ['price_lists.product_id', 'products.product_name'],
+};
+
+export const listPriceList = (db: Db, storeId: number, query: ListQuery) =>
+  keysetPage(priceListRows(db).where('price_lists.store_id', '=', storeId), LIST, query, toPriceListRow);
+
+export async function storeIdOf(db: Db, customerId: string): Promise<number | undefined> {
+  const store = await db.selectFrom('stores').select('id').where('customer_id', '=', customerId).executeTakeFirst();
+  return store?.id;
+}
+
+/** Takes every product but the kept ones off the store's price list; answers how many went. */
+export async function removeOtherProducts(trx: Trx, storeId: number, kept: Set<string>): Promise<number> {
+  const current = await trx.selectFrom('price_lists').select('product_id').where('store_id', '=', storeId).execute();
+  const gone = current.map((row) => row.product_id).filter((id) => !kept.has(id));
+  const chunk = 500;
+  for (let i = 0; i < gone.length; i += chunk) {
+    await trx
+      .deleteFrom('price_lists')
+      .where('store_id', '=', storeId)
+      .where('product_id', 'in', gone.slice(i, i + chunk))
+      .execute();
+  }
+  return gone.length;
+}

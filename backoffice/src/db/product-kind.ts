@@ -1,7 +1,8 @@
 import { sql } from 'kysely';
 import type { Db } from './schema.js';
 import type { Kind } from '../services/kind.js';
-import { Product } from '../schemas/console/records.js';
+import { type ListQuery, Product } from '../schemas/console/records.js';
+import { keysetPage } from './paging.js';
 
 const BATCH = 1000;
 
@@ -125,3 +126,18 @@ export const productKind: Kind<Product> = {
     }
   },
 };
+
+const LIST = {
+  sorts: {
+    Product_ID: 'products.product_id',
+    Product_Name: 'products.product_name',
+    Category: 'products.category',
+    Supplier_Name: 'suppliers.name',
+    QuantityOnHand: 'products.quantity_on_hand',
+  },
+  defaultSort: 'Product_ID',
+  tiebreak: 'products.product_id',
+  searched: ['products.product_id', 'products.product_name', 'products.barcode'],
+};
+
+export const listProducts = (db: Db, query: ListQuery) => keysetPage(productsWithSupplier(db), LIST, query, toProduct);

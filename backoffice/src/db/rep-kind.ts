@@ -1,6 +1,7 @@
 import type { Db } from './schema.js';
 import type { Kind } from '../services/kind.js';
-import { Rep } from '../schemas/console/records.js';
+import { type ListQuery, Rep } from '../schemas/console/records.js';
+import { keysetPage } from './paging.js';
 
 const BATCH = 1000;
 
@@ -70,4 +71,17 @@ export async function endRepSessions(db: Db, repIds: string[]): Promise<void> {
     .deleteFrom('sessions')
     .where('rep_id', 'in', db.selectFrom('reps').select('id').where('rep_id', 'in', repIds))
     .execute();
+}
+
+const LIST = {
+  sorts: { Rep_ID: 'rep_id', name: 'name', microDistributor: 'micro_distributor', target_calls: 'target_calls', active: 'active' },
+  defaultSort: 'Rep_ID',
+  tiebreak: 'id',
+  searched: ['rep_id', 'name'],
+};
+
+export const listReps = (db: Db, query: ListQuery) => keysetPage(db.selectFrom('reps').select(repColumns), LIST, query, toRep);
+
+export async function setRepPassword(db: Db, repId: string, passwordHash: string): Promise<void> {
+  await db.updateTable('reps').set({ password_hash: passwordHash }).where('rep_id', '=', repId).execute();
 }

@@ -148,3 +148,16 @@ export async function documentDetail(db: Db, kind: DocumentKind, id: number): Pr
     rejected_reason: decision.rejected_reason,
   };
 }
+
+/** How many orders and invoices wait for review. */
+export async function waitingForReview(db: Db): Promise<{ orders: number; invoices: number }> {
+  const count = async (table: 'orders' | 'invoices') => {
+    const row = await db
+      .selectFrom(table)
+      .select((eb) => eb.fn.countAll<number>().as('n'))
+      .where('review_status', '=', 'review')
+      .executeTakeFirstOrThrow();
+    return Number(row.n);
+  };
+  return { orders: await count('orders'), invoices: await count('invoices') };
+}

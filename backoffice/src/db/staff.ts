@@ -1,5 +1,13 @@
-import type { Db } from './schema.js';
-import type { Role, StaffMember } from '../schemas/console/records.js';
+import type { Db, Trx } from './schema.js';
+import type { ListQuery, Role, StaffMember } from '../schemas/console/records.js';
+import { keysetPage } from './paging.js';
+
+const LIST = {
+  sorts: { email: 'email', name: 'name', role: 'role', active: 'active' },
+  defaultSort: 'email',
+  tiebreak: 'id',
+  searched: ['email', 'name'],
+};
 
 /** E-mail addresses are compared as written, less case and surrounding spaces. */
 export const normalEmail = (email: string) => email.trim().toLowerCase();
@@ -59,4 +67,33 @@ export async function upsertStaff(db: Db, member: { email: string; name: string;
 
 export async function pruneStaffSessions(db: Db, now = Date.now()): Promise<void> {
   await db.deleteFrom('staff_sessions').where('expires_at', '<=', now).execute();
+}
+
+export const listStaff = (db: Db, query: ListQuery) => keysetPage(db.selectFrom('staff').selectAll(), LIST, query, toStaffMember);
+
+export async function insertStaff(trx: Trx, member: { email: string; name: string; role: Role }, passwordHash: string): Promise<void> {
+  await trx
+    .insertInto('staff')
+    .values({ ...member, password_hash: passwordHash })
+    .execute();
+}
+
+/** Whether an active admin other than this staff member is left. */
+export async function anotherActiveAdmin(trx: Trx, staffId: number): Promise<boolean> {
+  const admins = await trx
+    .selectFrom('staff')
+    .select('id')
+    .where('role', '=', 'admin')
+    .where('active', '=', 1)
+    .where('id', '!=', staffId)
+    .execute();
+  return admins.length > 0;
+}
+
+export async function setRole(trx: Trx, staffId: number, role: Role, active: boolean): Promise<void> {
+  await trx
+    .updateTable('staff')
+    .set({ role, active: active ? 1 : 0 })
+    .where('id', '=', staffId)
+    .execute();
 }

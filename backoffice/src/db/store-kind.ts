@@ -5,7 +5,8 @@ import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { searchKey, storeMembers } from './stores.js';
 import { toCents } from '../money.js';
 import type { Kind } from '../services/kind.js';
-import { Store } from '../schemas/console/records.js';
+import { type ListQuery, Store } from '../schemas/console/records.js';
+import { keysetPage } from './paging.js';
 
 const BATCH = 1000;
 
@@ -139,3 +140,28 @@ export const storeKind: Kind<Store> = {
     }
   },
 };
+
+const LIST = {
+  sorts: {
+    id: 'stores.id',
+    Customer_ID: 'stores.customer_id',
+    Customer_Name: 'stores.customer_name',
+    Customer_Type: 'stores.customer_type',
+    Contact_Name: 'stores.contact_name',
+    FreeStock_Threshold: 'stores.free_stock_threshold_cents',
+    Rep_ID: 'reps.rep_id',
+  },
+  defaultSort: 'Customer_Name',
+  tiebreak: 'stores.id',
+  searched: ['stores.search_name', 'stores.customer_id'],
+};
+
+export async function listStores(db: Db, query: ListQuery) {
+  const page = await keysetPage(storesWithRep(db), LIST, query, (row: StoreWithRep) => row);
+  return { items: await toStores(db, page.items), next: page.next };
+}
+
+export async function findStoreById(db: Db, id: number): Promise<Store | undefined> {
+  const [store] = await toStores(db, await storesWithRep(db).where('stores.id', '=', id).execute());
+  return store;
+}

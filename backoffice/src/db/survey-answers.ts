@@ -3,6 +3,8 @@ import { group } from './group.js';
 import { thumbnailName } from '../services/pictures.js';
 import { CONSOLE_PATH } from '../plugins/console-access.js';
 import type { AnswerValue, SurveySubmission } from '../schemas/console/surveys.js';
+import { keysetPage } from './paging.js';
+import type { ListQuery } from '../schemas/console/records.js';
 
 export const PICTURES_PATH = `${CONSOLE_PATH}/api/survey-pictures`;
 
@@ -30,7 +32,7 @@ export function submissionRows(db: Db, surveyId: number, storeId?: number) {
   return query;
 }
 
-export const SUBMISSION_LIST = {
+const SUBMISSION_LIST = {
   sorts: { submitted_at: 'sub.submitted_at' },
   defaultSort: '-submitted_at',
   tiebreak: 'sub.id',
@@ -131,4 +133,19 @@ export function answerCell(answer: AnswerValue | undefined): string {
   if (answer.picture) return answer.picture.url;
   if (answer.options.length) return answer.options.map((o) => o.description).join('; ');
   return answer.text ?? '';
+}
+
+/** A page of a survey's submissions, each with its answers. */
+export async function listSubmissions(db: Db, surveyId: number, query: ListQuery, storeId?: number) {
+  const page = await keysetPage(submissionRows(db, surveyId, storeId), SUBMISSION_LIST, query, (row) => row);
+  return { items: await withAnswers(db, page.items), next: page.next };
+}
+
+/** The answer that stored this picture, by the picture's stored name less its extension. */
+export function findPicture(db: Db, stored: string) {
+  return db
+    .selectFrom('survey_answers')
+    .select(['file_name', 'media_type'])
+    .where('file_name', 'in', [`${stored}.jpg`, `${stored}.png`])
+    .executeTakeFirst();
 }

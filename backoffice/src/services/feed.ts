@@ -1,6 +1,7 @@
 import type { Db } from '../db/schema.js';
 import { badRequest } from '../errors.js';
-import { readOrderRecords, type OrderRecord } from '../db/order-records.js';
+import { readOrderRecords } from '../db/order-records.js';
+import type { OrderRecord } from '../schemas/integration/order-record.js';
 
 /**
  * A cursor names the last feed position its holder has: "v1:<position>" in base64url. The version lets the form

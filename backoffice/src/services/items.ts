@@ -1,33 +1,9 @@
-import { Type, type Static } from 'typebox';
-import type { Db } from '../db/schema.js';
+import type { Db, Trx } from '../db/schema.js';
 import { keyOf, merge, type Kind, type RowFault, type Write } from './kind.js';
 import { checkOf } from './records.js';
+import type { ItemsReport } from '../schemas/integration/items.js';
 
 type Fields = Record<string, unknown>;
-
-/** Items one call may carry. */
-export const MAX_ITEMS = 10_000;
-/** What that many items take as JSON, with room to spare. */
-export const ITEMS_BODY_LIMIT = 4 * 1024 * 1024;
-
-const ItemFault = Type.Object({
-  /** Where the item is in the list sent, from 0. */
-  item: Type.Integer(),
-  column: Type.Union([Type.String(), Type.Null()]),
-  value: Type.Union([Type.String(), Type.Null()]),
-  message: Type.String(),
-});
-
-/** What a list sent in did, or why none of it was written. */
-export const ItemsReport = Type.Object({
-  items: Type.Integer(),
-  created: Type.Integer(),
-  updated: Type.Integer(),
-  unchanged: Type.Integer(),
-  removed: Type.Integer(),
-  errors: Type.Array(ItemFault),
-});
-export type ItemsReport = Static<typeof ItemsReport>;
 
 /**
  * The records a list of items would write, by the rules the console's files and forms follow, or every fault that
@@ -76,7 +52,7 @@ class Refused extends Error {
 }
 
 /** Runs `write` in one transaction: its report when it wrote, or the report of the faults that undid it. */
-export async function allOrNothing(db: Db, write: (trx: Db) => Promise<ItemsReport>): Promise<ItemsReport> {
+export async function allOrNothing(db: Db, write: (trx: Trx) => Promise<ItemsReport>): Promise<ItemsReport> {
   try {
     return await db.transaction().execute(async (trx) => {
       const report = await write(trx);

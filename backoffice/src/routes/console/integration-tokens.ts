@@ -6,10 +6,9 @@ import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { writeAudit } from '../../db/audit.js';
 import { IntegrationToken, IssuedToken, NewIntegrationToken } from '../../schemas/console/records.js';
-import type { Scope } from '../../schemas/scopes.js';
+import { insertToken, liveTokens, revokeToken } from '../../db/integration-tokens.js';
 
 const ENTITY = 'integration-token';
-const iso = (at: number | string | null) => (at === null ? null : new Date(Number(at)).toISOString());
 
 /** Tokens for the distributor's ERP: made and revoked by admins, and logged without the token itself. */
 const integrationTokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -24,20 +23,7 @@ const integrationTokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Type.Array(IntegrationToken), ...errorAnswers },
       },
     },
-    async () => {
-      const rows = await app.db
-        .selectFrom('integration_tokens')
-        .select(['id', 'name', 'scopes', 'created_by', 'created_at', 'last_used_at'])
-        .where('revoked_at', 'is', null)
-        .orderBy('id')
-        .execute();
-      return rows.map((row) => ({
-        ...row,
-        scopes: row.scopes.split(' ') as Scope[],
-        created_at: iso(row.created_at)!,
-        last_used_at: iso(row.last_used_at),
-      }));
-    },
+    async () => liveTokens(app.db),
   );
 
   app.post(
@@ -57,11 +43,7 @@ const integrationTokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const actor = signedInStaff(request).email;
       const token = newToken();
       const id = await app.db.transaction().execute(async (trx) => {
-        const { id } = await trx
-          .insertInto('integration_tokens')
-          .values({ name, scopes: scopes.join(' '), token_hash: tokenHash(token), created_by: actor, created_at: Date.now() })
-          .returning('id')
-          .executeTakeFirstOrThrow();
+        const id = await insertToken(trx, { name, scopes, token_hash: tokenHash(token), created_by: actor });
         await writeAudit(trx, { actor, action: 'create', entity: ENTITY, key: String(id), after: { name, scopes } });
         return id;
       });
@@ -82,15 +64,8 @@ const integrationTokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const id = Number(request.params.id);
       await app.db.transaction().execute(async (trx) => {
-        const revoked = await trx
-          .updateTable('integration_tokens')
-          .set({ revoked_at: Date.now() })
-          .where('id', '=', id)
-          .where('revoked_at', 'is', null)
-          .returning(['name', 'scopes'])
-          .executeTakeFirst();
-        if (!revoked) throw notFound('No live integration token has this id');
-        const before = { name: revoked.name, scopes: revoked.scopes.split(' ') };
+        const before = await revokeToken(trx, id);
+        if (!before) throw notFound('No live integration token has this id');
         await writeAudit(trx, { actor: signedInStaff(request).email, action: 'revoke', entity: ENTITY, key: String(id), before });
       });
       return reply.code(204).send();

@@ -5,7 +5,7 @@ import { decide } from '../../services/decisions.js';
 import { CSV_ANSWER, sendCsv } from './list-csv.js';
 import { DOCUMENT_KINDS, DocumentDetail, DocumentFilter, DocumentSummary, Rejection, WaitingCount } from '../../schemas/console/sales.js';
 import { Page } from '../../schemas/console/records.js';
-import { documentDetail, listDocuments, TABLE_OF } from '../../db/sales-documents.js';
+import { documentDetail, listDocuments, TABLE_OF, waitingForReview } from '../../db/sales-documents.js';
 
 const money = (value: number | null) => (value === null ? '' : value.toFixed(2));
 
@@ -56,17 +56,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/orders/waiting',
     { ...read, schema: { summary: 'How many orders and invoices wait for review', response: { 200: WaitingCount, ...errorAnswers } } },
-    async () => {
-      const count = async (table: 'orders' | 'invoices') => {
-        const row = await app.db
-          .selectFrom(table)
-          .select((eb) => eb.fn.countAll<number>().as('n'))
-          .where('review_status', '=', 'review')
-          .executeTakeFirstOrThrow();
-        return Number(row.n);
-      };
-      return { orders: await count('orders'), invoices: await count('invoices') };
-    },
+    async () => waitingForReview(app.db),
   );
 
   for (const kind of DOCUMENT_KINDS) {

@@ -3,25 +3,12 @@ import { Type } from 'typebox';
 import { notFound } from '../../errors.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
-import { keysetPage } from '../../db/paging.js';
-import { priceListKind, priceListRows, toPriceListRow } from '../../db/price-list-kind.js';
+import { listPriceList, priceListKind, storeIdOf } from '../../db/price-list-kind.js';
 import { writeRecord } from '../../services/records.js';
 import { ListQuery, NewPriceListRow, Page, PriceListEdit, PriceListRow } from '../../schemas/console/records.js';
 
 const CustomerParams = Type.Object({ Customer_ID: Type.String({ maxLength: 40 }) });
 const RowParams = Type.Object({ Customer_ID: Type.String({ maxLength: 40 }), Product_ID: Type.String({ maxLength: 40 }) });
-
-const LIST = {
-  sorts: {
-    Product_ID: 'price_lists.product_id',
-    Product_Name: 'products.product_name',
-    Price: 'price_lists.price_cents',
-    QuantityOnHand: 'products.quantity_on_hand',
-  },
-  defaultSort: 'Product_ID',
-  tiebreak: 'price_lists.product_id',
-  searched: ['price_lists.product_id', 'products.product_name'],
-};
 
 const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const read = routeAccess('viewer');
@@ -45,9 +32,9 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const store = await app.db.selectFrom('stores').select('id').where('customer_id', '=', request.params.Customer_ID).executeTakeFirst();
-      if (!store) throw notFound('No store has this customer id');
-      return keysetPage(priceListRows(app.db).where('price_lists.store_id', '=', store.id), LIST, request.query, toPriceListRow);
+      const storeId = await storeIdOf(app.db, request.params.Customer_ID);
+      if (storeId === undefined) throw notFound('No store has this customer id');
+      return listPriceList(app.db, storeId, request.query);
     },
   );
 

@@ -3,25 +3,11 @@ import { Type } from 'typebox';
 import { notFound } from '../../errors.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
-import { keysetPage } from '../../db/paging.js';
-import { productKind, productsWithSupplier, toProduct } from '../../db/product-kind.js';
+import { listProducts, productKind } from '../../db/product-kind.js';
 import { writeRecord } from '../../services/records.js';
 import { ListQuery, Page, Product, ProductEdit } from '../../schemas/console/records.js';
 
 const Params = Type.Object({ Product_ID: Type.String({ maxLength: 40 }) });
-
-const LIST = {
-  sorts: {
-    Product_ID: 'products.product_id',
-    Product_Name: 'products.product_name',
-    Category: 'products.category',
-    Supplier_Name: 'suppliers.name',
-    QuantityOnHand: 'products.quantity_on_hand',
-  },
-  defaultSort: 'Product_ID',
-  tiebreak: 'products.product_id',
-  searched: ['products.product_id', 'products.product_name', 'products.barcode'],
-};
 
 const productRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const read = routeAccess('viewer');
@@ -33,7 +19,7 @@ const productRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ...read,
       schema: { summary: 'The products, a page at a time', querystring: ListQuery, response: { 200: Page(Product), ...errorAnswers } },
     },
-    async (request) => keysetPage(productsWithSupplier(app.db), LIST, request.query, toProduct),
+    async (request) => listProducts(app.db, request.query),
   );
 
   app.get(

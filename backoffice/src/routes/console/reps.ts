@@ -5,28 +5,16 @@ import { notFound } from '../../errors.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { writeAudit } from '../../db/audit.js';
-import { keysetPage } from '../../db/paging.js';
 import { oneTimePassword } from '../../auth/one-time-password.js';
 import { writeRecord } from '../../services/records.js';
-import { endRepSessions, repColumns, repKind, toRep } from '../../db/rep-kind.js';
+import { endRepSessions, listReps, repKind, setRepPassword } from '../../db/rep-kind.js';
 import { ListQuery, NewRep, Page, Rep, RepEdit, WithPassword } from '../../schemas/console/records.js';
 
 const Params = Type.Object({ Rep_ID: Type.String({ maxLength: 40 }) });
 
-const LIST = {
-  sorts: { Rep_ID: 'rep_id', name: 'name', microDistributor: 'micro_distributor', target_calls: 'target_calls', active: 'active' },
-  defaultSort: 'Rep_ID',
-  tiebreak: 'id',
-  searched: ['rep_id', 'name'],
-};
-
-async function newPassword(db: Parameters<typeof endRepSessions>[0], repId: string): Promise<string> {
+async function newPassword(db: Parameters<typeof setRepPassword>[0], repId: string): Promise<string> {
   const password = oneTimePassword();
-  await db
-    .updateTable('reps')
-    .set({ password_hash: await hashPassword(password) })
-    .where('rep_id', '=', repId)
-    .execute();
+  await setRepPassword(db, repId, await hashPassword(password));
   return password;
 }
 
@@ -37,7 +25,7 @@ const repRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/',
     { ...read, schema: { summary: 'The reps, a page at a time', querystring: ListQuery, response: { 200: Page(Rep), ...errorAnswers } } },
-    async (request) => keysetPage(app.db.selectFrom('reps').select(repColumns), LIST, request.query, toRep),
+    async (request) => listReps(app.db, request.query),
   );
 
   app.get(

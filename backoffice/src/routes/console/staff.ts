@@ -5,19 +5,20 @@ import { conflict, notFound } from '../../errors.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
-import { keysetPage } from '../../db/paging.js';
 import { oneTimePassword } from '../../auth/one-time-password.js';
 import { ListQuery, NewStaff, Page, StaffEdit, StaffMember, WithPassword } from '../../schemas/console/records.js';
-import { endStaffSessions, findStaffByEmail, normalEmail, toStaffMember } from '../../db/staff.js';
+import {
+  anotherActiveAdmin,
+  endStaffSessions,
+  findStaffByEmail,
+  insertStaff,
+  listStaff,
+  normalEmail,
+  setRole,
+  toStaffMember,
+} from '../../db/staff.js';
 
 const EmailParams = Type.Object({ email: Type.String({ maxLength: 254 }) });
-
-const LIST = {
-  sorts: { email: 'email', name: 'name', role: 'role', active: 'active' },
-  defaultSort: 'email',
-  tiebreak: 'id',
-  searched: ['email', 'name'],
-};
 
 const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const admin = routeAccess('admin');
@@ -32,7 +33,7 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: Page(StaffMember), ...errorAnswers },
       },
     },
-    async (request) => keysetPage(app.db.selectFrom('staff').selectAll(), LIST, request.query, toStaffMember),
+    async (request) => listStaff(app.db, request.query),
   );
 
   app.get(
@@ -62,10 +63,7 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const hash = await hashPassword(password);
       const created = { ...member, active: true };
       await app.db.transaction().execute(async (trx) => {
-        await trx
-          .insertInto('staff')
-          .values({ ...member, password_hash: hash })
-          .execute();
+        await insertStaff(trx, member, hash);
         await writeAudit(trx, {
           actor: signedInStaff(request).email,
           action: 'create',
@@ -97,20 +95,10 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
         const before = toStaffMember(row);
         const after = { ...before, ...request.body };
         if (before.role === 'admin' && before.active && (after.role !== 'admin' || !after.active)) {
-          const admins = await trx
-            .selectFrom('staff')
-            .select('id')
-            .where('role', '=', 'admin')
-            .where('active', '=', 1)
-            .where('id', '!=', row.id)
-            .execute();
-          if (admins.length === 0) throw conflict('The console needs at least one active admin: make another admin first');
+          if (!(await anotherActiveAdmin(trx, row.id)))
+            throw conflict('The console needs at least one active admin: make another admin first');
         }
-        await trx
-          .updateTable('staff')
-          .set({ role: after.role, active: after.active ? 1 : 0 })
-          .where('id', '=', row.id)
-          .execute();
+        await setRole(trx, row.id, after.role, after.active);
         if (!after.active) await endStaffSessions(trx, row.id);
         await writeAudit(trx, { actor, action: 'update', entity: 'staff', key: row.email, ...difference(before, after) });
         return after;

@@ -1,30 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { notFound } from '../../errors.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
-import type { Db } from '../../db/schema.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
-import { keysetPage } from '../../db/paging.js';
 import { writeRecord } from '../../services/records.js';
 import { ListQuery, NewStore, Page, Store, StoreEdit } from '../../schemas/console/records.js';
-import { storeKind, storesWithRep, toStores } from '../../db/store-kind.js';
+import { findStoreById, listStores, storeKind } from '../../db/store-kind.js';
 
-const LIST = {
-  sorts: {
-    id: 'stores.id',
-    Customer_ID: 'stores.customer_id',
-    Customer_Name: 'stores.customer_name',
-    Customer_Type: 'stores.customer_type',
-    Contact_Name: 'stores.contact_name',
-    FreeStock_Threshold: 'stores.free_stock_threshold_cents',
-    Rep_ID: 'reps.rep_id',
-  },
-  defaultSort: 'Customer_Name',
-  tiebreak: 'stores.id',
-  searched: ['stores.search_name', 'stores.customer_id'],
-};
-
-async function storeById(db: Db, id: number): Promise<Store> {
-  const [store] = await toStores(db, await storesWithRep(db).where('stores.id', '=', id).execute());
+async function storeById(db: Parameters<typeof findStoreById>[0], id: number): Promise<Store> {
+  const store = await findStoreById(db, id);
   if (!store) throw notFound('No such store');
   return store;
 }
@@ -40,8 +23,7 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { summary: 'The stores, a page at a time', querystring: ListQuery, response: { 200: Page(Store), ...errorAnswers } },
     },
     async (request) => {
-      const page = await keysetPage(storesWithRep(app.db), LIST, request.query, (row: Parameters<typeof toStores>[1][number]) => row);
-      return { items: await toStores(app.db, page.items), next: page.next };
+      return listStores(app.db, request.query);
     },
   );
 

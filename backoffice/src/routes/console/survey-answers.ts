@@ -9,9 +9,8 @@ import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { thumbnailName } from '../../services/pictures.js';
 import { routeAccess } from '../../plugins/console-access.js';
 import { csvLine } from '../../services/csv.js';
-import { keysetPage } from '../../db/paging.js';
 import { Page } from '../../schemas/console/records.js';
-import { answerCell, everyQuestion, PICTURE_NAME, SUBMISSION_LIST, submissionRows, withAnswers } from '../../db/survey-answers.js';
+import { answerCell, everyQuestion, findPicture, listSubmissions, PICTURE_NAME } from '../../db/survey-answers.js';
 import { officeSurvey } from '../../db/office-surveys.js';
 import { AnswersQuery, SurveySubmission } from '../../schemas/console/surveys.js';
 import { CSV_ANSWERS, csvFile, EXPORT_PAGE, Streamed } from './streamed.js';
@@ -40,8 +39,7 @@ const surveyAnswerRoutes: FastifyPluginAsyncTypebox<SurveyAnswerRoutesOptions> =
       const id = Number(request.params.id);
       await officeSurvey(app.db, id);
       const { store, ...query } = request.query;
-      const page = await keysetPage(submissionRows(app.db, id, store ? Number(store) : undefined), SUBMISSION_LIST, query, (row) => row);
-      return { items: await withAnswers(app.db, page.items), next: page.next };
+      return listSubmissions(app.db, id, query, store ? Number(store) : undefined);
     },
   );
 
@@ -56,8 +54,8 @@ const surveyAnswerRoutes: FastifyPluginAsyncTypebox<SurveyAnswerRoutesOptions> =
         const head = ['Submitted_At', 'Customer_ID', 'Customer_Name', 'Rep_ID', 'Rep_Name', 'Version'];
         yield `\uFEFF${csvLine([...head, ...questions.map((q) => q.description)])}`;
         for (let after: string | null | undefined; after !== null;) {
-          const page = await keysetPage(submissionRows(app.db, id), SUBMISSION_LIST, { after, limit: String(EXPORT_PAGE) }, (row) => row);
-          for (const submission of await withAnswers(app.db, page.items)) {
+          const page = await listSubmissions(app.db, id, { after, limit: String(EXPORT_PAGE) });
+          for (const submission of page.items) {
             const byQuestion = new Map(submission.answers.map((a) => [a.question_id, a]));
             const cells = questions.map((q) => answerCell(byQuestion.get(q.id)));
             const { store, rep } = submission;
@@ -91,11 +89,7 @@ const surveyAnswerRoutes: FastifyPluginAsyncTypebox<SurveyAnswerRoutesOptions> =
     async (request, reply) => {
       const { name } = request.params;
       const stored = name.slice(0, 36);
-      const answer = await app.db
-        .selectFrom('survey_answers')
-        .select(['file_name', 'media_type'])
-        .where('file_name', 'in', [`${stored}.jpg`, `${stored}.png`])
-        .executeTakeFirst();
+      const answer = await findPicture(app.db, stored);
       const thumbnail = answer?.file_name && thumbnailName(answer.file_name) === name;
       if (!answer?.file_name || (answer.file_name !== name && !thumbnail)) throw notFound('No such picture');
       const path = join(uploadsDir, name);

@@ -6,19 +6,11 @@ import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
 import { csvLine } from '../../services/csv.js';
-import { keysetPage } from '../../db/paging.js';
 import { Page } from '../../schemas/console/records.js';
-import { markPublished, officeSurvey, surveyRows, toSummary } from '../../db/office-surveys.js';
+import { listSurveys, markPublished, officeSurvey } from '../../db/office-surveys.js';
 import { OfficeSurvey, SurveyInput, SurveyListQuery, SurveySummary } from '../../schemas/console/surveys.js';
 import { CSV_ANSWERS, csvFile, EXPORT_PAGE } from './streamed.js';
 import { createSurvey, surveyContent, updateSurvey } from '../../services/survey-write.js';
-
-const LIST = {
-  sorts: { id: 'surveys.id', name: 'surveys.name', starts_on: 'surveys.starts_on', status: 'surveys.status' },
-  defaultSort: 'name',
-  tiebreak: 'surveys.id',
-  searched: ['surveys.name'],
-};
 
 /** The office's surveys: written, changed, published, listed and exported. */
 const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -39,8 +31,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const { status, ...query } = request.query;
-      const rows = status ? surveyRows(app.db).where('surveys.status', '=', status) : surveyRows(app.db);
-      return keysetPage(rows, LIST, query, toSummary);
+      return listSurveys(app.db, query, status);
     },
   );
 
@@ -117,7 +108,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       async function* lines() {
         yield `\uFEFF${csvLine(['id', 'name', 'survey_type', 'starts_on', 'ends_on', 'status', 'version', 'submissions'])}`;
         for (let after: string | null | undefined; after !== null;) {
-          const page = await keysetPage(surveyRows(app.db), LIST, { after, limit: String(EXPORT_PAGE) }, toSummary);
+          const page = await listSurveys(app.db, { after, limit: String(EXPORT_PAGE) });
           for (const s of page.items) {
             yield csvLine([
               String(s.id),

@@ -6,7 +6,7 @@ import { IdText } from '../../schemas/shapes.js';
 import { routeScope } from '../../plugins/integration-access.js';
 import { setErpNumber } from '../../services/erp-number.js';
 import { readFeed } from '../../services/feed.js';
-import { OrderRecord } from '../../db/order-records.js';
+import { OrderRecord } from '../../schemas/integration/order-record.js';
 
 const FeedQuery = Type.Object({
   after: Type.Optional(Type.String({ maxLength: 100 })),

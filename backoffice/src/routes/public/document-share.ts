@@ -1,6 +1,6 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
-import type { Db } from '../../db/schema.js';
 import { badRequest, notFound } from '../../errors.js';
 import { signedInRep } from '../../plugins/auth.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
@@ -19,7 +19,7 @@ export interface DocumentShareOptions<D extends Shareable> extends SharingOption
   /** The document's id in the address, as the app names it. */
   params: typeof IdParams | typeof PublicIdParams;
   /** The signed-in rep's own document of that id. */
-  find(db: Db, repId: number, id: string): Promise<D | undefined>;
+  find(db: FastifyInstance['db'], repId: number, id: string): Promise<D | undefined>;
   notFoundMessage: string;
   /** The e-mail's subject and text, around the document's address. */
   message(document: D, repName: string, url: string): { subject: string; text: string };
