@@ -43,7 +43,11 @@ export default defineConfig(
         'error',
         {
           patterns: [
-            { group: ['**/db/schema', '**/db/schema.js'], message: 'Routes call db/ and services/ functions; the table types stay there.' },
+            {
+              group: ['**/db/schema', '**/db/schema.js'],
+              allowImportNames: ['Db', 'Trx'],
+              message: 'Routes call db/ and services/ functions; the table types stay there.',
+            },
             { group: ['kysely'], message: 'Routes call db/ and services/ functions; queries are written there.' },
           ],
         },

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 import { currentQuestions } from './surveys.js';
 import { isPostgres } from './portable.js';
 import { notFound } from '../errors.js';
@@ -49,14 +49,14 @@ export async function officeSurvey(db: Db, id: number): Promise<OfficeSurvey> {
 }
 
 /** Holds the survey's row until the transaction ends, so that two changes to one survey go one after the other. */
-export async function lockSurvey(trx: Db, id: number): Promise<void> {
+export async function lockSurvey(trx: Trx, id: number): Promise<void> {
   const query = trx.selectFrom('surveys').select('id').where('id', '=', id);
   const found = isPostgres(trx) ? await query.forUpdate().executeTakeFirst() : await query.executeTakeFirst();
   if (!found) throw notFound('No such survey');
 }
 
 /** The id of a survey or question type by its name, made on first use. */
-export async function typeId(trx: Db, table: 'survey_types' | 'survey_question_types', name: string): Promise<number> {
+export async function typeId(trx: Trx, table: 'survey_types' | 'survey_question_types', name: string): Promise<number> {
   await trx
     .insertInto(table)
     .values({ name })
@@ -67,7 +67,7 @@ export async function typeId(trx: Db, table: 'survey_types' | 'survey_question_t
 }
 
 /** Of the given questions and options, those that some answer points at. */
-export async function answeredParts(trx: Db, questionIds: number[], optionIds: number[]) {
+export async function answeredParts(trx: Trx, questionIds: number[], optionIds: number[]) {
   const questions = questionIds.length
     ? await trx.selectFrom('survey_answers').select('question_id').distinct().where('question_id', 'in', questionIds).execute()
     : [];

@@ -77,7 +77,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
       async (request) => {
         const id = Number(request.params.id);
-        await decide(app.db, kind, id, signedInStaff(request), { approve: true });
+        await app.db.transaction().execute((trx) => decide(trx, kind, id, signedInStaff(request), { approve: true }));
         return documentDetail(app.db, kind, id);
       },
     );
@@ -90,7 +90,9 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
       async (request) => {
         const id = Number(request.params.id);
-        await decide(app.db, kind, id, signedInStaff(request), { approve: false, reason: request.body.reason });
+        await app.db
+          .transaction()
+          .execute((trx) => decide(trx, kind, id, signedInStaff(request), { approve: false, reason: request.body.reason }));
         return documentDetail(app.db, kind, id);
       },
     );

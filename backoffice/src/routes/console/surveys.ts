@@ -42,7 +42,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { summary: 'Write a new survey, as a draft', body: SurveyInput, response: { 201: OfficeSurvey, ...errorAnswers } },
     },
     async (request, reply) => {
-      const id = await createSurvey(app.db, request.body);
+      const id = await app.db.transaction().execute((trx) => createSurvey(trx, request.body));
       const survey = await officeSurvey(app.db, id);
       await audit(signedInStaff(request).email, 'create', id, null, surveyContent(survey));
       return reply.code(201).send(survey);
@@ -72,7 +72,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const id = Number(request.params.id);
       const stored = await officeSurvey(app.db, id);
-      const { before, after } = await updateSurvey(app.db, id, { ...stored, ...request.body });
+      const { before, after } = await app.db.transaction().execute((trx) => updateSurvey(trx, id, { ...stored, ...request.body }));
       const change = difference({ ...surveyContent(before), version: before.version }, { ...surveyContent(after), version: after.version });
       if (Object.keys(change.after).length) await audit(signedInStaff(request).email, 'update', id, change.before, change.after);
       return after;

@@ -48,7 +48,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const id = Number(request.params.id);
       const number = request.body.ERP_Order_Number.trim();
-      await setErpNumber(app.db, id, number, tokenName(request));
+      await app.db.transaction().execute((trx) => setErpNumber(trx, id, number, tokenName(request)));
       return { id, ERP_Order_Number: number };
     },
   );

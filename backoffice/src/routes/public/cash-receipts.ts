@@ -38,7 +38,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
     },
     async (request) => {
       const ids = [...new Set(request.body.map((receipt) => Number(receipt.id)))];
-      const outcome = await bankReceipts(app.db, signedInRep(request).id, ids, localTime());
+      const outcome = await app.db.transaction().execute((trx) => bankReceipts(trx, signedInRep(request).id, ids, localTime()));
       if ('repeated' in outcome) return { banked: 0, total_amount: 0, message: 'These receipts were already banked.' };
       return { banked: outcome.banked, total_amount: fromCents(outcome.total_cents), message: '' };
     },

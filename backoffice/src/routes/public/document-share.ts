@@ -6,7 +6,7 @@ import { signedInRep } from '../../plugins/auth.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { EmailBody, PublicIdParams } from '../../schemas/documents.js';
 import { VALID_EMAIL } from '@vantrel/rules/email';
-import { shareByEmail } from '../../services/email-share.js';
+import { queueShare, sendShare } from '../../services/email-share.js';
 import type { DocumentKind, SharingOptions } from './documents.js';
 
 interface Shareable {
@@ -49,7 +49,9 @@ export function addDocumentShare<D extends Shareable>(
       const document = await find(app.db, rep.id, request.params.id);
       if (!document) throw notFound(notFoundMessage);
       const url = documentUrl(kind, document.public_id);
-      await shareByEmail(app.db, email, { repId: rep.id, recipient, ...message(document, rep.name, url), documentUrl: url });
+      const share = { repId: rep.id, recipient, ...message(document, rep.name, url), documentUrl: url };
+      const id = await app.db.transaction().execute((trx) => queueShare(trx, email, share));
+      await sendShare(app.db, email, id, share);
       return true;
     },
   );

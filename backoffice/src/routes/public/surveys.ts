@@ -64,7 +64,7 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
       const form = await pictureUploads.run(rep.id, () => readSurveyForm(request, options.limits, uploads));
       try {
         const answers = await checkAnswers(survey, form, (id) => surveyOfQuestion(app.db, id));
-        await insertSubmission(app.db, {
+        const submission = {
           surveyId: survey.id,
           storeId: store.id,
           repId: rep.id,
@@ -75,7 +75,8 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
             optionIds,
             file: picture && { name: picture.name, mediaType: picture.mediaType, bytes: picture.bytes },
           })),
-        });
+        };
+        await app.db.transaction().execute((trx) => insertSubmission(trx, submission));
       } catch (error) {
         await uploads.removeAll(form.flatMap((answer) => (answer.picture ? [answer.picture.name] : [])));
         throw error;
