@@ -29,4 +29,12 @@ describe('the back office layout', () => {
       [],
     );
   });
+
+  it('reads no number out of a path or query parameter by hand: their schemas name their types', () => {
+    const byHand = sources.filter(({ text }) => /Number\(request\.(params|query)\b/.test(text));
+    assert.deepEqual(
+      byHand.map(({ file }) => file),
+      [],
+    );
+  });
 });

@@ -30,7 +30,7 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/:id',
     { ...read, schema: { summary: 'One store', params: IdParams, response: { 200: Store, ...errorAnswers } } },
-    async (request) => storeById(app.db, Number(request.params.id)),
+    async (request) => storeById(app.db, request.params.id),
   );
 
   app.post(
@@ -49,7 +49,7 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/:id',
     { ...change, schema: { summary: 'Change a store', params: IdParams, body: StoreEdit, response: { 200: Store, ...errorAnswers } } },
     async (request) => {
-      const { Customer_ID } = await storeById(app.db, Number(request.params.id));
+      const { Customer_ID } = await storeById(app.db, request.params.id);
       await app.db.transaction().execute((trx) =>
         writeRecord(trx, storeKind, {
           key: { Customer_ID },
@@ -58,7 +58,7 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
           actor: signedInStaff(request).email,
         }),
       );
-      return storeById(app.db, Number(request.params.id));
+      return storeById(app.db, request.params.id);
     },
   );
 };

@@ -55,7 +55,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ...read,
       schema: { summary: 'A survey with its current questions', params: IdParams, response: { 200: OfficeSurvey, ...errorAnswers } },
     },
-    async (request) => officeSurvey(app.db, Number(request.params.id)),
+    async (request) => officeSurvey(app.db, request.params.id),
   );
 
   app.patch(
@@ -70,7 +70,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const stored = await officeSurvey(app.db, id);
       const { before, after } = await app.db.transaction().execute((trx) => updateSurvey(trx, id, { ...stored, ...request.body }));
       const change = difference({ ...surveyContent(before), version: before.version }, { ...surveyContent(after), version: after.version });
@@ -90,7 +90,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const survey = await officeSurvey(app.db, id);
       if (!(await markPublished(app.db, id))) {
         if (survey.status === 'published') throw conflict('This survey is published already');
@@ -108,7 +108,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       async function* lines() {
         yield `\uFEFF${csvLine(['id', 'name', 'survey_type', 'starts_on', 'ends_on', 'status', 'version', 'submissions'])}`;
         for (let after: string | null | undefined; after !== null;) {
-          const page = await listSurveys(app.db, { after, limit: String(EXPORT_PAGE) });
+          const page = await listSurveys(app.db, { after, limit: EXPORT_PAGE });
           for (const s of page.items) {
             yield csvLine([
               String(s.id),

@@ -58,7 +58,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
     '/:id',
     { schema: { summary: 'One cash receipt', params: IdParams, response: { 200: ReceiptRecord, ...errorAnswers } } },
     async (request) => {
-      const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl, { id: Number(request.params.id) });
+      const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl, { id: request.params.id });
       if (!receipt) throw notFound('Cash receipt not found');
       return receipt;
     },
@@ -86,7 +86,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
     ...sharing,
     kind: 'cashReceipts',
     params: IdParams,
-    find: (db, repId, id) => findReceiptForShare(db, repId, Number(id)),
+    find: findReceiptForShare,
     notFoundMessage: 'Cash receipt not found',
     message: (receipt, repName, url) => ({
       subject: `Cash receipt ${receipt.id} from ${repName}`,

@@ -56,8 +56,8 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
     },
     async (request) => {
       const rep = signedInRep(request);
-      const store = await ownStore(app.db, rep.id, Number(request.params.storeId));
-      const survey = await findCurrentSurvey(app.db, Number(request.params.surveyId));
+      const store = await ownStore(app.db, rep.id, request.params.storeId);
+      const survey = await findCurrentSurvey(app.db, request.params.surveyId);
       if (!survey) throw notFound('This survey is not running any more');
       if (!request.isMultipart()) throw badRequest('The answers must come as a multipart form');
 
