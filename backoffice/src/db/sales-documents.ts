@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import { API_PREFIX } from '../config.js';
 import type { Db } from './schema.js';
-import { documentPath } from '../routes/public/documents.js';
+import { documentPath } from '../schemas/documents.js';
 import { notFound } from '../errors.js';
 import { fromCents } from '../money.js';
 import { readTime } from '../time.js';

@@ -4,10 +4,10 @@ import { Type, type Static } from 'typebox';
 import { badRequest, notFound } from '../../errors.js';
 import { signedInRep } from '../../plugins/auth.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
-import { EmailBody, PublicIdParams } from '../../schemas/documents.js';
+import { EmailBody, PublicIdParams, type DocumentKind } from '../../schemas/documents.js';
 import { VALID_EMAIL } from '@vantrel/rules/email';
 import { queueShare, sendShare } from '../../services/email-share.js';
-import type { DocumentKind, SharingOptions } from './documents.js';
+import type { SharingOptions } from './documents.js';
 
 interface Shareable {
   id: number;
