@@ -62,6 +62,19 @@ export default defineConfig(
     },
   },
   {
+    // Services and plugins reach the database through db/ as well: the queries live there, one file per table or aggregate.
+    files: ['backoffice/src/services/**/*.ts', 'backoffice/src/plugins/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(selectFrom|insertInto|updateTable|deleteFrom|replaceInto|mergeInto)$/]',
+          message: 'Queries are written in db/; call them from here.',
+        },
+      ],
+    },
+  },
+  {
     // The phone app, the office console and the benchmarks run in the browser as Angular code, with their templates
     // inline or beside them.
     files: ['src/**/*.ts', 'console/src/**/*.ts', 'bench/**/*.ts', 'scripts/blank-app/**/*.ts'],

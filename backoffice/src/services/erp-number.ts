@@ -1,5 +1,6 @@
 import type { Trx } from '../db/schema.js';
 import { writeAudit } from '../db/audit.js';
+import { erpState, setErpNumberIfNone } from '../db/erp-numbers.js';
 import { conflict, notFound } from '../errors.js';
 
 const WAITING = {
@@ -12,15 +13,7 @@ const WAITING = {
  * one is refused, so that two ERP records never claim one order.
  */
 export async function setErpNumber(trx: Trx, orderId: number, number: string, actor: string): Promise<void> {
-  // One conditional update decides, so that two callers racing with different numbers cannot both succeed.
-  const set = await trx
-    .updateTable('orders')
-    .set({ erp_order_number: number })
-    .where('id', '=', orderId)
-    .where('review_status', '=', 'accepted')
-    .where('erp_order_number', 'is', null)
-    .executeTakeFirst();
-  if (set.numUpdatedRows > 0n) {
+  if (await setErpNumberIfNone(trx, orderId, number)) {
     await writeAudit(trx, {
       actor,
       action: 'update',
@@ -31,7 +24,7 @@ export async function setErpNumber(trx: Trx, orderId: number, number: string, ac
     });
     return;
   }
-  const order = await trx.selectFrom('orders').select(['review_status', 'erp_order_number']).where('id', '=', orderId).executeTakeFirst();
+  const order = await erpState(trx, orderId);
   if (!order) throw notFound('No order has this id.');
   if (order.review_status !== 'accepted') throw conflict(WAITING[order.review_status]);
   if (order.erp_order_number !== number)
