@@ -1,7 +1,7 @@
 import type { BasketLine } from './product';
 import type { Store } from '../stores/store';
-import { freeStockPercent } from '@vantrel/rules/free-stock';
-import { allowance, freeStockTerms, invoicePayload, linesTotal, orderPayload } from './basket';
+import { allowance, freeStockPercent } from '@vantrel/rules/free-stock';
+import { freeStockTerms, invoicePayload, linesTotal, orderPayload } from './basket';
 
 const line = (Product_ID: string, Price: number, qty: number, requestForFree = false): BasketLine => ({
   Product_ID,

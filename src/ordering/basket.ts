@@ -2,7 +2,7 @@ import type { InvoicePayload, OrderPayload } from './order';
 import type { BasketLine, Product } from './product';
 import type { Store, Transport } from '../stores/store';
 import { roundAmount } from '../shared/format/money';
-import { type FreeStockTerms, unroundedAllowance } from '@vantrel/rules/free-stock';
+import type { FreeStockTerms } from '@vantrel/rules/free-stock';
 
 /** Shown where a basket without any quantity would be ordered. */
 export const EMPTY_BASKET = 'Need to add at least one product to basket.';
@@ -46,9 +46,6 @@ export const freeStockTerms = (store: Store): FreeStockTerms => ({
   collectionPercent: store.FreeStock_Collection_Discount_Perc,
   thresholdPercent: store.FreeStock_Threshold_Discount_Perc,
 });
-
-/** The allowance in rand for a total at a percentage, as its two-decimal value. */
-export const allowance = (total: number, percent: number): number => roundAmount(unroundedAllowance(total, percent));
 
 /** The allowance less the value of the free-stock lines taken. */
 export const remainingAllowance = (allowance: number | undefined, freeLines: BasketLine[]): number =>

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/schema.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import { unbankedCash } from './cash-lists.js';
 import type { DocumentKind, MonthFigures } from './order-schemas.js';
 import { monthBounds } from './sales-filter.js';

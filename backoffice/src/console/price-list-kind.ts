@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../db/schema.js';
-import { fromCents, toCents } from '../money.js';
+import { fromCents, toCents } from '@vantrel/rules/money';
 import type { Kind, RowFault } from './kind.js';
 import { PriceListRow } from './schemas.js';
 

@@ -3,7 +3,7 @@ import { group } from '../db/group.js';
 import type { Db, StoreRow } from '../db/schema.js';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { searchKey, storeMembers } from '../db/stores.js';
-import { toCents } from '../money.js';
+import { toCents } from '@vantrel/rules/money';
 import type { Kind } from './kind.js';
 import { Store } from './schemas.js';
 

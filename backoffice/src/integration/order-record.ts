@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import type { Db, OrderFeedTable } from '../db/schema.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import { orNull } from '../schemas/shapes.js';
 
 /** An accepted order or invoice as an ERP receives it, from the feed and from webhooks alike. */

@@ -6,14 +6,12 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatTableModule } from '@angular/material/table';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
+import { timeText as officeTime } from '../records/cells';
 import { problemText } from '../problem';
 import type { IntegrationToken, Scope } from '../wire';
 import { openNewToken } from './new-token-dialog';
 import { confirmRevoke } from './revoke-dialog';
 import { SCOPE_LABELS } from './scopes';
-
-// Times as the distributor's office keeps them, wherever the browser is.
-const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Africa/Johannesburg' });
 
 /** The tokens that let the distributor's other systems call the back office: made, listed and revoked by admins. */
 @Component({
@@ -30,7 +28,7 @@ export class IntegrationsPage {
   protected readonly tokens = signal<IntegrationToken[] | null>(null);
   protected readonly problem = signal('');
   protected readonly scopeLabel = (scope: Scope) => SCOPE_LABELS[scope];
-  protected readonly timeText = (iso: string | null) => (iso ? time.format(new Date(iso)) : 'Never');
+  protected readonly timeText = (iso: string | null) => officeTime(iso) || 'Never';
 
   constructor() {
     void this.load();

@@ -7,10 +7,9 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
+import { timeText } from '../records/cells';
 import { problemText } from '../problem';
 import type { FailedDelivery, Webhook } from '../wire';
-
-const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Africa/Johannesburg' });
 
 /** 32 random bytes as hex: a secret worth sharing with the ERP. */
 function newSecret(): string {
@@ -41,7 +40,7 @@ export class WebhooksPage implements OnInit {
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
   protected readonly notice = signal('');
-  protected readonly shown = (iso: string | null) => (iso ? time.format(new Date(iso)) : 'never');
+  protected readonly shown = (iso: string | null) => timeText(iso) || 'never';
 
   ngOnInit(): void {
     this.refresh();
