@@ -1,5 +1,6 @@
 /// <reference types="vitest/globals" />
 import type { Type } from '@angular/core';
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -16,7 +17,8 @@ import { StoreService } from '../stores/store.service';
 
 /** Fakes of what the ordering screens use, for their unit tests. */
 
-type Fn = ReturnType<typeof vi.fn>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each fake answers what its test needs
+type Fn = Mock<(...args: any[]) => any>;
 interface DialogOptions {
   header?: string;
   subHeader?: string;

@@ -69,8 +69,8 @@ export class ReceivedCashPage implements OnInit {
     return this.reference() !== '' && this.amount() !== '' && customerId != null && customerId !== '' && customerId !== 0;
   });
 
-  ngOnInit(): Promise<void> {
-    return this.loadStore();
+  ngOnInit(): void {
+    void this.loadStore();
   }
 
   protected async loadStore(): Promise<void> {

@@ -56,7 +56,11 @@ export class OrderBasketPage implements OnInit {
   readonly productsInBasket = signal<BasketLine[]>([]);
   readonly totalAmount = signal<number | undefined>(undefined);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
     const { store } = await this.flow.resolveStore(this.storeId);
     this.store.set(store);
     if (!store) return;

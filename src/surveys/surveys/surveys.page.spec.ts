@@ -84,7 +84,12 @@ describe('SurveysPage', () => {
   });
 
   it.each([
-    ['the surveys fail', () => (surveys = Promise.reject(new Error('down')))],
+    [
+      'the surveys fail',
+      () => {
+        surveys = Promise.reject(new Error('down'));
+      },
+    ],
     ['the store is not found', () => (store = undefined)],
   ])('when %s: says so in the list\'s place, keeps the way back, and loads again on "Try Again"', async (_, arrange) => {
     arrange();
