@@ -66,7 +66,7 @@ export class ReceivedCashPage implements OnInit {
   readonly reference = signal('');
   protected readonly canSubmit = computed(() => {
     const customerId = this.store()?.Customer_ID;
-    return this.reference() !== '' && this.amount() !== '' && customerId != null && customerId !== '' && customerId !== 0;
+    return this.reference() !== '' && this.amount() !== '' && customerId !== undefined && customerId !== '';
   });
 
   ngOnInit(): void {
