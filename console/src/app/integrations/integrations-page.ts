@@ -6,11 +6,11 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatTableModule } from '@angular/material/table';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
+import { confirmAction } from '../confirm-dialog';
 import { timeText as officeTime } from '../records/cells';
 import { problemText } from '../problem';
 import type { IntegrationToken, Scope } from '../wire';
 import { openNewToken } from './new-token-dialog';
-import { confirmRevoke } from './revoke-dialog';
 import { SCOPE_LABELS } from './scopes';
 
 /** The tokens that let the distributor's other systems call the back office: made, listed and revoked by admins. */
@@ -39,7 +39,14 @@ export class IntegrationsPage {
   }
 
   protected async revoke(token: IntegrationToken): Promise<void> {
-    if (!(await confirmRevoke(this.dialog, token.name))) return;
+    const confirmed = await confirmAction(this.dialog, {
+      title: `Revoke “${token.name}”?`,
+      message: 'Every call made with this token is refused from now on. This cannot be undone: the system using it needs a new token.',
+      confirm: 'Revoke',
+      keep: 'Keep it',
+      confirmTest: 'confirm-revoke',
+    });
+    if (!confirmed) return;
     try {
       await firstValueFrom(this.http.delete(`${API}/integration-tokens/${token.id}`));
     } catch (error) {
