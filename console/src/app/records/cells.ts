@@ -30,6 +30,7 @@ function changes(row: Row): string {
 
 /** A cell's text as the table shows it. */
 export function cellText(column: Column, row: Row): string {
+  if (column.text) return column.text(row);
   const value = row[column.key];
   switch (column.show) {
     case 'yes-no':

@@ -17,6 +17,18 @@ export interface Column<K extends string = string> {
   sortable?: boolean;
   /** Left out on a tablet, where the table would not fit. */
   wideOnly?: boolean;
+  /** The cell's text made from the whole row, for a value that is not one member's. */
+  text?: (row: Row) => string;
+  /** Kept on one line, as short values read best. */
+  nowrap?: boolean;
+}
+
+/** A link from a row to a screen of its own. */
+export interface RowLink {
+  label: string;
+  ariaLabel: string;
+  commands: readonly unknown[];
+  test?: string;
 }
 
 export interface Field<K extends string = string> {
