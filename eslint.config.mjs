@@ -45,10 +45,16 @@ export default defineConfig(
   },
   {
     // A promise nobody awaits loses its failure, and one handed where nothing awaits it runs unchecked.
-    files: ['src/**/*.ts', 'console/src/**/*.ts', 'rules/**/*.ts'],
+    files: ['src/**/*.ts', 'console/src/**/*.ts', 'rules/**/*.ts', 'e2e/**/*.ts'],
     languageOptions: {
       parserOptions: {
-        project: ['./tsconfig.app.json', './tsconfig.spec.json', './console/tsconfig.app.json', './console/tsconfig.spec.json'],
+        project: [
+          './tsconfig.app.json',
+          './tsconfig.spec.json',
+          './console/tsconfig.app.json',
+          './console/tsconfig.spec.json',
+          './e2e/tsconfig.json',
+        ],
         tsconfigRootDir: import.meta.dirname,
       },
     },
