@@ -2,7 +2,7 @@ import type { BasketLine } from './product';
 import type { Store } from '../stores/store';
 import { allowance, freeStockPercent } from '@vantrel/rules/free-stock';
 import { NO_TRANSPORT, freeStockTerms, invoicePayload, linesTotal, orderPayload } from './basket';
-import { storeRecord } from '../shared/testing';
+import { testStore } from './ordering-testing';
 
 const line = (Product_ID: string, Price: number, qty: number, requestForFree = false): BasketLine => ({
   Product_ID,
@@ -17,14 +17,7 @@ const line = (Product_ID: string, Price: number, qty: number, requestForFree = f
   qty,
   requestForFree,
 });
-const store: Store = storeRecord({
-  id: 1,
-  Customer_ID: 'C1001',
-  Customer_Name: 'Bluegum Supermarket',
-  FreeStock_Threshold: 1000,
-  FreeStock_Threshold_Discount_Perc: 3,
-  FreeStock_Collection_Discount_Perc: 2,
-});
+const store: Store = testStore();
 
 describe('basket', () => {
   it('totals the lines above 0 through amount rounding', () => {
