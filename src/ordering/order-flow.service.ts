@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { InvoicePayload, OrderPayload } from './order';
 import type { Store } from '../stores/store';
+import { BasketService } from './basket.service';
 import { AlertService } from '../shared/notices/alert.service';
 import { newIdempotencyKey } from '../shared/http/idempotency-key';
 import { LoadingService } from '../shared/notices/loading.service';
@@ -35,6 +36,7 @@ export interface ResolvedStore {
 export class OrderFlowService {
   private readonly storeService = inject(StoreService);
   private readonly productService = inject(ProductService);
+  private readonly basket = inject(BasketService);
   private readonly storage = inject(StorageService);
   private readonly network = inject(NetworkService);
   private readonly alert = inject(AlertService);
@@ -107,7 +109,7 @@ export class OrderFlowService {
     return this.loading.during(async () => {
       try {
         const done = await send();
-        this.productService.endOrder();
+        this.basket.end();
         void this.alert.showOnNextScreen(done);
         await this.navCtrl.navigateBack(['/stores', storeId]);
         return true;

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
-import type { CheckInLocation, Store, StoreSearch, Transport } from './store';
+import type { CheckInLocation, Store, StoreSearch } from './store';
 import { AlertService } from '../shared/notices/alert.service';
 import { expectRecord, expectRecords } from '../shared/http/answer-shape';
 import { NetworkService } from '../shared/network/network.service';
@@ -26,7 +26,6 @@ export class StoreService {
 
   /** The store being visited, shared by reference with every store-scoped screen. */
   store: Store | undefined;
-  transport: Transport | undefined;
 
   /** Resolves undefined when `cancelStoresRequest` aborts the request. */
   async getStores(search?: StoreSearch): Promise<Store[] | undefined> {
