@@ -5,6 +5,7 @@ import type { Store } from '../stores/store';
 import { BasketService } from './basket.service';
 import { AlertService } from '../shared/notices/alert.service';
 import { newIdempotencyKey } from '../shared/http/idempotency-key';
+import { OneAtATime } from '../shared/notices/one-at-a-time';
 import { LoadingService } from '../shared/notices/loading.service';
 import { NetworkService } from '../shared/network/network.service';
 import { ProductService } from './product.service';
@@ -49,6 +50,7 @@ export class OrderFlowService {
    * its creation time, and is stored once.
    */
   private unanswered: Attempt | undefined;
+  private readonly placing = new OneAtATime();
 
   /**
    * The visit's current store when the route names it, otherwise the store fetched (under the busy overlay
@@ -105,18 +107,21 @@ export class OrderFlowService {
   }
 
   /** The overlay covers the screen before the payload is built; on failure the rep stays, basket kept. */
-  private submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
-    return this.loading.during(async () => {
-      try {
-        const done = await send();
-        this.basket.end();
-        void this.alert.showOnNextScreen(done);
-        await this.navCtrl.navigateBack(['/stores', storeId]);
-        return true;
-      } catch (error) {
-        await this.alert.showResponseError(error);
-        return false;
-      }
-    });
+  private async submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
+    const placed = await this.placing.run(() =>
+      this.loading.during(async () => {
+        try {
+          const done = await send();
+          this.basket.end();
+          void this.alert.showOnNextScreen(done);
+          await this.navCtrl.navigateBack(['/stores', storeId]);
+          return true;
+        } catch (error) {
+          await this.alert.showResponseError(error);
+          return false;
+        }
+      }),
+    );
+    return placed ?? false;
   }
 }

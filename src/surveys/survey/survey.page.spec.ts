@@ -25,6 +25,8 @@ describe('SurveyPage', () => {
   let survey: Survey;
   let events: string[];
   let submitSurvey: ReturnType<typeof vi.fn>;
+  let spent: Set<string>;
+  let markSubmitted: ReturnType<typeof vi.fn>;
   let navCtrl: { navigateBack: ReturnType<typeof vi.fn> };
   let alert: Record<'showMessage' | 'showOnNextScreen' | 'showResponseError', ReturnType<typeof vi.fn>>;
 
@@ -37,6 +39,8 @@ describe('SurveyPage', () => {
       survey_questions: [q(1, 'text'), q(2, 'password'), q(3, 'radio', true), q(4, 'Unknown'), q(5, 'checkbox')],
     };
     submitSurvey = vi.fn(async () => (events.push('submit'), true));
+    spent = new Set();
+    markSubmitted = vi.fn(async (id: string) => void spent.add(id));
     navCtrl = { navigateBack: vi.fn(async () => void events.push('back')) };
     alert = {
       showMessage: vi.fn(async (text: string) => void events.push(`toast ${text}`)),
@@ -50,7 +54,7 @@ describe('SurveyPage', () => {
       imports: [SurveyPage],
       providers: [
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
-        { provide: SurveyService, useValue: { submitSurvey } },
+        { provide: SurveyService, useValue: { submitSurvey, isSubmitted: async (id: string) => spent.has(id), markSubmitted } },
         { provide: AlertService, useValue: alert },
         {
           provide: LoadingService,
@@ -113,10 +117,28 @@ describe('SurveyPage', () => {
       { question_id: 1, user_response: photo, question_type: { id: 10, name: 'file/image upload' } },
     ]);
 
-    survey.survey_questions[0]!.required = false;
-    survey.survey_questions[0]!.user_response = null;
+  });
+
+  it('sends an empty list when nothing optional was answered', async () => {
+    survey.survey_questions = [q(1, 'file/image upload'), q(2, 'text')];
+    const { page } = await create();
     await page.submit();
-    expect(submitSurvey.mock.calls[1]![2]).toEqual([]);
+    expect(submitSurvey.mock.calls[0]![2]).toEqual([]);
+  });
+
+  it('spends an opening once submitted: a second tap, or coming back to it, sends nothing and says it was submitted', async () => {
+    const state = { data: { store: { id: 4, Customer_ID: 'C1004' }, survey, opening: 'opening-1' } };
+    const { page } = await create(state);
+    const radio = survey.survey_questions[2]!;
+    radio.user_response = [radio.survey_response_options[0]!];
+    await Promise.all([page.submit(), page.submit()]);
+    await page.submit();
+    expect(submitSurvey).toHaveBeenCalledTimes(1);
+    expect(markSubmitted).toHaveBeenCalledWith('opening-1');
+    TestBed.resetTestingModule();
+    const again = await create(state);
+    expect(again.el.querySelector('form')).toBeNull();
+    expect(again.el.querySelector('[data-test="survey-submitted"]')?.textContent).toContain('This survey was submitted.');
   });
 
   it.each([

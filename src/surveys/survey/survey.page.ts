@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -21,6 +21,7 @@ import type { Store } from '../../stores/store';
 import { QuestionTypes, isEmptyAnswer, type Survey, type SurveyAnswer, type SurveyQuestion } from '@vantrel/rules/survey';
 import { isRecord } from '../../shared/is-record';
 import { AlertService } from '../../shared/notices/alert.service';
+import { OneAtATime } from '../../shared/notices/one-at-a-time';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { SurveyService } from '../survey.service';
 
@@ -28,7 +29,8 @@ export const REQUIRED_EMPTY = 'Some of the required fields are empty.';
 export const SUBMITTED = 'Submitted.';
 
 interface SurveyState {
-  data?: { store?: Store; survey?: Survey };
+  /** `opening` tells this opening of the survey from the list apart from every other. */
+  data?: { store?: Store; survey?: Survey; opening?: string };
 }
 
 /**
@@ -41,7 +43,9 @@ function openedWith(router: Router): SurveyState['data'] {
 }
 
 const isSurveyData = (value: unknown): value is SurveyState['data'] =>
-  isRecord(value) && [value['store'], value['survey']].every((record) => record === undefined || isRecord(record));
+  isRecord(value) &&
+  [value['store'], value['survey']].every((record) => record === undefined || isRecord(record)) &&
+  (value['opening'] === undefined || typeof value['opening'] === 'string');
 
 /** One survey as a numbered form; the controls write the answers into the question records. */
 @Component({
@@ -67,7 +71,7 @@ const isSurveyData = (value: unknown): value is SurveyState['data'] =>
     SignatureQuestionComponent,
   ],
 })
-export class SurveyPage {
+export class SurveyPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly surveyService = inject(SurveyService);
   private readonly alert = inject(AlertService);
@@ -78,9 +82,13 @@ export class SurveyPage {
   readonly survey = this.opened?.survey;
   readonly store = this.opened?.store;
   protected readonly questions = this.survey?.survey_questions ?? [];
+  /** This opening was submitted already: coming back to it offers no form to send again. */
+  readonly submitted = signal<boolean | undefined>(undefined);
+  protected readonly submitting = new OneAtATime();
 
-  constructor() {
-    console.log('SurveyPage questions: ', this.questions);
+  async ngOnInit(): Promise<void> {
+    const opening = this.opened?.opening;
+    this.submitted.set(opening ? await this.surveyService.isSubmitted(opening) : false);
   }
 
   /** A question the server sent without a type shows nothing, like one of an unknown type. */
@@ -89,9 +97,17 @@ export class SurveyPage {
     return isRecord(type) && typeof type['name'] === 'string' ? type['name'] : undefined;
   }
 
-  async submit(): Promise<void> {
+  protected backToSurveys(storeId: number): void {
+    void this.navCtrl.navigateBack(['/stores', storeId, 'surveys']);
+  }
+
+  submit(): Promise<void> {
+    return this.submitting.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const { survey, store } = this;
-    if (!survey || !store) return;
+    if (!survey || !store || this.submitted()) return;
     if (this.questions.some((question) => question.required && isEmptyAnswer(question.user_response))) {
       await this.alert.showMessage(REQUIRED_EMPTY);
       return;
@@ -99,6 +115,8 @@ export class SurveyPage {
     await this.loading.during(async () => {
       try {
         if (await this.surveyService.submitSurvey(survey.id, store.id, this.answers())) {
+          this.submitted.set(true);
+          if (this.opened?.opening) await this.surveyService.markSubmitted(this.opened.opening);
           await this.alert.showOnNextScreen(SUBMITTED);
           await this.navCtrl.navigateBack(['/stores', store.id, 'surveys']);
         }

@@ -1,0 +1,21 @@
+import { OneAtATime } from './one-at-a-time';
+
+describe('OneAtATime', () => {
+  it('ignores calls while one runs, says so through busy, and runs again once it ended, failed or not', async () => {
+    const step = new OneAtATime();
+    let release!: () => void;
+    const task = vi.fn(() => new Promise<void>((resolve) => (release = resolve)));
+    const first = step.run(task);
+    await step.run(task);
+    expect([task.mock.calls.length, step.busy()]).toEqual([1, true]);
+    release();
+    await first;
+    expect(step.busy()).toBe(false);
+    await expect(step.run(() => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    expect(step.busy()).toBe(false);
+    const again = step.run(task);
+    release();
+    await again;
+    expect(task).toHaveBeenCalledTimes(2);
+  });
+});
