@@ -122,7 +122,10 @@ export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
       { provide: ProductService, useValue: fakes.productService },
       { provide: StoreService, useValue: fakes.storeService },
       { provide: StorageService, useValue: fakes.storage },
-      { provide: NetworkService, useValue: { isOnline: () => fakes.online, online: () => fakes.online } },
+      {
+        provide: NetworkService,
+        useValue: { isOnline: () => fakes.online, online: () => fakes.online, serverUnreachable: () => false, serverAnswering: () => true },
+      },
       { provide: AlertService, useValue: fakes.alert },
       { provide: LoadingService, useValue: fakes.loading },
       { provide: NavController, useValue: fakes.navCtrl },

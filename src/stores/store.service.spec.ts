@@ -64,6 +64,17 @@ describe('StoreService', () => {
       http.expectOne('/reps/stores/getStoresForRep').flush({ message: 'Nope' }, { status: 401, statusText: 'Unauthorized' });
       await expect(result).rejects.toMatchObject({ status: 401, error: { message: 'Nope' } });
     });
+
+    it.each([
+      ['no answer', 0],
+      ['a 503', 503],
+    ])("after %s searches the phone's copy, as offline", async (_, status) => {
+      const result = service.getStores({ name: 'blue', day: null });
+      const req = http.expectOne('/reps/stores/getStoresForRep');
+      if (status === 0) req.error(new ProgressEvent('error'));
+      else req.flush(null, { status, statusText: 'Unavailable' });
+      expect(await result).toEqual([stored[1]]);
+    });
   });
 
   describe('cancelStoresRequest', () => {

@@ -4,6 +4,7 @@ import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import type { CheckInLocation, Store, StoreSearch } from './store';
 import { AlertService } from '../shared/notices/alert.service';
 import { expectRecord, expectRecords } from '../shared/http/answer-shape';
+import { isNoAnswer } from '../shared/http/interceptors/reach.interceptor';
 import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
 
@@ -27,14 +28,23 @@ export class StoreService {
   /** The store being visited, shared by reference with every store-scoped screen. */
   store: Store | undefined;
 
-  /** Resolves undefined when `cancelStoresRequest` aborts the request. */
+  /**
+   * Resolves undefined when `cancelStoresRequest` aborts the request. A back office that does not answer is worked
+   * around as offline, from the phone's copy.
+   */
   async getStores(search?: StoreSearch): Promise<Store[] | undefined> {
     if (!this.network.isOnline()) {
       return this.searchStored(search);
     }
     const body = search ? { name: search.name || null, day: search.day || null } : null;
     const request = this.http.post<unknown>('/reps/stores/getStoresForRep', body).pipe(takeUntil(this.cancelStores$));
-    const answer = await firstValueFrom(request, { defaultValue: undefined });
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(request, { defaultValue: undefined });
+    } catch (error) {
+      if (isNoAnswer(error)) return this.searchStored(search);
+      throw error;
+    }
     return answer === undefined ? undefined : expectRecords<Store>(answer);
   }
 

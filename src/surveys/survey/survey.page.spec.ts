@@ -116,7 +116,6 @@ describe('SurveyPage', () => {
     expect(submitSurvey.mock.calls[0]![2]).toEqual([
       { question_id: 1, user_response: photo, question_type: { id: 10, name: 'file/image upload' } },
     ]);
-
   });
 
   it('sends an empty list when nothing optional was answered', async () => {
