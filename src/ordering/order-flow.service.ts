@@ -77,9 +77,10 @@ export class OrderFlowService {
   placeOrder(storeId: string | null, build: () => OrderPayload, { onlineOnly = false } = {}): Promise<boolean> {
     return this.submit(storeId, async () => {
       const order = build();
-      if (onlineOnly || this.network.isOnline()) {
-        const { Order_Created: _, ...work } = order;
-        await this.postOnce(`order ${JSON.stringify(work)}`, order, (body, key) => this.productService.order(body, key));
+      const { Order_Created: _, ...rest } = order;
+      const work = `order ${JSON.stringify(rest)}`;
+      if (onlineOnly || this.goesOnline(work)) {
+        await this.postOnce(work, order, (body, key) => this.productService.order(body, key));
         return ORDER_PLACED;
       }
       await this.storage.saveOrder(order);
@@ -90,13 +91,22 @@ export class OrderFlowService {
   placeInvoice(storeId: string | null, build: () => InvoicePayload): Promise<boolean> {
     return this.submit(storeId, async () => {
       const invoice = build();
-      if (this.network.isOnline()) {
-        await this.postOnce(`invoice ${JSON.stringify(invoice)}`, invoice, (body, key) => this.productService.sendInvoice(body, key));
+      const work = `invoice ${JSON.stringify(invoice)}`;
+      if (this.goesOnline(work)) {
+        await this.postOnce(work, invoice, (body, key) => this.productService.sendInvoice(body, key));
         return INVOICE_PLACED;
       }
       await this.storage.saveInvoice(invoice);
       return INVOICE_SAVED;
     });
+  }
+
+  /**
+   * Online, or the same work as a post that got no answer: the back office may hold it already, so it goes again as
+   * that post while there is a connection, never into the phone's saved work under another key.
+   */
+  private goesOnline(work: string): boolean {
+    return this.network.isOnline() || (this.unanswered?.work === work && this.network.isConnected());
   }
 
   private async postOnce<T>(work: string, body: T, post: (body: T, key: string) => Promise<unknown>): Promise<void> {
@@ -108,20 +118,18 @@ export class OrderFlowService {
 
   /** The overlay covers the screen before the payload is built; on failure the rep stays, basket kept. */
   private async submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
-    const placed = await this.placing.run(() =>
-      this.loading.during(async () => {
-        try {
-          const done = await send();
-          this.basket.end();
-          void this.alert.showOnNextScreen(done);
-          await this.navCtrl.navigateBack(['/stores', storeId]);
-          return true;
-        } catch (error) {
-          await this.alert.showResponseError(error);
-          return false;
-        }
-      }),
-    );
+    const placed = await this.placing.during(this.loading, async () => {
+      try {
+        const done = await send();
+        this.basket.end();
+        void this.alert.showOnNextScreen(done);
+        await this.navCtrl.navigateBack(['/stores', storeId]);
+        return true;
+      } catch (error) {
+        await this.alert.showResponseError(error);
+        return false;
+      }
+    });
     return placed ?? false;
   }
 }

@@ -57,6 +57,8 @@ export const testStore = (): Store => ({
 export function orderingFakes() {
   const fakes = {
     online: true,
+    /** A connection to a back office that may not answer; follows `online` unless set. */
+    connected: undefined as boolean | undefined,
     storeId: '1',
     query: {} as Record<string, string>,
     dialogs: [] as DialogOptions[],
@@ -124,7 +126,13 @@ export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
       { provide: StorageService, useValue: fakes.storage },
       {
         provide: NetworkService,
-        useValue: { isOnline: () => fakes.online, online: () => fakes.online, serverUnreachable: () => false, serverAnswering: () => true },
+        useValue: {
+          isOnline: () => fakes.online,
+          isConnected: () => fakes.connected ?? fakes.online,
+          online: () => fakes.online,
+          serverUnreachable: () => false,
+          serverAnswering: () => true,
+        },
       },
       { provide: AlertService, useValue: fakes.alert },
       { provide: LoadingService, useValue: fakes.loading },

@@ -111,8 +111,8 @@ export class ReceivedCashPage implements OnInit {
    * coming back to this screen offers an empty form.
    */
   submit(): Promise<void> {
-    return this.submitting.run(() =>
-      this.loading.during(async () => {
+    return this.submitting
+      .during(this.loading, async () => {
         const receipt: NewCashReceipt = {
           amount_received: this.format.clearFormattedValue(this.amount()),
           reference: this.reference(),
@@ -126,7 +126,7 @@ export class ReceivedCashPage implements OnInit {
         } catch (error) {
           await this.alert.showResponseError(error);
         }
-      }),
-    );
+      })
+      .then(() => undefined);
   }
 }

@@ -108,26 +108,22 @@ export class HomePage {
    * with no overlay in the rep's way; the figures are fetched again only while home is shown.
    */
   private async connectionReturned(): Promise<void> {
-    await this.send({ quietly: true });
+    await this.sending.run(() => this.sendSavedWork({ quietly: true }));
     if (this.shown) await this.ionViewWillEnter();
   }
 
   /** What was not sent stays saved, and the button with it. */
-  syncData(): Promise<void> {
-    return this.loading.during(() => this.send({ quietly: false }));
+  async syncData(): Promise<void> {
+    await this.sending.during(this.loading, () => this.sendSavedWork({ quietly: false }));
   }
 
   /** A send that finds the back office silent says so only when the rep asked for it. */
-  private send({ quietly }: { quietly: boolean }): Promise<void> {
-    return this.sending
-      .run(async () => {
-        try {
-          await this.sync.sendSavedWork((work, count) => this.alert.showMessage(sentText(work, count)));
-        } catch (error) {
-          if (!quietly || !isNoAnswer(error)) await this.alert.showResponseError(error);
-        }
-      })
-      .then(() => undefined);
+  private async sendSavedWork({ quietly }: { quietly: boolean }): Promise<void> {
+    try {
+      await this.sync.sendSavedWork((work, count) => this.alert.showMessage(sentText(work, count)));
+    } catch (error) {
+      if (!quietly || !isNoAnswer(error)) await this.alert.showResponseError(error);
+    }
   }
 
   protected quickStart(): void {

@@ -153,6 +153,20 @@ describe('OrderBasketPage', () => {
     expect(laterKey).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it('places the same basket again as the post that got no answer while the back office counts as silent, never saved under a new key', async () => {
+    fakes.keep({ lines: [line('A', 10, 1)] });
+    fakes.productService.order.mockRejectedValueOnce(new Error('Http failure response: 0 Unknown Error'));
+    const { page } = await createPage(OrderBasketPage, fakes);
+    await chooseTransport(page, 'delivery');
+    fakes.online = false;
+    fakes.connected = true;
+    await chooseTransport(page, 'delivery');
+    const [[lost, lostKey], [retried, retriedKey]] = fakes.productService.order.mock.calls as [unknown, string][];
+    expect([retried, retriedKey]).toEqual([lost, lostKey]);
+    expect(fakes.storage.saveOrder).not.toHaveBeenCalled();
+    expect(fakes.toasts()).toEqual([PLACED]);
+  });
+
   describe('invoice', () => {
     beforeEach(() => {
       fakes.query = { type: 'invoice' };

@@ -31,6 +31,11 @@ export class NetworkService {
     return navigator.onLine && this.answering();
   }
 
+  /** Whether the web view reports a network connection, whether or not the back office answers. */
+  isConnected(): boolean {
+    return navigator.onLine;
+  }
+
   /** The back office answered a request, whatever it answered. */
   serverAnswered(): void {
     if (this.answering()) return;

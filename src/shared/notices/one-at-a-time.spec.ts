@@ -1,3 +1,4 @@
+import type { LoadingService } from './loading.service';
 import { OneAtATime } from './one-at-a-time';
 
 describe('OneAtATime', () => {
@@ -17,5 +18,26 @@ describe('OneAtATime', () => {
     release();
     await again;
     expect(task).toHaveBeenCalledTimes(2);
+  });
+
+  it('under the overlay: a tap refused while the step runs leaves its overlay up, and the step is free as the overlay goes', async () => {
+    const steps: string[] = [];
+    const step = new OneAtATime();
+    let release!: () => void;
+    const loading = {
+      during: async <T>(task: () => Promise<T>) => {
+        steps.push('show');
+        try {
+          return await task();
+        } finally {
+          steps.push(`hide, busy ${step.busy()}`);
+        }
+      },
+    } as unknown as LoadingService;
+    const first = step.during(loading, () => new Promise<void>((resolve) => (release = resolve)));
+    expect(await step.during(loading, async () => void steps.push('second'))).toBeUndefined();
+    release();
+    await first;
+    expect(steps).toEqual(['show', 'hide, busy false']);
   });
 });

@@ -1,4 +1,5 @@
 import { signal } from '@angular/core';
+import type { LoadingService } from './loading.service';
 
 /**
  * A step that records something runs one at a time: a second tap while the first is on its way does nothing,
@@ -17,5 +18,14 @@ export class OneAtATime {
     } finally {
       this.running.set(false);
     }
+  }
+
+  /**
+   * Runs `task` under the busy overlay. The step is free again as the overlay starts to go, so that a tap once it is
+   * gone is never lost; a tap refused leaves the overlay of the step on its way alone.
+   */
+  during<T>(loading: LoadingService, task: () => Promise<T>): Promise<T | undefined> {
+    if (this.running()) return Promise.resolve(undefined);
+    return loading.during(() => this.run(task));
   }
 }

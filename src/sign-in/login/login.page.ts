@@ -53,8 +53,8 @@ export class LoginPage {
   }
 
   login(): Promise<void> {
-    return this.signingIn.run(() =>
-      this.loading.during(async () => {
+    return this.signingIn
+      .during(this.loading, async () => {
         try {
           const answer = await this.auth.login({ Rep_ID: this.repId(), password: this.password() });
           await this.storage.authenticate(answer);
@@ -62,7 +62,7 @@ export class LoginPage {
         } catch (error) {
           await this.alerts.showResponseError(error);
         }
-      }),
-    );
+      })
+      .then(() => undefined);
   }
 }

@@ -101,18 +101,14 @@ export class SurveyPage implements OnInit {
     void this.navCtrl.navigateBack(['/stores', storeId, 'surveys']);
   }
 
-  submit(): Promise<void> {
-    return this.submitting.run(() => this.send());
-  }
-
-  private async send(): Promise<void> {
+  async submit(): Promise<void> {
     const { survey, store } = this;
-    if (!survey || !store || this.submitted()) return;
+    if (!survey || !store || this.submitted() || this.submitting.busy()) return;
     if (this.questions.some((question) => question.required && isEmptyAnswer(question.user_response))) {
       await this.alert.showMessage(REQUIRED_EMPTY);
       return;
     }
-    await this.loading.during(async () => {
+    await this.submitting.during(this.loading, async () => {
       try {
         if (await this.surveyService.submitSurvey(survey.id, store.id, this.answers())) {
           this.submitted.set(true);
