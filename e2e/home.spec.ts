@@ -79,7 +79,9 @@ for (const look of LOOKS) {
       expect(apiCalls).toEqual([]);
 
       await reconnect(page);
-      await expect(page.locator('[data-test="sync"]')).toBeVisible();
+      // The saved order goes by itself once the connection returns.
+      await expect(page.locator('ion-toast').getByText('1 order sent to the office.')).toBeVisible();
+      await expect(page.locator('[data-test="sync"]')).toHaveCount(0);
       await expect(page.locator('[data-test="sales"]')).toHaveText('R1234.57');
       await expect(page).toHaveURL(/\/home$/);
     });
