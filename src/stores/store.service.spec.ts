@@ -10,7 +10,11 @@ import { StorageService } from '../shared/storage/storage.service';
 import { StoreService } from './store.service';
 
 const store = (id: number, Customer_Name: string): Store => ({ id, Customer_ID: `C${id}`, Customer_Name, Zone: 'kept' });
-const stored = [store(1, 'ABC Traders'), store(2, 'Bluegum Supermarket'), store(3, 'Karoo Wholesalers')];
+const stored = [
+  { ...store(1, 'ABC Traders'), call_days: ['Monday', 'Thursday'], Contact_Name: 'Sipho Dlamini' },
+  { ...store(2, 'Bluegum Supermarket'), call_days: ['Friday', 'Sunday'] },
+  store(3, 'Karoo Wholesalers'),
+];
 const toast = 'Unfortunately we do not have a customers list right now without an internet connection';
 
 describe('StoreService', () => {
@@ -114,8 +118,11 @@ describe('StoreService', () => {
     it.each([
       ['lowers the stored names', { name: 'ab', day: null }, [stored[0]]],
       ['never the search text', { name: 'AB', day: null }, []],
-      ['matches inside the name', { name: 'supermarket', day: 'Friday' }, [stored[1]]],
-      ['ignores the day', { name: null, day: 'Monday' }, stored],
+      ['matches inside the name, on a call day', { name: 'supermarket', day: 'Friday' }, [stored[1]]],
+      ['finds nothing called on another day', { name: 'supermarket', day: 'Monday' }, []],
+      ['keeps the stores called on the day', { name: null, day: 'Sunday' }, [stored[1]]],
+      ['matches a customer code', { name: 'c3', day: null }, [stored[2]]],
+      ['matches a contact name', { name: 'dlamini', day: null }, [stored[0]]],
       ['gives everything without a search', undefined, stored],
     ])('%s', async (_, search, expected) => {
       expect(await service.getStores(search)).toEqual(expected);
