@@ -23,6 +23,8 @@ export interface CashReceipt {
 /** An invoice as the server lists it. */
 export interface InvoiceHistoryEntry {
   id: number | string;
+  /** The number the printable invoice carries. */
+  number: number;
   Customer_ID: CustomerId;
   created_at: string;
   total_amount: number | string;

@@ -11,8 +11,6 @@ export interface AppSettings {
   debug: boolean;
   location: boolean;
   checkInWorks: boolean;
-  /** Page of an online document viewer that shows the document whose address it gets in `url`. */
-  documentViewer: string;
   /** Scheme and host of the click-to-chat links: `<chatLink>/<phone>?text=<message>`. */
   chatLink: string;
 }

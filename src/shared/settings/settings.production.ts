@@ -9,6 +9,5 @@ export const settings: AppSettings = {
   debug: false,
   location: true,
   checkInWorks: true,
-  documentViewer: 'https://docs.google.com/viewer',
   chatLink: 'https://wa.me',
 };
