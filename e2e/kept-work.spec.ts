@@ -2,6 +2,7 @@ import { API_PREFIX } from '../backoffice/src/config';
 import { expect, readLocalEntry, shot, signIn, test, writeLocalEntry } from './fixtures';
 import { LOOKS, expectAccessible } from './looks';
 import { footer, footerAction, lineOf, openOrder, ordersOf, tapPlus, type PriceEntry } from './ordering';
+import { control, openSurvey, openSurveys } from './surveys';
 
 const ORDER = 'app-order';
 const BASKET = 'app-order-basket';
@@ -43,6 +44,32 @@ for (const look of LOOKS) {
       await expect(page.locator(`${ORDER} app-product-line`).first()).toBeVisible();
       await expect(footer(page, ORDER)).toHaveText('R0.00 incl. VAT');
       expect(await readLocalEntry(page, 'basket')).toBeUndefined();
+    });
+
+    test("a survey's answers come back after a reload, until the rep starts afresh", async ({ page }) => {
+      await openSurveys(page);
+      await openSurvey(page, 'Launch check: Highveld Instant Oats');
+      await control(page, '1. Is the new product').locator('ion-radio', { hasText: 'No' }).click();
+      await control(page, '2. Which sizes').locator('ion-checkbox', { hasText: '1kg' }).click();
+      await expect
+        .poll(() => readLocalEntry<Record<string, unknown>>(page, 'survey-drafts').then((d) => Object.keys(d ?? {}).length))
+        .toBe(1);
+
+      await page.reload();
+      const form = page.locator('app-survey [data-test="survey-form"]');
+      await expect(form).toBeVisible();
+      await expect(page.locator('app-survey [data-test="resumed"]')).toContainText('Your answers are back.');
+      await expect(control(page, '1. Is the new product').locator('ion-radio-group')).toHaveJSProperty('value.description', 'No');
+      await expect(control(page, '2. Which sizes').locator('ion-checkbox', { hasText: '1kg' })).toHaveJSProperty('checked', true);
+      await shot(page, `survey-resumed-${look.name}`);
+      await expectAccessible(page, 'survey, resumed');
+
+      await page.locator('app-survey [data-test="start-afresh"]').click();
+      await expect(page.locator('app-survey [data-test="resumed"]')).toHaveCount(0);
+      await expect(control(page, '2. Which sizes').locator('ion-checkbox', { hasText: '1kg' })).toHaveJSProperty('checked', false);
+      await page.reload();
+      await expect(form).toBeVisible();
+      await expect(page.locator('app-survey [data-test="resumed"]')).toHaveCount(0);
     });
 
     test('with the back office down under a signed-in phone, a reload on home keeps the rep in, works from the phone and checks the token once it answers', async ({

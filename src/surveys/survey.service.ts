@@ -1,13 +1,18 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import type { Survey, SurveyAnswer } from '@vantrel/rules/survey';
+import type { Survey, SurveyAnswer, SurveyResponse } from '@vantrel/rules/survey';
 import { expectRecords } from '../shared/http/answer-shape';
 import { ModelToFormDataService } from '../shared/http/model-to-form-data.service';
+import { isRecord } from '../shared/is-record';
 import { StorageService } from '../shared/storage/storage.service';
 import { pathSegment } from '../shared/http/path-segment';
 
 const SUBMITTED_OPENINGS = 'submitted-surveys';
+const DRAFTS = 'survey-drafts';
+
+/** A survey's answers typed so far, by question id; pictures are left to be taken again. */
+export type SurveyDraft = Record<string, SurveyResponse>;
 /** Enough to cover every opening the browser's history can still lead back to. */
 const KEPT_OPENINGS = 100;
 
@@ -49,4 +54,26 @@ export class SurveyService {
       console.error('The submitted survey could not be noted on this phone', error);
     }
   }
+
+  /** The answers kept for the survey at the store, if any. */
+  async draft(storeId: number | string, surveyId: number | string): Promise<SurveyDraft | undefined> {
+    const drafts = await this.storage.get<unknown>(DRAFTS).catch(() => undefined);
+    const draft = isRecord(drafts) ? drafts[draftKey(storeId, surveyId)] : undefined;
+    return isRecord(draft) ? (draft as SurveyDraft) : undefined;
+  }
+
+  /** Keeps the answers until the survey is sent or dropped; `undefined` drops them. */
+  async keepDraft(storeId: number | string, surveyId: number | string, draft: SurveyDraft | undefined): Promise<void> {
+    try {
+      const stored = await this.storage.get<unknown>(DRAFTS);
+      const drafts: Record<string, unknown> = isRecord(stored) ? { ...stored } : {};
+      if (draft) drafts[draftKey(storeId, surveyId)] = draft;
+      else delete drafts[draftKey(storeId, surveyId)];
+      await this.storage.set(DRAFTS, drafts);
+    } catch (error) {
+      console.error('The survey answers could not be kept on this phone', error);
+    }
+  }
 }
+
+const draftKey = (storeId: number | string, surveyId: number | string) => `${storeId}/${surveyId}`;
