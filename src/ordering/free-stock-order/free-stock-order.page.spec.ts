@@ -55,11 +55,9 @@ describe('FreeStockOrderPage', () => {
     expect(text('footer-note')).toBeUndefined();
     await tap('plus', 1);
     await tap('quantity', 2);
-    await fakes.press('Ok', { qty: '2' });
-    expect(fakes.toasts()).toEqual([
-      'Remaining amount is less than product price.',
-      'You do not have enough free stock amount to add this quantity of products.',
-    ]);
+    // Refused beside the dialog's field, which stays open.
+    expect(fakes.dialog().buttons.find((button) => button.text === 'Ok')!.handler!({ qty: '2' })).toBe(false);
+    expect(fakes.toasts()).toEqual(['Remaining amount is less than product price.']);
     expect(page.list.all()!.map((l) => [l.qty, l.requestForFree])).toEqual([
       [0, false],
       [1, true],

@@ -117,20 +117,25 @@ describe('OrderPage', () => {
   });
 
   it.each([
-    ['', 2, []],
-    ['6', 2, ['Unfortunately there is not enough stock available. In stock: 5.']],
-    ['-1', 2, ['Please enter a whole number of items.']],
-    ['2.5', 2, ['Please enter a whole number of items.']],
-    ['0', 0, []],
-  ])('the dialog with %j leaves the quantity at %s', async (typed, qty, toasts) => {
+    ['', 2, true],
+    ['6', 2, false],
+    ['-1', 2, false],
+    ['2.5', 2, false],
+    ['0', 0, true],
+  ])('the dialog with %j leaves the quantity at %s, and closes: %s', async (typed, qty, closes) => {
     const { tap, page } = await createPage(OrderPage, fakes);
     await tap('plus');
     await tap('plus');
     await tap('quantity');
     expect(fakes.dialog().inputs![0]!['value']).toBe(2);
-    await fakes.press('Ok', { qty: typed });
+    expect(fakes.dialog().buttons.map((button) => [button.text, button.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Ok', undefined],
+    ]);
+    const ok = fakes.dialog().buttons.find((button) => button.text === 'Ok')!;
+    expect(ok.handler!({ qty: typed })).toBe(closes);
     expect(page.list.all()![0]!.qty).toBe(qty);
-    expect(fakes.toasts()).toEqual(toasts);
+    expect(fakes.toasts()).toEqual([]);
   });
 
   it('stays with a toast when no line is above 0, and recomputes the total on coming back', async () => {
