@@ -166,6 +166,10 @@ describe('HomePage', () => {
       expect(page.isNeedToSync()).toBe(true);
       const screen = await rendered();
       expect(screen.querySelector('[data-test="sales"]')?.textContent).toContain('R1234.57');
+      const month = new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric', timeZone: 'Africa/Johannesburg' }).format(
+        new Date(),
+      );
+      expect(screen.querySelector('[data-test="month"]')?.textContent).toBe(month);
       expect(screen.querySelector('[data-test="percent"]')?.textContent).toContain('10%');
       expect(screen.querySelector('[data-test="sync"]')).not.toBeNull();
     });

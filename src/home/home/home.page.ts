@@ -22,6 +22,7 @@ import { StoreService } from '../../stores/store.service';
 import { SyncService, sentText, waitingText } from '../sync.service';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 import { OneAtATime } from '../../shared/notices/one-at-a-time';
+import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 import { isNoAnswer } from '../../shared/http/interceptors/reach.interceptor';
 
 /**
@@ -61,6 +62,10 @@ export class HomePage {
   readonly isNeedToSync = computed(() => this.waitingWork() !== '' && (this.network.online() || this.network.serverUnreachable()));
   /** Offline with no figures yet: they come with the connection. */
   readonly waitingForConnection = signal(false);
+  /** The month the figures are of, on the distributor's clock: "January 2027". */
+  protected readonly month = new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric', timeZone: BUSINESS_TIME_ZONE }).format(
+    new Date(),
+  );
   /** Why the figures are not there yet. */
   protected readonly waitingText = computed(() =>
     this.network.serverUnreachable() ? 'The server cannot be reached' : 'Waiting for a connection',
