@@ -68,13 +68,7 @@ export class ReceivedCashPage implements OnInit {
   protected readonly submitting = new OneAtATime();
   protected readonly canSubmit = computed(() => {
     const customerId = this.store()?.Customer_ID;
-    return (
-      !this.submitting.busy() &&
-      this.reference() !== '' &&
-      this.amount() !== '' &&
-      customerId !== undefined &&
-      customerId !== ''
-    );
+    return !this.submitting.busy() && this.reference() !== '' && this.amount() !== '' && customerId !== undefined && customerId !== '';
   });
 
   ngOnInit(): void {

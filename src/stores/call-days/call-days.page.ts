@@ -46,7 +46,11 @@ export class CallDaysPage implements OnInit {
   protected readonly daysInWeek = computed(() => DAY_NAMES.filter((day) => CALL_DAYS.includes(day) || this.storesDays().includes(day)));
   protected readonly today = businessDay();
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.readStoresDays();
+  }
+
+  private async readStoresDays(): Promise<void> {
     try {
       const stores = (await this.storage.getStores()) ?? [];
       this.storesDays.set(stores.flatMap((store) => (Array.isArray(store['call_days']) ? (store['call_days'] as string[]) : [])));

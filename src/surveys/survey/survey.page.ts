@@ -106,7 +106,11 @@ export class SurveyPage implements OnInit {
   /** Bumped to build the form afresh, its controls showing the questions' answers as they are then. */
   protected readonly formRound = signal(0);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
     const opening = this.opened?.opening;
     const submitted = opening ? await this.surveyService.isSubmitted(opening) : false;
     if (!submitted) await this.resume();
