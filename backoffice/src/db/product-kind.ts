@@ -105,9 +105,9 @@ export const productKind: Kind<Product> = {
         .insertInto('products')
         .values(chunk)
         .onConflict((c) =>
-          c.column('product_id').doUpdateSet(
-            Object.fromEntries(columns.filter((k) => k !== 'product_id').map((k) => [k, sql.ref(`excluded.${k}`)])),
-          ),
+          c
+            .column('product_id')
+            .doUpdateSet(Object.fromEntries(columns.filter((k) => k !== 'product_id').map((k) => [k, sql.ref(`excluded.${k}`)]))),
         )
         .execute();
     }

@@ -116,7 +116,8 @@ export const storeKind: Kind<Store> = {
         .execute();
       for (const s of saved) ids.set(s.customer_id, s.id);
     }
-    for (const chunk of statementChunks(db, [...ids.values()], 1)) await db.deleteFrom('store_call_days').where('store_id', 'in', chunk).execute();
+    for (const chunk of statementChunks(db, [...ids.values()], 1))
+      await db.deleteFrom('store_call_days').where('store_id', 'in', chunk).execute();
     const days = writes.flatMap(({ record: s }) =>
       s.call_days.map((d) => ({ store_id: ids.get(s.Customer_ID)!, day: DAY_NAMES.indexOf(d) + 1 })),
     );

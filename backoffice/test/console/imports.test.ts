@@ -87,6 +87,12 @@ describe('CSV imports', () => {
       /not UTF-8/,
     ],
     ['an unterminated quote', 'Product_ID,Product_Name,Supplier_Name\nP1,Tea,Karoo\nP2,"Coffee,Karoo\nP3,Milk,Karoo\n', 3, /never closed/],
+    [
+      'a cell longer than a row may be',
+      `Product_ID,Product_Name,Supplier_Name\nP1,Tea,Karoo\nP2,"${'x'.repeat(1024 * 1024)}",Karoo\n`,
+      3,
+      /longer than the 1 MB a row may hold/,
+    ],
     ['an empty file', '', 1, /empty/],
   ];
   for (const [fault, body, line, message] of broken) {
