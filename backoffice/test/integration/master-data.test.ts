@@ -110,7 +110,11 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     for (let i = 0; i < ids.length; i += 1000) {
       await db
         .insertInto('products')
-        .values(ids.slice(i, i + 1000).map((product_id) => ({ product_id, product_name: product_id, supplier_id, barcode: '', pack_size: '', quantity_on_hand: 5 })))
+        .values(
+          ids
+            .slice(i, i + 1000)
+            .map((product_id) => ({ product_id, product_name: product_id, supplier_id, barcode: '', pack_size: '', quantity_on_hand: 5 })),
+        )
         .execute();
     }
     const answer = await send(
