@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { Readable } from 'node:stream';
 import { describe, it } from 'node:test';
 import { buildConsole } from './helper.js';
+import { writeRows } from '../../src/services/import.js';
+import { KINDS } from '../../src/services/kinds.js';
 
 type Console = Awaited<ReturnType<typeof buildConsole>>;
 
@@ -71,6 +73,33 @@ describe('CSV imports', () => {
     assert.match(report.errors[1].message, /on line 2 already/);
     assert.deepEqual((await c.api('GET', '/price-lists/C1001/P0001', { cookie: office })).json(), before);
     assert.equal((await upload(c, office, 'price-lists', file, true)).statusCode, 200);
+  });
+
+  it('checks the whole file before its transaction opens, and checks each row again inside it', async (t) => {
+    const c = await buildConsole(t);
+    const office = await c.signIn('office');
+    let transactions = 0;
+    const transaction = c.db.transaction.bind(c.db);
+    c.db.transaction = () => (transactions++, transaction());
+    const rows = Array.from({ length: 2500 }, (_, i) => `Q${i},Tea ${i},Karoo`);
+    const faulty = ['Product_ID,Product_Name,Supplier_Name', ...rows, 'Q9,,Karoo', ''].join('\n');
+    assert.equal((await upload(c, office, 'products', faulty)).statusCode, 422);
+    assert.equal(transactions, 0, 'a file with a fault on its last line opens no transaction');
+    assert.equal((await upload(c, office, 'products', ['Product_ID,Product_Name,Supplier_Name', ...rows, ''].join('\n'))).statusCode, 200);
+    assert.equal(transactions, 1);
+
+    // What changed between the check and the write is found in the write.
+    const report = await transaction().execute((trx) =>
+      writeRows(
+        trx,
+        KINDS['price-lists'],
+        (async function* () {
+          yield [{ line: 2, given: { Customer_ID: 'C1001', Product_ID: 'P0404', Price: 1 } }];
+        })(),
+        { rows: 1, actor: 'office@vantrel.test' },
+      ),
+    );
+    assert.deepEqual(report.errors, [{ line: 2, column: 'Product_ID', value: 'P0404', message: 'No product has the id P0404' }]);
   });
 
   const broken: Array<[string, string | Buffer, number, RegExp]> = [
