@@ -19,6 +19,11 @@ const PASSWORD = 'bench-password';
 const PRODUCTS = 40;
 const SIZES = [100_000, Number(process.env.BENCH_IMPORT_ROWS ?? 1_000_000)];
 const BASELINE_READS = 50;
+/** A phone's pace: reads and sign-ins that never queue behind their own. */
+const READ_EVERY_MS = 20;
+const SIGN_IN_EVERY_MS = 200;
+
+const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
 
@@ -150,12 +155,15 @@ async function engineBench(engine, location) {
     let importing = true;
     const imported = timed(() => upload(largest, false)).finally(() => (importing = false));
     const reads = (async () => {
-      while (importing) during.reads.push(await read());
+      while (importing) {
+        during.reads.push(await read());
+        await pause(READ_EVERY_MS);
+      }
     })();
     const signIns = (async () => {
       while (importing) {
         during.signIns.push((await signIn()).ms);
-        await new Promise((resolve) => setTimeout(resolve, 200));
+        await pause(SIGN_IN_EVERY_MS);
       }
     })();
     await Promise.all([reads, signIns]);

@@ -1,7 +1,14 @@
 import fp from 'fastify-plugin';
 import type { Db } from '../db/schema.js';
 import { readOrderRecords } from '../db/order-records.js';
-import { markAttemptFailed, markDelivered, pruneDelivered, queueDeliveries, takeDueDeliveries } from '../db/webhook-outbox.js';
+import {
+  markAttemptFailed,
+  markDelivered,
+  pruneDelivered,
+  queueDeliveries,
+  takeDueDeliveries,
+  webhooksBehind,
+} from '../db/webhook-outbox.js';
 import { httpSender, type SendWebhook } from '../services/webhook-sender.js';
 
 /** Posts under way at once in one instance, and to one webhook: a slow receiver holds only its own lanes. */
@@ -54,7 +61,7 @@ export class WebhookSender {
 
   private async fill(): Promise<void> {
     const now = this.clock();
-    await queueDeliveries(this.db, now);
+    for (const id of await webhooksBehind(this.db)) await this.db.transaction().execute((trx) => queueDeliveries(trx, id, now));
     for (;;) {
       const lanes = PARALLEL - this.posts.size;
       if (lanes <= 0) return;
