@@ -1,3 +1,4 @@
+import { setImmediate } from 'node:timers/promises';
 import type { Db, Trx } from '../db/schema.js';
 import { KeyLines } from './key-lines.js';
 import { writeAudit } from '../db/audit.js';
@@ -6,6 +7,9 @@ import { CellFault, checker, keyOf, merge, readCell, type Kind, type Write } fro
 import type { ImportError, ImportReport } from '../schemas/console/records.js';
 
 const BATCH = 1000;
+
+/** Lets the server answer other requests between batches: SQLite's queries run on this thread and never yield. */
+const otherRequests = () => setImmediate();
 /** Past this many, faults are counted rather than listed. */
 const MAX_LISTED = 1000;
 
@@ -135,6 +139,7 @@ export async function checkFile<R extends Fields>(
     await settle(db, kind, batch, report, check);
     if (keep && !report.failed) await keep(batch);
     batch = [];
+    await otherRequests();
   };
 
   const rows = async function* () {
@@ -192,6 +197,7 @@ export async function writeRows<R extends Fields>(
     const writes = await settle(trx, kind, batch, report, check);
     if (report.failed) return report.result();
     await kind.save(trx, writes);
+    await otherRequests();
   }
   const { created, updated, unchanged } = report.counts;
   await writeAudit(trx, { actor, action: 'import', entity: kind.entity, key: `${rows} rows`, after: { created, updated, unchanged } });

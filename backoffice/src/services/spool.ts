@@ -1,6 +1,5 @@
 import { createReadStream, createWriteStream, type WriteStream } from 'node:fs';
 import { once } from 'node:events';
-import { createInterface } from 'node:readline';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,7 +51,13 @@ class BatchFile<T> {
 
   async *read(): AsyncGenerator<T[]> {
     if (!this.out.writableFinished) await new Promise((resolve) => this.out.end(resolve));
-    for await (const line of createInterface({ input: createReadStream(this.path), crlfDelay: Infinity })) yield JSON.parse(line) as T[];
+    // Read as it is taken, never ahead: a slow writer must not find the whole file waiting in memory.
+    let rest = '';
+    for await (const chunk of createReadStream(this.path, { encoding: 'utf8' }) as AsyncIterable<string>) {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop()!;
+      for (const line of lines) yield JSON.parse(line) as T[];
+    }
   }
 
   close(): Promise<void> {
