@@ -1,5 +1,6 @@
 /// <reference types="vitest/globals" />
 import type { Type } from '@angular/core';
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,15 +9,17 @@ import type { BasketLine, Product } from './product';
 import type { Store } from '../stores/store';
 import { AlertService } from '../shared/notices/alert.service';
 import { LoadingService } from '../shared/notices/loading.service';
-import { flush, mockLoading } from '../shared/testing';
+import { flush, mockLoading, storeRecord } from '../shared/testing';
 import { NetworkService } from '../shared/network/network.service';
+import { BasketService, type Basket } from './basket.service';
 import { ProductService } from './product.service';
 import { StorageService } from '../shared/storage/storage.service';
 import { StoreService } from '../stores/store.service';
 
 /** Fakes of what the ordering screens use, for their unit tests. */
 
-type Fn = ReturnType<typeof vi.fn>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each fake answers what its test needs
+type Fn = Mock<(...args: any[]) => any>;
 interface DialogOptions {
   header?: string;
   subHeader?: string;
@@ -34,6 +37,7 @@ export const product = (Product_ID: string, Price: number, QuantityOnHand = 10, 
   Customer_ID: 'C1001',
   Allow_As_Free_Stock: false,
   Barcode: '6009',
+  Pack_Size: 'Case of 6',
   ...extra,
 });
 
@@ -44,41 +48,44 @@ export const line = (Product_ID: string, Price: number, qty: number, extra: Part
   ...extra,
 });
 
-export const testStore = (): Store => ({
-  id: 1,
-  Customer_ID: 'C1001',
-  Customer_Name: 'Bluegum Supermarket',
-  FreeStock_Threshold: 1000,
-  FreeStock_Threshold_Discount_Perc: 3,
-  FreeStock_Collection_Discount_Perc: 2,
-});
+export const testStore = (): Store =>
+  storeRecord({
+    id: 1,
+    Customer_ID: 'C1001',
+    Customer_Name: 'Bluegum Supermarket',
+    FreeStock_Threshold: 1000,
+    FreeStock_Threshold_Discount_Perc: 3,
+    FreeStock_Collection_Discount_Perc: 2,
+  });
 
 export function orderingFakes() {
   const fakes = {
     online: true,
+    /** A connection to a back office that may not answer; follows `online` unless set. */
+    connected: undefined as boolean | undefined,
     storeId: '1',
     query: {} as Record<string, string>,
     dialogs: [] as DialogOptions[],
     productService: {
       products: undefined as Product[] | undefined,
-      productsInBasket: undefined as BasketLine[] | undefined,
-      freeStockAmount: undefined as number | undefined,
-      freeStockProductsInBasket: undefined as BasketLine[] | undefined,
       getProducts: vi.fn() as Fn,
       order: vi.fn().mockResolvedValue({}) as Fn,
-      endOrder: vi.fn(() => {
-        fakes.productService.productsInBasket = undefined;
-        fakes.productService.freeStockAmount = undefined;
-        fakes.productService.freeStockProductsInBasket = undefined;
-      }) as Fn,
       sendInvoice: vi.fn().mockResolvedValue({}) as Fn,
     },
     storeService: {
       store: testStore() as Store | undefined,
-      transport: undefined as string | undefined,
       storeForRoute: vi.fn() as Fn,
     },
+    /** The basket kept on the phone, as a reload finds it. */
+    stored: undefined as Basket | undefined,
     storage: {
+      get: vi.fn(async (key: string) => (key === 'basket' ? fakes.stored : undefined)),
+      set: vi.fn(async (key: string, value: unknown) => {
+        if (key === 'basket') fakes.stored = value as Basket;
+      }),
+      remove: vi.fn(async (key: string) => {
+        if (key === 'basket') fakes.stored = undefined;
+      }),
       saveProducts: vi.fn().mockResolvedValue(undefined),
       saveOrder: vi.fn().mockResolvedValue(undefined),
       saveInvoice: vi.fn().mockResolvedValue(undefined),
@@ -101,6 +108,12 @@ export function orderingFakes() {
         .handler?.(value);
       await flush();
     },
+    /** Puts a basket of the test store on the phone. */
+    keep: (basket: Partial<Basket>) => {
+      fakes.stored = { customerId: 'C1001', invoice: false, lines: [], ...basket };
+    },
+    /** The basket being taken, as the ordering screens share it. */
+    basket: () => TestBed.inject(BasketService).basket(),
     toasts: () => fakes.alert.showMessage.mock.calls.map((c) => c[0]),
   };
   return fakes;
@@ -115,7 +128,16 @@ export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
       { provide: ProductService, useValue: fakes.productService },
       { provide: StoreService, useValue: fakes.storeService },
       { provide: StorageService, useValue: fakes.storage },
-      { provide: NetworkService, useValue: { isOnline: () => fakes.online, online: () => fakes.online } },
+      {
+        provide: NetworkService,
+        useValue: {
+          isOnline: () => fakes.online,
+          isConnected: () => fakes.connected ?? fakes.online,
+          online: () => fakes.online,
+          serverUnreachable: () => false,
+          serverAnswering: () => true,
+        },
+      },
       { provide: AlertService, useValue: fakes.alert },
       { provide: LoadingService, useValue: fakes.loading },
       { provide: NavController, useValue: fakes.navCtrl },

@@ -7,7 +7,7 @@ import { CashReceiptService } from '../cash-receipt.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { StoreService } from '../../stores/store.service';
 import { ReceivedCashPage } from './received-cash.page';
-import { flush, recordingLoading } from '../../shared/testing';
+import { flush, offWire, recordingLoading, storeRecord } from '../../shared/testing';
 
 const isDisabled = (control: Element | null) => (control as HTMLElement & { disabled: boolean }).disabled;
 
@@ -54,7 +54,7 @@ describe('ReceivedCashPage', () => {
   };
 
   beforeEach(() => {
-    store = { id: 3, Customer_ID: 'C1003', Customer_Name: 'Karoo Wholesalers' };
+    store = storeRecord({ id: 3, Customer_ID: 'C1003', Customer_Name: 'Karoo Wholesalers' });
     steps = [];
     posted = [];
     storeService = { storeForRoute: vi.fn(async () => store) };
@@ -95,14 +95,16 @@ describe('ReceivedCashPage', () => {
     expect(field.value).toBe('R1,234.56');
   });
 
-  it('posts the receipt under the overlay, then opens the history', async () => {
-    const { page, type } = await open();
+  it('posts the receipt once under the overlay, a second tap ignored, then opens the history with the form spent', async () => {
+    const { page, type, submit, fixture } = await open();
     type('0');
     page.reference.set(' ');
-    await page.submit();
+    await Promise.all([page.submit(), page.submit()]);
     expect(posted).toEqual(['{"amount_received":"0.00","reference":" ","Customer_ID":"C1003"}']);
     expect(steps).toEqual(['show', 'create', 'navigate', 'hide']);
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(['/stores', '3', 'received-cash', 'history']);
+    fixture.detectChanges();
+    expect([page.amount(), page.reference(), isDisabled(submit())]).toEqual(['', '', true]);
   });
 
   it('keeps the amount and reference after a failure and stays', async () => {
@@ -122,7 +124,7 @@ describe('ReceivedCashPage', () => {
 
   it.each([
     ['the store fails to load', () => storeService.storeForRoute.mockRejectedValue(new Error('down'))],
-    ['the store has no customer id', () => (store = { id: 3, Customer_ID: 0, Customer_Name: 'Nobody' })],
+    ['the store has no customer id', () => (store = offWire({ id: 3, Customer_ID: 0, Customer_Name: 'Nobody' }))],
   ])('keeps Submit disabled when %s', async (_, arrange) => {
     arrange();
     const { page, type, submit } = await open();
