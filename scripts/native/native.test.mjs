@@ -46,7 +46,10 @@ describe('native projects', () => {
   });
 
   test("both projects build in the phone's SQLite, which keeps the app's saved work where the system does not reclaim it", () => {
-    assert.match(read('android/capacitor.settings.gradle'), /projectDir = new File\('\.\.\/node_modules\/@capacitor-community\/sqlite\/android'\)/);
+    assert.match(
+      read('android/capacitor.settings.gradle'),
+      /projectDir = new File\('\.\.\/node_modules\/@capacitor-community\/sqlite\/android'\)/,
+    );
     const spm = read('ios/App/CapApp-SPM/Package.swift');
     assert.match(spm, /\.package\(name: "CapacitorCommunitySqlite", path: "[./]+\/node_modules\/@capacitor-community\/sqlite"\)/);
     assert.match(spm, /\.product\(name: "CapacitorCommunitySqlite", package: "CapacitorCommunitySqlite"\)/);
