@@ -67,7 +67,8 @@ test.describe('survey screen', () => {
 
     const photo = control(page, '10. Photo of the shelf');
     await photo.locator('ion-item').click();
-    await expect(page.locator('ion-toast').getByText('Not working yet.')).toBeVisible();
+    await page.locator('ion-action-sheet button.action-sheet-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(photo.locator('ion-icon')).toHaveClass(/ion-color-primary/);
 
     const signature = control(page, '11. Signature');
