@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertService } from '../notices/alert.service';
 import { LoadingService } from '../notices/loading.service';
 import { TakePhotoService, UNREADABLE_PICTURE, type BrowserPictures, type PhotoPlugins, type PhotoSource } from './take-photo.service';
-import { flush, recordingLoading } from '../testing';
+import { recordingLoading } from '../testing';
 
 const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0];
 const base64 = btoa(String.fromCharCode(...JPEG_BYTES));
