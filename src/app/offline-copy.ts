@@ -3,8 +3,6 @@ import { DeviceService } from '../shared/device/device.service';
 import { FirstScreen } from '../shared/first-screen';
 import { settings } from '../shared/settings/settings';
 
-const CHECK_EVERY_MS = 1000;
-
 /**
  * The web build's offline copy of its files: Angular's service worker (ngsw-worker.js, started by offline-worker.js),
  * registered once the first screen is up. The copy is complete when every file the worker prefetches is in its
@@ -16,12 +14,11 @@ export class OfflineCopy {
   private readonly state = signal<'getting-ready' | 'ready' | undefined>(undefined);
   readonly readiness = this.state.asReadonly();
 
-  /** Registers the worker and follows the copy until it is complete. */
+  /** Registers the worker and completes the copy. */
   async install(register: () => Promise<unknown>): Promise<void> {
     this.state.set('getting-ready');
     await register();
-    const { copyComplete } = await import('./offline-copy-check');
-    while (!(await copyComplete())) await pause(CHECK_EVERY_MS);
+    await (await import('./offline-copy-check')).completeCopy();
     this.state.set('ready');
   }
 }
@@ -40,5 +37,3 @@ export function provideOfflineCopy(): EnvironmentProviders {
       .catch((error: unknown) => console.error('Offline copy: ', error));
   });
 }
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
