@@ -14,10 +14,15 @@ export class OfflineCopy {
   private readonly state = signal<'getting-ready' | 'ready' | undefined>(undefined);
   readonly readiness = this.state.asReadonly();
 
-  /** Registers the worker and completes the copy. */
+  /** Registers the worker and completes the copy. A browser that refuses the worker has no copy to tell of. */
   async install(register: () => Promise<unknown>): Promise<void> {
     this.state.set('getting-ready');
-    await register();
+    try {
+      await register();
+    } catch (error) {
+      this.state.set(undefined);
+      throw error;
+    }
     await (await import('./offline-copy-check')).completeCopy();
     this.state.set('ready');
   }
