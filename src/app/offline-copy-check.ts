@@ -1,6 +1,8 @@
 /** Where the list of the copy's files is kept, for a start without a connection. */
 const FILES_KEPT = 'vantrel.offline-copy.files';
 const CHECK_EVERY_MS = 250;
+/** The longest wait between two tries when files stay missing (a file the server cannot give, say). */
+const AT_MOST_EVERY_MS = 30_000;
 /** Files fetched at once while filling the copy: enough to keep the connection busy, without crowding the rep's taps. */
 const AT_ONCE = 4;
 
@@ -16,12 +18,23 @@ let files: string[] | undefined;
  * without any request, and then fetches one file after the other.
  */
 export async function completeCopy(): Promise<void> {
+  let wait = CHECK_EVERY_MS;
+  let missingBeforeFetch: number | undefined;
   for (;;) {
     files ??= await copyFiles();
     const missing = files && (await notHeld(files));
     if (missing?.length === 0 && (await navigator.serviceWorker.getRegistration())?.active) return;
-    if (missing && navigator.serviceWorker.controller && navigator.onLine) await fetchThrough(missing);
-    await pause(CHECK_EVERY_MS);
+    // Waits longer each time a round of fetching brought nothing more in.
+    wait =
+      missing && missingBeforeFetch !== undefined && missing.length >= missingBeforeFetch
+        ? Math.min(wait * 2, AT_MOST_EVERY_MS)
+        : CHECK_EVERY_MS;
+    missingBeforeFetch = undefined;
+    if (missing && navigator.serviceWorker.controller && navigator.onLine) {
+      await fetchThrough(missing);
+      missingBeforeFetch = missing.length;
+    }
+    await pause(wait);
   }
 }
 

@@ -6,7 +6,6 @@ import type { CustomerId } from '../../stores/store';
 import { DeviceService } from '../device/device.service';
 import { UNOPENED_STORAGE } from './local-database';
 import { storageConfig } from './storage.config';
-import { StoragePersistence } from './storage-persistence';
 import { StorageService } from './storage.service';
 import { TokenVaultService } from '../auth/token-vault.service';
 
@@ -88,10 +87,8 @@ describe('StorageService', () => {
     expect(logged).not.toHaveBeenCalled();
   });
 
-  it('stores the sign-in answer: the account as received and, in a browser, the token entry; then asks to keep the storage', async () => {
-    const ask = vi.spyOn(TestBed.inject(StoragePersistence), 'ask').mockResolvedValue();
+  it('stores the sign-in answer: the account as received and, in a browser, the token entry', async () => {
     await storage.authenticate({ user: { id: 7, Rep_ID: 'R2001', microDistributor: true }, token: 'tok-1' });
-    expect(ask).toHaveBeenCalledTimes(1);
     expect(stored('account')).toEqual({ id: 7, Rep_ID: 'R2001', microDistributor: true });
     expect(stored('token')).toBe('tok-1');
     expect(await storage.getToken()).toBe('tok-1');

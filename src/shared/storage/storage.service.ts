@@ -6,7 +6,6 @@ import type { CustomerId, Store } from '../../stores/store';
 import { DeviceService } from '../device/device.service';
 import { isRecord } from '../is-record';
 import { LocalDatabase } from './local-database';
-import { StoragePersistence } from './storage-persistence';
 import { TokenVaultService } from '../auth/token-vault.service';
 
 const ACCOUNT = 'account';
@@ -52,7 +51,6 @@ export class StorageService {
   private readonly db = inject(LocalDatabase);
   private readonly vault = inject(TokenVaultService);
   private readonly device = inject(DeviceService);
-  private readonly persistence = inject(StoragePersistence);
 
   get<T = unknown>(key: string): Promise<T | undefined> {
     return this.db.get<T>(key);
@@ -66,11 +64,9 @@ export class StorageService {
     return this.db.remove(key);
   }
 
-  /** Stores the sign-in answer; from then on the rep's work is kept here, so the browser is asked to keep it. */
   async authenticate({ user, token }: Pick<LoginAnswer, 'user' | 'token'>): Promise<void> {
     await this.setAccount(user);
     await this.setToken(token);
-    void this.persistence.ask();
   }
 
   setAccount(account: Account): Promise<void> {
