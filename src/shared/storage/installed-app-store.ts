@@ -17,7 +17,8 @@ export async function openInstalledAppStore(): Promise<KeyValueStore> {
 /**
  * Moves the old store's entries into `store`, once. They are written and the move noted in one transaction, and the
  * old store is cleared only after it: a move cut off in the middle leaves the old store whole, and this start works
- * on it, to be moved at the next start. A store the old one cannot even be opened for is not used either.
+ * on it, to be moved at the next start. When the old store cannot be opened at all, neither is used: the opening
+ * fails and is tried again on the next read or write.
  */
 export async function takeOver(store: SqliteStore, openOld: () => Promise<ListedStore>): Promise<KeyValueStore> {
   if (await store.hasTakenIn(WEB_VIEW_STORE)) return store;
