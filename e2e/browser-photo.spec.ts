@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { queryBackoffice } from './db';
-import { expect, test } from './fixtures';
+import type { RunningBackoffice } from './backoffice';
+import { expect, test as journeys, workerBackoffice } from './fixtures';
 import { WALK_THROUGH, control, drawSignature, openSurvey, openSurveys } from './surveys';
 
 /** A phone camera's picture: 4000 by 3000 pixels, stored turned (EXIF orientation 6), as phones store portrait shots. */
@@ -12,6 +13,11 @@ const cameraPicture = () =>
     .withMetadata({ orientation: 6 })
     .jpeg({ quality: 90 })
     .toBuffer();
+
+// The journey reads the survey pictures the back office stored: a back office of its own keeps those of others out.
+const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
+  backoffice: [workerBackoffice, { scope: 'worker' }],
+});
 
 test.describe('survey photo in a plain browser', () => {
   test('the camera or the files open from the source choice, and the picture is scaled on the phone, upright, and stored', async ({

@@ -215,12 +215,22 @@ test.describe('survey on a phone with a camera', () => {
     await drawSignature(page, control(page, '11. Signature'));
     await photo.scrollIntoViewIfNeeded();
     await shot(page, 'survey-photo-held');
+    // The worker's back office may hold the pictures of journeys before this one.
+    const last = await queryBackoffice(backoffice.database, (db) =>
+      db.selectFrom('survey_answers').select('id').orderBy('id', 'desc').limit(1).executeTakeFirst(),
+    );
     await page.locator('app-survey [data-test="submit"]').click();
     await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
     await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
 
     const files = await queryBackoffice(backoffice.database, (db) =>
-      db.selectFrom('survey_answers').select(['file_name', 'media_type']).where('file_name', 'is not', null).orderBy('id').execute(),
+      db
+        .selectFrom('survey_answers')
+        .select(['file_name', 'media_type'])
+        .where('file_name', 'is not', null)
+        .where('id', '>', last?.id ?? 0)
+        .orderBy('id')
+        .execute(),
     );
     expect(files.map((file) => file.media_type)).toEqual(['image/jpeg', 'image/png']);
     const stored = files.map((file) => readFileSync(join(backoffice.dataDir, 'surveys', file.file_name!)));
