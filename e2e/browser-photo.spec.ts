@@ -38,10 +38,8 @@ test.describe('survey photo in a plain browser', () => {
       page.waitForEvent('filechooser'),
       sheet.locator('button.action-sheet-button', { hasText: 'Use Camera' }).click(),
     ]);
-    expect(await camera.element().evaluate((input) => [input.getAttribute('accept'), input.getAttribute('capture')])).toEqual([
-      'image/*',
-      'environment',
-    ]);
+    const field = camera.element();
+    expect([await field.getAttribute('accept'), await field.getAttribute('capture')]).toEqual(['image/*', 'environment']);
     await camera.setFiles([]);
     await expect(sheet).toHaveCount(0);
     await expect(photo.locator('ion-icon')).toHaveClass(/ion-color-primary/);
