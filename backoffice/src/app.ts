@@ -8,6 +8,7 @@ import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
 import { loggerOptions } from './logging.js';
 import errors, { answerFrameworkError } from './plugins/errors.js';
+import jsonBody from './plugins/json-body.js';
 import multipart from './plugins/multipart.js';
 import noNul from './plugins/no-nul.js';
 import openapi from './plugins/openapi.js';
@@ -66,6 +67,7 @@ export function buildApp({
   });
 
   app.register(errors);
+  app.register(jsonBody);
   app.register(noNul);
   app.register(securityHeaders);
   app.register(database, {
