@@ -16,7 +16,12 @@ const mailer = config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : un
 
 // The app opens, migrates and seeds the database, and closes it when it closes.
 const app = buildApp({ config, mailer, sendWebhooks: true, onSeeded: (news) => (seeded = news), logger: true });
-await app.listen({ port: config.port, host: config.host });
+try {
+  await app.listen({ port: config.port, host: config.host });
+} catch (error) {
+  console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;
