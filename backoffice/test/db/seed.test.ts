@@ -84,10 +84,9 @@ describe('a second back office on one SQLite file', { skip: ENGINE !== 'SQLite' 
     await first.ready();
 
     const second = start();
-    await assert.rejects(
-      second.ready(),
-      /Another back office is running on the SQLite file .*keep the data in PostgreSQL \(set DATABASE_URL\)/,
-    );
+    await assert.rejects(async () => {
+      await second.ready();
+    }, /Another back office is running on the SQLite file .*keep the data in PostgreSQL \(set DATABASE_URL\)/);
     await second.close();
     const login = await first.inject({
       method: 'POST',

@@ -11,7 +11,12 @@ describe('re-encoding pictures', () => {
     const dir = mkdtempSync(join(tmpdir(), 'vantrel-pictures-'));
     t.after(() => rmSync(dir, { recursive: true, force: true }));
     const source = join(dir, 'sent');
-    writeFileSync(source, await sharp({ create: { width: 3000, height: 2000, channels: 3, background: '#468' } }).jpeg().toBuffer());
+    writeFileSync(
+      source,
+      await sharp({ create: { width: 3000, height: 2000, channels: 3, background: '#468' } })
+        .jpeg()
+        .toBuffer(),
+    );
 
     let busiest = 0;
     let watching = true;
