@@ -54,6 +54,7 @@ export function buildApp({
   const requestTimeout = config.requestTimeoutMs;
   const app = Fastify({
     logger: logger ? loggerOptions(logStream) : false,
+    trustProxy: config.trustProxy,
     requestTimeout,
     // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
