@@ -99,16 +99,13 @@ const isProxyEntry = (entry: string) => {
 
 /**
  * Fastify's `trustProxy`: the proxies in front of the back office, as addresses and subnets (or `loopback`,
- * `linklocal`, `uniquelocal`), or the number of proxies; unset, none, and the client is whoever connects.
+ * `linklocal`, `uniquelocal`); unset, none, and the client is whoever connects.
  */
-const proxies: Reader<string | number | false> = {
+const proxies: Reader<string | false> = {
   read(text, variable) {
     if (text === undefined) return false;
-    if (/^\d+$/.test(text)) return Number(text);
     const entries = text.split(',').map((entry) => entry.trim());
-    if (!entries.every(isProxyEntry)) {
-      throw new Error(`${variable} must name the proxies by address or subnet (10.0.0.0/8, loopback), or give their number`);
-    }
+    if (!entries.every(isProxyEntry)) throw new Error(`${variable} must name the proxies by address or subnet, as 10.0.0.0/8 or loopback`);
     return entries.join(',');
   },
 };
@@ -167,7 +164,7 @@ export const SETTINGS = {
   trustProxy: setting(
     'TRUST_PROXY',
     proxies,
-    'the proxies in front of the back office (`127.0.0.1`, `10.0.0.0/8,loopback`, or their number, `1`): the client address, which the sign-in limits count by, is then read from their `X-Forwarded-For`',
+    'the proxies in front of the back office, by address or subnet (`127.0.0.1`, `10.0.0.0/8,loopback`): the client address, which the sign-in limits count by, is then read from their `X-Forwarded-For`',
     { shown: 'unset: the connecting address is the client' },
   ),
   requestTimeoutSeconds: setting(

@@ -21,7 +21,7 @@ describe('readConfig', () => {
       [720, 10, 100, 100],
     );
     assert.equal(config.requestTimeoutMs, 60_000);
-    assert.deepEqual([config.trustProxy, readConfig({ TRUST_PROXY: '2' }).trustProxy], [false, 2]);
+    assert.equal(config.trustProxy, false);
     assert.equal(readConfig({}).port, 8100);
     assert.deepEqual([config.databaseUrl, config.databasePoolSize], [undefined, 10]);
     assert.deepEqual([config.smtpUrl, config.publicUrl, config.shareRateLimit], [undefined, 'http://localhost:9100', 30]);
@@ -95,6 +95,7 @@ describe('readConfig', () => {
     ['LOGIN_RATE_LIMIT', '2.5'],
     ['DATABASE_POOL_SIZE', '0'],
     ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '1'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['TRUST_PROXY', 'proxy.internal'],
     ['SURVEY_PICTURE_LIMIT_MB', '0'],
