@@ -8,7 +8,7 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
 import { problemText } from '../problem';
-import { Session } from './session';
+import { nextScreen, Session } from './session';
 
 @Component({
   selector: 'app-sign-in',
@@ -39,8 +39,9 @@ export class SignIn {
     try {
       const { email, password } = this.form.getRawValue();
       await this.session.signIn(email.trim(), password);
-      const next = this.route.snapshot.queryParamMap.get('next');
-      await this.router.navigateByUrl(next?.startsWith('/') && !next.startsWith('/sign-in') ? next : '/reps');
+      const next = nextScreen(this.route.snapshot.queryParamMap.get('next'));
+      if (this.session.mustChoosePassword()) await this.router.navigate(['/password'], { queryParams: { next } });
+      else await this.router.navigateByUrl(next);
     } catch (error) {
       this.problem.set(
         error instanceof HttpErrorResponse && error.status === 401 ? 'The e-mail or the password is not right.' : problemText(error),

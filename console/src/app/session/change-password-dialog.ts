@@ -1,0 +1,60 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MatButtonModule } from '@angular/material/button';
+import { MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
+import { MatFormFieldModule } from '@angular/material/form-field';
+import { MatInputModule } from '@angular/material/input';
+import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { firstValueFrom } from 'rxjs';
+import { problemText } from '../problem';
+import { newPasswordGroup } from './password-fields';
+import { Session } from './session';
+
+/** Asks for the current password and a new one; true once the password was changed. */
+export async function changePassword(dialog: MatDialog): Promise<boolean> {
+  const ref = dialog.open(ChangePasswordDialog, { width: '440px', maxWidth: '95vw' });
+  return (await firstValueFrom(ref.afterClosed())) === true;
+}
+
+@Component({
+  selector: 'app-change-password-dialog',
+  imports: [ReactiveFormsModule, MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatProgressBarModule],
+  templateUrl: './change-password-dialog.html',
+  styles: `
+    .fields {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ChangePasswordDialog {
+  private readonly session = inject(Session);
+  private readonly ref = inject<MatDialogRef<ChangePasswordDialog, boolean>>(MatDialogRef);
+  private readonly fb = inject(FormBuilder);
+
+  protected readonly current = this.fb.nonNullable.control('', Validators.required);
+  protected readonly chosen = newPasswordGroup(this.fb);
+  protected readonly email = this.session.staff()?.email ?? '';
+  protected readonly busy = signal(false);
+  protected readonly problem = signal('');
+
+  protected async submit(): Promise<void> {
+    if (this.current.invalid || this.chosen.invalid) {
+      this.current.markAsTouched();
+      this.chosen.markAllAsTouched();
+      return;
+    }
+    this.busy.set(true);
+    this.problem.set('');
+    try {
+      await this.session.changePassword(this.chosen.getRawValue().password, this.current.value);
+      this.ref.close(true);
+    } catch (error) {
+      this.problem.set(problemText(error));
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
