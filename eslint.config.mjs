@@ -36,6 +36,28 @@ export default defineConfig(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
+    // Route files reach the database through db/ and services/: never the table types, Kysely or a query of their own.
+    files: ['backoffice/src/routes/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/db/schema', '**/db/schema.js'], message: 'Routes call db/ and services/ functions; the table types stay there.' },
+            { group: ['kysely'], message: 'Routes call db/ and services/ functions; queries are written there.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(selectFrom|insertInto|updateTable|deleteFrom|replaceInto|mergeInto)$/]',
+          message: 'Routes call db/ and services/ functions; queries are written there.',
+        },
+      ],
+    },
+  },
+  {
     // The phone app, the office console and the benchmarks run in the browser as Angular code, with their templates
     // inline or beside them.
     files: ['src/**/*.ts', 'console/src/**/*.ts', 'bench/**/*.ts', 'scripts/blank-app/**/*.ts'],

@@ -15,11 +15,11 @@ import openapi from './plugins/openapi.js';
 import pruning from './plugins/pruning.js';
 import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.js';
 import webApp from './plugins/web-app.js';
-import api from './routes/index.js';
-import consoleApi from './console/index.js';
-import consoleWeb from './console/web.js';
-import integrationApi from './integration/index.js';
-import webhookWorker from './integration/webhook-worker.js';
+import api from './routes/public/index.js';
+import consoleApi from './routes/console/index.js';
+import consoleWeb from './plugins/console-web.js';
+import integrationApi from './routes/integration/index.js';
+import webhookWorker from './plugins/webhook-worker.js';
 import type { Mailer } from './services/mailer.js';
 import { CUSTOM_FORMATS } from './schemas/shapes.js';
 

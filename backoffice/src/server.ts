@@ -4,7 +4,7 @@ import { databaseLocation, startingConfig } from './config.js';
 import { describeLocation } from './db/dialects.js';
 import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
-import { SEEDED_ADMIN } from './console/seed.js';
+import { SEEDED_ADMIN } from './db/seed-admin.js';
 import { sendWaitingEmails } from './services/email-share.js';
 import { smtpMailer } from './services/mailer.js';
 

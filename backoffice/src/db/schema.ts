@@ -1,4 +1,4 @@
-import type { Generated, Kysely, Selectable } from 'kysely';
+import type { Generated, Kysely, Selectable, Transaction } from 'kysely';
 
 /** Times written by the server are local wall-clock texts, "YYYY-MM-DD HH:MM:SS". */
 type LocalTime = string;
@@ -437,6 +437,8 @@ export interface Database {
 
 /** The database, or a transaction over it: every repository function accepts either. */
 export type Db = Kysely<Database>;
+/** A connection inside a transaction: what a write that must be all or nothing with others takes. */
+export type Trx = Transaction<Database>;
 
 export type Rep = Selectable<RepTable>;
 export type StoreRow = Selectable<StoreTable>;

@@ -8,7 +8,7 @@ import { resyncIds } from './portable.js';
 import type { Db } from './schema.js';
 import { insertStore } from './stores.js';
 import { seedSurveys } from './seed-surveys.js';
-import { seedAdmin } from '../console/seed.js';
+import { seedAdmin } from './seed-admin.js';
 import {
   PRODUCTS,
   R1001_MORE_STORES,

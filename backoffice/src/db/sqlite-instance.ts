@@ -20,6 +20,7 @@ export function holdSqliteInstance(databaseFile: string): { release(): void } {
     throw new Error(
       `Another back office is running on the SQLite file ${databaseFile}. SQLite serves one process: ` +
         'to run several instances, keep the data in PostgreSQL (set DATABASE_URL).',
+      { cause: error },
     );
   }
   return { release: () => lock.close() };

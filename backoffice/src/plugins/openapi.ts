@@ -3,9 +3,9 @@ import swaggerUi from '@fastify/swagger-ui';
 import fp from 'fastify-plugin';
 import { Type } from 'typebox';
 import { API_PREFIX, CONSOLE_API_PREFIX, INTEGRATION_API_PREFIX } from '../config.js';
-import { SESSION_COOKIE, type Access } from '../console/access.js';
-import type { Scope } from '../integration/access.js';
-import { RATE_LIMIT_HEADERS } from '../integration/rate-limit.js';
+import { SESSION_COOKIE, type Access } from './console-access.js';
+import type { Scope } from './integration-access.js';
+import { RATE_LIMIT_HEADERS } from '../db/rate-limit.js';
 import { errorAnswers, STREAMED_BODY } from '../schemas/common.js';
 
 /** Where the document is served; the reference page reads it from its own copy under `/docs`. */

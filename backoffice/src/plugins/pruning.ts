@@ -3,7 +3,7 @@ import { pruneLoginAttempts } from '../auth/throttle.js';
 import type { Db } from '../db/schema.js';
 import { pruneSessions } from '../db/reps.js';
 import { pruneIdempotencyKeys } from '../idempotency.js';
-import { pruneStaffSessions } from '../console/staff-db.js';
+import { pruneStaffSessions } from '../db/staff.js';
 
 const EVERY_MS = 60 * 60 * 1000;
 

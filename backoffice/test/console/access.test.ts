@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { RouteOptions } from 'fastify';
 import { newToken, tokenHash } from '../../src/auth/tokens.js';
-import { ROLES } from '../../src/console/schemas.js';
+import { ROLES } from '../../src/schemas/console/records.js';
 import { buildConsole } from './helper.js';
 import { PASSWORD } from '../helper.js';
 

@@ -8,7 +8,7 @@ import { buildApp } from '../../src/app.js';
 import { DATABASE_FILE } from '../../src/config.js';
 import { testConfig } from '../helper.js';
 
-const command = join(import.meta.dirname, '../../src/console/admin-command.ts');
+const command = join(import.meta.dirname, '../../src/admin-command.ts');
 
 it('makes the first admin with a one-time password, and gives a locked-out admin a new one', async (t) => {
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-admin-'));

@@ -1,8 +1,8 @@
 import type { TestContext } from 'node:test';
 import type { InjectOptions } from 'fastify';
 import { hashPassword } from '../../src/auth/passwords.js';
-import type { Role } from '../../src/console/schemas.js';
-import { upsertStaff } from '../../src/console/staff-db.js';
+import type { Role } from '../../src/schemas/console/records.js';
+import { upsertStaff } from '../../src/db/staff.js';
 import { build, PASSWORD } from '../helper.js';
 
 export const ORIGIN = 'http://localhost:80';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import { priceListKind } from '../../src/console/price-list-kind.js';
+import { priceListKind } from '../../src/db/price-list-kind.js';
 import { migrateToLatest, openDatabase } from '../../src/db/index.js';
 import { seedIfEmpty } from '../../src/db/seed.js';
 import { cleanUp, emptyDatabase, PASSWORD } from '../databases.js';

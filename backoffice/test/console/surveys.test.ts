@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it, type TestContext } from 'node:test';
 import sharp from 'sharp';
 import { PHONE_QUESTION_TYPES, QuestionTypes as Q } from '@vantrel/rules/survey';
-import type { OfficeSurvey, SurveyInput, SurveySubmission } from '../../src/console/survey-schemas.js';
+import type { OfficeSurvey, SurveyInput, SurveySubmission } from '../../src/schemas/console/surveys.js';
 import type { SurveyRecord } from '../../src/schemas/surveys.js';
 import { answer, multipart, type Field } from '../survey-form.js';
 import { buildConsole } from './helper.js';

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { OrderRecord } from '../../src/integration/order-record.js';
+import type { OrderRecord } from '../../src/schemas/integration/order-record.js';
 import { invoice, order } from '../fixtures.js';
 import { build } from '../helper.js';
 import { integrationCalls, integrationToken } from './helper.js';

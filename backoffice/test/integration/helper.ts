@@ -1,6 +1,6 @@
 import type { InjectOptions } from 'fastify';
 import { newToken, tokenHash } from '../../src/auth/tokens.js';
-import type { Scope } from '../../src/integration/access.js';
+import type { Scope } from '../../src/plugins/integration-access.js';
 import type { Db } from '../../src/db/schema.js';
 
 /** A live integration token holding `scopes`, written as the console writes one. */

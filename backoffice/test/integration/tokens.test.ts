@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { buildApp } from '../../src/app.js';
-import { countCall } from '../../src/integration/rate-limit.js';
+import { countCall } from '../../src/db/rate-limit.js';
 import { cleanUp } from '../databases.js';
 import { buildConsole } from '../console/helper.js';
 import { build, testConfig } from '../helper.js';

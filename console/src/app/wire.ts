@@ -12,7 +12,7 @@ export type {
   Role,
   StaffMember,
   Store,
-} from '../../../backoffice/src/console/schemas';
+} from '../../../backoffice/src/schemas/console/records';
 export type {
   ConsoleReceipt,
   DocumentDetail,
@@ -20,7 +20,7 @@ export type {
   DocumentSummary,
   MonthFigures,
   UnbankedCash,
-} from '../../../backoffice/src/console/order-schemas';
+} from '../../../backoffice/src/schemas/console/sales';
 export type {
   AnswerValue,
   OfficeSurvey,
@@ -29,9 +29,9 @@ export type {
   SurveyStatus,
   SurveySubmission,
   SurveySummary,
-} from '../../../backoffice/src/console/survey-schemas';
-export type { Scope } from '../../../backoffice/src/integration/scopes';
-export type { FailedDelivery, Webhook } from '../../../backoffice/src/console/webhook-schemas';
+} from '../../../backoffice/src/schemas/console/surveys';
+export type { Scope } from '../../../backoffice/src/schemas/scopes';
+export type { FailedDelivery, Webhook } from '../../../backoffice/src/schemas/console/webhooks';
 
 export interface Page<T> {
   items: T[];

@@ -1,0 +1,44 @@
+import type { Scope } from '../schemas/scopes.js';
+import type { Db, Trx } from './schema.js';
+
+const iso = (at: number | string | null) => (at === null ? null : new Date(Number(at)).toISOString());
+
+/** The tokens not revoked, with when each was last used. */
+export async function liveTokens(db: Db) {
+  const rows = await db
+    .selectFrom('integration_tokens')
+    .select(['id', 'name', 'scopes', 'created_by', 'created_at', 'last_used_at'])
+    .where('revoked_at', 'is', null)
+    .orderBy('id')
+    .execute();
+  return rows.map((row) => ({
+    ...row,
+    scopes: row.scopes.split(' ') as Scope[],
+    created_at: iso(row.created_at)!,
+    last_used_at: iso(row.last_used_at),
+  }));
+}
+
+export async function insertToken(
+  trx: Trx,
+  token: { name: string; scopes: Scope[]; token_hash: string; created_by: string },
+): Promise<number> {
+  const { id } = await trx
+    .insertInto('integration_tokens')
+    .values({ ...token, scopes: token.scopes.join(' '), created_at: Date.now() })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
+}
+
+/** Revokes a live token; answers what it was, or nothing when no live token has this id. */
+export async function revokeToken(trx: Trx, id: number): Promise<{ name: string; scopes: string[] } | undefined> {
+  const revoked = await trx
+    .updateTable('integration_tokens')
+    .set({ revoked_at: Date.now() })
+    .where('id', '=', id)
+    .where('revoked_at', 'is', null)
+    .returning(['name', 'scopes'])
+    .executeTakeFirst();
+  return revoked && { name: revoked.name, scopes: revoked.scopes.split(' ') };
+}

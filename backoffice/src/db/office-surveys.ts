@@ -1,0 +1,102 @@
+import { sql } from 'kysely';
+import type { Db } from './schema.js';
+import { currentQuestions } from './surveys.js';
+import { isPostgres } from './portable.js';
+import { notFound } from '../errors.js';
+import type { OfficeSurvey, SurveyStatus } from '../schemas/console/surveys.js';
+import { keysetPage } from './paging.js';
+import type { ListQuery } from '../schemas/console/records.js';
+
+/** The office's surveys with their type and how many answers each has had. */
+export function surveyRows(db: Db) {
+  return db
+    .selectFrom('surveys')
+    .innerJoin('survey_types', 'survey_types.id', 'surveys.survey_type_id')
+    .select((eb) => [
+      'surveys.id',
+      'surveys.name',
+      'surveys.starts_on',
+      'surveys.ends_on',
+      'surveys.status',
+      'surveys.version',
+      'survey_types.id as type_id',
+      'survey_types.name as type_name',
+      eb
+        .selectFrom('survey_submissions')
+        .select(eb.fn.countAll<number | string>().as('n'))
+        .whereRef('survey_submissions.survey_id', '=', 'surveys.id')
+        .as('submissions'),
+    ]);
+}
+
+type SurveyRow = Awaited<ReturnType<ReturnType<typeof surveyRows>['executeTakeFirstOrThrow']>>;
+
+export const toSummary = (row: SurveyRow): Omit<OfficeSurvey, 'survey_questions'> => ({
+  id: row.id,
+  name: row.name,
+  survey_type: { id: row.type_id, name: row.type_name },
+  starts_on: row.starts_on,
+  ends_on: row.ends_on,
+  status: row.status as SurveyStatus,
+  version: row.version,
+  submissions: Number(row.submissions ?? 0),
+});
+
+export async function officeSurvey(db: Db, id: number): Promise<OfficeSurvey> {
+  const row = await surveyRows(db).where('surveys.id', '=', id).executeTakeFirst();
+  if (!row) throw notFound('No such survey');
+  return { ...toSummary(row), survey_questions: (await currentQuestions(db, [id])).get(id) ?? [] };
+}
+
+/** Holds the survey's row until the transaction ends, so that two changes to one survey go one after the other. */
+export async function lockSurvey(trx: Db, id: number): Promise<void> {
+  const query = trx.selectFrom('surveys').select('id').where('id', '=', id);
+  const found = isPostgres(trx) ? await query.forUpdate().executeTakeFirst() : await query.executeTakeFirst();
+  if (!found) throw notFound('No such survey');
+}
+
+/** The id of a survey or question type by its name, made on first use. */
+export async function typeId(trx: Db, table: 'survey_types' | 'survey_question_types', name: string): Promise<number> {
+  await trx
+    .insertInto(table)
+    .values({ name })
+    .onConflict((conflict) => conflict.column('name').doNothing())
+    .execute();
+  const { id } = await trx.selectFrom(table).select('id').where('name', '=', name).executeTakeFirstOrThrow();
+  return id;
+}
+
+/** Of the given questions and options, those that some answer points at. */
+export async function answeredParts(trx: Db, questionIds: number[], optionIds: number[]) {
+  const questions = questionIds.length
+    ? await trx.selectFrom('survey_answers').select('question_id').distinct().where('question_id', 'in', questionIds).execute()
+    : [];
+  const options = optionIds.length
+    ? await trx.selectFrom('survey_answer_options').select('option_id').distinct().where('option_id', 'in', optionIds).execute()
+    : [];
+  return { questions: new Set(questions.map((q) => q.question_id)), options: new Set(options.map((o) => o.option_id)) };
+}
+
+/** A conditional update: of two staff publishing at once, one succeeds. */
+export async function markPublished(db: Db, id: number): Promise<boolean> {
+  const result = await db
+    .updateTable('surveys')
+    .set({ status: 'published' })
+    .where('id', '=', id)
+    .where('status', '=', 'draft')
+    .where(sql<boolean>`exists (select 1 from survey_questions q where q.survey_id = surveys.id and q.retired = 0)`)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) === 1;
+}
+
+const LIST = {
+  sorts: { id: 'surveys.id', name: 'surveys.name', starts_on: 'surveys.starts_on', status: 'surveys.status' },
+  defaultSort: 'name',
+  tiebreak: 'surveys.id',
+  searched: ['surveys.name'],
+};
+
+export function listSurveys(db: Db, query: ListQuery, status?: SurveyStatus) {
+  const rows = status ? surveyRows(db).where('surveys.status', '=', status) : surveyRows(db);
+  return keysetPage(rows, LIST, query, toSummary);
+}

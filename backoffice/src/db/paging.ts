@@ -1,0 +1,78 @@
+import { sql, type SelectQueryBuilder } from 'kysely';
+import { badRequest } from '../errors.js';
+import { likeContains } from './stores.js';
+import type { ListQuery } from '../schemas/console/records.js';
+
+const DEFAULT_LIMIT = 50;
+
+export interface ListSpec {
+  /** Member name → the column it sorts by. */
+  sorts: Record<string, string>;
+  defaultSort: string;
+  /** A unique column that orders rows of equal sort value. */
+  tiebreak: string;
+  /** Columns that `q` is looked for in, case aside. */
+  searched: string[];
+}
+
+interface Cursor {
+  sort: string;
+  value: unknown;
+  tie: unknown;
+}
+
+const encode = (cursor: Cursor) => Buffer.from(JSON.stringify(cursor)).toString('base64url');
+
+function decode(text: string, sort: string): Cursor {
+  try {
+    const cursor = JSON.parse(Buffer.from(text, 'base64url').toString()) as Cursor;
+    if (cursor.sort === sort && 'value' in cursor && 'tie' in cursor) return cursor;
+  } catch {
+    // Refused below, as any other cursor that is not one of ours.
+  }
+  throw badRequest('This page cursor does not belong to this list and order. Start again from the first page.');
+}
+
+/**
+ * One page of a list in the asked order, after the row the cursor names: the rows are found through the
+ * order's index whatever the page, where an offset would read every row before it.
+ */
+export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
+  query: SelectQueryBuilder<DB, TB, Row>,
+  spec: ListSpec,
+  { q, sort = spec.defaultSort, after, limit: asked }: ListQuery,
+  toItem: (row: Row) => Item,
+): Promise<{ items: Item[]; next: string | null }> {
+  const limit = asked ? Number(asked) : DEFAULT_LIMIT;
+  const descending = sort.startsWith('-');
+  const name = descending ? sort.slice(1) : sort;
+  const column = spec.sorts[name];
+  if (!column) throw badRequest(`The list cannot be sorted by ${name}. It sorts by ${Object.keys(spec.sorts).join(', ')}.`);
+  const [by, tie] = [sql.ref(column), sql.ref(spec.tiebreak)];
+
+  if (q?.trim()) {
+    const pattern = likeContains(q.trim());
+    query = query.where(
+      sql<boolean>`(${sql.join(
+        spec.searched.map((c) => sql`lower(${sql.ref(c)}) like ${pattern} escape '\\'`),
+        sql` or `,
+      )})`,
+    );
+  }
+  if (after) {
+    const cursor = decode(after, sort);
+    const beyond = sql.raw(descending ? '<' : '>');
+    query = query.where(sql<boolean>`(${by} ${beyond} ${cursor.value} or (${by} = ${cursor.value} and ${tie} ${beyond} ${cursor.tie}))`);
+  }
+  const direction = descending ? 'desc' : 'asc';
+  const rows = (await query
+    .select([by.as('page_sort'), tie.as('page_tie')])
+    .orderBy(by, direction)
+    .orderBy(tie, direction)
+    .limit(limit + 1)
+    .execute()) as Array<Row & { page_sort: unknown; page_tie: unknown }>;
+  const page = rows.slice(0, limit);
+  const last = page.at(-1);
+  const next = rows.length > limit && last ? encode({ sort, value: last.page_sort, tie: last.page_tie }) : null;
+  return { items: page.map(toItem), next };
+}

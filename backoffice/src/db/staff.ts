@@ -1,0 +1,99 @@
+import type { Db, Trx } from './schema.js';
+import type { ListQuery, Role, StaffMember } from '../schemas/console/records.js';
+import { keysetPage } from './paging.js';
+
+const LIST = {
+  sorts: { email: 'email', name: 'name', role: 'role', active: 'active' },
+  defaultSort: 'email',
+  tiebreak: 'id',
+  searched: ['email', 'name'],
+};
+
+/** E-mail addresses are compared as written, less case and surrounding spaces. */
+export const normalEmail = (email: string) => email.trim().toLowerCase();
+
+export interface SignedInStaff {
+  id: number;
+  email: string;
+  name: string;
+  role: Role;
+}
+
+export function findStaffByEmail(db: Db, email: string) {
+  return db.selectFrom('staff').selectAll().where('email', '=', normalEmail(email)).executeTakeFirst();
+}
+
+export async function findStaffBySession(db: Db, tokenHash: string, now = Date.now()): Promise<SignedInStaff | undefined> {
+  const row = await db
+    .selectFrom('staff_sessions')
+    .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
+    .select(['staff.id', 'staff.email', 'staff.name', 'staff.role'])
+    .where('staff_sessions.token_hash', '=', tokenHash)
+    .where('staff_sessions.expires_at', '>', now)
+    .where('staff.active', '=', 1)
+    .executeTakeFirst();
+  return row && { ...row, role: row.role as Role };
+}
+
+export async function insertStaffSession(db: Db, staffId: number, tokenHash: string, expiresAt: number): Promise<void> {
+  await db.deleteFrom('staff_sessions').where('staff_id', '=', staffId).where('expires_at', '<=', Date.now()).execute();
+  await db.insertInto('staff_sessions').values({ staff_id: staffId, token_hash: tokenHash, expires_at: expiresAt }).execute();
+}
+
+export async function deleteStaffSession(db: Db, tokenHash: string): Promise<void> {
+  await db.deleteFrom('staff_sessions').where('token_hash', '=', tokenHash).execute();
+}
+
+export async function endStaffSessions(db: Db, staffId: number): Promise<void> {
+  await db.deleteFrom('staff_sessions').where('staff_id', '=', staffId).execute();
+}
+
+export const toStaffMember = (row: { email: string; name: string; role: string; active: number }): StaffMember => ({
+  email: row.email,
+  name: row.name,
+  role: row.role as Role,
+  active: row.active === 1,
+});
+
+/** Creates the staff member, or gives an existing one this role, password and name, switched on. */
+export async function upsertStaff(db: Db, member: { email: string; name: string; role: Role }, passwordHash: string): Promise<void> {
+  const values = { ...member, email: normalEmail(member.email), password_hash: passwordHash, active: 1 };
+  await db
+    .insertInto('staff')
+    .values(values)
+    .onConflict((c) => c.column('email').doUpdateSet({ role: values.role, password_hash: passwordHash, active: 1 }))
+    .execute();
+}
+
+export async function pruneStaffSessions(db: Db, now = Date.now()): Promise<void> {
+  await db.deleteFrom('staff_sessions').where('expires_at', '<=', now).execute();
+}
+
+export const listStaff = (db: Db, query: ListQuery) => keysetPage(db.selectFrom('staff').selectAll(), LIST, query, toStaffMember);
+
+export async function insertStaff(trx: Trx, member: { email: string; name: string; role: Role }, passwordHash: string): Promise<void> {
+  await trx
+    .insertInto('staff')
+    .values({ ...member, password_hash: passwordHash })
+    .execute();
+}
+
+/** Whether an active admin other than this staff member is left. */
+export async function anotherActiveAdmin(trx: Trx, staffId: number): Promise<boolean> {
+  const admins = await trx
+    .selectFrom('staff')
+    .select('id')
+    .where('role', '=', 'admin')
+    .where('active', '=', 1)
+    .where('id', '!=', staffId)
+    .execute();
+  return admins.length > 0;
+}
+
+export async function setRole(trx: Trx, staffId: number, role: Role, active: boolean): Promise<void> {
+  await trx
+    .updateTable('staff')
+    .set({ role, active: active ? 1 : 0 })
+    .where('id', '=', staffId)
+    .execute();
+}

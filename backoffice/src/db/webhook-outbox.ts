@@ -1,0 +1,135 @@
+import { sql } from 'kysely';
+import { isPostgres } from './portable.js';
+import type { Db } from './schema.js';
+
+const MINUTE = 60_000;
+export const DAY = 24 * 60 * MINUTE;
+
+/** Once a sender took a delivery, no other takes it before this has passed: long enough for any post to end. */
+export const SENDING_LEASE_MS = 2 * MINUTE;
+
+/** The pause after the nth failed attempt: 30 s, doubling, at most 2 hours. */
+export const pauseAfter = (attempts: number) => Math.min(30_000 * 2 ** (attempts - 1), 120 * MINUTE);
+
+/** Feed entries taken into deliveries per webhook in one go. */
+const BATCH = 500;
+
+/**
+ * Turns the feed entries past each webhook's position into deliveries, moving the position in the same transaction,
+ * so that each entry becomes one delivery per webhook however many instances do this at once.
+ */
+export async function queueDeliveries(db: Db, now: number): Promise<void> {
+  const head = await db.selectFrom('order_feed_head').select('position').executeTakeFirstOrThrow();
+  const behind = await db.selectFrom('webhooks').select('id').where('feed_position', '<', head.position).execute();
+  for (const { id } of behind) {
+    await db.transaction().execute(async (trx) => {
+      let query = trx.selectFrom('webhooks').select('feed_position').where('id', '=', id);
+      // SQLite runs one writing transaction at a time already.
+      if (isPostgres(trx)) query = query.forUpdate();
+      const webhook = await query.executeTakeFirst();
+      if (!webhook) return;
+      const entries = await trx
+        .selectFrom('order_feed')
+        .select('position')
+        .where('position', '>', webhook.feed_position)
+        .orderBy('position')
+        .limit(BATCH)
+        .execute();
+      if (entries.length === 0) return;
+      await trx
+        .insertInto('webhook_deliveries')
+        .values(
+          entries.map(({ position }) => ({
+            webhook_id: id,
+            feed_position: position,
+            status: 'pending' as const,
+            next_attempt_at: now,
+            give_up_at: now + DAY,
+            created_at: now,
+          })),
+        )
+        .execute();
+      await trx
+        .updateTable('webhooks')
+        .set({ feed_position: entries.at(-1)!.position })
+        .where('id', '=', id)
+        .execute();
+    });
+  }
+}
+
+/** Up to `limit` deliveries due now, each taken for this sender: none is taken by two senders within a lease. */
+export async function takeDueDeliveries(db: Db, now: number, limit: number) {
+  const due = await db
+    .selectFrom('webhook_deliveries')
+    .select('id')
+    .where('status', '=', 'pending')
+    .where('next_attempt_at', '<=', now)
+    .orderBy('next_attempt_at')
+    .orderBy('id')
+    .limit(limit)
+    .execute();
+  const taken: number[] = [];
+  for (const { id } of due) {
+    const claim = await db
+      .updateTable('webhook_deliveries')
+      .set({ attempts: sql`attempts + 1`, last_attempt_at: now, next_attempt_at: now + SENDING_LEASE_MS })
+      .where('id', '=', id)
+      .where('status', '=', 'pending')
+      .where('next_attempt_at', '<=', now)
+      .executeTakeFirst();
+    if (claim.numUpdatedRows > 0n) taken.push(id);
+  }
+  if (taken.length === 0) return [];
+  return db
+    .selectFrom('webhook_deliveries as d')
+    .innerJoin('webhooks as w', 'w.id', 'd.webhook_id')
+    .innerJoin('order_feed as f', 'f.position', 'd.feed_position')
+    .select(['d.id', 'd.attempts', 'd.give_up_at', 'w.url', 'w.secret', 'f.position', 'f.kind', 'f.document_id', 'f.accepted_at'])
+    .where('d.id', 'in', taken)
+    .orderBy('d.id')
+    .execute();
+}
+
+export async function markDelivered(db: Db, id: number, now: number): Promise<void> {
+  await db
+    .updateTable('webhook_deliveries')
+    .set({ status: 'delivered', delivered_at: now, last_error: null })
+    .where('id', '=', id)
+    .execute();
+}
+
+/** After a failed attempt: tried again after a pause, or failed for good once its day of trying is over. */
+export async function markAttemptFailed(
+  db: Db,
+  delivery: { id: number; attempts: number; give_up_at: number },
+  error: string,
+  now: number,
+): Promise<void> {
+  const givingUp = now >= Number(delivery.give_up_at);
+  await db
+    .updateTable('webhook_deliveries')
+    .set(givingUp ? { status: 'failed', last_error: error } : { next_attempt_at: now + pauseAfter(delivery.attempts), last_error: error })
+    .where('id', '=', delivery.id)
+    .execute();
+}
+
+/** Puts a webhook's failed deliveries back to be tried now, for another day; answers how many. */
+export async function retryFailed(db: Db, webhookId: number, now: number): Promise<number> {
+  const result = await db
+    .updateTable('webhook_deliveries')
+    .set({ status: 'pending', next_attempt_at: now, give_up_at: now + DAY })
+    .where('webhook_id', '=', webhookId)
+    .where('status', '=', 'failed')
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows);
+}
+
+/** Delivered rows are kept a while for the console, then dropped. */
+export async function pruneDelivered(db: Db, now: number): Promise<void> {
+  await db
+    .deleteFrom('webhook_deliveries')
+    .where('status', '=', 'delivered')
+    .where('delivered_at', '<', now - 30 * DAY)
+    .execute();
+}

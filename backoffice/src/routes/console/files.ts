@@ -1,0 +1,95 @@
+import { Readable } from 'node:stream';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { HttpError } from '../../errors.js';
+import { errorAnswers, fileAnswer, streamedBody } from '../../schemas/common.js';
+import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
+import { csvLine, readCsv } from '../../services/csv.js';
+import { importFile } from '../../services/import.js';
+import { writeCell, type Kind } from '../../services/kind.js';
+import { KINDS } from '../../services/kinds.js';
+import { IMPORT_KINDS, ImportKindName, ImportReport, type ImportKind } from '../../schemas/console/records.js';
+import { spooled, tooLarge } from '../../services/spool.js';
+
+export interface FileRoutesOptions {
+  importLimitBytes: number;
+}
+
+/** Thrown inside the import's transaction to undo everything it wrote. */
+class Refused extends Error {
+  constructor(readonly report: ImportReport) {
+    super('import refused');
+  }
+}
+
+async function* exportLines(kind: Kind<Record<string, unknown>>, db: Parameters<Kind<Record<string, unknown>>['pages']>[0]) {
+  const columns = Object.entries(kind.columns);
+  yield `\uFEFF${csvLine(columns.map(([name]) => name))}`;
+  for await (const page of kind.pages(db)) {
+    yield page.map((record) => csvLine(columns.map(([name, type]) => writeCell(type, record[name])))).join('');
+  }
+}
+
+const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { importLimitBytes }) => {
+  // The body stays unread here: the handler streams it from the request.
+  app.addContentTypeParser('text/csv', (_request, _payload, done) => done(null));
+
+  app.post(
+    '/imports/:kind',
+    {
+      ...routeAccess('office'),
+      schema: {
+        summary: 'Import a CSV file of one kind of record: every row or, at a fault, none (dryRun: only check it)',
+        ...streamedBody('text/csv', Type.String({ description: 'The CSV file, its first row naming the columns' })),
+        params: Type.Object({ kind: ImportKindName }),
+        querystring: Type.Object({ dryRun: Type.Optional(Type.Unsafe<'true' | 'false'>({ type: 'string', enum: ['true', 'false'] })) }),
+        response: { 200: ImportReport, 422: ImportReport, ...errorAnswers },
+      },
+      onRequest: async (request) => {
+        if (!/^text\/csv\s*(;|$)/i.test(request.headers['content-type'] ?? '')) throw new HttpError(415, 'Send the file as text/csv');
+        if (Number(request.headers['content-length'] ?? 0) > importLimitBytes) throw tooLarge(importLimitBytes);
+      },
+    },
+    async (request, reply) => {
+      const kind = KINDS[request.params.kind];
+      const dryRun = request.query.dryRun === 'true';
+      const actor = signedInStaff(request).email;
+      const report = await spooled(request.raw, importLimitBytes, async (chunks) => {
+        const run = (db: typeof app.db) => importFile(db, kind, readCsv(chunks), { dryRun, actor });
+        try {
+          if (dryRun) return await run(app.db);
+          return await app.db.transaction().execute(async (trx) => {
+            const result = await run(trx);
+            if (result.errors.length) throw new Refused(result);
+            return result;
+          });
+        } catch (error) {
+          if (error instanceof Refused) return error.report;
+          throw error;
+        }
+      });
+      return reply.code(report.errors.length && !dryRun ? 422 : 200).send(report);
+    },
+  );
+
+  app.get(
+    '/exports/:file',
+    {
+      ...routeAccess('viewer'),
+      schema: {
+        summary: 'Export every record of one kind as a CSV file, in the columns an import takes',
+        params: Type.Object({ file: Type.String({ pattern: `^(${IMPORT_KINDS.join('|')})\\.csv$` }) }),
+        response: { 200: fileAnswer('text/csv', 'The CSV file, UTF-8 with a byte-order mark'), ...errorAnswers },
+      },
+    },
+    async (request, reply) => {
+      const name = request.params.file.replace(/\.csv$/, '') as ImportKind;
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('content-disposition', `attachment; filename="${name}.csv"`)
+        .send(Readable.from(exportLines(KINDS[name], app.db)));
+    },
+  );
+};
+
+export default fileRoutes;

@@ -1,0 +1,100 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { errorAnswers, IdParams } from '../../schemas/common.js';
+import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
+import { decide } from '../../services/decisions.js';
+import { CSV_ANSWER, sendCsv } from './list-csv.js';
+import { DOCUMENT_KINDS, DocumentDetail, DocumentFilter, DocumentSummary, Rejection, WaitingCount } from '../../schemas/console/sales.js';
+import { Page } from '../../schemas/console/records.js';
+import { documentDetail, listDocuments, TABLE_OF, waitingForReview } from '../../db/sales-documents.js';
+
+const money = (value: number | null) => (value === null ? '' : value.toFixed(2));
+
+const CSV_COLUMNS: Array<[string, (d: DocumentSummary) => string]> = [
+  ['kind', (d) => d.kind],
+  ['id', (d) => String(d.id)],
+  ['stored_at', (d) => d.stored_at],
+  ['Rep_ID', (d) => d.Rep_ID],
+  ['rep_name', (d) => d.rep_name],
+  ['Customer_ID', (d) => d.Customer_ID],
+  ['Customer_Name', (d) => d.Customer_Name],
+  ['total_amount', (d) => money(d.total_amount)],
+  ['stated_total', (d) => (d.stated_total === null ? '' : String(d.stated_total))],
+  ['status', (d) => d.status],
+  ['reasons', (d) => d.reasons.join('; ')],
+];
+
+/** Orders and invoices as the office follows them, and its decision on those waiting for review. */
+const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  const read = routeAccess('viewer');
+  const decideAccess = routeAccess('office');
+
+  app.get(
+    '/orders',
+    {
+      ...read,
+      schema: {
+        summary: 'Orders or invoices, newest first, by rep, store, days, kind and status',
+        querystring: DocumentFilter,
+        response: { 200: Page(DocumentSummary), ...errorAnswers },
+      },
+    },
+    async (request) => listDocuments(app.db, request.query),
+  );
+
+  app.get(
+    '/orders.csv',
+    {
+      ...read,
+      schema: { summary: 'The orders or invoices of the same filters, as CSV', querystring: DocumentFilter, response: CSV_ANSWER },
+    },
+    async (request, reply) =>
+      sendCsv(reply, `${request.query.kind ?? 'order'}s`, CSV_COLUMNS, (after) =>
+        listDocuments(app.db, { ...request.query, after, limit: '200' }),
+      ),
+  );
+
+  app.get(
+    '/orders/waiting',
+    { ...read, schema: { summary: 'How many orders and invoices wait for review', response: { 200: WaitingCount, ...errorAnswers } } },
+    async () => waitingForReview(app.db),
+  );
+
+  for (const kind of DOCUMENT_KINDS) {
+    const path = `/${TABLE_OF[kind]}/:id`;
+    const answer = { 200: DocumentDetail, ...errorAnswers };
+
+    app.get(
+      path,
+      { ...read, schema: { summary: `One ${kind}: its lines, both totals, and its decision`, params: IdParams, response: answer } },
+      async (request) => documentDetail(app.db, kind, Number(request.params.id)),
+    );
+
+    app.post(
+      `${path}/approve`,
+      {
+        ...decideAccess,
+        schema: { summary: `Approves an ${kind} waiting for review, taking its stock`, params: IdParams, response: answer },
+      },
+      async (request) => {
+        const id = Number(request.params.id);
+        await decide(app.db, kind, id, signedInStaff(request), { approve: true });
+        return documentDetail(app.db, kind, id);
+      },
+    );
+
+    app.post(
+      `${path}/reject`,
+      {
+        ...decideAccess,
+        schema: { summary: `Rejects an ${kind} waiting for review, with the reason`, params: IdParams, body: Rejection, response: answer },
+      },
+      async (request) => {
+        const id = Number(request.params.id);
+        await decide(app.db, kind, id, signedInStaff(request), { approve: false, reason: request.body.reason });
+        return documentDetail(app.db, kind, id);
+      },
+    );
+  }
+};
+
+export default orderRoutes;

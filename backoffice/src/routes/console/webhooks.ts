@@ -1,0 +1,77 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { failedDeliveries, listWebhooks } from '../../db/webhooks.js';
+import { errorAnswers, IdParams } from '../../schemas/common.js';
+import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
+import { checkedUrl, registerWebhook, removeWebhook, retryWebhook } from '../../services/webhooks.js';
+import { FailedDelivery, NewWebhook, Webhook } from '../../schemas/console/webhooks.js';
+
+/** Addresses told of each accepted order: admins register them, see how deliveries go, and retry failed ones. */
+const webhookRoutes: FastifyPluginAsyncTypebox<{ allowPrivate: boolean }> = async (app, { allowPrivate }) => {
+  const admin = routeAccess('admin');
+
+  app.get(
+    '/',
+    { ...admin, schema: { summary: 'Webhooks and how their deliveries stand', response: { 200: Type.Array(Webhook), ...errorAnswers } } },
+    async () => listWebhooks(app.db),
+  );
+
+  app.post(
+    '/',
+    { ...admin, schema: { summary: 'Register a webhook', body: NewWebhook, response: { 201: Webhook, ...errorAnswers } } },
+    async (request, reply) => {
+      const url = await checkedUrl(request.body.url, allowPrivate);
+      const actor = signedInStaff(request).email;
+      const id = await app.db.transaction().execute((trx) => registerWebhook(trx, url, request.body.secret, actor));
+      const [created] = await listWebhooks(app.db, id);
+      return reply.code(201).send(created);
+    },
+  );
+
+  app.delete(
+    '/:id',
+    {
+      ...admin,
+      schema: { summary: 'Remove a webhook and what it was still owed', params: IdParams, response: { 204: Type.Null(), ...errorAnswers } },
+    },
+    async (request, reply) => {
+      const id = Number(request.params.id);
+      await app.db.transaction().execute((trx) => removeWebhook(trx, id, signedInStaff(request).email));
+      return reply.code(204).send(null);
+    },
+  );
+
+  app.get(
+    '/:id/failed',
+    {
+      ...admin,
+      schema: {
+        summary: "A webhook's latest failed deliveries",
+        params: IdParams,
+        response: { 200: Type.Array(FailedDelivery), ...errorAnswers },
+      },
+    },
+    async (request) => {
+      return failedDeliveries(app.db, Number(request.params.id));
+    },
+  );
+
+  app.post(
+    '/:id/retry',
+    {
+      ...admin,
+      schema: {
+        summary: "Try a webhook's failed deliveries again",
+        params: IdParams,
+        response: { 200: Type.Object({ retried: Type.Integer({ minimum: 0 }) }), ...errorAnswers },
+      },
+    },
+    async (request) => {
+      const id = Number(request.params.id);
+      const retried = await app.db.transaction().execute((trx) => retryWebhook(trx, id, signedInStaff(request).email));
+      return { retried };
+    },
+  );
+};
+
+export default webhookRoutes;

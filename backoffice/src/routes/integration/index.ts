@@ -1,0 +1,20 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { guardIntegrationRoutes } from '../../plugins/integration-access.js';
+import priceListRoutes from './price-lists.js';
+import stockRoutes from './stock.js';
+import orderRoutes from './orders.js';
+
+/** The API that a distributor's ERP calls, each route behind an integration token holding the scope it names. */
+const integrationApi: FastifyPluginAsync<{ callsPerMinute: number }> = async (app, options) => {
+  guardIntegrationRoutes(app, options);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('cache-control', 'no-store');
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  await app.register(priceListRoutes, { prefix: '/price-lists' });
+  await app.register(stockRoutes, { prefix: '/stock' });
+  await app.register(orderRoutes, { prefix: '/orders' });
+};
+
+export default integrationApi;

@@ -1,0 +1,57 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
+import { errorAnswers } from '../../schemas/common.js';
+import { IdText } from '../../schemas/shapes.js';
+import { routeScope } from '../../plugins/integration-access.js';
+import { setErpNumber } from '../../services/erp-number.js';
+import { readFeed } from '../../services/feed.js';
+import { OrderRecord } from '../../schemas/integration/order-record.js';
+
+const FeedQuery = Type.Object({
+  after: Type.Optional(Type.String({ maxLength: 100 })),
+  /** 1 to 500; 100 unless given. */
+  limit: Type.Optional(Type.String({ pattern: '^(500|[1-4][0-9]{2}|[1-9][0-9]?)$' })),
+});
+const FeedPage = Type.Object({ items: Type.Array(OrderRecord), next: Type.String() });
+
+const ErpNumber = Type.Object({ ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: '\\S' }) });
+const OrderParams = Type.Object({ id: IdText });
+
+const tokenName = (request: FastifyRequest) => request.integration?.name ?? '';
+
+const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/',
+    {
+      ...routeScope('orders:read'),
+      schema: {
+        summary: 'Accepted orders and invoices after a cursor, in the order they were accepted',
+        querystring: FeedQuery,
+        response: { 200: FeedPage, ...errorAnswers },
+      },
+    },
+    async (request) => readFeed(app.db, request.query.after, Number(request.query.limit ?? 100)),
+  );
+
+  app.put(
+    '/:id/erp-number',
+    {
+      ...routeScope('orders:write'),
+      schema: {
+        summary: "Set an accepted order's number in the ERP",
+        params: OrderParams,
+        body: ErpNumber,
+        response: { 200: Type.Object({ id: Type.Integer(), ...ErpNumber.properties }), ...errorAnswers },
+      },
+    },
+    async (request) => {
+      const id = Number(request.params.id);
+      const number = request.body.ERP_Order_Number.trim();
+      await setErpNumber(app.db, id, number, tokenName(request));
+      return { id, ERP_Order_Number: number };
+    },
+  );
+};
+
+export default orderRoutes;

@@ -1,0 +1,60 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { writeAudit } from '../../db/audit.js';
+import { priceListKind, removeOtherProducts, storeIdOf } from '../../db/price-list-kind.js';
+import { PriceListRow } from '../../schemas/console/records.js';
+import { notFound } from '../../errors.js';
+import { errorAnswers } from '../../schemas/common.js';
+import { routeScope, integrationActor } from '../../plugins/integration-access.js';
+import { allOrNothing, checkItems } from '../../services/items.js';
+import { ITEMS_BODY_LIMIT, ItemsReport, MAX_ITEMS } from '../../schemas/integration/items.js';
+
+const PriceListItem = Type.Object({
+  Product_ID: PriceListRow.properties.Product_ID,
+  Price: PriceListRow.properties.Price,
+  /** Kept as it is when the product is on the list already, false on a new one. */
+  Allow_As_Free_Stock: Type.Optional(PriceListRow.properties.Allow_As_Free_Stock),
+});
+
+const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
+  app.put(
+    '/:Customer_ID',
+    {
+      ...routeScope('prices:write'),
+      bodyLimit: ITEMS_BODY_LIMIT,
+      schema: {
+        summary: "Replace a customer's price list: the products sent are the whole list, all of them or, at a fault, none",
+        params: Type.Object({ Customer_ID: PriceListRow.properties.Customer_ID }),
+        body: Type.Array(PriceListItem, { maxItems: MAX_ITEMS }),
+        response: { 200: ItemsReport, 422: ItemsReport, ...errorAnswers },
+      },
+    },
+    async (request, reply) => {
+      const { Customer_ID } = request.params;
+      const actor = integrationActor(request);
+      const report = await allOrNothing(app.db, async (trx) => {
+        const storeId = await storeIdOf(trx, Customer_ID);
+        if (storeId === undefined) throw notFound(`No store has the customer id ${Customer_ID}`);
+        const items = request.body.map((item) => ({ ...item, Customer_ID }));
+        const { writes, report } = await checkItems(trx, priceListKind, items);
+        if (report.errors.length) return report;
+        const kept = new Set(items.map((item) => item.Product_ID));
+        const removed = await removeOtherProducts(trx, storeId, kept);
+        await priceListKind.save(trx, writes);
+        const done = { ...report, removed };
+        const { created, updated, unchanged } = done;
+        await writeAudit(trx, {
+          actor,
+          action: 'import',
+          entity: priceListKind.entity,
+          key: `${Customer_ID}: ${items.length} products`,
+          after: { created, updated, unchanged, removed },
+        });
+        return done;
+      });
+      return reply.code(report.errors.length ? 422 : 200).send(report);
+    },
+  );
+};
+
+export default priceListRoutes;

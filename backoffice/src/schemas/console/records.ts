@@ -1,0 +1,166 @@
+import { Type, type Static, type TSchema } from 'typebox';
+import { DAY_NAMES } from '@vantrel/rules/call-days';
+import { VALID_EMAIL } from '@vantrel/rules/email';
+import { MAX_PRICE_CENTS } from '../../money.js';
+import { SCOPES, type Scope } from '../scopes.js';
+
+/** The office console's wire shapes: records named as the phone's records name them. */
+
+export const ROLES = ['viewer', 'office', 'admin'] as const;
+export type Role = (typeof ROLES)[number];
+export const RoleName = Type.Unsafe<Role>({ type: 'string', enum: [...ROLES] });
+
+const Email = Type.String({ minLength: 3, maxLength: 254, pattern: VALID_EMAIL.source });
+
+/** Rand, as far as one line's price may go. */
+const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100 });
+const Key = Type.String({ minLength: 1, maxLength: 40 });
+const Text = (maxLength: number) => Type.String({ maxLength });
+const Percent = Type.Number({ minimum: 0, maximum: 100 });
+const Count = Type.Integer({ minimum: 0, maximum: 1_000_000_000 });
+
+export const SignIn = Type.Object({ email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 200 }) });
+export type SignIn = Static<typeof SignIn>;
+
+export const StaffMember = Type.Object({ email: Email, name: Text(200), role: RoleName, active: Type.Boolean() });
+export type StaffMember = Static<typeof StaffMember>;
+export const SessionAnswer = Type.Omit(StaffMember, ['active']);
+export const NewStaff = Type.Object({ email: Email, name: Type.String({ minLength: 1, maxLength: 200 }), role: RoleName });
+export const StaffEdit = Type.Partial(Type.Object({ role: RoleName, active: Type.Boolean() }), { minProperties: 1 });
+export type StaffEdit = Static<typeof StaffEdit>;
+
+export const Rep = Type.Object({
+  Rep_ID: Type.String({ pattern: '^R[0-9]{1,9}$' }),
+  name: Type.String({ minLength: 1, maxLength: 200 }),
+  microDistributor: Type.Boolean(),
+  target_calls: Count,
+  active: Type.Boolean(),
+});
+export type Rep = Static<typeof Rep>;
+
+const CallDay = Type.Unsafe<string>({ type: 'string', enum: DAY_NAMES });
+
+/** A store as the phone holds it, less its latest order, plus the rep it belongs to. */
+export const Store = Type.Object({
+  id: Type.Integer(),
+  Customer_ID: Key,
+  Customer_Name: Type.String({ minLength: 1, maxLength: 200 }),
+  Customer_Type: Text(100),
+  Customer_Address: Text(500),
+  Contact_Name: Text(200),
+  Contact_Mobile_Nr: Text(40),
+  FreeStock_Threshold: Money,
+  FreeStock_Threshold_Discount_Perc: Percent,
+  FreeStock_Collection_Discount_Perc: Percent,
+  call_days: Type.Array(CallDay, { maxItems: 7, uniqueItems: true }),
+  Rep_ID: Rep.properties.Rep_ID,
+});
+export type Store = Static<typeof Store>;
+
+export const Product = Type.Object({
+  Product_ID: Key,
+  Product_Name: Type.String({ minLength: 1, maxLength: 200 }),
+  Category: Text(100),
+  Supplier_Name: Type.String({ minLength: 1, maxLength: 200 }),
+  Barcode: Text(60),
+  Pack_Size: Text(60),
+  QuantityOnHand: Count,
+});
+export type Product = Static<typeof Product>;
+
+/**
+ * One product on a customer's price list. `Product_Name` and `QuantityOnHand` are the product's own, shared by
+ * every list that holds it: shown here, changed with the product, and ignored when a price-list file holds them.
+ */
+export const PriceListRow = Type.Object({
+  Customer_ID: Key,
+  Product_ID: Key,
+  Product_Name: Type.String(),
+  Price: Money,
+  QuantityOnHand: Count,
+  Allow_As_Free_Stock: Type.Boolean(),
+});
+export type PriceListRow = Static<typeof PriceListRow>;
+
+export const AuditEntry = Type.Object({
+  id: Type.Integer(),
+  at: Type.String({ description: 'ISO 8601, UTC' }),
+  actor: Type.String({ description: 'the staff member’s e-mail' }),
+  action: Type.String({ description: 'create, update, import, sign-in…' }),
+  entity: Type.String({ description: 'rep, store, product, price-list, staff' }),
+  key: Type.String(),
+  before: Type.Union([Type.Record(Type.String(), Type.Unknown()), Type.Null()]),
+  after: Type.Union([Type.Record(Type.String(), Type.Unknown()), Type.Null()]),
+});
+export type AuditEntry = Static<typeof AuditEntry>;
+
+// Bodies: a new record names every member but its server-made ones; an edit names any of them but the key.
+export const NewRep = Type.Omit(Rep, ['active']);
+export const RepEdit = Type.Partial(Type.Omit(Rep, ['Rep_ID']), { minProperties: 1 });
+export const NewStore = Type.Omit(Store, ['id']);
+/** A store keeps its customer id: its orders and invoices are filed under it. */
+export const StoreEdit = Type.Partial(Type.Omit(Store, ['id', 'Customer_ID']), { minProperties: 1 });
+export const ProductEdit = Type.Partial(Type.Omit(Product, ['Product_ID']), { minProperties: 1 });
+export const NewPriceListRow = Type.Pick(PriceListRow, ['Product_ID', 'Price', 'Allow_As_Free_Stock']);
+export const PriceListEdit = Type.Partial(Type.Pick(PriceListRow, ['Price', 'Allow_As_Free_Stock']), { minProperties: 1 });
+
+/** `sort` is a member name, `-` before it for descending; `after` is the `next` of the page before. */
+export const ListQuery = Type.Object({
+  q: Type.Optional(Type.String({ maxLength: 100 })),
+  sort: Type.Optional(Type.String({ maxLength: 60 })),
+  after: Type.Optional(Type.String({ maxLength: 1000 })),
+  /** 1 to 200; 50 unless given. */
+  limit: Type.Optional(Type.String({ pattern: '^(200|1[0-9]{2}|[1-9][0-9]?)$' })),
+});
+export type ListQuery = Static<typeof ListQuery>;
+
+export const Page = <T extends TSchema>(item: T) =>
+  Type.Object({ items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]) });
+
+/** Answer to a new rep, a new staff member or a password reset: the password is shown this once. */
+export const WithPassword = <T extends TSchema>(record: T) => Type.Intersect([record, Type.Object({ password: Type.String() })]);
+
+export const IMPORT_KINDS = ['reps', 'stores', 'products', 'price-lists'] as const;
+export type ImportKind = (typeof IMPORT_KINDS)[number];
+export const ImportKindName = Type.Unsafe<ImportKind>({ type: 'string', enum: [...IMPORT_KINDS] });
+
+export const ImportError = Type.Object({
+  /** 1 is the header row; 0 when the fault is the whole file's. */
+  line: Type.Integer(),
+  column: Type.Union([Type.String(), Type.Null()]),
+  value: Type.Union([Type.String(), Type.Null()]),
+  message: Type.String(),
+});
+export type ImportError = Static<typeof ImportError>;
+
+export const ImportReport = Type.Object({
+  rows: Type.Integer(),
+  created: Type.Integer(),
+  updated: Type.Integer(),
+  unchanged: Type.Integer(),
+  errors: Type.Array(ImportError),
+});
+export type ImportReport = Static<typeof ImportReport>;
+
+export const ScopeName = Type.Unsafe<Scope>({ type: 'string', enum: [...SCOPES] });
+
+/** An integration token as the console lists it: never the token itself, which is shown once when it is made. */
+export const IntegrationToken = Type.Object({
+  id: Type.Integer(),
+  name: Type.String(),
+  scopes: Type.Array(ScopeName),
+  created_by: Type.String({ description: 'the e-mail of the admin who made it' }),
+  created_at: Type.String({ description: 'ISO 8601, UTC' }),
+  last_used_at: Type.Union([Type.String({ description: 'ISO 8601, UTC, to the minute' }), Type.Null()]),
+});
+export type IntegrationToken = Static<typeof IntegrationToken>;
+
+export const NewIntegrationToken = Type.Object({
+  name: Type.String({ minLength: 1, maxLength: 100 }),
+  scopes: Type.Array(ScopeName, { minItems: 1, maxItems: SCOPES.length, uniqueItems: true }),
+});
+export type NewIntegrationToken = Static<typeof NewIntegrationToken>;
+
+/** The new token, shown this once: the server keeps only its hash. */
+export const IssuedToken = Type.Object({ id: Type.Integer(), token: Type.String() });
+export type IssuedToken = Static<typeof IssuedToken>;

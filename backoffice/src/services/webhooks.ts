@@ -1,0 +1,45 @@
+import { writeAudit } from '../db/audit.js';
+import type { Trx } from '../db/schema.js';
+import { retryFailed } from '../db/webhook-outbox.js';
+import { deleteWebhook, insertWebhook } from '../db/webhooks.js';
+import { badRequest, notFound } from '../errors.js';
+import { publicAddresses, RefusedAddress } from './webhook-address.js';
+
+/** A URL a webhook may post to: http(s), no credentials in it, and (unless allowed) not inside the network. */
+export async function checkedUrl(text: string, allowPrivate: boolean): Promise<string> {
+  let url: URL;
+  try {
+    url = new URL(text.trim());
+  } catch {
+    throw badRequest('The address is not a URL.');
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw badRequest('The address must start with https:// or http://.');
+  if (url.username || url.password) throw badRequest('The address must not hold a user name or password: the secret signs each post.');
+  try {
+    await publicAddresses(url, allowPrivate);
+  } catch (error) {
+    if (error instanceof RefusedAddress) throw badRequest(`This address is refused: ${error.message}.`);
+    throw error;
+  }
+  return url.href;
+}
+
+/** Registers a webhook at an address already checked by `checkedUrl`; answers its id. */
+export async function registerWebhook(trx: Trx, url: string, secret: string, actor: string): Promise<number> {
+  const id = await insertWebhook(trx, { url, secret, created_by: actor });
+  await writeAudit(trx, { actor, action: 'create', entity: 'webhook', key: String(id), after: { url } });
+  return id;
+}
+
+export async function removeWebhook(trx: Trx, id: number, actor: string): Promise<void> {
+  const before = await deleteWebhook(trx, id);
+  if (!before) throw notFound('No webhook has this id.');
+  await writeAudit(trx, { actor, action: 'delete', entity: 'webhook', key: String(id), before });
+}
+
+/** Puts a webhook's failed deliveries back to be tried now; answers how many. */
+export async function retryWebhook(trx: Trx, id: number, actor: string): Promise<number> {
+  const retried = await retryFailed(trx, id, Date.now());
+  await writeAudit(trx, { actor, action: 'update', entity: 'webhook', key: String(id), after: { retried } });
+  return retried;
+}
