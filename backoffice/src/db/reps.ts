@@ -1,5 +1,5 @@
 import { SPENT_PASSWORD } from '../auth/passwords.js';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 
 export function findRepByRepId(db: Db, repId: string) {
   return db.selectFrom('reps').selectAll().where('rep_id', '=', repId).executeTakeFirst();
@@ -21,9 +21,9 @@ export async function spendRepPassword(db: Db, id: number, hash: string): Promis
 }
 
 /** The rep's own password from now on: every other session of the rep ends. */
-export async function setRepPassword(db: Db, id: number, hash: string, keepSessionId: number): Promise<void> {
-  await db.updateTable('reps').set({ password_hash: hash, must_choose_password: 0 }).where('id', '=', id).execute();
-  await db.deleteFrom('sessions').where('rep_id', '=', id).where('id', '!=', keepSessionId).execute();
+export async function setOwnRepPassword(trx: Trx, id: number, hash: string, keepSessionId: number): Promise<void> {
+  await trx.updateTable('reps').set({ password_hash: hash, must_choose_password: 0 }).where('id', '=', id).execute();
+  await trx.deleteFrom('sessions').where('rep_id', '=', id).where('id', '!=', keepSessionId).execute();
 }
 
 export async function insertSession(db: Db, repId: number, tokenHash: string, expiresAt: number): Promise<void> {

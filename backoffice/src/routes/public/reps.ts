@@ -5,7 +5,7 @@ import { decoyHash, verifyPassword } from '../../auth/passwords.js';
 import type { LoginThrottle } from '../../auth/throttle.js';
 import { newToken, tokenHash } from '../../auth/tokens.js';
 import { salesTotal, visitedStoreCount } from '../../db/dashboard.js';
-import { deleteSession, findRepById, findRepByRepId, insertSession, setRepPassword, spendRepPassword } from '../../db/reps.js';
+import { deleteSession, findRepById, findRepByRepId, insertSession, setOwnRepPassword, spendRepPassword } from '../../db/reps.js';
 import { HttpError, unauthorized } from '../../errors.js';
 import { openBeforeOwnPassword, signedInRep } from '../../plugins/auth.js';
 import { monthRange } from '../../time.js';
@@ -99,7 +99,7 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
         storedHash: rep.password_hash,
         ...request.body,
       });
-      await app.db.transaction().execute((trx) => setRepPassword(trx, id, hash, session_id));
+      await app.db.transaction().execute((trx) => setOwnRepPassword(trx, id, hash, session_id));
       return true;
     },
   );
