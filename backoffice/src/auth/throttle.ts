@@ -140,9 +140,7 @@ function keysOf(account: string, address: string) {
 }
 
 function waitFor(rows: Counted[], holding: Map<string, number>, now: number, over: (attempts: number, limit: number) => boolean) {
-  const ends = rows
-    .filter((r) => holding.has(r.key) && over(r.attempts, holding.get(r.key)!))
-    .map((r) => r.window_ends_at);
+  const ends = rows.filter((r) => holding.has(r.key) && over(r.attempts, holding.get(r.key)!)).map((r) => r.window_ends_at);
   return ends.length > 0 ? Math.max(1, Math.ceil((Math.max(...ends) - now) / 1000)) : 0;
 }
 

@@ -34,8 +34,7 @@ declare module 'fastify' {
 export const openBeforeOwnPassword = { beforeOwnPassword: true };
 
 /** Everything else answers this until the account has a password of its own. */
-export const choosePasswordFirst = () =>
-  new HttpError(403, 'Choose your own password first: the one you were given works only once.');
+export const choosePasswordFirst = () => new HttpError(403, 'Choose your own password first: the one you were given works only once.');
 
 export function signedInRep(request: FastifyRequest): SignedInRep {
   if (!request.rep) throw unauthorized();

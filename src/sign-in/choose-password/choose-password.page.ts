@@ -42,7 +42,8 @@ export class ChoosePasswordPage {
   }
 
   async save(): Promise<void> {
-    const problem = passwordProblem(this.password()) ?? (this.password() === this.repeat() ? undefined : 'The two passwords are not the same.');
+    const problem =
+      passwordProblem(this.password()) ?? (this.password() === this.repeat() ? undefined : 'The two passwords are not the same.');
     if (problem) {
       await this.alerts.showMessage(problem);
       return;

@@ -9,13 +9,7 @@ import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, sessionToken, setSessionCookie, signedInStaff } from '../../plugins/console-access.js';
 import { SessionAnswer, SignIn } from '../../schemas/console/records.js';
 import { writeAudit } from '../../db/audit.js';
-import {
-  deleteStaffSession,
-  findStaffByEmail,
-  insertStaffSession,
-  setOwnStaffPassword,
-  spendStaffPassword,
-} from '../../db/staff.js';
+import { deleteStaffSession, findStaffByEmail, insertStaffSession, setOwnStaffPassword, spendStaffPassword } from '../../db/staff.js';
 
 export interface SessionOptions {
   throttle: LoginThrottle;

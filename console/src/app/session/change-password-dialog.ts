@@ -34,22 +34,25 @@ export class ChangePasswordDialog {
   private readonly ref = inject<MatDialogRef<ChangePasswordDialog, boolean>>(MatDialogRef);
   private readonly fb = inject(FormBuilder);
 
-  protected readonly current = this.fb.nonNullable.control('', Validators.required);
-  protected readonly chosen = newPasswordGroup(this.fb);
+  protected readonly form = this.fb.nonNullable.group({
+    current: ['', Validators.required],
+    chosen: newPasswordGroup(this.fb),
+  });
+  protected readonly chosen = this.form.controls.chosen;
   protected readonly email = this.session.staff()?.email ?? '';
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
 
   protected async submit(): Promise<void> {
-    if (this.current.invalid || this.chosen.invalid) {
-      this.current.markAsTouched();
-      this.chosen.markAllAsTouched();
+    if (this.form.invalid) {
+      this.form.markAllAsTouched();
       return;
     }
     this.busy.set(true);
     this.problem.set('');
     try {
-      await this.session.changePassword(this.chosen.getRawValue().password, this.current.value);
+      const { current, chosen } = this.form.getRawValue();
+      await this.session.changePassword(chosen.password, current);
       this.ref.close(true);
     } catch (error) {
       this.problem.set(problemText(error));

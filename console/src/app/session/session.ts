@@ -2,9 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
-import type { Role, StaffMember } from '../wire';
+import type { Role, SessionAnswer } from '../wire';
 
-export type Staff = Omit<StaffMember, 'active'>;
+export type Staff = SessionAnswer;
 
 const RANK: Record<Role, number> = { viewer: 0, office: 1, admin: 2 };
 
