@@ -6,10 +6,13 @@ import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
 import { SEEDED_ADMIN } from './db/seed-admin.js';
 import { sendWaitingEmails } from './services/email-share.js';
+import { removeAbandonedSpools } from './services/spool.js';
 import { smtpMailer } from './services/mailer.js';
 
 const config = startingConfig();
 mkdirSync(config.dataDir, { recursive: true });
+// A back office killed in the middle of an import left its upload behind.
+await removeAbandonedSpools();
 const location = databaseLocation(config);
 let seeded: Seeded | undefined;
 const mailer = config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined;
