@@ -1,7 +1,7 @@
 import SQLite from 'better-sqlite3';
 
 /** The file beside the database that the running back office holds locked. */
-export const instanceLockFile = (databaseFile: string) => `${databaseFile}-instance`;
+const instanceLockFile = (databaseFile: string) => `${databaseFile}-instance`;
 
 /**
  * Holds the SQLite file for this back office alone until `release` (or until the process ends, crashed or not:
