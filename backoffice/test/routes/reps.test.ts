@@ -71,6 +71,20 @@ describe('POST /reps/reps/login', () => {
     assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.5'), 200, 'the next turn, with the right password');
   });
 
+  it('past the ceiling, lets one of many guesses racing each other through a turn, many rounds over', async (t) => {
+    const { call, db } = await build(t, { config: { loginRateLimit: 100, loginRateLimitPerRep: 2 } });
+    for (const address of ['10.0.0.1', '10.0.0.2']) await attempt(call, 'R1001', 'no', address);
+    for (let round = 0; round < 10; round++) {
+      await db
+        .updateTable('login_attempts')
+        .set({ window_ends_at: Date.now() - 1 })
+        .where('key', 'like', 'turn:%')
+        .execute();
+      const answers = await Promise.all(Array.from({ length: 6 }, (_, i) => attempt(call, 'R1001', 'no', `198.51.100.${round * 6 + i}`)));
+      assert.deepEqual(answers.sort(), [401, 429, 429, 429, 429, 429], `round ${round}`);
+    }
+  });
+
   it('never holds a rep at an address where they signed in, whatever strangers try elsewhere', async (t) => {
     const { call } = await build(t, { config: { loginRateLimit: 10, loginRateLimitPerRep: 20 } });
     assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.7'), 200);
