@@ -43,7 +43,11 @@ export default defineConfig(
         'error',
         {
           patterns: [
-            { group: ['**/db/schema', '**/db/schema.js'], message: 'Routes call db/ and services/ functions; the table types stay there.' },
+            {
+              group: ['**/db/schema', '**/db/schema.js'],
+              allowImportNames: ['Db', 'Trx'],
+              message: 'Routes call db/ and services/ functions; the table types stay there.',
+            },
             { group: ['kysely'], message: 'Routes call db/ and services/ functions; queries are written there.' },
           ],
         },
@@ -53,6 +57,19 @@ export default defineConfig(
         {
           selector: 'CallExpression[callee.property.name=/^(selectFrom|insertInto|updateTable|deleteFrom|replaceInto|mergeInto)$/]',
           message: 'Routes call db/ and services/ functions; queries are written there.',
+        },
+      ],
+    },
+  },
+  {
+    // Services and plugins reach the database through db/ as well: the queries live there, one file per table or aggregate.
+    files: ['backoffice/src/services/**/*.ts', 'backoffice/src/plugins/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(selectFrom|insertInto|updateTable|deleteFrom|replaceInto|mergeInto)$/]',
+          message: 'Queries are written in db/; call them from here.',
         },
       ],
     },

@@ -14,6 +14,7 @@ import noNul from './plugins/no-nul.js';
 import openapi from './plugins/openapi.js';
 import pruning from './plugins/pruning.js';
 import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.js';
+import { buildValidator } from './plugins/validators.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/public/index.js';
 import consoleApi from './routes/console/index.js';
@@ -60,7 +61,12 @@ export function buildApp({
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
     // Bodies are validated as sent: no silent type changes, no members dropped.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, formats: CUSTOM_FORMATS } },
+    // `verbose` hands each refusal its schema, whose description words it for a person.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, verbose: true, formats: CUSTOM_FORMATS },
+    },
+    // Path and query parameters are text: they alone are read into the numbers their schemas name.
+    schemaController: { compilersFactory: { buildValidator } },
     frameworkErrors: (error, request, reply) => {
       addSecurityHeaders(request, reply);
       answerFrameworkError(error, request, reply);

@@ -3,7 +3,7 @@ import { API_PREFIX } from '../config.js';
 import type { Db } from './schema.js';
 import { notFound } from '../errors.js';
 import { fromCents } from '../money.js';
-import { documentPath } from '../routes/public/documents.js';
+import { documentPath } from '../schemas/documents.js';
 import type { CashFilter, ConsoleReceipt, SalesFilter, UnbankedCash } from '../schemas/console/sales.js';
 import { keysetPage } from './paging.js';
 import { instant } from './sales-documents.js';

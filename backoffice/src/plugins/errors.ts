@@ -29,6 +29,12 @@ function validationMessage(error: FastifyError): string {
   const missing = first.params['missingProperty'];
   if (typeof missing === 'string') return `${path ? `${path}.` : ''}${missing} is required`;
   const subject = path || (error.validationContext === 'body' ? 'The request body' : (error.validationContext ?? 'The request'));
+  // A pattern says nothing to a person: the schema's description says what is wanted, where it has one.
+  if (first.keyword === 'pattern') {
+    if (first.params['pattern'] === '\\S') return `${subject} must not be blank`;
+    const description = (first as { parentSchema?: { description?: unknown } }).parentSchema?.description;
+    return typeof description === 'string' ? `${subject} must be ${description}` : `${subject} is not in a form it can take`;
+  }
   return `${subject} ${first.message ?? 'is not valid'}`;
 }
 

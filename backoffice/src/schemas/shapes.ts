@@ -30,7 +30,8 @@ function digitsUpTo(max: number): string {
 /** A row id as text (an address, a form field): digits only, within what its column holds. */
 export const ID_TEXT = new RegExp(digitsUpTo(MAX_ID));
 
-export const IdText = Type.String({ maxLength: 20, pattern: ID_TEXT.source });
+/** A row id in an address or a query, read from its text: a whole number within what its column holds. */
+export const Id = Type.Integer({ minimum: 1, maximum: MAX_ID });
 
 /** A row id in a body, where the app may send it as a number or as text. */
 export const IdValue = Type.Unsafe<number | string>({

@@ -42,7 +42,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { summary: 'Write a new survey, as a draft', body: SurveyInput, response: { 201: OfficeSurvey, ...errorAnswers } },
     },
     async (request, reply) => {
-      const id = await createSurvey(app.db, request.body);
+      const id = await app.db.transaction().execute((trx) => createSurvey(trx, request.body));
       const survey = await officeSurvey(app.db, id);
       await audit(signedInStaff(request).email, 'create', id, null, surveyContent(survey));
       return reply.code(201).send(survey);
@@ -55,7 +55,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ...read,
       schema: { summary: 'A survey with its current questions', params: IdParams, response: { 200: OfficeSurvey, ...errorAnswers } },
     },
-    async (request) => officeSurvey(app.db, Number(request.params.id)),
+    async (request) => officeSurvey(app.db, request.params.id),
   );
 
   app.patch(
@@ -70,9 +70,9 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const stored = await officeSurvey(app.db, id);
-      const { before, after } = await updateSurvey(app.db, id, { ...stored, ...request.body });
+      const { before, after } = await app.db.transaction().execute((trx) => updateSurvey(trx, id, { ...stored, ...request.body }));
       const change = difference({ ...surveyContent(before), version: before.version }, { ...surveyContent(after), version: after.version });
       if (Object.keys(change.after).length) await audit(signedInStaff(request).email, 'update', id, change.before, change.after);
       return after;
@@ -90,7 +90,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const survey = await officeSurvey(app.db, id);
       if (!(await markPublished(app.db, id))) {
         if (survey.status === 'published') throw conflict('This survey is published already');
@@ -108,7 +108,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       async function* lines() {
         yield `\uFEFF${csvLine(['id', 'name', 'survey_type', 'starts_on', 'ends_on', 'status', 'version', 'submissions'])}`;
         for (let after: string | null | undefined; after !== null;) {
-          const page = await listSurveys(app.db, { after, limit: String(EXPORT_PAGE) });
+          const page = await listSurveys(app.db, { after, limit: EXPORT_PAGE });
           for (const s of page.items) {
             yield csvLine([
               String(s.id),

@@ -116,8 +116,8 @@ export const ListQuery = Type.Object({
   q: Type.Optional(Type.String({ maxLength: 100 })),
   sort: Type.Optional(Type.String({ maxLength: 60 })),
   after: Type.Optional(Type.String({ maxLength: 1000 })),
-  /** 1 to 200; 50 unless given. */
-  limit: Type.Optional(Type.String({ pattern: '^(200|1[0-9]{2}|[1-9][0-9]?)$' })),
+  /** 50 unless given. */
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 200 })),
 });
 export type ListQuery = Static<typeof ListQuery>;
 
