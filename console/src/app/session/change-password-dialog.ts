@@ -6,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { firstValueFrom } from 'rxjs';
-import { problemText } from '../problem';
+import { busyRunner } from '../busy';
 import { newPasswordGroup } from './password-fields';
 import { Session } from './session';
 
@@ -42,22 +42,17 @@ export class ChangePasswordDialog {
   protected readonly email = this.session.staff()?.email ?? '';
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
+  private readonly run = busyRunner(this.busy, this.problem);
 
   protected async submit(): Promise<void> {
     if (this.form.invalid) {
       this.form.markAllAsTouched();
       return;
     }
-    this.busy.set(true);
-    this.problem.set('');
-    try {
+    await this.run(async () => {
       const { current, chosen } = this.form.getRawValue();
       await this.session.changePassword(chosen.password, current);
       this.ref.close(true);
-    } catch (error) {
-      this.problem.set(problemText(error));
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 }

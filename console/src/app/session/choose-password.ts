@@ -6,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router } from '@angular/router';
-import { problemText } from '../problem';
+import { busyRunner } from '../busy';
 import { newPasswordGroup } from './password-fields';
 import { nextScreen, Session } from './session';
 
@@ -26,22 +26,17 @@ export class ChoosePassword {
   protected readonly form = newPasswordGroup(inject(FormBuilder));
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
+  private readonly run = busyRunner(this.busy, this.problem);
 
   protected async submit(): Promise<void> {
     if (this.form.invalid) {
       this.form.markAllAsTouched();
       return;
     }
-    this.busy.set(true);
-    this.problem.set('');
-    try {
+    await this.run(async () => {
       await this.session.changePassword(this.form.getRawValue().password);
       await this.router.navigateByUrl(nextScreen(this.route.snapshot.queryParamMap.get('next')));
-    } catch (error) {
-      this.problem.set(problemText(error));
-    } finally {
-      this.busy.set(false);
-    }
+    });
   }
 
   protected async signOut(): Promise<void> {
