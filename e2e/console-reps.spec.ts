@@ -55,7 +55,8 @@ test('an office user makes a rep, who signs in on the phone once with the one-ti
   await phone.locator('[data-test="new-password"] input').fill('too short');
   await phone.locator('[data-test="repeat-password"] input').fill('too short');
   await phone.locator('[data-test="save-password"]').click();
-  await expect(phone.locator('ion-toast')).toContainText('A password needs at least 10 characters.');
+  // The greeting of the sign-in may still be on its way out.
+  await expect(phone.locator('ion-toast').filter({ hasText: 'A password needs at least 10 characters.' })).toBeVisible();
   await phone.locator('[data-test="new-password"] input').fill('Zodwa chose this');
   await phone.locator('[data-test="repeat-password"] input').fill('Zodwa chose this');
   await phone.locator('[data-test="save-password"]').click();
