@@ -8,6 +8,7 @@ import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
 import { loggerOptions } from './logging.js';
 import errors, { answerFrameworkError } from './plugins/errors.js';
+import jsonBody from './plugins/json-body.js';
 import multipart from './plugins/multipart.js';
 import noNul from './plugins/no-nul.js';
 import openapi from './plugins/openapi.js';
@@ -54,6 +55,7 @@ export function buildApp({
   const requestTimeout = config.requestTimeoutMs;
   const app = Fastify({
     logger: logger ? loggerOptions(logStream) : false,
+    trustProxy: config.trustProxy,
     requestTimeout,
     // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
@@ -72,6 +74,7 @@ export function buildApp({
   });
 
   app.register(errors);
+  app.register(jsonBody);
   app.register(noNul);
   app.register(securityHeaders);
   app.register(database, {

@@ -25,7 +25,14 @@ export type SignIn = Static<typeof SignIn>;
 
 export const StaffMember = Type.Object({ email: Email, name: Text(FIELD_LENGTH.name), role: RoleName, active: Type.Boolean() });
 export type StaffMember = Static<typeof StaffMember>;
-export const SessionAnswer = Type.Omit(StaffMember, ['active']);
+export const SessionAnswer = Type.Object({
+  email: StaffMember.properties.email,
+  name: StaffMember.properties.name,
+  role: StaffMember.properties.role,
+  // Signed in with a one-time password: nothing but choosing one's own password is open until then.
+  must_choose_password: Type.Boolean(),
+});
+export type SessionAnswer = Static<typeof SessionAnswer>;
 export const NewStaff = Type.Object({ email: Email, name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }), role: RoleName });
 export const StaffEdit = Type.Partial(Type.Object({ role: RoleName, active: Type.Boolean() }), { minProperties: 1 });
 export type StaffEdit = Static<typeof StaffEdit>;
