@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AlertService } from '../../shared/notices/alert.service';
 import { AuthService } from '../../shared/auth/auth.service';
 import { LoadingService } from '../../shared/notices/loading.service';
+import { StorageService } from '../../shared/storage/storage.service';
 import { ChoosePasswordPage } from './choose-password.page';
 
 describe('ChoosePasswordPage', () => {
@@ -17,6 +18,7 @@ describe('ChoosePasswordPage', () => {
       providers: [
         { provide: AuthService, useValue: { choosePassword, logOut: async () => void steps.push('log out') } },
         { provide: LoadingService, useValue: { during: (task: () => Promise<void>) => task() } },
+        { provide: StorageService, useValue: { passwordChosen: async () => void steps.push('chosen kept') } },
         {
           provide: AlertService,
           useValue: {
@@ -69,7 +71,13 @@ describe('ChoosePasswordPage', () => {
     choosePassword.mockRejectedValueOnce(new HttpErrorResponse({ status: 401, error: { message: 'Your session has ended.' } }));
     await save('my own password', 'my own password');
     await save('my own password', 'my own password');
-    expect(steps).toEqual(['error Your session has ended.', 'choose my own password', 'root home', 'say Your password is saved.']);
+    expect(steps).toEqual([
+      'error Your session has ended.',
+      'choose my own password',
+      'chosen kept',
+      'root home',
+      'say Your password is saved.',
+    ]);
   });
 
   it('signs out to the sign-in screen', async () => {

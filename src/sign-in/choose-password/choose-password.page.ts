@@ -12,6 +12,7 @@ import { passwordProblem } from '@vantrel/rules/password';
 import { AuthService } from '../../shared/auth/auth.service';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
+import { StorageService } from '../../shared/storage/storage.service';
 
 /** Right after signing in with a password the office handed over: the rep chooses their own before going on. */
 @Component({
@@ -25,6 +26,7 @@ export class ChoosePasswordPage {
   private readonly loading = inject(LoadingService);
   private readonly alerts = inject(AlertService);
   private readonly navCtrl = inject(NavController);
+  private readonly storage = inject(StorageService);
 
   readonly password = signal('');
   readonly repeat = signal('');
@@ -51,6 +53,7 @@ export class ChoosePasswordPage {
     await this.loading.during(async () => {
       try {
         await this.auth.choosePassword(this.password());
+        await this.storage.passwordChosen();
         await this.navCtrl.navigateRoot('home');
         await this.alerts.showMessage('Your password is saved.');
       } catch (error) {
