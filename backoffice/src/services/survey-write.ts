@@ -1,5 +1,5 @@
-import type { Db } from '../db/schema.js';
-import { badRequest } from '../errors.js';
+import type { Db, Trx } from '../db/schema.js';
+import { badRequest, conflict } from '../errors.js';
 import { checkSurvey } from './survey-check.js';
 import { answeredParts, lockSurvey, officeSurvey, typeId } from '../db/office-surveys.js';
 import type { OfficeSurvey, SurveyInput, SurveyQuestionInput } from '../schemas/console/surveys.js';
@@ -61,93 +61,100 @@ export const surveyContent = (survey: OfficeSurvey | SurveyInput) => ({
 });
 
 /**
- * Writes the survey as given over the one stored. A question or option no answer points at is changed in place or
+ * Writes the members given over the survey as stored. A question or option no answer points at is changed in place or
  * deleted; one that answers point at is never rewritten: it is retired and, where it was changed, a new one takes
- * its place. A published survey that has answers goes to its next version. Answers the survey as it was and is.
+ * its place. A published survey that has answers goes to its next version, and keeps at least one question.
+ * Answers the survey as it was and is.
  */
-export async function updateSurvey(db: Db, id: number, survey: SurveyInput): Promise<{ before: OfficeSurvey; after: OfficeSurvey }> {
+export async function updateSurvey(
+  trx: Trx,
+  id: number,
+  change: Partial<SurveyInput>,
+): Promise<{ before: OfficeSurvey; after: OfficeSurvey }> {
+  // The change is merged onto the survey as it stands under the lock, so that a change made meanwhile stays.
+  await lockSurvey(trx, id);
+  const before = await officeSurvey(trx, id);
+  const survey: SurveyInput = { ...before, ...change };
   checkSurvey(survey);
-  return db.transaction().execute(async (trx) => {
-    await lockSurvey(trx, id);
-    const before = await officeSurvey(trx, id);
-    if (JSON.stringify(surveyContent(before)) === JSON.stringify(surveyContent(survey))) return { before, after: before };
+  if (before.status === 'published' && survey.survey_questions.length === 0) {
+    throw conflict('A published survey needs at least one question: the phones show it');
+  }
+  if (JSON.stringify(surveyContent(before)) === JSON.stringify(surveyContent(survey))) return { before, after: before };
 
-    const current = new Map(before.survey_questions.map((q) => [q.id, q]));
-    for (const [i, question] of survey.survey_questions.entries()) {
-      if (question.id !== undefined && !current.has(question.id)) throw badRequest(`Question ${i + 1} is not one of this survey's`);
-      const options = new Set(current.get(question.id!)?.survey_response_options.map((o) => o.id));
-      if (question.survey_response_options.some((o) => o.id !== undefined && !options.has(o.id))) {
-        throw badRequest(`An option of question ${i + 1} is not one of that question's`);
-      }
+  const current = new Map(before.survey_questions.map((q) => [q.id, q]));
+  for (const [i, question] of survey.survey_questions.entries()) {
+    if (question.id !== undefined && !current.has(question.id)) throw badRequest(`Question ${i + 1} is not one of this survey's`);
+    const options = new Set(current.get(question.id!)?.survey_response_options.map((o) => o.id));
+    if (question.survey_response_options.some((o) => o.id !== undefined && !options.has(o.id))) {
+      throw badRequest(`An option of question ${i + 1} is not one of that question's`);
     }
-    const answered = await answeredParts(
-      trx,
-      [...current.keys()],
-      before.survey_questions.flatMap((q) => q.survey_response_options.map((o) => o.id)),
-    );
-    const retire = { questions: [] as number[], options: [] as number[] };
-    const drop = { questions: [] as number[], options: [] as number[] };
-    const kept = new Set(survey.survey_questions.map((q) => q.id));
-    for (const question of before.survey_questions) {
-      if (!kept.has(question.id)) (answered.questions.has(question.id) ? retire : drop).questions.push(question.id);
-    }
+  }
+  const answered = await answeredParts(
+    trx,
+    [...current.keys()],
+    before.survey_questions.flatMap((q) => q.survey_response_options.map((o) => o.id)),
+  );
+  const retire = { questions: [] as number[], options: [] as number[] };
+  const drop = { questions: [] as number[], options: [] as number[] };
+  const kept = new Set(survey.survey_questions.map((q) => q.id));
+  for (const question of before.survey_questions) {
+    if (!kept.has(question.id)) (answered.questions.has(question.id) ? retire : drop).questions.push(question.id);
+  }
 
-    for (const [position, question] of survey.survey_questions.entries()) {
-      const old = question.id === undefined ? undefined : current.get(question.id);
-      const rewritten =
-        old && (old.description !== question.description.trim() || old.survey_question_type.name !== question.survey_question_type.name);
-      if (!old || (rewritten && answered.questions.has(old.id))) {
-        if (old) retire.questions.push(old.id);
-        await insertQuestion(trx, id, position, question);
-        continue;
-      }
-      await trx
-        .updateTable('survey_questions')
-        .set({
-          position,
-          description: question.description.trim(),
-          required: question.required ? 1 : 0,
-          question_type_id: await typeId(trx, 'survey_question_types', question.survey_question_type.name),
-        })
-        .where('id', '=', old.id)
-        .execute();
-      const given = new Map(question.survey_response_options.flatMap((o) => (o.id === undefined ? [] : [[o.id, o]])));
-      for (const option of old.survey_response_options) {
-        if (!given.has(option.id)) (answered.options.has(option.id) ? retire : drop).options.push(option.id);
-      }
-      for (const [i, option] of question.survey_response_options.entries()) {
-        const was = option.id === undefined ? undefined : old.survey_response_options.find((o) => o.id === option.id);
-        const description = option.description.trim();
-        if (was && (was.description === description || !answered.options.has(was.id))) {
-          await trx.updateTable('survey_response_options').set({ position: i, description }).where('id', '=', was.id).execute();
-        } else {
-          if (was) retire.options.push(was.id);
-          await trx.insertInto('survey_response_options').values({ question_id: old.id, position: i, description }).execute();
-        }
-      }
+  for (const [position, question] of survey.survey_questions.entries()) {
+    const old = question.id === undefined ? undefined : current.get(question.id);
+    const rewritten =
+      old && (old.description !== question.description.trim() || old.survey_question_type.name !== question.survey_question_type.name);
+    if (!old || (rewritten && answered.questions.has(old.id))) {
+      if (old) retire.questions.push(old.id);
+      await insertQuestion(trx, id, position, question);
+      continue;
     }
-
-    if (drop.options.length) await trx.deleteFrom('survey_response_options').where('id', 'in', drop.options).execute();
-    if (drop.questions.length) {
-      await trx.deleteFrom('survey_response_options').where('question_id', 'in', drop.questions).execute();
-      await trx.deleteFrom('survey_questions').where('id', 'in', drop.questions).execute();
-    }
-    if (retire.options.length)
-      await trx.updateTable('survey_response_options').set({ retired: 1 }).where('id', 'in', retire.options).execute();
-    if (retire.questions.length)
-      await trx.updateTable('survey_questions').set({ retired: 1 }).where('id', 'in', retire.questions).execute();
-
-    const nextVersion = before.status === 'published' && before.submissions > 0;
-    const surveyTypeId = await typeId(trx, 'survey_types', survey.survey_type.name);
     await trx
-      .updateTable('surveys')
-      .set((eb) => ({
-        ...surveyColumns(survey),
-        survey_type_id: surveyTypeId,
-        version: nextVersion ? eb('version', '+', 1) : eb.ref('version'),
-      }))
-      .where('id', '=', id)
+      .updateTable('survey_questions')
+      .set({
+        position,
+        description: question.description.trim(),
+        required: question.required ? 1 : 0,
+        question_type_id: await typeId(trx, 'survey_question_types', question.survey_question_type.name),
+      })
+      .where('id', '=', old.id)
       .execute();
-    return { before, after: await officeSurvey(trx, id) };
-  });
+    const given = new Map(question.survey_response_options.flatMap((o) => (o.id === undefined ? [] : [[o.id, o]])));
+    for (const option of old.survey_response_options) {
+      if (!given.has(option.id)) (answered.options.has(option.id) ? retire : drop).options.push(option.id);
+    }
+    for (const [i, option] of question.survey_response_options.entries()) {
+      const was = option.id === undefined ? undefined : old.survey_response_options.find((o) => o.id === option.id);
+      const description = option.description.trim();
+      if (was && (was.description === description || !answered.options.has(was.id))) {
+        await trx.updateTable('survey_response_options').set({ position: i, description }).where('id', '=', was.id).execute();
+      } else {
+        if (was) retire.options.push(was.id);
+        await trx.insertInto('survey_response_options').values({ question_id: old.id, position: i, description }).execute();
+      }
+    }
+  }
+
+  if (drop.options.length) await trx.deleteFrom('survey_response_options').where('id', 'in', drop.options).execute();
+  if (drop.questions.length) {
+    await trx.deleteFrom('survey_response_options').where('question_id', 'in', drop.questions).execute();
+    await trx.deleteFrom('survey_questions').where('id', 'in', drop.questions).execute();
+  }
+  if (retire.options.length)
+    await trx.updateTable('survey_response_options').set({ retired: 1 }).where('id', 'in', retire.options).execute();
+  if (retire.questions.length) await trx.updateTable('survey_questions').set({ retired: 1 }).where('id', 'in', retire.questions).execute();
+
+  const nextVersion = before.status === 'published' && before.submissions > 0;
+  const surveyTypeId = await typeId(trx, 'survey_types', survey.survey_type.name);
+  await trx
+    .updateTable('surveys')
+    .set((eb) => ({
+      ...surveyColumns(survey),
+      survey_type_id: surveyTypeId,
+      version: nextVersion ? eb('version', '+', 1) : eb.ref('version'),
+    }))
+    .where('id', '=', id)
+    .execute();
+  return { before, after: await officeSurvey(trx, id) };
 }

@@ -102,6 +102,37 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     for (const list of await Promise.all(reads)) assert.ok(whole.has(shown(list)), shown(list));
   });
 
+  it('lets the last of several replacements sent at once stand whole, each answered 200', async (t) => {
+    const { send, phoneList, db } = await erp(t);
+    const products = await db.selectFrom('products').select('product_id').orderBy('product_id').limit(45).execute();
+    const list = (price: (i: number) => number, order: 1 | -1) =>
+      products
+        .map((p, i) => ({ Product_ID: p.product_id, Price: price(i) }))
+        .sort((a, b) => order * a.Product_ID.localeCompare(b.Product_ID));
+    for (let round = 0; round < 10; round++) {
+      // Each list finds part of itself stored already, and would write only the rest.
+      assert.equal(
+        (
+          await send(
+            'PUT',
+            '/price-lists/C1001',
+            list((i) => [11, 22, 33, 44][i % 4]!, 1),
+          )
+        ).statusCode,
+        200,
+      );
+      const sent = [list(() => 11, 1), list(() => 22, -1), list(() => 33, 1), list(() => 44, -1)];
+      const answers = await Promise.all(sent.map((items) => send('PUT', '/price-lists/C1001', items)));
+      assert.deepEqual(
+        answers.map((a) => a.statusCode),
+        [200, 200, 200, 200],
+        answers.map((a) => a.body).join(' '),
+      );
+      const prices = new Set((await phoneList()).map((e) => e.Price));
+      assert.equal(prices.size, 1, `round ${round}: ${[...prices].join(', ')}`);
+    }
+  });
+
   it('answers 404 for a customer no store has, and 400 for a price out of bounds', async (t) => {
     const { send } = await erp(t);
     assert.equal((await send('PUT', '/price-lists/C9999', [])).statusCode, 404);

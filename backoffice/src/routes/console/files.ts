@@ -2,6 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { HttpError } from '../../errors.js';
+import { lockKind } from '../../db/portable.js';
 import { errorAnswers, fileAnswer, streamedBody } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { csvLine, readCsv } from '../../services/csv.js';
@@ -59,6 +60,8 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
         try {
           if (dryRun) return await run(app.db);
           return await app.db.transaction().execute(async (trx) => {
+            // Rows of a file come in any order: two imports of one kind take turns rather than deadlock.
+            await lockKind(trx, kind.entity, 'alone');
             const result = await run(trx);
             if (result.errors.length) throw new Refused(result);
             return result;
