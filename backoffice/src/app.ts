@@ -57,8 +57,11 @@ export function buildApp({
     // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
-    // Bodies are validated as sent: no silent type changes, no members dropped.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, formats: CUSTOM_FORMATS } },
+    // Bodies are validated as sent: no silent type changes, no members dropped. Errors carry the schema and
+    // value they are about, so that a refusal can name every unknown member at once.
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, verbose: true, formats: CUSTOM_FORMATS },
+    },
     frameworkErrors: (error, request, reply) => {
       addSecurityHeaders(request, reply);
       answerFrameworkError(error, request, reply);

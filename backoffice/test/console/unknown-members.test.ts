@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { integrationCalls, integrationToken } from '../integration/helper.js';
+import { buildConsole } from './helper.js';
+
+const question = { description: 'Facings', required: false, survey_question_type: { name: 'text' }, survey_response_options: [] };
+
+describe('body members nobody knows', () => {
+  it('are refused with 400 naming each of them, on the console and the ERP API, with nothing written or audited', async (t) => {
+    const c = await buildConsole(t);
+    const admin = await c.signIn('admin');
+    const erp = integrationCalls(c.app, await integrationToken(c.db, ['prices:write', 'stock:write', 'orders:write']));
+    const console = (method: 'POST' | 'PATCH', path: string) => (body: unknown) => c.api(method, path, { cookie: admin, body });
+    const cases: Array<[string, (body: unknown) => Promise<{ statusCode: number; body: string }>, unknown, string]> = [
+      [
+        'a rep changed',
+        console('PATCH', '/reps/R1001'),
+        { name: 'Thandi', role: 'admin', password_hash: 'INJECTED' },
+        'role, password_hash',
+      ],
+      [
+        'a rep made inactive',
+        console('POST', '/reps'),
+        { Rep_ID: 'R5001', name: 'New', microDistributor: false, target_calls: 10, active: false },
+        'active',
+      ],
+      ['a staff member changed', console('PATCH', '/staff/office@vantrel.test'), { role: 'viewer', email: 'x@vantrel.test' }, 'email'],
+      ['a store changed', console('PATCH', '/stores/1'), { Customer_Name: 'Bluegum', Customer_ID: 'C9' }, 'Customer_ID'],
+      ['a product changed', console('PATCH', '/products/P0001'), { Pack_Size: '6 x 1', price: 1 }, 'price'],
+      [
+        "a survey's question",
+        console('POST', '/surveys'),
+        {
+          name: 'Shelf',
+          survey_type: { name: 'Ad-Hoc' },
+          starts_on: '2026-01-01',
+          ends_on: null,
+          survey_questions: [{ ...question, retired: true }],
+        },
+        'retired',
+      ],
+      ['a price list item', (body) => erp('PUT', '/price-lists/C1001', body), [{ Product_ID: 'P0001', Price: 1, Cost: 1 }], 'Cost'],
+      ['a stock item', (body) => erp('PATCH', '/stock', body), [{ Product_ID: 'P0001', QuantityOnHand: 1, Bin: 'A' }], 'Bin'],
+    ];
+    for (const [what, send, body, named] of cases) {
+      const answer = await send(body);
+      assert.equal(answer.statusCode, 400, `${what}: ${answer.body}`);
+      assert.match(JSON.parse(answer.body).message, new RegExp(`does not take: ${named}$`), what);
+    }
+    assert.deepEqual(await c.db.selectFrom('audit_log').select('action').where('action', '!=', 'sign-in').execute(), []);
+    const rep = await c.db.selectFrom('reps').selectAll().where('rep_id', '=', 'R1001').executeTakeFirstOrThrow();
+    assert.notEqual(rep.password_hash, 'INJECTED');
+  });
+
+  it('leave the audit log alone when a staff change changes nothing', async (t) => {
+    const c = await buildConsole(t);
+    const admin = await c.signIn('admin');
+    const answer = await c.api('PATCH', '/staff/office@vantrel.test', { cookie: admin, body: { role: 'office', active: true } });
+    assert.equal(answer.statusCode, 200, answer.body);
+    assert.deepEqual(await c.db.selectFrom('audit_log').select('action').where('entity', '=', 'staff').execute(), []);
+  });
+});
