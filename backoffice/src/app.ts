@@ -60,7 +60,15 @@ export function buildApp({
     // Bodies are validated as sent: no silent type changes, no members dropped. Errors carry the schema and
     // value they are about, so that a refusal can name every unknown member at once.
     ajv: {
-      customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, verbose: true, formats: CUSTOM_FORMATS },
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allowUnionTypes: true,
+        verbose: true,
+        // Amounts are checked to the cent (`multipleOf: 0.01`): 10.1 / 0.01 is 1010.0000000000001 in floating point.
+        multipleOfPrecision: 6,
+        formats: CUSTOM_FORMATS,
+      },
     },
     frameworkErrors: (error, request, reply) => {
       addSecurityHeaders(request, reply);

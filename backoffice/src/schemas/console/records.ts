@@ -12,8 +12,8 @@ export const RoleName = Type.Unsafe<Role>({ type: 'string', enum: [...ROLES] });
 
 const Email = Type.String({ minLength: 3, maxLength: 254, pattern: VALID_EMAIL.source });
 
-/** Rand, as far as one line's price may go. */
-const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100 });
+/** Rand in whole cents, as far as one line's price may go. */
+const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100, multipleOf: 0.01 });
 const Key = Type.String({ minLength: 1, maxLength: 40 });
 const Text = (maxLength: number) => Type.String({ maxLength });
 const Percent = Type.Number({ minimum: 0, maximum: 100 });

@@ -60,3 +60,31 @@ describe('body members nobody knows', () => {
     assert.deepEqual(await c.db.selectFrom('audit_log').select('action').where('entity', '=', 'staff').execute(), []);
   });
 });
+
+describe('money in', () => {
+  it('is refused with 400 unless it is whole cents, on every route that takes it, and kept to the cent when it is', async (t) => {
+    const c = await buildConsole(t);
+    const office = await c.signIn('office');
+    const erp = integrationCalls(c.app, await integrationToken(c.db, ['prices:write']));
+    const routes: Array<[string, (amount: number) => Promise<{ statusCode: number; body: string }>]> = [
+      ['price list row', (Price) => c.api('PATCH', '/price-lists/C1001/P0002', { cookie: office, body: { Price } })],
+      ['store threshold', (FreeStock_Threshold) => c.api('PATCH', '/stores/1', { cookie: office, body: { FreeStock_Threshold } })],
+      // Last: the list it sends stands alone.
+      ['ERP price list', (Price) => erp('PUT', '/price-lists/C1001', [{ Product_ID: 'P0001', Price }])],
+    ];
+    for (const [what, send] of routes) {
+      for (const amount of [10.005, 0.001, 12.3456]) {
+        const answer = await send(amount);
+        assert.equal(answer.statusCode, 400, `${what} ${amount}`);
+        assert.match(answer.body, /whole cents/, `${what} ${amount}`);
+      }
+      for (const amount of [10.1, 0.07, 99999999.99]) assert.equal((await send(amount)).statusCode, 200, `${what} ${amount}`);
+    }
+    const file = ['Customer_ID,Product_ID,Price', 'C1001,P0003,"10,005"', 'C1001,P0004,99999999.99', 'C1001,P0005,0.07'].join('\n');
+    const imported = await c.api('POST', '/imports/price-lists', { cookie: office, body: file, headers: { 'content-type': 'text/csv' } });
+    assert.deepEqual(
+      imported.json().errors.map((e: Record<string, unknown>) => [e['line'], e['column'], e['message']]),
+      [[2, 'Price', 'Price must be whole cents: at most two decimals']],
+    );
+  });
+});
