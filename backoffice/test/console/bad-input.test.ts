@@ -88,3 +88,38 @@ describe('money in', () => {
     );
   });
 });
+
+describe('page cursors', () => {
+  it('forged ones are refused with 400, whatever they hold', async (t) => {
+    const c = await buildConsole(t);
+    const admin = await c.signIn('admin');
+    const cursor = (value: unknown, tie: unknown, sort: string) => Buffer.from(JSON.stringify({ sort, value, tie })).toString('base64url');
+    // Cursors no list makes, and cursors of values the columns cannot hold: PostgreSQL refuses those, where SQLite
+    // compares them as it compares values of any two types.
+    const forged = (sort: string) => [
+      cursor({ a: 1 }, 1, sort),
+      cursor('x', [1, 2], sort),
+      cursor(true, 1, sort),
+      cursor('x', 1, 'Customer_ID'),
+      'not-a-cursor!',
+    ];
+    const mistyped = (sort: string) => [cursor('x', 'not a number', sort), cursor(1e300, 1e300, sort), cursor('x', 99999999999999, sort)];
+    for (const [list, sort] of [
+      ['/reps', 'Rep_ID'],
+      ['/staff', 'email'],
+      ['/audit', '-id'],
+      ['/surveys', 'name'],
+      ['/stores', 'Customer_Name'],
+    ] as const) {
+      const page = (after: string) => c.api('GET', `${list}?sort=${sort}&after=${encodeURIComponent(after)}`, { cookie: admin });
+      for (const after of forged(sort)) {
+        const answer = await page(after);
+        assert.equal(answer.statusCode, 400, `${list} ${Buffer.from(after, 'base64url').toString()}: ${answer.body}`);
+      }
+      for (const after of mistyped(sort)) {
+        const answer = await page(after);
+        assert.ok([200, 400].includes(answer.statusCode), `${list} ${Buffer.from(after, 'base64url').toString()}: ${answer.body}`);
+      }
+    }
+  });
+});
