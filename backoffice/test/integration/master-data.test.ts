@@ -50,7 +50,7 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     assert.deepEqual(
       { ...entry, after: JSON.parse(entry!.after!) },
       {
-        actor: 'Books ERP (integration)',
+        actor: 'token "Books ERP"',
         entity: 'price-list',
         key: 'C1001: 3 products',
         after: { created: 1, updated: 1, unchanged: 1, removed: report.removed },
@@ -154,7 +154,7 @@ describe('PATCH /integration/api/stock', () => {
     assert.equal(after!.QuantityOnHand, 250);
     assert.deepEqual(
       (await audit()).map((e) => [e.actor, e.entity]),
-      [['Books ERP (integration)', 'stock']],
+      [['token "Books ERP"', 'stock']],
     );
   });
 

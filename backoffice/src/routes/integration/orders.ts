@@ -1,9 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { errorAnswers } from '../../schemas/common.js';
 import { IdText } from '../../schemas/shapes.js';
-import { routeScope } from '../../plugins/integration-access.js';
+import { integrationActor, routeScope } from '../../plugins/integration-access.js';
 import { setErpNumber } from '../../services/erp-number.js';
 import { readFeed } from '../../services/feed.js';
 import { OrderRecord } from '../../schemas/integration/order-record.js';
@@ -17,8 +16,6 @@ const FeedPage = Type.Object({ items: Type.Array(OrderRecord), next: Type.String
 
 const ErpNumber = Type.Object({ ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: '\\S' }) });
 const OrderParams = Type.Object({ id: IdText });
-
-const tokenName = (request: FastifyRequest) => request.integration?.name ?? '';
 
 const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
@@ -48,7 +45,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const id = Number(request.params.id);
       const number = request.body.ERP_Order_Number.trim();
-      await setErpNumber(app.db, id, number, tokenName(request));
+      await setErpNumber(app.db, id, number, integrationActor(request));
       return { id, ERP_Order_Number: number };
     },
   );
