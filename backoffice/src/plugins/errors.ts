@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpError } from '../errors.js';
-import { NOT_WHOLE_CENTS } from '../money.js';
+import { faultMessage } from '../schemas/shapes.js';
 
 const GENERIC_FAILURE = 'Something went wrong on our side. Please try again later.';
 
@@ -40,9 +40,8 @@ function validationMessage(error: FastifyError): string {
   const missing = first.params['missingProperty'];
   if (typeof missing === 'string') return `${path ? `${path}.` : ''}${missing} is required`;
   const subject = path || (error.validationContext === 'body' ? 'The request body' : (error.validationContext ?? 'The request'));
-  if (first.keyword === 'multipleOf') return `${subject} ${NOT_WHOLE_CENTS}`;
   if (first.keyword === 'additionalProperties') return `${subject} has members it does not take: ${unknownMembers(first).join(', ')}`;
-  return `${subject} ${first.message ?? 'is not valid'}`;
+  return `${subject} ${faultMessage(first)}`;
 }
 
 /**

@@ -1,5 +1,6 @@
 import { Type, type Static, type TSchema } from 'typebox';
 import { isRealInstant } from '../time.js';
+import { NOT_WHOLE_CENTS } from '../money.js';
 
 /** Building blocks of the wire shapes. Each shape is a JSON schema that also gives its TypeScript type. */
 
@@ -40,6 +41,22 @@ export const IdValue = Type.Unsafe<number | string>({
   maxLength: 20,
   pattern: ID_TEXT.source,
 });
+
+/**
+ * Text that identifies something (a code, an ERP number, a token's name): valid Unicode holding something visible,
+ * without control characters, invisible characters or direction marks, which would look alike and sort apart.
+ */
+export const IDENTIFYING_TEXT =
+  '^(?=.*\\S)(?:[^\\u0000-\\u001f\\u007f-\\u009f\\u00ad\\u061c\\u180e\\u200b-\\u200f\\u2028-\\u202e\\u2060-\\u206f\\ufeff\\ufff9-\\ufffb\\ud800-\\udfff]|[\\ud800-\\udbff][\\udc00-\\udfff])*$';
+
+/** A validator's fault in the words of the rule behind it, where the schema's own would be a number or a pattern. */
+export function faultMessage(fault: { keyword?: string; params?: object; message?: string }): string {
+  if (fault.keyword === 'multipleOf') return NOT_WHOLE_CENTS;
+  if (fault.keyword === 'pattern' && (fault.params as { pattern?: unknown }).pattern === IDENTIFYING_TEXT) {
+    return 'must be plain text: no control or invisible characters';
+  }
+  return fault.message ?? 'is not valid';
+}
 
 /** Customer ids travel as the app received them; the server compares them as text. */
 export const CustomerId = Type.Unsafe<string | number>({ type: ['string', 'number'], minLength: 1, maxLength: 40 });

@@ -2,7 +2,8 @@ import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import type { Db } from '../db/schema.js';
-import { isWholeCents, NOT_WHOLE_CENTS } from '../money.js';
+import { isWholeCents } from '../money.js';
+import { faultMessage } from '../schemas/shapes.js';
 
 export type ColumnType = 'text' | 'number' | 'integer' | 'boolean' | 'days';
 type Fields = Record<string, unknown>;
@@ -99,8 +100,11 @@ export function checker(schema: TSchema) {
             const missing = (e.params as { requiredProperties?: string[] }).requiredProperties;
             if (missing) return { column: missing[0] ?? null, value: null, message: `${missing.join(', ')} is required` };
             const value = column ? record[column] : undefined;
-            const message = e.keyword === 'multipleOf' ? NOT_WHOLE_CENTS : e.message;
-            return { column, value: value === undefined ? null : JSON.stringify(value), message: `${column ?? 'The record'} ${message}` };
+            return {
+              column,
+              value: value === undefined ? null : JSON.stringify(value),
+              message: `${column ?? 'The record'} ${faultMessage(e)}`,
+            };
           });
 }
 

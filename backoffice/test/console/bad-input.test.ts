@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { order } from '../fixtures.js';
 import { integrationCalls, integrationToken } from '../integration/helper.js';
 import { buildConsole } from './helper.js';
 
@@ -121,5 +122,79 @@ describe('page cursors', () => {
         assert.ok([200, 400].includes(answer.statusCode), `${list} ${Buffer.from(after, 'base64url').toString()}: ${answer.body}`);
       }
     }
+  });
+});
+
+describe('texts that identify something', () => {
+  const odd = ['SO\ud800-1', 'SO\u0000', 'SO\u0007-1', 'SO-1\nSO-2', 'SO\u202e1001', '\u200b', '\u200b\u200b', '   ', 'SO\u00ad1'];
+
+  it('are valid Unicode without control or invisible characters, or 400: ERP numbers, codes, token names', async (t) => {
+    const c = await buildConsole(t);
+    const admin = await c.signIn('admin');
+    const token = await integrationToken(c.db, ['orders:write']);
+    const rep = await c.login();
+    const { id } = (await c.call('POST', '/reps/products/order', { token: rep, body: order([['P0001', 1]]) })).json<{ id: number }>();
+    // Sent as JSON text, so that a lone surrogate reaches the server as the escape it is.
+    const json = (value: unknown) => JSON.stringify(value);
+    const sends: Array<[string, (text: string) => Promise<{ statusCode: number; body: string }>]> = [
+      [
+        'ERP number',
+        (text) =>
+          c.app.inject({
+            method: 'PUT',
+            url: `/integration/api/orders/${id}/erp-number`,
+            headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+            payload: json({ ERP_Order_Number: text }),
+          }),
+      ],
+      [
+        'token name',
+        (text) =>
+          c.api('POST', '/integration-tokens', {
+            cookie: admin,
+            body: json({ name: text, scopes: ['orders:read'] }),
+            headers: { 'content-type': 'application/json' },
+          }),
+      ],
+      [
+        'product id',
+        (text) =>
+          c.api('POST', '/products', {
+            cookie: admin,
+            body: json({
+              Product_ID: text,
+              Product_Name: 'Tea',
+              Category: '',
+              Supplier_Name: 'Tea Co',
+              Barcode: '',
+              Pack_Size: '',
+              QuantityOnHand: 1,
+            }),
+            headers: { 'content-type': 'application/json' },
+          }),
+      ],
+    ];
+    for (const [what, send] of sends) {
+      for (const text of odd) {
+        const answer = await send(text);
+        assert.equal(answer.statusCode, 400, `${what} ${JSON.stringify(text)}: ${answer.body}`);
+      }
+      const plain = await send('SO-1001 Ünï 😀');
+      assert.ok(plain.statusCode < 300, `${what}: ${plain.body}`);
+    }
+    assert.match((await sends[0]![1]('SO\u202e1')).body, /must be plain text: no control or invisible characters/);
+    const stored = await c.db.selectFrom('orders').select('erp_order_number').where('id', '=', id).executeTakeFirstOrThrow();
+    assert.equal(stored.erp_order_number, 'SO-1001 Ünï 😀');
+  });
+
+  it('are refused in an import row, by line and column', async (t) => {
+    const c = await buildConsole(t);
+    const office = await c.signIn('office');
+    const file = ['Product_ID,Product_Name,Supplier_Name', 'P\u202e9001,Tea,Tea Co', 'P9002,Tea,Tea Co'].join('\n');
+    const answer = await c.api('POST', '/imports/products', { cookie: office, body: file, headers: { 'content-type': 'text/csv' } });
+    assert.deepEqual(
+      answer.json().errors.map((e: Record<string, unknown>) => [e['line'], e['column'], e['message']]),
+      [[2, 'Product_ID', 'Product_ID must be plain text: no control or invisible characters']],
+    );
   });
 });

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { errorAnswers } from '../../schemas/common.js';
-import { IdText } from '../../schemas/shapes.js';
+import { IDENTIFYING_TEXT, IdText } from '../../schemas/shapes.js';
 import { integrationActor, routeScope } from '../../plugins/integration-access.js';
 import { setErpNumber } from '../../services/erp-number.js';
 import { readFeed } from '../../services/feed.js';
@@ -14,7 +14,7 @@ const FeedQuery = Type.Object({
 });
 const FeedPage = Type.Object({ items: Type.Array(OrderRecord), next: Type.String() });
 
-const ErpNumber = Type.Object({ ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: '\\S' }) });
+const ErpNumber = Type.Object({ ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: IDENTIFYING_TEXT }) });
 const OrderParams = Type.Object({ id: IdText });
 
 const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {

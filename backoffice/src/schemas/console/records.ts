@@ -3,6 +3,7 @@ import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { VALID_EMAIL } from '@vantrel/rules/email';
 import { MAX_PRICE_CENTS } from '../../money.js';
 import { SCOPES, type Scope } from '../scopes.js';
+import { IDENTIFYING_TEXT } from '../shapes.js';
 
 /** The office console's wire shapes: records named as the phone's records name them. */
 
@@ -14,7 +15,7 @@ const Email = Type.String({ minLength: 3, maxLength: 254, pattern: VALID_EMAIL.s
 
 /** Rand in whole cents, as far as one line's price may go. */
 const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100, multipleOf: 0.01 });
-const Key = Type.String({ minLength: 1, maxLength: 40 });
+const Key = Type.String({ minLength: 1, maxLength: 40, pattern: IDENTIFYING_TEXT });
 const Text = (maxLength: number) => Type.String({ maxLength });
 const Percent = Type.Number({ minimum: 0, maximum: 100 });
 const Count = Type.Integer({ minimum: 0, maximum: 1_000_000_000 });
@@ -156,7 +157,7 @@ export const IntegrationToken = Type.Object({
 export type IntegrationToken = Static<typeof IntegrationToken>;
 
 export const NewIntegrationToken = Type.Object({
-  name: Type.String({ minLength: 1, maxLength: 100 }),
+  name: Type.String({ minLength: 1, maxLength: 100, pattern: IDENTIFYING_TEXT }),
   scopes: Type.Array(ScopeName, { minItems: 1, maxItems: SCOPES.length, uniqueItems: true }),
 });
 export type NewIntegrationToken = Static<typeof NewIntegrationToken>;
