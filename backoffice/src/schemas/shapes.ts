@@ -1,5 +1,5 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { isRealInstant } from '../time.js';
+import { BUSINESS_YEARS, isBusinessDay, isBusinessInstant, isBusinessMonth } from '../time.js';
 import { NOT_WHOLE_CENTS } from '../money.js';
 
 /** Building blocks of the wire shapes. Each shape is a JSON schema that also gives its TypeScript type. */
@@ -52,6 +52,10 @@ export const IDENTIFYING_TEXT =
 /** A validator's fault in the words of the rule behind it, where the schema's own would be a number or a pattern. */
 export function faultMessage(fault: { keyword?: string; params?: object; message?: string }): string {
   if (fault.keyword === 'multipleOf') return NOT_WHOLE_CENTS;
+  const format = (fault.params as { format?: unknown }).format;
+  if (fault.keyword === 'format' && (format === 'day' || format === 'month')) {
+    return `is not a real ${format} (${format === 'day' ? 'YYYY-MM-DD' : 'YYYY-MM'}) from ${BUSINESS_YEARS.first} to ${BUSINESS_YEARS.last}`;
+  }
   if (fault.keyword === 'pattern' && (fault.params as { pattern?: unknown }).pattern === IDENTIFYING_TEXT) {
     return 'must be plain text: no control or invisible characters';
   }
@@ -80,7 +84,10 @@ export const Quantity = (minimum: number) => Type.Integer({ minimum, maximum: MA
 export const StatedTotal = Type.Number({ minimum: 0 });
 
 /** Formats the schemas name beyond the standard ones, registered with the validator in app.ts. */
-export const CUSTOM_FORMATS = { instant: isRealInstant };
+export const CUSTOM_FORMATS = { instant: isBusinessInstant, day: isBusinessDay, month: isBusinessMonth };
+
+/** A local date, "YYYY-MM-DD", that exists and falls in the business's years. */
+export const Day = (description: string) => Type.String({ format: 'day', maxLength: 10, description });
 
 /** An instant as the app writes it: UTC with milliseconds, and a real date and time. */
 export const Instant = Type.String({ format: 'instant', maxLength: 24 });

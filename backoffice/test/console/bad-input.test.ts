@@ -198,3 +198,34 @@ describe('texts that identify something', () => {
     );
   });
 });
+
+describe('dates', () => {
+  it('outside 2000 to 2100 are refused with 400: months asked for, survey days, orders made', async (t) => {
+    const c = await buildConsole(t);
+    const viewer = await c.signIn('viewer');
+    const office = await c.signIn('office');
+    const rep = await c.login();
+    for (const month of ['0000-01', '1999-12', '2101-01', '9999-12']) {
+      const answer = await c.api('GET', `/dashboard?month=${month}`, { cookie: viewer });
+      assert.equal(answer.statusCode, 400, month);
+      assert.match(answer.json().message, /^month is not a real month \(YYYY-MM\) from 2000 to 2100$/);
+    }
+    assert.equal((await c.api('GET', '/dashboard?month=2100-12', { cookie: viewer })).statusCode, 200);
+    assert.equal((await c.api('GET', '/orders?from=0000-01-01', { cookie: viewer })).statusCode, 400);
+    const survey = (starts_on: string) => ({
+      name: 'Shelf',
+      survey_type: { name: 'Ad-Hoc' },
+      starts_on,
+      ends_on: null,
+      survey_questions: [question],
+    });
+    for (const day of ['0000-01-01', '1999-12-31', '2101-01-01']) {
+      assert.equal((await c.api('POST', '/surveys', { cookie: office, body: survey(day) })).statusCode, 400, day);
+    }
+    assert.equal((await c.api('POST', '/surveys', { cookie: office, body: survey('2000-01-01') })).statusCode, 201);
+    for (const created of ['0000-06-01T10:00:00.000Z', '9999-06-01T10:00:00.000Z']) {
+      const answer = await c.call('POST', '/reps/products/order', { token: rep, body: order([['P0001', 1]], { Order_Created: created }) });
+      assert.equal(answer.statusCode, 400, created);
+    }
+  });
+});

@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { PHONE_QUESTION_TYPES, SurveyTypes } from '@vantrel/rules/survey';
 import { SurveyOption, SurveyQuestionRecord, SurveyRecord } from '../surveys.js';
-import { orNull } from '../shapes.js';
+import { Day, orNull } from '../shapes.js';
 import { ListQuery } from './records.js';
 
 /** The office's surveys: the record the phone reads, plus its days, status and version. */
@@ -9,12 +9,12 @@ import { ListQuery } from './records.js';
 const SURVEY_STATUSES = ['draft', 'published'] as const;
 export type SurveyStatus = (typeof SURVEY_STATUSES)[number];
 
-const Day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', description: 'a local date, YYYY-MM-DD' });
+const LocalDay = Day('a local date, YYYY-MM-DD');
 const Status = Type.Unsafe<SurveyStatus>({ type: 'string', enum: [...SURVEY_STATUSES] });
 
 const Schedule = {
-  starts_on: Day,
-  ends_on: orNull(Day),
+  starts_on: LocalDay,
+  ends_on: orNull(LocalDay),
 };
 
 export const OfficeSurvey = Type.Object({
