@@ -43,7 +43,11 @@ export default defineConfig(
         'error',
         {
           patterns: [
-            { group: ['**/db/schema', '**/db/schema.js'], message: 'Routes call db/ and services/ functions; the table types stay there.' },
+            {
+              group: ['**/db/schema', '**/db/schema.js'],
+              allowImportNames: ['Db', 'Trx'],
+              message: 'Routes call db/ and services/ functions; the table types stay there.',
+            },
             { group: ['kysely'], message: 'Routes call db/ and services/ functions; queries are written there.' },
           ],
         },
@@ -58,12 +62,45 @@ export default defineConfig(
     },
   },
   {
+    // Services and plugins reach the database through db/ as well: the queries live there, one file per table or aggregate.
+    files: ['backoffice/src/services/**/*.ts', 'backoffice/src/plugins/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'CallExpression[callee.property.name=/^(selectFrom|insertInto|updateTable|deleteFrom|replaceInto|mergeInto)$/]',
+          message: 'Queries are written in db/; call them from here.',
+        },
+      ],
+    },
+  },
+  {
     // The phone app, the office console and the benchmarks run in the browser as Angular code, with their templates
     // inline or beside them.
     files: ['src/**/*.ts', 'console/src/**/*.ts', 'bench/**/*.ts', 'scripts/blank-app/**/*.ts'],
     extends: [angular.configs.tsRecommended],
     processor: angular.processInlineTemplates,
     languageOptions: { globals: globals.browser },
+  },
+  {
+    // A promise nobody awaits loses its failure, and one handed where nothing awaits it runs unchecked.
+    files: ['src/**/*.ts', 'console/src/**/*.ts', 'rules/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: [
+          './tsconfig.app.json',
+          './tsconfig.spec.json',
+          './console/tsconfig.app.json',
+          './console/tsconfig.spec.json',
+          './e2e/tsconfig.json',
+        ],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
   },
   {
     // The first-load baseline reproduces the stock NgModule starter on purpose.

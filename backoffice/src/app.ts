@@ -13,6 +13,7 @@ import noNul from './plugins/no-nul.js';
 import openapi from './plugins/openapi.js';
 import pruning from './plugins/pruning.js';
 import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.js';
+import { buildValidator } from './plugins/validators.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/public/index.js';
 import consoleApi from './routes/console/index.js';
@@ -57,8 +58,9 @@ export function buildApp({
     // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
-    // Bodies are validated as sent: no silent type changes, no members dropped. Errors carry the schema and
-    // value they are about, so that a refusal can name every unknown member at once.
+    // Bodies are validated as sent: no silent type changes, no members dropped.
+    // `verbose` hands each refusal its schema and value: its description words it for a person, and a refusal of
+    // unknown members names each of them.
     ajv: {
       customOptions: {
         coerceTypes: false,
@@ -70,6 +72,8 @@ export function buildApp({
         formats: CUSTOM_FORMATS,
       },
     },
+    // Path and query parameters are text: they alone are read into the numbers their schemas name.
+    schemaController: { compilersFactory: { buildValidator } },
     frameworkErrors: (error, request, reply) => {
       addSecurityHeaders(request, reply);
       answerFrameworkError(error, request, reply);

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { Db } from './db/schema.js';
+import type { Db, Trx } from './db/schema.js';
 import { HttpError, badRequest } from './errors.js';
 import { signedInRep } from './plugins/auth.js';
 import { canonicalJson, sha256 } from './db/fingerprint.js';
@@ -39,7 +39,7 @@ function replay<T>(kept: Kept, route: string, hash: string): T {
  * known key gets the kept answer without doing the work again; a different body under it gets 422.
  * The work receives the key, which tells its entries apart from identical ones sent under other keys.
  */
-export function once<T>(request: FastifyRequest, work: (trx: Db, key: string | undefined) => Promise<T>): Promise<T> {
+export function once<T>(request: FastifyRequest, work: (trx: Trx, key: string | undefined) => Promise<T>): Promise<T> {
   return readThenOnce(request, async (_db, key) => (trx) => work(trx, key));
 }
 
@@ -49,7 +49,7 @@ export function once<T>(request: FastifyRequest, work: (trx: Db, key: string | u
  */
 export async function readThenOnce<T>(
   request: FastifyRequest,
-  read: (db: Db, key: string | undefined) => Promise<(trx: Db) => Promise<T>>,
+  read: (db: Db, key: string | undefined) => Promise<(trx: Trx) => Promise<T>>,
 ): Promise<T> {
   const db = request.server.db;
   const key = keyOf(request);

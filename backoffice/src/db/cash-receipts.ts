@@ -1,9 +1,10 @@
 import { sql } from 'kysely';
 import { conflict, notFound } from '../errors.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import type { ReceiptRecord } from '../schemas/cash-receipts.js';
 import { newPublicId } from './public-id.js';
-import type { Db } from './schema.js';
+import { isPostgres } from './portable.js';
+import type { Db, Trx } from './schema.js';
 
 export interface NewReceipt {
   repId: number;
@@ -72,58 +73,45 @@ export async function listReceipts(db: Db, repId: number, documentUrl: (publicId
 
 export type BankingOutcome = { banked: number; total_cents: number } | { repeated: true };
 
-/** Another banking took some of these receipts after this one read them. */
-class BankedMeanwhile extends Error {}
-
 /**
- * Banks the rep's receipts in one transaction: all of them or none. Sending the same receipts again,
- * exactly as one earlier banking held them, banks nothing and answers as a repeat.
+ * Banks the rep's receipts: all of them or none. Sending the same receipts again, exactly as one earlier banking
+ * held them, banks nothing and answers as a repeat. The receipts are locked first, in id order, so that a banking
+ * running alongside waits and then reads them as that one left them: a double tap is told from a real clash.
  */
-export async function bankReceipts(db: Db, repId: number, ids: number[], at: string): Promise<BankingOutcome> {
-  // A second read, once the other banking has committed, tells a double tap (a repeat) from a real clash.
-  for (let attempt = 0; attempt < 2; attempt++) {
-    try {
-      return await bankOnce(db, repId, ids, at);
-    } catch (error) {
-      if (!(error instanceof BankedMeanwhile)) throw error;
-    }
+export async function bankReceipts(trx: Trx, repId: number, ids: number[], at: string): Promise<BankingOutcome> {
+  let query = trx
+    .selectFrom('cash_receipts')
+    .select(['id', 'amount_cents', 'banking_id'])
+    .where('rep_id', '=', repId)
+    .where('id', 'in', ids)
+    .orderBy('id');
+  // SQLite runs one writing transaction at a time already.
+  if (isPostgres(trx)) query = query.forNoKeyUpdate();
+  const rows = await query.execute();
+  const found = new Set(rows.map((r) => r.id));
+  const missing = ids.filter((id) => !found.has(id));
+  if (missing.length > 0) throw notFound(`Cash receipt not found: ${missing.join(', ')}`);
+
+  const banked = rows.filter((r) => r.banking_id !== null);
+  if (banked.length > 0) {
+    if (await isWholeBanking(trx, rows)) return { repeated: true };
+    throw conflict(`Already banked: cash receipt ${banked.map((r) => r.id).join(', ')}. Nothing was banked.`);
   }
-  throw conflict('These receipts were banked meanwhile. Nothing was banked.');
-}
-
-function bankOnce(db: Db, repId: number, ids: number[], at: string): Promise<BankingOutcome> {
-  return db.transaction().execute(async (trx) => {
-    const rows = await trx
-      .selectFrom('cash_receipts')
-      .select(['id', 'amount_cents', 'banking_id'])
-      .where('rep_id', '=', repId)
-      .where('id', 'in', ids)
-      .execute();
-    const found = new Set(rows.map((r) => r.id));
-    const missing = ids.filter((id) => !found.has(id));
-    if (missing.length > 0) throw notFound(`Cash receipt not found: ${missing.join(', ')}`);
-
-    const banked = rows.filter((r) => r.banking_id !== null);
-    if (banked.length > 0) {
-      if (await isWholeBanking(trx, rows)) return { repeated: true };
-      throw conflict(`Already banked: cash receipt ${banked.map((r) => r.id).join(', ')}. Nothing was banked.`);
-    }
-    const total = rows.reduce((sum, r) => sum + r.amount_cents, 0);
-    const banking = await trx
-      .insertInto('bankings')
-      .values({ rep_id: repId, total_cents: total, banked_at: at })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    // Only receipts still unbanked are taken: a banking running alongside cannot take one twice.
-    const updated = await trx
-      .updateTable('cash_receipts')
-      .set({ banking_id: banking.id })
-      .where('id', 'in', ids)
-      .where('banking_id', 'is', null)
-      .executeTakeFirst();
-    if (Number(updated.numUpdatedRows) !== ids.length) throw new BankedMeanwhile();
-    return { banked: ids.length, total_cents: total };
-  });
+  const total = rows.reduce((sum, r) => sum + r.amount_cents, 0);
+  const banking = await trx
+    .insertInto('bankings')
+    .values({ rep_id: repId, total_cents: total, banked_at: at })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  // Only receipts still unbanked are taken: a banking running alongside cannot take one twice.
+  const updated = await trx
+    .updateTable('cash_receipts')
+    .set({ banking_id: banking.id })
+    .where('id', 'in', ids)
+    .where('banking_id', 'is', null)
+    .executeTakeFirst();
+  if (Number(updated.numUpdatedRows) !== ids.length) throw conflict('These receipts were banked meanwhile. Nothing was banked.');
+  return { banked: ids.length, total_cents: total };
 }
 
 /** The receipts are every receipt of one earlier banking, and only those. */

@@ -53,3 +53,17 @@ export async function revokeToken(trx: Trx, id: number): Promise<{ name: string;
     .executeTakeFirst();
   return revoked && { name: revoked.name, scopes: revoked.scopes.split(' ') };
 }
+
+/** The live token of this hash, for a call made with it. */
+export function findLiveToken(db: Db, tokenHash: string) {
+  return db
+    .selectFrom('integration_tokens')
+    .select(['id', 'name', 'scopes', 'last_used_at'])
+    .where('token_hash', '=', tokenHash)
+    .where('revoked_at', 'is', null)
+    .executeTakeFirst();
+}
+
+export async function markTokenUsed(db: Db, id: number, now: number): Promise<void> {
+  await db.updateTable('integration_tokens').set({ last_used_at: now }).where('id', '=', id).execute();
+}

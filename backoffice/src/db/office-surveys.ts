@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 import { currentQuestions } from './surveys.js';
 import { isPostgres } from './portable.js';
 import { notFound } from '../errors.js';
@@ -49,14 +49,14 @@ export async function officeSurvey(db: Db, id: number): Promise<OfficeSurvey> {
 }
 
 /** Holds the survey's row until the transaction ends, so that two changes to one survey go one after the other. */
-export async function lockSurvey(trx: Db, id: number): Promise<void> {
+export async function lockSurvey(trx: Trx, id: number): Promise<void> {
   const query = trx.selectFrom('surveys').select('id').where('id', '=', id);
   const found = isPostgres(trx) ? await query.forUpdate().executeTakeFirst() : await query.executeTakeFirst();
   if (!found) throw notFound('No such survey');
 }
 
 /** The id of a survey or question type by its name, made on first use. */
-export async function typeId(trx: Db, table: 'survey_types' | 'survey_question_types', name: string): Promise<number> {
+export async function typeId(trx: Trx, table: 'survey_types' | 'survey_question_types', name: string): Promise<number> {
   await trx
     .insertInto(table)
     .values({ name })
@@ -67,7 +67,7 @@ export async function typeId(trx: Db, table: 'survey_types' | 'survey_question_t
 }
 
 /** Of the given questions and options, those that some answer points at. */
-export async function answeredParts(trx: Db, questionIds: number[], optionIds: number[]) {
+export async function answeredParts(trx: Trx, questionIds: number[], optionIds: number[]) {
   const questions = questionIds.length
     ? await trx.selectFrom('survey_answers').select('question_id').distinct().where('question_id', 'in', questionIds).execute()
     : [];
@@ -99,4 +99,70 @@ const LIST = {
 export function listSurveys(db: Db, query: ListQuery, status?: SurveyStatus) {
   const rows = status ? surveyRows(db).where('surveys.status', '=', status) : surveyRows(db);
   return keysetPage(rows, LIST, query, toSummary);
+}
+
+type SurveyColumns = { name: string; starts_on: string; ends_on: string | null; survey_type_id: number };
+type QuestionColumns = { position: number; description: string; required: number; question_type_id: number };
+type OptionColumns = { position: number; description: string };
+/** Questions and options of a survey, by id. */
+export type SurveyParts = { questions: number[]; options: number[] };
+
+export async function insertDraft(trx: Trx, survey: SurveyColumns): Promise<number> {
+  const { id } = await trx
+    .insertInto('surveys')
+    .values({ ...survey, status: 'draft' })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  return id;
+}
+
+/** Sets a survey's columns; `nextVersion` moves it to its next version. */
+export async function updateSurveyRow(trx: Trx, id: number, survey: SurveyColumns, nextVersion: boolean): Promise<void> {
+  await trx
+    .updateTable('surveys')
+    .set((eb) => ({ ...survey, version: nextVersion ? eb('version', '+', 1) : eb.ref('version') }))
+    .where('id', '=', id)
+    .execute();
+}
+
+/** A question with its options, in the order given. */
+export async function insertQuestion(trx: Trx, surveyId: number, question: QuestionColumns, options: string[]): Promise<void> {
+  const { id } = await trx
+    .insertInto('survey_questions')
+    .values({ ...question, survey_id: surveyId })
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  if (options.length) {
+    await trx
+      .insertInto('survey_response_options')
+      .values(options.map((description, position) => ({ question_id: id, position, description })))
+      .execute();
+  }
+}
+
+export async function updateQuestion(trx: Trx, id: number, question: QuestionColumns): Promise<void> {
+  await trx.updateTable('survey_questions').set(question).where('id', '=', id).execute();
+}
+
+export async function insertOption(trx: Trx, option: OptionColumns & { question_id: number }): Promise<void> {
+  await trx.insertInto('survey_response_options').values(option).execute();
+}
+
+export async function updateOption(trx: Trx, id: number, option: OptionColumns): Promise<void> {
+  await trx.updateTable('survey_response_options').set(option).where('id', '=', id).execute();
+}
+
+/** Deletes questions (with their options) and options that no answer points at. */
+export async function deleteParts(trx: Trx, { questions, options }: SurveyParts): Promise<void> {
+  if (options.length) await trx.deleteFrom('survey_response_options').where('id', 'in', options).execute();
+  if (questions.length) {
+    await trx.deleteFrom('survey_response_options').where('question_id', 'in', questions).execute();
+    await trx.deleteFrom('survey_questions').where('id', 'in', questions).execute();
+  }
+}
+
+/** Retires questions and options that answers point at: kept for those answers, never asked again. */
+export async function retireParts(trx: Trx, { questions, options }: SurveyParts): Promise<void> {
+  if (options.length) await trx.updateTable('survey_response_options').set({ retired: 1 }).where('id', 'in', options).execute();
+  if (questions.length) await trx.updateTable('survey_questions').set({ retired: 1 }).where('id', 'in', questions).execute();
 }

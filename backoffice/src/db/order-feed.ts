@@ -1,5 +1,5 @@
 import type { Document } from './orders.js';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 
 const KIND = { orders: 'order', invoices: 'invoice' } as const;
 
@@ -9,11 +9,11 @@ const KIND = { orders: 'order', invoices: 'invoice' } as const;
  * transaction ends, so positions become visible in the order they were given and a reader never sees a later one
  * before an earlier one.
  */
-export async function feedAccepted(db: Db, table: Document, ids: number[]): Promise<void> {
+export async function feedAccepted(trx: Trx, table: Document, ids: number[]): Promise<void> {
   if (ids.length === 0) return;
   const accepted: number[] = [];
   for (let i = 0; i < ids.length; i += 500) {
-    const rows = await db
+    const rows = await trx
       .selectFrom(table)
       .select('id')
       .where('id', 'in', ids.slice(i, i + 500))
@@ -34,7 +34,7 @@ export async function feedAccepted(db: Db, table: Document, ids: number[]): Prom
   }
   if (accepted.length === 0) return;
   accepted.sort((a, b) => a - b);
-  const head = await db
+  const head = await trx
     .updateTable('order_feed_head')
     .set((eb) => ({ position: eb('position', '+', accepted.length) }))
     .where('id', '=', 1)
@@ -43,11 +43,22 @@ export async function feedAccepted(db: Db, table: Document, ids: number[]): Prom
   const first = Number(head.position) - accepted.length + 1;
   const now = Date.now();
   for (let i = 0; i < accepted.length; i += 500) {
-    await db
+    await trx
       .insertInto('order_feed')
       .values(
         accepted.slice(i, i + 500).map((id, j) => ({ position: first + i + j, kind: KIND[table], document_id: id, accepted_at: now })),
       )
       .execute();
   }
+}
+
+/** The feed's entries after `position`, oldest first. */
+export function feedEntriesAfter(db: Db, position: number, limit: number) {
+  return db
+    .selectFrom('order_feed')
+    .select(['position', 'kind', 'document_id', 'accepted_at'])
+    .where('position', '>', position)
+    .orderBy('position')
+    .limit(limit)
+    .execute();
 }

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { isPostgres } from './portable.js';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 
 export interface OutboxMessage {
   repId: number;
@@ -36,23 +36,21 @@ export async function markEmail(db: Db, id: number, outcome: { sentAt: number } 
  * Counted in the database so that every instance sees them, and under a lock on the rep so that parallel
  * shares cannot all pass the count before any of them is written.
  */
-export function queueWithinLimit(
-  db: Db,
+export async function queueWithinLimit(
+  trx: Trx,
   message: OutboxMessage,
   { since, limit, now = Date.now() }: { since: number; limit: number; now?: number },
-) {
-  return db.transaction().execute(async (trx): Promise<number | undefined> => {
-    // SQLite runs one writing transaction at a time already.
-    if (isPostgres(trx)) await trx.selectFrom('reps').select('id').where('id', '=', message.repId).forUpdate().execute();
-    const { count } = await trx
-      .selectFrom('email_outbox')
-      .select(sql<number>`count(*)`.as('count'))
-      .where('rep_id', '=', message.repId)
-      .where('created_at', '>=', since)
-      .executeTakeFirstOrThrow();
-    if (count >= limit) return undefined;
-    return queueEmail(trx, message, now);
-  });
+): Promise<number | undefined> {
+  // SQLite runs one writing transaction at a time already.
+  if (isPostgres(trx)) await trx.selectFrom('reps').select('id').where('id', '=', message.repId).forUpdate().execute();
+  const { count } = await trx
+    .selectFrom('email_outbox')
+    .select(sql<number>`count(*)`.as('count'))
+    .where('rep_id', '=', message.repId)
+    .where('created_at', '>=', since)
+    .executeTakeFirstOrThrow();
+  if (count >= limit) return undefined;
+  return queueEmail(trx, message, now);
 }
 
 /** Marks the message as being sent unless it was sent, failed or taken by another sender: true when this one took it. */

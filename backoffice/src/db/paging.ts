@@ -53,7 +53,7 @@ export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
   { q, sort = spec.defaultSort, after, limit: asked }: ListQuery,
   toItem: (row: Row) => Item,
 ): Promise<{ items: Item[]; next: string | null }> {
-  const limit = asked ? Number(asked) : DEFAULT_LIMIT;
+  const limit = asked ?? DEFAULT_LIMIT;
   const descending = sort.startsWith('-');
   const name = descending ? sort.slice(1) : sort;
   const column = spec.sorts[name];

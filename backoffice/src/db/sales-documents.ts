@@ -1,9 +1,9 @@
 import { sql } from 'kysely';
 import { API_PREFIX } from '../config.js';
-import type { Db } from './schema.js';
-import { documentPath } from '../routes/public/documents.js';
+import type { Db, Trx } from './schema.js';
+import { documentPath } from '../schemas/documents.js';
 import { notFound } from '../errors.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import { readTime } from '../time.js';
 import { keysetPage } from './paging.js';
 import type { DocumentDetail, DocumentFilter, DocumentKind, DocumentSummary } from '../schemas/console/sales.js';
@@ -160,4 +160,45 @@ export async function waitingForReview(db: Db): Promise<{ orders: number; invoic
     return Number(row.n);
   };
   return { orders: await count('orders'), invoices: await count('invoices') };
+}
+
+type SalesTable = (typeof TABLE_OF)[DocumentKind];
+
+export function reviewState(db: Db, table: SalesTable, id: number) {
+  return db.selectFrom(table).select(['review_status', 'stock_taken']).where('id', '=', id).executeTakeFirst();
+}
+
+/**
+ * The office's decision, written only while the document still waits for review, in one conditional update: of two
+ * decisions at once the second finds nothing to change. An approval marks its stock as taken. True when it was written.
+ */
+export async function decideIfWaiting(
+  trx: Trx,
+  table: SalesTable,
+  id: number,
+  { status, decidedBy, reason }: { status: 'accepted' | 'rejected'; decidedBy: number; reason: string | null },
+): Promise<boolean> {
+  const changed = await trx
+    .updateTable(table)
+    .set({
+      review_status: status,
+      decided_by: decidedBy,
+      decided_at: Date.now(),
+      rejected_reason: reason,
+      ...(status === 'accepted' ? { stock_taken: 1 } : {}),
+    })
+    .where('id', '=', id)
+    .where('review_status', '=', 'review')
+    .executeTakeFirst();
+  return changed.numUpdatedRows > 0n;
+}
+
+/** The names of the products, by id, for the words of a shortage. */
+export async function productNames(db: Db, productIds: string[]): Promise<Map<string, { Product_Name: string }>> {
+  const names = await db
+    .selectFrom('products')
+    .select(['product_id', 'product_name as Product_Name'])
+    .where('product_id', 'in', ['', ...productIds])
+    .execute();
+  return new Map(names.map((n) => [n.product_id, n]));
 }

@@ -1,11 +1,11 @@
 import { hashPassword } from '../auth/passwords.js';
 import { orderFingerprint, invoiceFingerprint } from './fingerprint.js';
-import { toCents } from '../money.js';
+import { toCents } from '@vantrel/rules/money';
 import { localTime, startOfMonth } from '../time.js';
 import { feedAccepted } from './order-feed.js';
 import { insertInvoice, insertOrder } from './orders.js';
 import { resyncIds } from './portable.js';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 import { insertStore } from './stores.js';
 import { seedSurveys } from './seed-surveys.js';
 import { seedAdmin } from './seed-admin.js';
@@ -84,12 +84,12 @@ async function insertSeedStore(db: Db, repId: number, store: SeedStore): Promise
 }
 
 /** This month's calls and sales, so that the dashboard has figures on the first day. */
-async function seedActivity(db: Db): Promise<void> {
+async function seedActivity(trx: Trx): Promise<void> {
   const now = new Date();
   const monthStart = startOfMonth(now).getTime();
   const hoursAgo = (hours: number) => new Date(Math.max(monthStart, now.getTime() - hours * 3_600_000));
   const lastMonth = (days: number) => new Date(monthStart - days * 86_400_000);
-  const repId = async (rep: string) => (await db.selectFrom('reps').select('id').where('rep_id', '=', rep).executeTakeFirstOrThrow()).id;
+  const repId = async (rep: string) => (await trx.selectFrom('reps').select('id').where('rep_id', '=', rep).executeTakeFirstOrThrow()).id;
   const [r1001, r2001] = [await repId('R1001'), await repId('R2001')];
 
   const visits = [
@@ -100,7 +100,7 @@ async function seedActivity(db: Db): Promise<void> {
   ];
   for (const v of visits) {
     const at = localTime(v.at);
-    await db
+    await trx
       .insertInto('visits')
       .values({ rep_id: v.rep, store_id: v.store, lat: -26.2, lng: 28.04, checked_in_at: at, checked_out_at: at })
       .execute();
@@ -124,7 +124,7 @@ async function seedActivity(db: Db): Promise<void> {
     const basket = o.lines.map(([Product_ID, Quantity, Price]) => ({ Product_ID, Quantity, Price, Free_Stock: false }));
     const Order_Created = o.at.toISOString();
     const placed = await insertOrder(
-      db,
+      trx,
       {
         rep_id: r1001,
         store_id: o.store,
@@ -144,12 +144,12 @@ async function seedActivity(db: Db): Promise<void> {
         free_stock: 0,
       })),
     );
-    await feedAccepted(db, 'orders', [placed.id]);
+    await feedAccepted(trx, 'orders', [placed.id]);
   }
 
   const invoiceAt = hoursAgo(4);
   const invoice = await insertInvoice(
-    db,
+    trx,
     {
       rep_id: r2001,
       store_id: 101,
@@ -160,5 +160,5 @@ async function seedActivity(db: Db): Promise<void> {
     },
     [{ product_id: 'P0005', product_name: 'Cake Flour 2.5kg', price_cents: toCents(25), qty: 10, request_for_free: 0 }],
   );
-  await feedAccepted(db, 'invoices', [invoice.id]);
+  await feedAccepted(trx, 'invoices', [invoice.id]);
 }

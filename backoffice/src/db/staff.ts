@@ -1,3 +1,4 @@
+import { isPostgres } from './portable.js';
 import type { Db, Trx } from './schema.js';
 import type { ListQuery, Role, StaffMember } from '../schemas/console/records.js';
 import { keysetPage } from './paging.js';
@@ -78,16 +79,16 @@ export async function insertStaff(trx: Trx, member: { email: string; name: strin
     .execute();
 }
 
-/** Whether an active admin other than this staff member is left. */
+/**
+ * Whether an active admin other than this staff member is left. Every active admin's row is locked until the
+ * transaction ends, in id order: two admins taking each other's role at once cannot both see the other one stay.
+ */
 export async function anotherActiveAdmin(trx: Trx, staffId: number): Promise<boolean> {
-  const admins = await trx
-    .selectFrom('staff')
-    .select('id')
-    .where('role', '=', 'admin')
-    .where('active', '=', 1)
-    .where('id', '!=', staffId)
-    .execute();
-  return admins.length > 0;
+  let query = trx.selectFrom('staff').select('id').where('role', '=', 'admin').where('active', '=', 1).orderBy('id');
+  // SQLite runs one writing transaction at a time already.
+  if (isPostgres(trx)) query = query.forUpdate();
+  const admins = await query.execute();
+  return admins.some((admin) => admin.id !== staffId);
 }
 
 export async function setRole(trx: Trx, staffId: number, role: Role, active: boolean): Promise<void> {

@@ -2,7 +2,7 @@ import { PHONE_QUESTION_TYPES } from '@vantrel/rules/survey';
 import type { SurveyRecord } from '../schemas/surveys.js';
 import { localDate } from '../time.js';
 import { group } from './group.js';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 
 /**
  * The published surveys running today with the current questions a phone can show and their options, in order:
@@ -110,39 +110,37 @@ export interface Submission {
 }
 
 /** The submission with its answers, all or nothing. */
-export async function insertSubmission(db: Db, submission: Submission): Promise<number> {
-  return db.transaction().execute(async (trx) => {
-    const { id } = await trx
-      .insertInto('survey_submissions')
-      .values((eb) => ({
-        survey_id: submission.surveyId,
-        store_id: submission.storeId,
-        rep_id: submission.repId,
-        submitted_at: submission.at,
-        survey_version: eb.selectFrom('surveys').select('version').where('id', '=', submission.surveyId),
-      }))
+export async function insertSubmission(trx: Trx, submission: Submission): Promise<number> {
+  const { id } = await trx
+    .insertInto('survey_submissions')
+    .values((eb) => ({
+      survey_id: submission.surveyId,
+      store_id: submission.storeId,
+      rep_id: submission.repId,
+      submitted_at: submission.at,
+      survey_version: eb.selectFrom('surveys').select('version').where('id', '=', submission.surveyId),
+    }))
+    .returning('id')
+    .executeTakeFirstOrThrow();
+  for (const answer of submission.answers) {
+    const row = await trx
+      .insertInto('survey_answers')
+      .values({
+        submission_id: id,
+        question_id: answer.questionId,
+        answer_text: answer.text ?? null,
+        file_name: answer.file?.name ?? null,
+        media_type: answer.file?.mediaType ?? null,
+        file_bytes: answer.file?.bytes ?? null,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
-    for (const answer of submission.answers) {
-      const row = await trx
-        .insertInto('survey_answers')
-        .values({
-          submission_id: id,
-          question_id: answer.questionId,
-          answer_text: answer.text ?? null,
-          file_name: answer.file?.name ?? null,
-          media_type: answer.file?.mediaType ?? null,
-          file_bytes: answer.file?.bytes ?? null,
-        })
-        .returning('id')
-        .executeTakeFirstOrThrow();
-      if (answer.optionIds?.length) {
-        await trx
-          .insertInto('survey_answer_options')
-          .values(answer.optionIds.map((option_id, position) => ({ answer_id: row.id, position, option_id })))
-          .execute();
-      }
+    if (answer.optionIds?.length) {
+      await trx
+        .insertInto('survey_answer_options')
+        .values(answer.optionIds.map((option_id, position) => ({ answer_id: row.id, position, option_id })))
+        .execute();
     }
-    return id;
-  });
+  }
+  return id;
 }

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { isPostgres } from './portable.js';
-import type { Db } from './schema.js';
+import type { Db, Trx } from './schema.js';
 
 const MINUTE = 60_000;
 export const DAY = 24 * 60 * MINUTE;
@@ -14,48 +14,49 @@ export const pauseAfter = (attempts: number) => Math.min(30_000 * 2 ** (attempts
 /** Feed entries taken into deliveries per webhook in one go. */
 const BATCH = 500;
 
-/**
- * Turns the feed entries past each webhook's position into deliveries, moving the position in the same transaction,
- * so that each entry becomes one delivery per webhook however many instances do this at once.
- */
-export async function queueDeliveries(db: Db, now: number): Promise<void> {
+/** The webhooks whose position is behind the feed's head: those with entries to turn into deliveries. */
+export async function webhooksBehind(db: Db): Promise<number[]> {
   const head = await db.selectFrom('order_feed_head').select('position').executeTakeFirstOrThrow();
   const behind = await db.selectFrom('webhooks').select('id').where('feed_position', '<', head.position).execute();
-  for (const { id } of behind) {
-    await db.transaction().execute(async (trx) => {
-      let query = trx.selectFrom('webhooks').select('feed_position').where('id', '=', id);
-      // SQLite runs one writing transaction at a time already.
-      if (isPostgres(trx)) query = query.forUpdate();
-      const webhook = await query.executeTakeFirst();
-      if (!webhook) return;
-      const entries = await trx
-        .selectFrom('order_feed')
-        .select('position')
-        .where('position', '>', webhook.feed_position)
-        .orderBy('position')
-        .limit(BATCH)
-        .execute();
-      if (entries.length === 0) return;
-      await trx
-        .insertInto('webhook_deliveries')
-        .values(
-          entries.map(({ position }) => ({
-            webhook_id: id,
-            feed_position: position,
-            status: 'pending' as const,
-            next_attempt_at: now,
-            give_up_at: now + DAY,
-            created_at: now,
-          })),
-        )
-        .execute();
-      await trx
-        .updateTable('webhooks')
-        .set({ feed_position: entries.at(-1)!.position })
-        .where('id', '=', id)
-        .execute();
-    });
-  }
+  return behind.map(({ id }) => id);
+}
+
+/**
+ * Turns the feed entries past the webhook's position into deliveries and moves the position on, in the caller's
+ * transaction under a lock on the webhook, so that each entry becomes one delivery however many instances do this.
+ */
+export async function queueDeliveries(trx: Trx, id: number, now: number): Promise<void> {
+  let query = trx.selectFrom('webhooks').select('feed_position').where('id', '=', id);
+  // SQLite runs one writing transaction at a time already.
+  if (isPostgres(trx)) query = query.forUpdate();
+  const webhook = await query.executeTakeFirst();
+  if (!webhook) return;
+  const entries = await trx
+    .selectFrom('order_feed')
+    .select('position')
+    .where('position', '>', webhook.feed_position)
+    .orderBy('position')
+    .limit(BATCH)
+    .execute();
+  if (entries.length === 0) return;
+  await trx
+    .insertInto('webhook_deliveries')
+    .values(
+      entries.map(({ position }) => ({
+        webhook_id: id,
+        feed_position: position,
+        status: 'pending' as const,
+        next_attempt_at: now,
+        give_up_at: now + DAY,
+        created_at: now,
+      })),
+    )
+    .execute();
+  await trx
+    .updateTable('webhooks')
+    .set({ feed_position: entries.at(-1)!.position })
+    .where('id', '=', id)
+    .execute();
 }
 
 /** Up to `limit` deliveries due now, each taken for this sender: none is taken by two senders within a lease. */

@@ -1,7 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpError } from '../errors.js';
-import { faultMessage } from '../schemas/shapes.js';
+import { ruleMessage } from '../schemas/shapes.js';
 
 const GENERIC_FAILURE = 'Something went wrong on our side. Please try again later.';
 
@@ -41,7 +41,15 @@ function validationMessage(error: FastifyError): string {
   if (typeof missing === 'string') return `${path ? `${path}.` : ''}${missing} is required`;
   const subject = path || (error.validationContext === 'body' ? 'The request body' : (error.validationContext ?? 'The request'));
   if (first.keyword === 'additionalProperties') return `${subject} has members it does not take: ${unknownMembers(first).join(', ')}`;
-  return `${subject} ${faultMessage(first)}`;
+  const ruled = ruleMessage(first);
+  if (ruled) return `${subject} ${ruled}`;
+  // A pattern says nothing to a person: the schema's description says what is wanted, where it has one.
+  if (first.keyword === 'pattern') {
+    if (first.params['pattern'] === '\\S') return `${subject} must not be blank`;
+    const description = (first as { parentSchema?: { description?: unknown } }).parentSchema?.description;
+    return typeof description === 'string' ? `${subject} must be ${description}` : `${subject} is not in a form it can take`;
+  }
+  return `${subject} ${first.message ?? 'is not valid'}`;
 }
 
 /**

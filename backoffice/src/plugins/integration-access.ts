@@ -3,6 +3,7 @@ import { tokenHash } from '../auth/tokens.js';
 import { HttpError } from '../errors.js';
 import { countCall } from '../db/rate-limit.js';
 import type { Scope } from '../schemas/scopes.js';
+import { findLiveToken, markTokenUsed } from '../db/integration-tokens.js';
 
 export { SCOPES, type Scope } from '../schemas/scopes.js';
 
@@ -53,14 +54,7 @@ export function guardIntegrationRoutes(app: FastifyInstance, { callsPerMinute }:
     const scope = request.routeOptions.config.scope;
     if (!scope) return;
     const token = bearer(request.headers.authorization);
-    const row = token
-      ? await app.db
-          .selectFrom('integration_tokens')
-          .select(['id', 'name', 'scopes', 'last_used_at'])
-          .where('token_hash', '=', tokenHash(token))
-          .where('revoked_at', 'is', null)
-          .executeTakeFirst()
-      : undefined;
+    const row = token ? await findLiveToken(app.db, tokenHash(token)) : undefined;
     if (!row) throw invalidToken();
     const { headers, wait } = await countCall(app.db, row.id, callsPerMinute);
     reply.headers(headers);
@@ -71,7 +65,6 @@ export function guardIntegrationRoutes(app: FastifyInstance, { callsPerMinute }:
     if (!row.scopes.split(' ').includes(scope)) throw new HttpError(403, `This token does not hold the scope ${scope}.`);
     request.integration = { tokenId: row.id, name: row.name };
     const now = Date.now();
-    if (row.last_used_at === null || now - row.last_used_at >= LAST_USED_EVERY_MS)
-      await app.db.updateTable('integration_tokens').set({ last_used_at: now }).where('id', '=', row.id).execute();
+    if (row.last_used_at === null || now - row.last_used_at >= LAST_USED_EVERY_MS) await markTokenUsed(app.db, row.id, now);
   });
 }

@@ -1,7 +1,14 @@
 import fp from 'fastify-plugin';
 import type { Db } from '../db/schema.js';
 import { readOrderRecords } from '../db/order-records.js';
-import { markAttemptFailed, markDelivered, pruneDelivered, queueDeliveries, takeDueDeliveries } from '../db/webhook-outbox.js';
+import {
+  markAttemptFailed,
+  markDelivered,
+  pruneDelivered,
+  queueDeliveries,
+  takeDueDeliveries,
+  webhooksBehind,
+} from '../db/webhook-outbox.js';
 import { httpSender, type SendWebhook } from '../services/webhook-sender.js';
 
 /** Deliveries posted at once by one instance. */
@@ -17,7 +24,7 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
  * died is taken again once its lease ends.
  */
 export async function runWebhooks(db: Db, send: SendWebhook, now = Date.now()): Promise<void> {
-  await queueDeliveries(db, now);
+  for (const id of await webhooksBehind(db)) await db.transaction().execute((trx) => queueDeliveries(trx, id, now));
   const due = await takeDueDeliveries(db, now, PARALLEL);
   await Promise.all(
     due.map(async (delivery) => {

@@ -1,6 +1,6 @@
 import type { Readable } from 'node:stream';
 import { Type, type TSchema } from 'typebox';
-import { IdText } from './shapes.js';
+import { Id } from './shapes.js';
 
 /** Shapes shared by the routes. */
 
@@ -23,7 +23,7 @@ export const STREAMED_BODY = 'streamedBody';
 /** A body that is not parsed before the handler runs (a multipart form), so not validated by its schema. */
 export const streamedBody = (mediaType: string, schema: TSchema) => ({ [STREAMED_BODY]: { content: { [mediaType]: { schema } } } });
 
-export const IdParams = Type.Object({ id: IdText });
+export const IdParams = Type.Object({ id: Id });
 
 /** A customer's id in an address, for the lists of one store's documents. */
 export const CustomerParams = Type.Object({ customerId: Type.String({ minLength: 1, maxLength: 40 }) });

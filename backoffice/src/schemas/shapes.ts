@@ -1,6 +1,6 @@
 import { Type, type Static, type TSchema } from 'typebox';
 import { BUSINESS_YEARS, isBusinessDay, isBusinessInstant, isBusinessMonth } from '../time.js';
-import { NOT_WHOLE_CENTS } from '../money.js';
+import { NOT_WHOLE_CENTS } from '@vantrel/rules/money';
 
 /** Building blocks of the wire shapes. Each shape is a JSON schema that also gives its TypeScript type. */
 
@@ -31,7 +31,8 @@ function digitsUpTo(max: number): string {
 /** A row id as text (an address, a form field): digits only, within what its column holds. */
 export const ID_TEXT = new RegExp(digitsUpTo(MAX_ID));
 
-export const IdText = Type.String({ maxLength: 20, pattern: ID_TEXT.source });
+/** A row id in an address or a query, read from its text: a whole number within what its column holds. */
+export const Id = Type.Integer({ minimum: 1, maximum: MAX_ID });
 
 /** A row id in a body, where the app may send it as a number or as text. */
 export const IdValue = Type.Unsafe<number | string>({
@@ -49,17 +50,18 @@ export const IdValue = Type.Unsafe<number | string>({
 export const IDENTIFYING_TEXT =
   '^(?=.*\\S)(?:[^\\u0000-\\u001f\\u007f-\\u009f\\u00ad\\u061c\\u180e\\u200b-\\u200f\\u2028-\\u202e\\u2060-\\u206f\\ufeff\\ufff9-\\ufffb\\ud800-\\udfff]|[\\ud800-\\udbff][\\udc00-\\udfff])*$';
 
-/** A validator's fault in the words of the rule behind it, where the schema's own would be a number or a pattern. */
-export function faultMessage(fault: { keyword?: string; params?: object; message?: string }): string {
+/**
+ * A validator's fault in the words of the rule behind it, where the schema's own would be a number or a pattern;
+ * undefined for any other fault.
+ */
+export function ruleMessage(fault: { keyword?: string; params?: object }): string | undefined {
   if (fault.keyword === 'multipleOf') return NOT_WHOLE_CENTS;
-  const format = (fault.params as { format?: unknown }).format;
+  const { format, pattern } = fault.params as { format?: unknown; pattern?: unknown };
   if (fault.keyword === 'format' && (format === 'day' || format === 'month')) {
     return `is not a real ${format} (${format === 'day' ? 'YYYY-MM-DD' : 'YYYY-MM'}) from ${BUSINESS_YEARS.first} to ${BUSINESS_YEARS.last}`;
   }
-  if (fault.keyword === 'pattern' && (fault.params as { pattern?: unknown }).pattern === IDENTIFYING_TEXT) {
-    return 'must be plain text: no control or invisible characters';
-  }
-  return fault.message ?? 'is not valid';
+  if (fault.keyword === 'pattern' && pattern === IDENTIFYING_TEXT) return 'must be plain text: no control or invisible characters';
+  return undefined;
 }
 
 /** Customer ids travel as the app received them; the server compares them as text. */

@@ -1,6 +1,6 @@
 import { Type, type Static } from 'typebox';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
-import { CustomerId, IdText, orNull } from './shapes.js';
+import { CustomerId, Id, orNull } from './shapes.js';
 import { errorAnswers } from './common.js';
 
 export const StoreSearch = orNull(
@@ -34,7 +34,7 @@ export type CheckInBody = Static<typeof CheckInBody>;
 
 export const checkOutSchema = {
   summary: 'Check out of a visit (`null`: a check-out without a check-in), with a comment',
-  params: Type.Object({ id: Type.Union([IdText, Type.Literal('null')]) }),
+  params: Type.Object({ id: Type.Union([Id, Type.Literal('null')]) }),
   body: orNull(Type.Object({ comment: Type.Optional(orNull(Type.String({ maxLength: 1000 }))) })),
   response: {
     200: Type.Object({ id: Type.Integer(), message: Type.String() }),

@@ -1,4 +1,4 @@
-import type { Db } from '../db/schema.js';
+import type { Db, Trx } from '../db/schema.js';
 import { claimEmail, markEmail, queueWithinLimit, waitingEmails } from '../db/outbox.js';
 import { HttpError } from '../errors.js';
 import type { Email, Mailer } from './mailer.js';
@@ -21,11 +21,8 @@ export interface SharedDocument {
 
 const HOUR = 60 * 60 * 1000;
 
-/**
- * Keeps the e-mail in the outbox, then sends it when a mailer is set. A failure to send is kept
- * beside the message and reported, so the rep knows it did not go.
- */
-export async function shareByEmail(db: Db, options: EmailShareOptions, share: SharedDocument): Promise<void> {
+/** Keeps the e-mail in the outbox, within the rep's hourly allowance; answers its id there, for `sendShare`. */
+export async function queueShare(trx: Trx, options: EmailShareOptions, share: SharedDocument): Promise<number> {
   if (!options.mailer && !options.outboxOnly) {
     throw new HttpError(
       503,
@@ -40,8 +37,16 @@ export async function shareByEmail(db: Db, options: EmailShareOptions, share: Sh
     body: share.text,
     documentUrl: share.documentUrl,
   };
-  const id = await queueWithinLimit(db, message, { since: now - HOUR, limit: options.perHour, now });
+  const id = await queueWithinLimit(trx, message, { since: now - HOUR, limit: options.perHour, now });
   if (id === undefined) throw new HttpError(429, 'Too many e-mails sent in the last hour. Please try again later.');
+  return id;
+}
+
+/**
+ * Sends the queued e-mail when a mailer is set, once its queueing has committed. A failure to send is kept
+ * beside the message and reported, so the rep knows it did not go.
+ */
+export async function sendShare(db: Db, options: EmailShareOptions, id: number, share: SharedDocument): Promise<void> {
   if (!options.mailer) return;
   if (!(await sendQueued(db, options.mailer, id, { to: share.recipient, subject: share.subject, text: share.text }))) {
     throw new HttpError(502, 'The e-mail could not be sent. Please try again later.');

@@ -1,5 +1,6 @@
 import type { Db } from '../db/schema.js';
 import { badRequest } from '../errors.js';
+import { feedEntriesAfter } from '../db/order-feed.js';
 import { readOrderRecords } from '../db/order-records.js';
 import type { OrderRecord } from '../schemas/integration/order-record.js';
 
@@ -28,13 +29,7 @@ function positionOf(cursor: string): number {
  */
 export async function readFeed(db: Db, after: string | undefined, limit: number): Promise<{ items: OrderRecord[]; next: string }> {
   const from = after === undefined ? 0 : positionOf(after);
-  const entries = await db
-    .selectFrom('order_feed')
-    .select(['position', 'kind', 'document_id', 'accepted_at'])
-    .where('position', '>', from)
-    .orderBy('position')
-    .limit(limit)
-    .execute();
+  const entries = await feedEntriesAfter(db, from, limit);
   const items = await readOrderRecords(db, entries);
   return { items, next: cursorAt(items.at(-1)?.position ?? from) };
 }

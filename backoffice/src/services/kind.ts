@@ -2,8 +2,8 @@ import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import type { Db } from '../db/schema.js';
-import { isWholeCents } from '../money.js';
-import { faultMessage } from '../schemas/shapes.js';
+import { isWholeCents } from '@vantrel/rules/money';
+import { ruleMessage } from '../schemas/shapes.js';
 
 export type ColumnType = 'text' | 'number' | 'integer' | 'boolean' | 'days';
 type Fields = Record<string, unknown>;
@@ -103,7 +103,7 @@ export function checker(schema: TSchema) {
             return {
               column,
               value: value === undefined ? null : JSON.stringify(value),
-              message: `${column ?? 'The record'} ${faultMessage(e)}`,
+              message: `${column ?? 'The record'} ${ruleMessage(e) ?? e.message}`,
             };
           });
 }

@@ -1,5 +1,5 @@
 import { badRequest, conflict, notFound } from '../errors.js';
-import type { Db } from '../db/schema.js';
+import type { Trx } from '../db/schema.js';
 import { difference, writeAudit } from '../db/audit.js';
 import { lockKind, lockRecord } from '../db/portable.js';
 import { checker, merge, type Kind } from './kind.js';
@@ -19,33 +19,31 @@ export const checkOf = (kind: Kind<Fields>) => {
  * a new one must not exist yet, a changed one must.
  */
 export async function writeRecord<R extends Fields>(
-  db: Db,
+  trx: Trx,
   kind: Kind<R>,
   { key, given, create, actor }: { key: Fields; given: Fields; create: boolean; actor: string },
 ): Promise<R> {
   const loose = kind as unknown as Kind<Fields>;
-  return db.transaction().execute(async (trx) => {
-    // Read under the record's lock, so that two changes of it both stand and two creations make one record.
-    await lockKind(trx, kind.entity, 'shared');
-    await lockRecord(
-      trx,
-      kind.entity,
-      kind.key.map((k) => String(key[k])),
-    );
-    const before = (await kind.existing(trx, [key])).values().next().value as R | undefined;
-    if (create && before) throw conflict(`A ${kind.entity} with this ${kind.key.join(' and ')} exists already`);
-    if (!create && !before) throw notFound(`No such ${kind.entity}`);
-    const fields = { ...given, ...key };
-    const [reference] = await kind.references(trx, [fields]);
-    if (reference) throw badRequest(reference.message);
-    const merged = merge(kind, fields, before, checkOf(loose));
-    if (!merged.record) throw badRequest(merged.faults.map((f) => f.message).join('; '));
-    if (merged.changed) {
-      await kind.save(trx, [{ record: merged.record, before }]);
-      const entry = kind.key.map((k) => String(fields[k])).join(' / ');
-      const change = before ? difference(before, merged.record) : { before: null, after: merged.record };
-      await writeAudit(trx, { actor, action: before ? 'update' : 'create', entity: kind.entity, key: entry, ...change });
-    }
-    return merged.record;
-  });
+  // Read under the record's lock, so that two changes of it both stand and two creations make one record.
+  await lockKind(trx, kind.entity, 'shared');
+  await lockRecord(
+    trx,
+    kind.entity,
+    kind.key.map((k) => String(key[k])),
+  );
+  const before = (await kind.existing(trx, [key])).values().next().value as R | undefined;
+  if (create && before) throw conflict(`A ${kind.entity} with this ${kind.key.join(' and ')} exists already`);
+  if (!create && !before) throw notFound(`No such ${kind.entity}`);
+  const fields = { ...given, ...key };
+  const [reference] = await kind.references(trx, [fields]);
+  if (reference) throw badRequest(reference.message);
+  const merged = merge(kind, fields, before, checkOf(loose));
+  if (!merged.record) throw badRequest(merged.faults.map((f) => f.message).join('; '));
+  if (merged.changed) {
+    await kind.save(trx, [{ record: merged.record, before }]);
+    const entry = kind.key.map((k) => String(fields[k])).join(' / ');
+    const change = before ? difference(before, merged.record) : { before: null, after: merged.record };
+    await writeAudit(trx, { actor, action: before ? 'update' : 'create', entity: kind.entity, key: entry, ...change });
+  }
+  return merged.record;
 }

@@ -5,9 +5,9 @@ import { feedAccepted } from '../db/order-feed.js';
 import { returnStock, stockOnHand, takeStock } from '../db/products.js';
 import { type PriceEntry } from '../schemas/products.js';
 import { directLookups, type SaleLookups } from './sale-lookups.js';
-import type { Db, InvoiceTable, OrderTable } from '../db/schema.js';
+import type { Db, InvoiceTable, OrderTable, Trx } from '../db/schema.js';
 import { badRequest } from '../errors.js';
-import { toCents } from '../money.js';
+import { toCents } from '@vantrel/rules/money';
 import { localTime } from '../time.js';
 import { checkInvoice, checkOrder, type Checked } from './order-rules.js';
 import type { InvoiceIn, OrderIn } from '../schemas/sales.js';
@@ -122,23 +122,23 @@ export async function prepareInvoice(
   };
 }
 
-/** Writes one order placed now with its lines, and takes it off stock. Run it inside a transaction. */
-export async function placeOrder(db: Db, repId: number, order: OrderIn, mode: RuleMode, identity?: string): Promise<Written> {
-  return writeSale(db, await prepareOrder(db, repId, order, mode, identity), mode);
+/** Writes one order placed now with its lines, and takes it off stock. */
+export async function placeOrder(trx: Trx, repId: number, order: OrderIn, mode: RuleMode, identity?: string): Promise<Written> {
+  return writeSale(trx, await prepareOrder(trx, repId, order, mode, identity), mode);
 }
 
 /** As `placeOrder`, for an invoice. */
-export async function placeInvoice(db: Db, repId: number, invoice: InvoiceIn, mode: RuleMode, identity?: string): Promise<Written> {
-  return writeSale(db, await prepareInvoice(db, repId, invoice, mode, identity), mode);
+export async function placeInvoice(trx: Trx, repId: number, invoice: InvoiceIn, mode: RuleMode, identity?: string): Promise<Written> {
+  return writeSale(trx, await prepareInvoice(trx, repId, invoice, mode, identity), mode);
 }
 
-async function writeSale(db: Db, sale: PreparedSale, mode: RuleMode): Promise<Written> {
-  const placed = sale.table === 'orders' ? await insertOrder(db, sale.row, sale.lines) : await insertInvoice(db, sale.row, sale.lines);
+async function writeSale(trx: Trx, sale: PreparedSale, mode: RuleMode): Promise<Written> {
+  const placed = sale.table === 'orders' ? await insertOrder(trx, sale.row, sale.lines) : await insertInvoice(trx, sale.row, sale.lines);
   if (!placed.duplicate && !sale.row.review_reason) {
-    const short = await takeOffStock(db, sale.stock, sale.entries);
+    const short = await takeOffStock(trx, sale.stock, sale.entries);
     if (short && mode === 'refuse') throw badRequest(short);
-    if (short) await markForReview(db, sale.table, placed.id, reviewReason([...sale.checked.broken, short])!);
-    await feedAccepted(db, sale.table, [placed.id]);
+    if (short) await markForReview(trx, sale.table, placed.id, reviewReason([...sale.checked.broken, short])!);
+    await feedAccepted(trx, sale.table, [placed.id]);
   }
   return placed;
 }
@@ -174,7 +174,7 @@ export const shortage = (name: string, onHand: number) => `Only ${Math.max(onHan
  * them, or, when one is short, none (what was taken is put back) and the shortage in words.
  */
 export async function takeOffStock(
-  db: Db,
+  trx: Trx,
   lines: Array<[productId: string, quantity: number]>,
   names: Map<string, { Product_Name: string }>,
 ): Promise<string | undefined> {
@@ -183,12 +183,12 @@ export async function takeOffStock(
   const taken: Array<[string, number]> = [];
   // In product order, as a synced batch takes them, so that neither waits on the other for ever.
   for (const [productId, quantity] of [...totals].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    if (await takeStock(db, productId, quantity)) {
+    if (await takeStock(trx, productId, quantity)) {
       taken.push([productId, quantity]);
       continue;
     }
-    for (const [id, back] of taken) await returnStock(db, id, back);
-    return shortage(names.get(productId)?.Product_Name ?? productId, await stockOnHand(db, productId));
+    for (const [id, back] of taken) await returnStock(trx, id, back);
+    return shortage(names.get(productId)?.Product_Name ?? productId, await stockOnHand(trx, productId));
   }
   return undefined;
 }

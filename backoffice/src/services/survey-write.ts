@@ -1,21 +1,31 @@
-import type { Db, Trx } from '../db/schema.js';
+import type { Trx } from '../db/schema.js';
 import { badRequest, conflict } from '../errors.js';
 import { checkSurvey } from './survey-check.js';
-import { answeredParts, lockSurvey, officeSurvey, typeId } from '../db/office-surveys.js';
+import {
+  answeredParts,
+  deleteParts,
+  insertDraft,
+  insertOption,
+  insertQuestion,
+  lockSurvey,
+  officeSurvey,
+  retireParts,
+  typeId,
+  updateOption,
+  updateQuestion,
+  updateSurveyRow,
+} from '../db/office-surveys.js';
 import type { OfficeSurvey, SurveyInput, SurveyQuestionInput } from '../schemas/console/surveys.js';
 
 /** A new draft, with its questions. */
-export async function createSurvey(db: Db, survey: SurveyInput): Promise<number> {
+export async function createSurvey(trx: Trx, survey: SurveyInput): Promise<number> {
   checkSurvey(survey);
-  return db.transaction().execute(async (trx) => {
-    const { id } = await trx
-      .insertInto('surveys')
-      .values({ ...surveyColumns(survey), status: 'draft', survey_type_id: await typeId(trx, 'survey_types', survey.survey_type.name) })
-      .returning('id')
-      .executeTakeFirstOrThrow();
-    for (const [position, question] of survey.survey_questions.entries()) await insertQuestion(trx, id, position, question);
-    return id;
+  const id = await insertDraft(trx, {
+    ...surveyColumns(survey),
+    survey_type_id: await typeId(trx, 'survey_types', survey.survey_type.name),
   });
+  for (const [position, question] of survey.survey_questions.entries()) await addQuestion(trx, id, position, question);
+  return id;
 }
 
 const surveyColumns = (survey: SurveyInput) => ({
@@ -24,26 +34,17 @@ const surveyColumns = (survey: SurveyInput) => ({
   ends_on: survey.ends_on,
 });
 
-async function insertQuestion(trx: Db, surveyId: number, position: number, question: SurveyQuestionInput): Promise<void> {
-  const { id } = await trx
-    .insertInto('survey_questions')
-    .values({
-      survey_id: surveyId,
-      position,
-      description: question.description.trim(),
-      required: question.required ? 1 : 0,
-      question_type_id: await typeId(trx, 'survey_question_types', question.survey_question_type.name),
-    })
-    .returning('id')
-    .executeTakeFirstOrThrow();
-  if (question.survey_response_options.length) {
-    await trx
-      .insertInto('survey_response_options')
-      .values(
-        question.survey_response_options.map((option, i) => ({ question_id: id, position: i, description: option.description.trim() })),
-      )
-      .execute();
-  }
+/** The question's columns as stored, at its place in the survey. */
+const questionColumns = async (trx: Trx, position: number, question: SurveyQuestionInput) => ({
+  position,
+  description: question.description.trim(),
+  required: question.required ? 1 : 0,
+  question_type_id: await typeId(trx, 'survey_question_types', question.survey_question_type.name),
+});
+
+async function addQuestion(trx: Trx, surveyId: number, position: number, question: SurveyQuestionInput): Promise<void> {
+  const options = question.survey_response_options.map((option) => option.description.trim());
+  await insertQuestion(trx, surveyId, await questionColumns(trx, position, question), options);
 }
 
 /** What a change is compared on: the survey as the phone shows it, ids aside. */
@@ -107,19 +108,10 @@ export async function updateSurvey(
       old && (old.description !== question.description.trim() || old.survey_question_type.name !== question.survey_question_type.name);
     if (!old || (rewritten && answered.questions.has(old.id))) {
       if (old) retire.questions.push(old.id);
-      await insertQuestion(trx, id, position, question);
+      await addQuestion(trx, id, position, question);
       continue;
     }
-    await trx
-      .updateTable('survey_questions')
-      .set({
-        position,
-        description: question.description.trim(),
-        required: question.required ? 1 : 0,
-        question_type_id: await typeId(trx, 'survey_question_types', question.survey_question_type.name),
-      })
-      .where('id', '=', old.id)
-      .execute();
+    await updateQuestion(trx, old.id, await questionColumns(trx, position, question));
     const given = new Map(question.survey_response_options.flatMap((o) => (o.id === undefined ? [] : [[o.id, o]])));
     for (const option of old.survey_response_options) {
       if (!given.has(option.id)) (answered.options.has(option.id) ? retire : drop).options.push(option.id);
@@ -128,33 +120,19 @@ export async function updateSurvey(
       const was = option.id === undefined ? undefined : old.survey_response_options.find((o) => o.id === option.id);
       const description = option.description.trim();
       if (was && (was.description === description || !answered.options.has(was.id))) {
-        await trx.updateTable('survey_response_options').set({ position: i, description }).where('id', '=', was.id).execute();
+        await updateOption(trx, was.id, { position: i, description });
       } else {
         if (was) retire.options.push(was.id);
-        await trx.insertInto('survey_response_options').values({ question_id: old.id, position: i, description }).execute();
+        await insertOption(trx, { question_id: old.id, position: i, description });
       }
     }
   }
 
-  if (drop.options.length) await trx.deleteFrom('survey_response_options').where('id', 'in', drop.options).execute();
-  if (drop.questions.length) {
-    await trx.deleteFrom('survey_response_options').where('question_id', 'in', drop.questions).execute();
-    await trx.deleteFrom('survey_questions').where('id', 'in', drop.questions).execute();
-  }
-  if (retire.options.length)
-    await trx.updateTable('survey_response_options').set({ retired: 1 }).where('id', 'in', retire.options).execute();
-  if (retire.questions.length) await trx.updateTable('survey_questions').set({ retired: 1 }).where('id', 'in', retire.questions).execute();
+  await deleteParts(trx, drop);
+  await retireParts(trx, retire);
 
   const nextVersion = before.status === 'published' && before.submissions > 0;
   const surveyTypeId = await typeId(trx, 'survey_types', survey.survey_type.name);
-  await trx
-    .updateTable('surveys')
-    .set((eb) => ({
-      ...surveyColumns(survey),
-      survey_type_id: surveyTypeId,
-      version: nextVersion ? eb('version', '+', 1) : eb.ref('version'),
-    }))
-    .where('id', '=', id)
-    .execute();
+  await updateSurveyRow(trx, id, { ...surveyColumns(survey), survey_type_id: surveyTypeId }, nextVersion);
   return { before, after: await officeSurvey(trx, id) };
 }

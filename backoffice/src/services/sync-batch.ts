@@ -2,7 +2,7 @@ import { setImmediate as nextTurn } from 'node:timers/promises';
 import { canonicalJson } from '../db/fingerprint.js';
 import { feedAccepted } from '../db/order-feed.js';
 import { insertDocuments, insertLines, markForReview } from '../db/orders.js';
-import type { Db } from '../db/schema.js';
+import type { Db, Trx } from '../db/schema.js';
 import { lockStock, setStock } from '../db/stock.js';
 import { HttpError } from '../errors.js';
 import { batchLookups, type SaleLookups } from './sale-lookups.js';
@@ -53,28 +53,28 @@ export async function prepareBatch<T>(db: Db, repId: number, items: T[], kind: s
  * is left as it is. An entry kept for review takes no stock: one that broke a rule, or whose stock is short, with
  * the shortage as its reason; its stock is taken if the office approves it.
  */
-export async function writeBatch(db: Db, sales: PreparedSale[]) {
+export async function writeBatch(trx: Trx, sales: PreparedSale[]) {
   if (sales.length === 0) return { stored: 0, duplicates: 0 };
   const table = sales[0]!.table;
   const written = await insertDocuments(
-    db,
+    trx,
     table,
     sales.map((sale) => ({ ...sale.row, synced: 1 })),
   );
   const fresh = sales.flatMap((sale, i) => (written[i] ? [{ sale, id: written[i].id }] : []));
   if (table === 'orders') {
-    await insertLines(db, {
+    await insertLines(trx, {
       table: 'order_lines',
       rows: fresh.flatMap(({ sale, id }) => (sale.table === 'orders' ? sale.lines.map((l) => ({ ...l, order_id: id })) : [])),
     });
   } else {
-    await insertLines(db, {
+    await insertLines(trx, {
       table: 'invoice_lines',
       rows: fresh.flatMap(({ sale, id }) => (sale.table === 'invoices' ? sale.lines.map((l) => ({ ...l, invoice_id: id })) : [])),
     });
   }
 
-  const stock = await lockStock(db, [...new Set(fresh.flatMap(({ sale }) => sale.stock.map(([productId]) => productId)))]);
+  const stock = await lockStock(trx, [...new Set(fresh.flatMap(({ sale }) => sale.stock.map(([productId]) => productId)))]);
   const left = new Map(stock);
   for (const { sale, id } of fresh) {
     if (sale.row.review_reason) continue;
@@ -84,12 +84,12 @@ export async function writeBatch(db: Db, sales: PreparedSale[]) {
       const onHand = left.get(productId) ?? 0;
       return onHand < quantity ? [shortage(sale.entries.get(productId)?.Product_Name ?? productId, onHand)] : [];
     });
-    if (short.length) await markForReview(db, table, id, reviewReason(short)!);
+    if (short.length) await markForReview(trx, table, id, reviewReason(short)!);
     else for (const [productId, quantity] of totals) left.set(productId, left.get(productId)! - quantity);
   }
-  await setStock(db, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
+  await setStock(trx, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
   await feedAccepted(
-    db,
+    trx,
     table,
     fresh.map(({ id }) => id),
   );

@@ -8,24 +8,26 @@ import { buildConsole } from './helper.js';
 const ROUNDS = 15;
 
 describe('console writes raced', () => {
-  it('leaves an active admin when two admins switch each other off at once: one wins, the other gets 409', async (t) => {
+  it('keeps both of two changes made to one staff member at once', async (t) => {
     const c = await buildConsole(t);
+    const admin = await c.signIn('admin');
     const hash = await hashPassword(PASSWORD);
     for (let round = 0; round < ROUNDS; round++) {
-      for (const email of ['admin@vantrel.test', 'second@vantrel.test']) {
-        await upsertStaff(c.db, { email, name: 'An admin', role: 'admin' }, hash);
-      }
-      const [first, second] = [await c.signIn('admin@vantrel.test'), await c.signIn('second@vantrel.test')];
+      await upsertStaff(c.db, { email: 'office@vantrel.test', name: 'The office', role: 'office' }, hash);
       const answers = await Promise.all([
-        c.api('PATCH', '/staff/second@vantrel.test', { cookie: first, body: { active: false } }),
-        c.api('PATCH', '/staff/admin@vantrel.test', { cookie: second, body: { active: false } }),
+        c.api('PATCH', '/staff/office@vantrel.test', { cookie: admin, body: { role: 'viewer' } }),
+        c.api('PATCH', '/staff/office@vantrel.test', { cookie: admin, body: { active: false } }),
       ]);
-      const codes = answers.map((a) => a.statusCode).sort();
-      assert.equal(codes[0], 200, `round ${round}: ${answers.map((a) => a.body).join(' ')}`);
-      // The loser is refused, or finds its own session already ended by the winner.
-      assert.ok([401, 409].includes(codes[1]!), `round ${round}: ${codes.join(' ')}`);
-      const admins = await c.db.selectFrom('staff').select('email').where('role', '=', 'admin').where('active', '=', 1).execute();
-      assert.equal(admins.length, 1, `round ${round}`);
+      assert.deepEqual(
+        answers.map((a) => a.statusCode),
+        [200, 200],
+      );
+      const stored = await c.db
+        .selectFrom('staff')
+        .select(['role', 'active'])
+        .where('email', '=', 'office@vantrel.test')
+        .executeTakeFirstOrThrow();
+      assert.deepEqual(stored, { role: 'viewer', active: 0 }, `round ${round}`);
     }
   });
 

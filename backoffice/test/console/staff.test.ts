@@ -42,6 +42,21 @@ describe('staff management', () => {
     assert.equal((await api('PATCH', '/staff/admin@vantrel.test', { cookie: admin, body: { active: false } })).statusCode, 200);
   });
 
+  it('keeps one active admin when two admins demote each other at once', async (t) => {
+    const { api, signIn, db } = await buildConsole(t);
+    const pair = ['admin@vantrel.test', 'office@vantrel.test'];
+    for (let round = 0; round < 20; round++) {
+      await db.updateTable('staff').set({ role: 'admin', active: 1 }).where('email', 'in', pair).execute();
+      const [first, second] = [await signIn(pair[0]), await signIn(pair[1])];
+      await Promise.all([
+        api('PATCH', `/staff/${pair[1]}`, { cookie: first, body: { role: 'viewer' } }),
+        api('PATCH', `/staff/${pair[0]}`, { cookie: second, body: { role: 'viewer' } }),
+      ]);
+      const admins = await db.selectFrom('staff').select('email').where('role', '=', 'admin').where('active', '=', 1).execute();
+      assert.equal(admins.length, 1, `round ${round}`);
+    }
+  });
+
   it('lists staff a page at a time in the order asked, with a search', async (t) => {
     const { api, signIn } = await buildConsole(t);
     const admin = await signIn('admin');

@@ -60,7 +60,7 @@ const cashRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/cash-receipts.csv',
     { ...read, schema: { summary: 'The cash receipts of the same filters, as CSV', querystring: CashFilter, response: CSV_ANSWER } },
     async (request, reply) =>
-      sendCsv(reply, 'cash-receipts', RECEIPT_COLUMNS, (after) => listReceipts(app.db, { ...request.query, after, limit: '200' })),
+      sendCsv(reply, 'cash-receipts', RECEIPT_COLUMNS, (after) => listReceipts(app.db, { ...request.query, after, limit: 200 })),
   );
 
   app.get(
@@ -99,12 +99,12 @@ const cashRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/bankings.csv',
     { ...read, schema: { summary: 'The bankings of the same filters, as CSV', querystring: SalesFilter, response: CSV_ANSWER } },
     async (request, reply) =>
-      sendCsv(reply, 'bankings', BANKING_COLUMNS, (after) => listBankings(app.db, { ...request.query, after, limit: '200' })),
+      sendCsv(reply, 'bankings', BANKING_COLUMNS, (after) => listBankings(app.db, { ...request.query, after, limit: 200 })),
   );
   app.get(
     '/bankings/:id',
     { ...read, schema: { summary: 'One banking with its receipts', params: IdParams, response: { 200: BankingDetail, ...errorAnswers } } },
-    async (request) => bankingDetail(app.db, Number(request.params.id)),
+    async (request) => bankingDetail(app.db, request.params.id),
   );
 };
 

@@ -43,7 +43,7 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
         summary: 'Import a CSV file of one kind of record: every row or, at a fault, none (dryRun: only check it)',
         ...streamedBody('text/csv', Type.String({ description: 'The CSV file, its first row naming the columns' })),
         params: Type.Object({ kind: ImportKindName }),
-        querystring: Type.Object({ dryRun: Type.Optional(Type.Unsafe<'true' | 'false'>({ type: 'string', enum: ['true', 'false'] })) }),
+        querystring: Type.Object({ dryRun: Type.Optional(Type.Boolean()) }),
         response: { 200: ImportReport, 422: ImportReport, ...errorAnswers },
       },
       onRequest: async (request) => {
@@ -53,7 +53,7 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
     },
     async (request, reply) => {
       const kind = KINDS[request.params.kind];
-      const dryRun = request.query.dryRun === 'true';
+      const dryRun = request.query.dryRun === true;
       const actor = signedInStaff(request).email;
       const report = await spooled(request.raw, importLimitBytes, async (chunks) => {
         const run = (db: typeof app.db) => importFile(db, kind, readCsv(chunks), { dryRun, actor });

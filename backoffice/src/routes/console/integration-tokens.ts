@@ -66,7 +66,7 @@ const integrationTokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request, reply) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       await app.db.transaction().execute(async (trx) => {
         const before = await revokeToken(trx, id);
         if (!before) throw notFound('No live integration token has this id');

@@ -49,7 +49,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) =>
       sendCsv(reply, `${request.query.kind ?? 'order'}s`, CSV_COLUMNS, (after) =>
-        listDocuments(app.db, { ...request.query, after, limit: '200' }),
+        listDocuments(app.db, { ...request.query, after, limit: 200 }),
       ),
   );
 
@@ -66,7 +66,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     app.get(
       path,
       { ...read, schema: { summary: `One ${kind}: its lines, both totals, and its decision`, params: IdParams, response: answer } },
-      async (request) => documentDetail(app.db, kind, Number(request.params.id)),
+      async (request) => documentDetail(app.db, kind, request.params.id),
     );
 
     app.post(
@@ -76,8 +76,8 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         schema: { summary: `Approves an ${kind} waiting for review, taking its stock`, params: IdParams, response: answer },
       },
       async (request) => {
-        const id = Number(request.params.id);
-        await decide(app.db, kind, id, signedInStaff(request), { approve: true });
+        const id = request.params.id;
+        await app.db.transaction().execute((trx) => decide(trx, kind, id, signedInStaff(request), { approve: true }));
         return documentDetail(app.db, kind, id);
       },
     );
@@ -89,8 +89,10 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         schema: { summary: `Rejects an ${kind} waiting for review, with the reason`, params: IdParams, body: Rejection, response: answer },
       },
       async (request) => {
-        const id = Number(request.params.id);
-        await decide(app.db, kind, id, signedInStaff(request), { approve: false, reason: request.body.reason });
+        const id = request.params.id;
+        await app.db
+          .transaction()
+          .execute((trx) => decide(trx, kind, id, signedInStaff(request), { approve: false, reason: request.body.reason }));
         return documentDetail(app.db, kind, id);
       },
     );

@@ -61,7 +61,7 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { Product_ID, ...given } = request.body;
       const key = { Customer_ID: request.params.Customer_ID, Product_ID };
-      await writeRecord(app.db, priceListKind, { key, given, create: true, actor: actor(request) });
+      await app.db.transaction().execute((trx) => writeRecord(trx, priceListKind, { key, given, create: true, actor: actor(request) }));
       return reply.code(201).send(await rowOf(key));
     },
   );
@@ -78,7 +78,11 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      await writeRecord(app.db, priceListKind, { key: request.params, given: request.body, create: false, actor: actor(request) });
+      await app.db
+        .transaction()
+        .execute((trx) =>
+          writeRecord(trx, priceListKind, { key: request.params, given: request.body, create: false, actor: actor(request) }),
+        );
       return rowOf(request.params);
     },
   );

@@ -39,7 +39,13 @@ const productRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { Product_ID, ...given } = request.body;
       return reply
         .code(201)
-        .send(await writeRecord(app.db, productKind, { key: { Product_ID }, given, create: true, actor: signedInStaff(request).email }));
+        .send(
+          await app.db
+            .transaction()
+            .execute((trx) =>
+              writeRecord(trx, productKind, { key: { Product_ID }, given, create: true, actor: signedInStaff(request).email }),
+            ),
+        );
     },
   );
 
@@ -47,7 +53,11 @@ const productRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/:Product_ID',
     { ...change, schema: { summary: 'Change a product', params: Params, body: ProductEdit, response: { 200: Product, ...errorAnswers } } },
     async (request) =>
-      writeRecord(app.db, productKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
+      app.db
+        .transaction()
+        .execute((trx) =>
+          writeRecord(trx, productKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
+        ),
   );
 };
 

@@ -50,8 +50,11 @@ const repRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const { Rep_ID, ...given } = request.body;
-      const rep = await writeRecord(app.db, repKind, { key: { Rep_ID }, given, create: true, actor: signedInStaff(request).email });
-      return reply.code(201).send({ ...rep, password: await newPassword(app.db, Rep_ID) });
+      const created = await app.db.transaction().execute(async (trx) => {
+        const rep = await writeRecord(trx, repKind, { key: { Rep_ID }, given, create: true, actor: signedInStaff(request).email });
+        return { ...rep, password: await newPassword(trx, Rep_ID) };
+      });
+      return reply.code(201).send(created);
     },
   );
 
@@ -59,7 +62,11 @@ const repRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/:Rep_ID',
     { ...change, schema: { summary: 'Change a rep', params: Params, body: RepEdit, response: { 200: Rep, ...errorAnswers } } },
     async (request) =>
-      writeRecord(app.db, repKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
+      app.db
+        .transaction()
+        .execute((trx) =>
+          writeRecord(trx, repKind, { key: request.params, given: request.body, create: false, actor: signedInStaff(request).email }),
+        ),
   );
 
   app.post(

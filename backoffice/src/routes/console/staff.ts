@@ -5,7 +5,7 @@ import { conflict, notFound } from '../../errors.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
-import { lockKind, lockRecord } from '../../db/portable.js';
+import { lockRecord } from '../../db/portable.js';
 import { oneTimePassword } from '../../auth/one-time-password.js';
 import { ListQuery, NewStaff, Page, StaffEdit, StaffMember, WithPassword } from '../../schemas/console/records.js';
 import {
@@ -92,8 +92,8 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const actor = signedInStaff(request).email;
       return app.db.transaction().execute(async (trx) => {
-        // Changes of staff go one at a time, so that "another active admin" is still true when this one commits.
-        await lockKind(trx, 'staff', 'alone');
+        // Two changes of one member go one after the other, each merged onto what the other wrote.
+        await lockRecord(trx, 'staff', [normalEmail(request.params.email)]);
         const row = await findStaffByEmail(trx, request.params.email);
         if (!row) throw notFound('No staff member has this e-mail');
         const before = toStaffMember(row);

@@ -30,7 +30,7 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
     '/:id',
     { ...read, schema: { summary: 'One store', params: IdParams, response: { 200: Store, ...errorAnswers } } },
-    async (request) => storeById(app.db, Number(request.params.id)),
+    async (request) => storeById(app.db, request.params.id),
   );
 
   app.post(
@@ -38,7 +38,9 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { ...change, schema: { summary: 'Add a store', body: NewStore, response: { 201: Store, ...errorAnswers } } },
     async (request, reply) => {
       const { Customer_ID, ...given } = request.body;
-      await writeRecord(app.db, storeKind, { key: { Customer_ID }, given, create: true, actor: signedInStaff(request).email });
+      await app.db
+        .transaction()
+        .execute((trx) => writeRecord(trx, storeKind, { key: { Customer_ID }, given, create: true, actor: signedInStaff(request).email }));
       return reply.code(201).send((await storeKind.existing(app.db, [{ Customer_ID }])).get(Customer_ID)!);
     },
   );
@@ -47,14 +49,16 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/:id',
     { ...change, schema: { summary: 'Change a store', params: IdParams, body: StoreEdit, response: { 200: Store, ...errorAnswers } } },
     async (request) => {
-      const { Customer_ID } = await storeById(app.db, Number(request.params.id));
-      await writeRecord(app.db, storeKind, {
-        key: { Customer_ID },
-        given: request.body,
-        create: false,
-        actor: signedInStaff(request).email,
-      });
-      return storeById(app.db, Number(request.params.id));
+      const { Customer_ID } = await storeById(app.db, request.params.id);
+      await app.db.transaction().execute((trx) =>
+        writeRecord(trx, storeKind, {
+          key: { Customer_ID },
+          given: request.body,
+          create: false,
+          actor: signedInStaff(request).email,
+        }),
+      );
+      return storeById(app.db, request.params.id);
     },
   );
 };

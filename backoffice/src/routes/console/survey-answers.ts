@@ -36,10 +36,10 @@ const surveyAnswerRoutes: FastifyPluginAsyncTypebox<SurveyAnswerRoutesOptions> =
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       await officeSurvey(app.db, id);
       const { store, ...query } = request.query;
-      return listSubmissions(app.db, id, query, store ? Number(store) : undefined);
+      return listSubmissions(app.db, id, query, store);
     },
   );
 
@@ -47,14 +47,14 @@ const surveyAnswerRoutes: FastifyPluginAsyncTypebox<SurveyAnswerRoutesOptions> =
     '/surveys/:id/answers.csv',
     { ...read, schema: { summary: "A survey's answers as CSV, one row per submission", params: IdParams, response: CSV_ANSWERS } },
     async (request, reply) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const survey = await officeSurvey(app.db, id);
       const questions = await everyQuestion(app.db, id);
       async function* lines() {
         const head = ['Submitted_At', 'Customer_ID', 'Customer_Name', 'Rep_ID', 'Rep_Name', 'Version'];
         yield `\uFEFF${csvLine([...head, ...questions.map((q) => q.description)])}`;
         for (let after: string | null | undefined; after !== null;) {
-          const page = await listSubmissions(app.db, id, { after, limit: String(EXPORT_PAGE) });
+          const page = await listSubmissions(app.db, id, { after, limit: EXPORT_PAGE });
           for (const submission of page.items) {
             const byQuestion = new Map(submission.answers.map((a) => [a.question_id, a]));
             const cells = questions.map((q) => answerCell(byQuestion.get(q.id)));

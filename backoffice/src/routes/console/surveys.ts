@@ -48,9 +48,12 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { summary: 'Write a new survey, as a draft', body: SurveyInput, response: { 201: OfficeSurvey, ...errorAnswers } },
     },
     async (request, reply) => {
-      const id = await createSurvey(app.db, request.body);
-      const survey = await officeSurvey(app.db, id);
-      await audit(app.db, signedInStaff(request).email, 'create', id, null, surveyContent(survey));
+      const actor = signedInStaff(request).email;
+      const survey = await app.db.transaction().execute(async (trx) => {
+        const created = await officeSurvey(trx, await createSurvey(trx, request.body));
+        await audit(trx, actor, 'create', created.id, null, surveyContent(created));
+        return created;
+      });
       return reply.code(201).send(survey);
     },
   );
@@ -61,7 +64,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ...read,
       schema: { summary: 'A survey with its current questions', params: IdParams, response: { 200: OfficeSurvey, ...errorAnswers } },
     },
-    async (request) => officeSurvey(app.db, Number(request.params.id)),
+    async (request) => officeSurvey(app.db, request.params.id),
   );
 
   app.patch(
@@ -76,7 +79,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const actor = signedInStaff(request).email;
       return app.db.transaction().execute(async (trx) => {
         const { before, after } = await updateSurvey(trx, id, request.body);
@@ -101,7 +104,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const actor = signedInStaff(request).email;
       return app.db.transaction().execute(async (trx) => {
         // Under the survey's lock, a change that takes its last question away goes before or after, never across.
@@ -123,7 +126,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       async function* lines() {
         yield `\uFEFF${csvLine(['id', 'name', 'survey_type', 'starts_on', 'ends_on', 'status', 'version', 'submissions'])}`;
         for (let after: string | null | undefined; after !== null;) {
-          const page = await listSurveys(app.db, { after, limit: String(EXPORT_PAGE) });
+          const page = await listSurveys(app.db, { after, limit: EXPORT_PAGE });
           for (const s of page.items) {
             yield csvLine([
               String(s.id),

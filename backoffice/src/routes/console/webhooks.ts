@@ -35,7 +35,7 @@ const webhookRoutes: FastifyPluginAsyncTypebox<{ allowPrivate: boolean }> = asyn
       schema: { summary: 'Remove a webhook and what it was still owed', params: IdParams, response: { 204: Type.Null(), ...errorAnswers } },
     },
     async (request, reply) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       await app.db.transaction().execute((trx) => removeWebhook(trx, id, signedInStaff(request).email));
       return reply.code(204).send(null);
     },
@@ -52,7 +52,7 @@ const webhookRoutes: FastifyPluginAsyncTypebox<{ allowPrivate: boolean }> = asyn
       },
     },
     async (request) => {
-      return failedDeliveries(app.db, Number(request.params.id));
+      return failedDeliveries(app.db, request.params.id);
     },
   );
 
@@ -67,7 +67,7 @@ const webhookRoutes: FastifyPluginAsyncTypebox<{ allowPrivate: boolean }> = asyn
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const retried = await app.db.transaction().execute((trx) => retryWebhook(trx, id, signedInStaff(request).email));
       return { retried };
     },

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
-import { errorAnswers } from '../../schemas/common.js';
-import { IDENTIFYING_TEXT, IdText } from '../../schemas/shapes.js';
+import { errorAnswers, IdParams } from '../../schemas/common.js';
+import { IDENTIFYING_TEXT } from '../../schemas/shapes.js';
 import { integrationActor, routeScope } from '../../plugins/integration-access.js';
 import { setErpNumber } from '../../services/erp-number.js';
 import { readFeed } from '../../services/feed.js';
@@ -9,13 +9,12 @@ import { OrderRecord } from '../../schemas/integration/order-record.js';
 
 const FeedQuery = Type.Object({
   after: Type.Optional(Type.String({ maxLength: 100 })),
-  /** 1 to 500; 100 unless given. */
-  limit: Type.Optional(Type.String({ pattern: '^(500|[1-4][0-9]{2}|[1-9][0-9]?)$' })),
+  /** 100 unless given. */
+  limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 500 })),
 });
 const FeedPage = Type.Object({ items: Type.Array(OrderRecord), next: Type.String() });
 
 const ErpNumber = Type.Object({ ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: IDENTIFYING_TEXT }) });
-const OrderParams = Type.Object({ id: IdText });
 
 const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
@@ -28,7 +27,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
         response: { 200: FeedPage, ...errorAnswers },
       },
     },
-    async (request) => readFeed(app.db, request.query.after, Number(request.query.limit ?? 100)),
+    async (request) => readFeed(app.db, request.query.after, request.query.limit ?? 100),
   );
 
   app.put(
@@ -37,15 +36,15 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       ...routeScope('orders:write'),
       schema: {
         summary: "Set an accepted order's number in the ERP",
-        params: OrderParams,
+        params: IdParams,
         body: ErpNumber,
         response: { 200: Type.Object({ id: Type.Integer(), ...ErpNumber.properties }), ...errorAnswers },
       },
     },
     async (request) => {
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const number = request.body.ERP_Order_Number.trim();
-      await setErpNumber(app.db, id, number, integrationActor(request));
+      await app.db.transaction().execute((trx) => setErpNumber(trx, id, number, integrationActor(request)));
       return { id, ERP_Order_Number: number };
     },
   );

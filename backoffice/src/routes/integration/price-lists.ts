@@ -7,7 +7,8 @@ import { PriceListRow } from '../../schemas/console/records.js';
 import { notFound } from '../../errors.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeScope, integrationActor } from '../../plugins/integration-access.js';
-import { allOrNothing, checkItems } from '../../services/items.js';
+import { checkItems } from '../../services/items.js';
+import { allOrNothing } from './all-or-nothing.js';
 import { ITEMS_BODY_LIMIT, ItemsReport, MAX_ITEMS } from '../../schemas/integration/items.js';
 
 const PriceListItem = Type.Object({

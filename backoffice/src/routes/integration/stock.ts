@@ -7,7 +7,8 @@ import { Product } from '../../schemas/console/records.js';
 import { lockStock, setStock } from '../../db/stock.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeScope, integrationActor } from '../../plugins/integration-access.js';
-import { allOrNothing, checkItems } from '../../services/items.js';
+import { checkItems } from '../../services/items.js';
+import { allOrNothing } from './all-or-nothing.js';
 import { ITEMS_BODY_LIMIT, ItemsReport, MAX_ITEMS } from '../../schemas/integration/items.js';
 
 const StockItem = Type.Object({ Product_ID: Product.properties.Product_ID, QuantityOnHand: Product.properties.QuantityOnHand });

@@ -5,7 +5,7 @@ import { ReceiptRecord } from '../../schemas/cash-receipts.js';
 import { customerStore } from '../../db/stores.js';
 import { badRequest, notFound } from '../../errors.js';
 import { randText } from '../../documents/page.js';
-import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '../../money.js';
+import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '@vantrel/rules/money';
 import { signedInRep } from '../../plugins/auth.js';
 import { businessTime, localTime } from '../../time.js';
 import { BankingAnswer, BankingBody, NewReceiptBody } from '../../schemas/cash-receipts.js';
@@ -38,7 +38,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
     },
     async (request) => {
       const ids = [...new Set(request.body.map((receipt) => Number(receipt.id)))];
-      const outcome = await bankReceipts(app.db, signedInRep(request).id, ids, localTime());
+      const outcome = await app.db.transaction().execute((trx) => bankReceipts(trx, signedInRep(request).id, ids, localTime()));
       if ('repeated' in outcome) return { banked: 0, total_amount: 0, message: 'These receipts were already banked.' };
       return { banked: outcome.banked, total_amount: fromCents(outcome.total_cents), message: '' };
     },
@@ -58,7 +58,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
     '/:id',
     { schema: { summary: 'One cash receipt', params: IdParams, response: { 200: ReceiptRecord, ...errorAnswers } } },
     async (request) => {
-      const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl, { id: Number(request.params.id) });
+      const [receipt] = await listReceipts(app.db, signedInRep(request).id, receiptUrl, { id: request.params.id });
       if (!receipt) throw notFound('Cash receipt not found');
       return receipt;
     },
@@ -86,7 +86,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
     ...sharing,
     kind: 'cashReceipts',
     params: IdParams,
-    find: (db, repId, id) => findReceiptForShare(db, repId, Number(id)),
+    find: findReceiptForShare,
     notFoundMessage: 'Cash receipt not found',
     message: (receipt, repName, url) => ({
       subject: `Cash receipt ${receipt.id} from ${repName}`,

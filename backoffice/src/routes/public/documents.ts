@@ -6,14 +6,8 @@ import { invoiceDocument } from '../../documents/invoice-document.js';
 import { DOCUMENT_CSP } from '../../documents/page.js';
 import { receiptDocument } from '../../documents/receipt-document.js';
 import type { EmailShareOptions } from '../../services/email-share.js';
-import { PublicIdParams } from '../../schemas/documents.js';
+import { documentPath, PublicIdParams, type DocumentKind } from '../../schemas/documents.js';
 import { errorAnswers, fileAnswer } from '../../schemas/common.js';
-
-/** The documents served at an address of their own, by the list they belong to. */
-export type DocumentKind = 'cashReceipts' | 'invoices';
-
-/** The path under the API of a document's page. */
-export const documentPath = (kind: DocumentKind, publicId: string) => `/reps/${kind}/${publicId}/view`;
 
 export interface SharingOptions {
   /** The absolute address of a document's page, as outside viewers reach it. */

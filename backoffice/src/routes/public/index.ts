@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { EmailShareOptions } from '../../services/email-share.js';
 import cashReceipts from './cash-receipts.js';
-import documents, { documentPath, type SharingOptions } from './documents.js';
+import { documentPath } from '../../schemas/documents.js';
+import documents, { type SharingOptions } from './documents.js';
 import invoices from './invoices.js';
 import orders from './orders.js';
 import products from './products.js';

@@ -29,7 +29,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const repId = signedInRep(request).id;
-      const store = await ownStore(app.db, repId, Number(request.params.id));
+      const store = await ownStore(app.db, repId, request.params.id);
       return listStoreOrders(app.db, repId, store.id);
     },
   );
@@ -38,7 +38,7 @@ const orders: FastifyPluginAsyncTypebox = async (app) => {
     '/getOrderDetails/:orderId',
     { schema: { summary: 'One order with its lines', params: OrderIdParams, response: { 200: OrderDetails, ...errorAnswers } } },
     async (request) => {
-      const details = await findOrderDetails(app.db, signedInRep(request).id, Number(request.params.orderId));
+      const details = await findOrderDetails(app.db, signedInRep(request).id, request.params.orderId);
       if (!details) throw notFound('Order not found');
       return details;
     },

@@ -35,7 +35,7 @@ const stores: FastifyPluginAsyncTypebox = async (app) => {
   );
 
   app.get('/getStore/:id', { schema: { summary: "One of the rep's stores", params: IdParams, response: storeAnswer } }, async (request) =>
-    ownStore(app.db, signedInRep(request).id, Number(request.params.id)),
+    ownStore(app.db, signedInRep(request).id, request.params.id),
   );
 
   app.put(
@@ -50,7 +50,7 @@ const stores: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const repId = signedInRep(request).id;
-      const id = Number(request.params.id);
+      const id = request.params.id;
       const current = await ownStore(app.db, repId, id);
       const body = request.body;
       const name = body.Customer_Name.trim();
@@ -103,7 +103,7 @@ const stores: FastifyPluginAsyncTypebox = async (app) => {
     if (request.params.id === 'null') {
       return { id: await insertCheckOutOnly(app.db, repId, comment, at), message: 'Checked out' };
     }
-    const id = Number(request.params.id);
+    const id = request.params.id;
     if (!(await closeCheckIn(app.db, repId, id, comment, at))) throw notFound('Check-in not found');
     return { id, message: 'Checked out' };
   });

@@ -56,15 +56,15 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
     },
     async (request) => {
       const rep = signedInRep(request);
-      const store = await ownStore(app.db, rep.id, Number(request.params.storeId));
-      const survey = await findCurrentSurvey(app.db, Number(request.params.surveyId));
+      const store = await ownStore(app.db, rep.id, request.params.storeId);
+      const survey = await findCurrentSurvey(app.db, request.params.surveyId);
       if (!survey) throw notFound('This survey is not running any more');
       if (!request.isMultipart()) throw badRequest('The answers must come as a multipart form');
 
       const form = await pictureUploads.run(rep.id, () => readSurveyForm(request, options.limits, uploads));
       try {
         const answers = await checkAnswers(survey, form, (id) => surveyOfQuestion(app.db, id));
-        await insertSubmission(app.db, {
+        const submission = {
           surveyId: survey.id,
           storeId: store.id,
           repId: rep.id,
@@ -75,7 +75,8 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
             optionIds,
             file: picture && { name: picture.name, mediaType: picture.mediaType, bytes: picture.bytes },
           })),
-        });
+        };
+        await app.db.transaction().execute((trx) => insertSubmission(trx, submission));
       } catch (error) {
         await uploads.removeAll(form.flatMap((answer) => (answer.picture ? [answer.picture.name] : [])));
         throw error;

@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { PHONE_QUESTION_TYPES, SurveyTypes } from '@vantrel/rules/survey';
 import { SurveyOption, SurveyQuestionRecord, SurveyRecord } from '../surveys.js';
-import { Day, orNull } from '../shapes.js';
+import { Day, Id, orNull } from '../shapes.js';
 import { ListQuery } from './records.js';
 
 /** The office's surveys: the record the phone reads, plus its days, status and version. */
@@ -87,6 +87,6 @@ export type SurveySubmission = Static<typeof SurveySubmission>;
 
 export const AnswersQuery = Type.Object({
   ...ListQuery.properties,
-  store: Type.Optional(Type.String({ pattern: '^[1-9][0-9]{0,9}$', description: 'a store’s id' })),
+  store: Type.Optional(Type.Integer({ ...Id, description: 'a store’s id' })),
 });
 export type AnswersQuery = Static<typeof AnswersQuery>;
