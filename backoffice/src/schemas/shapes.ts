@@ -88,8 +88,11 @@ export const StatedTotal = Type.Number({ minimum: 0 });
 /** Formats the schemas name beyond the standard ones, registered with the validator in app.ts. */
 export const CUSTOM_FORMATS = { instant: isBusinessInstant, day: isBusinessDay, month: isBusinessMonth };
 
-/** A local date, "YYYY-MM-DD", that exists and falls in the business's years. */
-export const Day = (description: string) => Type.String({ format: 'day', maxLength: 10, description });
+/** A local date, "YYYY-MM-DD", that exists and falls in the business's years (the pattern words a malformed one). */
+export const Day = (description: string) => Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', format: 'day', description });
+
+/** A month, "YYYY-MM", in the business's years. */
+export const Month = Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])$', format: 'month', description: 'YYYY-MM' });
 
 /** An instant as the app writes it: UTC with milliseconds, and a real date and time. */
 export const Instant = Type.String({ format: 'instant', maxLength: 24 });

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Day, orNull } from '../shapes.js';
+import { Day, Month, orNull } from '../shapes.js';
 import { ListQuery } from './records.js';
 
 /** The console's wire shapes for orders, invoices, cash and the month's figures. */
@@ -123,7 +123,7 @@ export const UnbankedCash = Type.Object({
 });
 export type UnbankedCash = Static<typeof UnbankedCash>;
 
-export const MonthQuery = Type.Object({ month: Type.String({ format: 'month', maxLength: 7, description: 'YYYY-MM' }) });
+export const MonthQuery = Type.Object({ month: Month });
 
 export const MonthFigures = Type.Object({
   month: Type.String(),
