@@ -190,11 +190,14 @@ describe('texts that identify something', () => {
   it('are refused in an import row, by line and column', async (t) => {
     const c = await buildConsole(t);
     const office = await c.signIn('office');
-    const file = ['Product_ID,Product_Name,Supplier_Name', 'P\u202e9001,Tea,Tea Co', 'P9002,Tea,Tea Co'].join('\n');
+    const file = ['Product_ID,Product_Name,Supplier_Name', 'P\u202e9001,Tea,Tea Co', 'P9002,Tea,Tea\u200bCo'].join('\n');
     const answer = await c.api('POST', '/imports/products', { cookie: office, body: file, headers: { 'content-type': 'text/csv' } });
     assert.deepEqual(
       answer.json().errors.map((e: Record<string, unknown>) => [e['line'], e['column'], e['message']]),
-      [[2, 'Product_ID', 'Product_ID must be plain text: no control or invisible characters']],
+      [
+        [2, 'Product_ID', 'Product_ID must be plain text: no control or invisible characters'],
+        [3, 'Supplier_Name', 'Supplier_Name must be plain text: no control or invisible characters'],
+      ],
     );
   });
 });

@@ -63,7 +63,8 @@ export const Product = Type.Object({
   Product_ID: Key,
   Product_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
   Category: Text(FIELD_LENGTH.type),
-  Supplier_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
+  /** Names the supplier: one named for the first time is added. */
+  Supplier_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name, pattern: IDENTIFYING_TEXT }),
   Barcode: Text(FIELD_LENGTH.label),
   Pack_Size: Text(FIELD_LENGTH.label),
   QuantityOnHand: Count,
