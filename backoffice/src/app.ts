@@ -61,9 +61,18 @@ export function buildApp({
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
     // Bodies are validated as sent: no silent type changes, no members dropped.
-    // `verbose` hands each refusal its schema, whose description words it for a person.
+    // `verbose` hands each refusal its schema and value: its description words it for a person, and a refusal of
+    // unknown members names each of them.
     ajv: {
-      customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, verbose: true, formats: CUSTOM_FORMATS },
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allowUnionTypes: true,
+        verbose: true,
+        // Amounts are checked to the cent (`multipleOf: 0.01`): 10.1 / 0.01 is 1010.0000000000001 in floating point.
+        multipleOfPrecision: 6,
+        formats: CUSTOM_FORMATS,
+      },
     },
     // Path and query parameters are text: they alone are read into the numbers their schemas name.
     schemaController: { compilersFactory: { buildValidator } },
