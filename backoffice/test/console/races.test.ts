@@ -13,7 +13,7 @@ describe('console writes raced', () => {
     const admin = await c.signIn('admin');
     const hash = await hashPassword(PASSWORD);
     for (let round = 0; round < ROUNDS; round++) {
-      await upsertStaff(c.db, { email: 'office@vantrel.test', name: 'The office', role: 'office' }, hash);
+      await upsertStaff(c.db, { email: 'office@vantrel.test', name: 'The office', role: 'office' }, hash, { oneTime: false });
       const answers = await Promise.all([
         c.api('PATCH', '/staff/office@vantrel.test', { cookie: admin, body: { role: 'viewer' } }),
         c.api('PATCH', '/staff/office@vantrel.test', { cookie: admin, body: { active: false } }),
