@@ -38,3 +38,14 @@ export const OrderRecord = Type.Object(
   { title: 'OrderRecord' },
 );
 export type OrderRecord = Static<typeof OrderRecord>;
+
+/** A page of the order feed. */
+export const FeedPage = Type.Object(
+  {
+    items: Type.Array(OrderRecord),
+    next: Type.String({ description: 'The cursor to ask with next: past the last item, or the one asked with when none followed' }),
+    more: Type.Boolean({ description: 'Whether more items follow already: ask again at once with `next`' }),
+  },
+  { title: 'FeedPage' },
+);
+export type FeedPage = Static<typeof FeedPage>;
