@@ -83,6 +83,26 @@ export default defineConfig(
     languageOptions: { globals: globals.browser },
   },
   {
+    // A promise nobody awaits loses its failure, and one handed where nothing awaits it runs unchecked.
+    files: ['src/**/*.ts', 'console/src/**/*.ts', 'rules/**/*.ts', 'e2e/**/*.ts'],
+    languageOptions: {
+      parserOptions: {
+        project: [
+          './tsconfig.app.json',
+          './tsconfig.spec.json',
+          './console/tsconfig.app.json',
+          './console/tsconfig.spec.json',
+          './e2e/tsconfig.json',
+        ],
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // The first-load baseline reproduces the stock NgModule starter on purpose.
     files: ['scripts/blank-app/**/*.ts'],
     rules: { '@angular-eslint/prefer-standalone': 'off' },

@@ -1,3 +1,5 @@
+import { roundAmount } from './money.js';
+
 /**
  * A store's free-stock terms: T, the threshold of the ordinary total, in the unit the total is given in; C, the
  * percentage collection earns; D, the percentage earned from the threshold on.
@@ -25,5 +27,5 @@ export function freeStockPercent(terms: FreeStockTerms, transport: string, ordin
 const known = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : undefined;
 
-/** The allowance in rand for an ordinary total in rand at a percentage, before rounding to the cent. */
-export const unroundedAllowance = (ordinaryTotal: number, percent: number): number => (ordinaryTotal * percent) / 100;
+/** The allowance in rand for an ordinary total in rand at a percentage, rounded to the cent. */
+export const allowance = (ordinaryTotal: number, percent: number): number => roundAmount((ordinaryTotal * percent) / 100);

@@ -1,3 +1,4 @@
+import { isValidEmail } from '@vantrel/rules/email';
 import { hashPassword } from './auth/passwords.js';
 import { readConfig } from './config.js';
 import { migrateToLatest, openDatabase } from './db/index.js';
@@ -8,7 +9,7 @@ import { findStaffByEmail, normalEmail, upsertStaff } from './db/staff.js';
 // npm run console:admin -- <email>: makes the console's first admin, or gives an admin back a way in.
 
 const email = normalEmail(process.argv[2] ?? '');
-if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) {
+if (!isValidEmail(email)) {
   console.error('Usage: npm run console:admin -- <e-mail address>');
   process.exit(2);
 }

@@ -1,7 +1,7 @@
 import { InsertQueryNode, SelectQueryNode, TableNode, type KyselyPlugin, type QueryId } from 'kysely';
 import type { Db } from '../src/db/schema.js';
 import { R1001_MORE_STORES, R1001_STORES, R2001_STORES, priceListFor } from '../src/db/seed-data.js';
-import { fromCents, toCents } from '../src/money.js';
+import { fromCents, toCents } from '@vantrel/rules/money';
 
 let clock = Date.UTC(2025, 0, 1);
 

@@ -1,30 +1,10 @@
-import type { CustomerId } from '../stores/store';
+import type { InvoiceRecord, NewReceiptBody, ReceiptRecord } from '../shared/wire';
 
 /** A receipt as the received-cash screen posts it; members in wire order. */
-export interface NewCashReceipt {
-  /** Rand with exactly two decimals, no separators: "12.50". */
-  amount_received: string;
-  reference: string;
-  Customer_ID: CustomerId;
-}
+export type NewCashReceipt = NewReceiptBody;
 
 /** A receipt as the server lists it; unknown members travel with the record (banking posts it back whole). */
-export interface CashReceipt {
-  id: number | string;
-  reference: string;
-  amount_received: number | string;
-  created_at: string;
-  Customer_ID: CustomerId;
-  /** The printable document; may be missing or empty. */
-  URL_CashReceipt?: string | null;
-  [field: string]: unknown;
-}
+export type CashReceipt = ReceiptRecord & { [field: string]: unknown };
 
 /** An invoice as the server lists it. */
-export interface InvoiceHistoryEntry {
-  id: number | string;
-  Customer_ID: CustomerId;
-  created_at: string;
-  total_amount: number | string;
-  [field: string]: unknown;
-}
+export type InvoiceHistoryEntry = InvoiceRecord;

@@ -1,7 +1,8 @@
 import type { BasketLine } from './product';
 import type { Store } from '../stores/store';
-import { freeStockPercent } from '@vantrel/rules/free-stock';
-import { allowance, freeStockTerms, invoicePayload, linesTotal, orderPayload } from './basket';
+import { allowance, freeStockPercent } from '@vantrel/rules/free-stock';
+import { NO_TRANSPORT, freeStockTerms, invoicePayload, linesTotal, orderPayload } from './basket';
+import { testStore } from './ordering-testing';
 
 const line = (Product_ID: string, Price: number, qty: number, requestForFree = false): BasketLine => ({
   Product_ID,
@@ -11,18 +12,12 @@ const line = (Product_ID: string, Price: number, qty: number, requestForFree = f
   Supplier_ID: 10,
   Customer_ID: 'C1001',
   Allow_As_Free_Stock: true,
+  Barcode: '6009',
   Pack_Size: 'Case of 6',
   qty,
   requestForFree,
 });
-const store: Store = {
-  id: 1,
-  Customer_ID: 'C1001',
-  Customer_Name: 'Bluegum Supermarket',
-  FreeStock_Threshold: 1000,
-  FreeStock_Threshold_Discount_Perc: 3,
-  FreeStock_Collection_Discount_Perc: 2,
-};
+const store: Store = testStore();
 
 describe('basket', () => {
   it('totals the lines above 0 through amount rounding', () => {
@@ -83,6 +78,10 @@ describe('basket', () => {
       expect(payload.free_stock_in_order).toBe(true);
       expect(payload.total_amount).toBe(28);
       expect(payload.Order_Created).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    });
+
+    it('is refused before delivery or collection is chosen, as the back office would refuse it', () => {
+      expect(() => orderPayload([line('A', 10, 2)], store, undefined)).toThrow(NO_TRANSPORT);
     });
   });
 

@@ -2,10 +2,13 @@ import type { InvoicePayload, OrderPayload } from './order';
 import type { BasketLine, Product } from './product';
 import type { Store, Transport } from '../stores/store';
 import { roundAmount } from '../shared/format/money';
-import { type FreeStockTerms, unroundedAllowance } from '@vantrel/rules/free-stock';
+import type { FreeStockTerms } from '@vantrel/rules/free-stock';
 
 /** Shown where a basket without any quantity would be ordered. */
 export const EMPTY_BASKET = 'Need to add at least one product to basket.';
+
+/** Shown where an order would be placed before delivery or collection was chosen, which the back office refuses. */
+export const NO_TRANSPORT = 'Choose delivery or collection before placing the order.';
 
 /** A fresh basket line for each entry of a price list, in list order. */
 export const basketLines = (products: Product[]): BasketLine[] =>
@@ -47,9 +50,6 @@ export const freeStockTerms = (store: Store): FreeStockTerms => ({
   thresholdPercent: store.FreeStock_Threshold_Discount_Perc,
 });
 
-/** The allowance in rand for a total at a percentage, as its two-decimal value. */
-export const allowance = (total: number, percent: number): number => roundAmount(unroundedAllowance(total, percent));
-
 /** The allowance less the value of the free-stock lines taken. */
 export const remainingAllowance = (allowance: number | undefined, freeLines: BasketLine[]): number =>
   roundAmount((allowance ?? 0) - linesTotal(freeLines));
@@ -59,6 +59,7 @@ export const remainingAllowance = (allowance: number | undefined, freeLines: Bas
  * total covers every line sent, free stock included at its price.
  */
 export function orderPayload(lines: BasketLine[], store: Store, transport: Transport | undefined, now = new Date()): OrderPayload {
+  if (!transport) throw new Error(NO_TRANSPORT);
   const sent = chosenLines(lines);
   const basket = sent.map((line) => ({
     Product_ID: line.Product_ID,
@@ -70,7 +71,7 @@ export function orderPayload(lines: BasketLine[], store: Store, transport: Trans
   return {
     Order_Basket: basket,
     free_stock_in_order: basket.some((line) => line.Free_Stock),
-    transport: transport ?? null,
+    transport,
     total_amount: linesTotal(sent),
     Customer_ID: store.Customer_ID,
     Order_Created: now.toISOString(),

@@ -1,26 +1,9 @@
-import type { CustomerId, Transport } from '../stores/store';
+import type { InvoiceIn, OrderIn, OrderLineIn } from '../shared/wire';
 import type { BasketLine } from './product';
 
-export interface OrderLine {
-  Product_ID: string;
-  Supplier_ID: unknown;
-  Price: number;
-  Quantity: number;
-  Free_Stock: boolean;
-}
+export type OrderLine = OrderLineIn;
 
-export interface OrderPayload {
-  Order_Basket: OrderLine[];
-  free_stock_in_order: boolean;
-  transport: Transport | null;
-  total_amount: number;
-  Customer_ID: CustomerId;
-  /** ISO-8601 UTC with milliseconds. */
-  Order_Created: string;
-}
+export type OrderPayload = OrderIn;
 
-export interface InvoicePayload {
-  customer_id: CustomerId;
-  total_amount: number;
-  products: BasketLine[];
-}
+/** Every member of each line travels with the invoice. */
+export type InvoicePayload = Omit<InvoiceIn, 'products'> & { products: BasketLine[] };

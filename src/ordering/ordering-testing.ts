@@ -1,5 +1,6 @@
 /// <reference types="vitest/globals" />
 import type { Type } from '@angular/core';
+import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -8,7 +9,7 @@ import type { BasketLine, Product } from './product';
 import type { Store } from '../stores/store';
 import { AlertService } from '../shared/notices/alert.service';
 import { LoadingService } from '../shared/notices/loading.service';
-import { flush, mockLoading } from '../shared/testing';
+import { flush, mockLoading, storeRecord } from '../shared/testing';
 import { NetworkService } from '../shared/network/network.service';
 import { ProductService } from './product.service';
 import { StorageService } from '../shared/storage/storage.service';
@@ -16,7 +17,8 @@ import { StoreService } from '../stores/store.service';
 
 /** Fakes of what the ordering screens use, for their unit tests. */
 
-type Fn = ReturnType<typeof vi.fn>;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each fake answers what its test needs
+type Fn = Mock<(...args: any[]) => any>;
 interface DialogOptions {
   header?: string;
   subHeader?: string;
@@ -34,6 +36,7 @@ export const product = (Product_ID: string, Price: number, QuantityOnHand = 10, 
   Customer_ID: 'C1001',
   Allow_As_Free_Stock: false,
   Barcode: '6009',
+  Pack_Size: 'Case of 6',
   ...extra,
 });
 
@@ -44,14 +47,15 @@ export const line = (Product_ID: string, Price: number, qty: number, extra: Part
   ...extra,
 });
 
-export const testStore = (): Store => ({
-  id: 1,
-  Customer_ID: 'C1001',
-  Customer_Name: 'Bluegum Supermarket',
-  FreeStock_Threshold: 1000,
-  FreeStock_Threshold_Discount_Perc: 3,
-  FreeStock_Collection_Discount_Perc: 2,
-});
+export const testStore = (): Store =>
+  storeRecord({
+    id: 1,
+    Customer_ID: 'C1001',
+    Customer_Name: 'Bluegum Supermarket',
+    FreeStock_Threshold: 1000,
+    FreeStock_Threshold_Discount_Perc: 3,
+    FreeStock_Collection_Discount_Perc: 2,
+  });
 
 export function orderingFakes() {
   const fakes = {

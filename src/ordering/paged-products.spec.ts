@@ -12,6 +12,8 @@ const list = (count: number): BasketLine[] =>
       Supplier_ID: 10,
       Customer_ID: 'C1',
       Allow_As_Free_Stock: false,
+      Barcode: '',
+      Pack_Size: '',
     })),
   );
 const ids = (paged: PagedProducts) => paged.shown().map((l) => l.Product_ID);

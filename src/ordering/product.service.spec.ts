@@ -17,7 +17,8 @@ const product = (Product_ID: string, Customer_ID: string | number): Product => (
   Supplier_ID: 10,
   Customer_ID,
   Allow_As_Free_Stock: false,
-  Pack: '6x1',
+  Barcode: '',
+  Pack_Size: '6x1',
 });
 const priceList = [product('P0001', 'C1001'), product('P0002', 'C1001')];
 const toast = 'Unfortunately we do not have a price list for this customer without an internet connection';

@@ -18,6 +18,8 @@ const line = (qty: number, QuantityOnHand = 5, Price = 10): BasketLine => ({
   Supplier_ID: 10,
   Customer_ID: 'C1',
   Allow_As_Free_Stock: true,
+  Barcode: '',
+  Pack_Size: '',
   qty,
   requestForFree: false,
 });

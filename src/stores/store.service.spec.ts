@@ -8,8 +8,9 @@ import { UNEXPECTED_ANSWER } from '../shared/http/answer-shape';
 import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
 import { StoreService } from './store.service';
+import { storeRecord } from '../shared/testing';
 
-const store = (id: number, Customer_Name: string): Store => ({ id, Customer_ID: `C${id}`, Customer_Name, Zone: 'kept' });
+const store = (id: number, Customer_Name: string): Store => storeRecord({ id, Customer_ID: `C${id}`, Customer_Name, Zone: 'kept' });
 const stored = [store(1, 'ABC Traders'), store(2, 'Bluegum Supermarket'), store(3, 'Karoo Wholesalers')];
 const toast = 'Unfortunately we do not have a customers list right now without an internet connection';
 

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { API_PREFIX } from '../config.js';
 import type { Db } from './schema.js';
 import { notFound } from '../errors.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import { documentPath } from '../schemas/documents.js';
 import type { CashFilter, ConsoleReceipt, SalesFilter, UnbankedCash } from '../schemas/console/sales.js';
 import { keysetPage } from './paging.js';

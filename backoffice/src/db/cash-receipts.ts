@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import { conflict, notFound } from '../errors.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import type { ReceiptRecord } from '../schemas/cash-receipts.js';
 import { newPublicId } from './public-id.js';
 import { isPostgres } from './portable.js';

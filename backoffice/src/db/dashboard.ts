@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import type { Db } from './schema.js';
 
 type Range = { from: string; to: string };

@@ -1,5 +1,5 @@
 import type { NotNull } from 'kysely';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import type { InvoiceRecord } from '../schemas/invoices.js';
 import { readTime } from '../time.js';
 import type { Db } from './schema.js';

@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from './schema.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import { unbankedCash } from './cash-lists.js';
 import type { DocumentKind, MonthFigures } from '../schemas/console/sales.js';
 import { monthBounds } from '../services/sales-filter.js';

@@ -1,4 +1,4 @@
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import type { OrderDetails, OrderHistoryEntry } from '../schemas/orders.js';
 import type { Db } from './schema.js';
 

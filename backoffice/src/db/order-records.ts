@@ -1,5 +1,5 @@
 import type { Db, OrderFeedTable } from './schema.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import type { OrderRecord } from '../schemas/integration/order-record.js';
 
 type FeedEntry = Pick<OrderFeedTable, 'position' | 'kind' | 'document_id' | 'accepted_at'>;

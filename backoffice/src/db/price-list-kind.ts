@@ -1,6 +1,6 @@
 import { sql } from 'kysely';
 import type { Db, Trx } from './schema.js';
-import { fromCents, toCents } from '../money.js';
+import { fromCents, toCents } from '@vantrel/rules/money';
 import type { Kind, RowFault } from '../services/kind.js';
 import { type ListQuery, PriceListRow } from '../schemas/console/records.js';
 import { keysetPage } from './paging.js';

@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import type { PriceEntry } from '../schemas/products.js';
 import type { Db } from './schema.js';
 

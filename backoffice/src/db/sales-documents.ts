@@ -3,7 +3,7 @@ import { API_PREFIX } from '../config.js';
 import type { Db, Trx } from './schema.js';
 import { documentPath } from '../schemas/documents.js';
 import { notFound } from '../errors.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import { readTime } from '../time.js';
 import { keysetPage } from './paging.js';
 import type { DocumentDetail, DocumentFilter, DocumentKind, DocumentSummary } from '../schemas/console/sales.js';

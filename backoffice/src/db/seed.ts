@@ -1,6 +1,6 @@
 import { hashPassword } from '../auth/passwords.js';
 import { orderFingerprint, invoiceFingerprint } from './fingerprint.js';
-import { toCents } from '../money.js';
+import { toCents } from '@vantrel/rules/money';
 import { localTime, startOfMonth } from '../time.js';
 import { feedAccepted } from './order-feed.js';
 import { insertInvoice, insertOrder } from './orders.js';

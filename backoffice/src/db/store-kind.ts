@@ -3,7 +3,7 @@ import { group } from './group.js';
 import type { Db, StoreRow } from './schema.js';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { searchKey, storeMembers } from './stores.js';
-import { toCents } from '../money.js';
+import { toCents } from '@vantrel/rules/money';
 import type { Kind } from '../services/kind.js';
 import { type ListQuery, Store } from '../schemas/console/records.js';
 import { keysetPage } from './paging.js';

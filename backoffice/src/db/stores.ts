@@ -1,7 +1,7 @@
 import { sql, type Insertable } from 'kysely';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { notFound } from '../errors.js';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import type { StoreRecord } from '../schemas/stores.js';
 import { businessTime } from '../time.js';
 import { group } from './group.js';

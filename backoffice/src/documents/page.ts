@@ -1,5 +1,5 @@
 import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
-import { fromCents } from '../money.js';
+import { fromCents } from '@vantrel/rules/money';
 import { readTime } from '../time.js';
 import { Html, html } from './html.js';
 

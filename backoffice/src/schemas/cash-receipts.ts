@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { MAX_RECEIPTS_PER_BANKING } from '../money.js';
+import { MAX_RECEIPTS_PER_BANKING } from '@vantrel/rules/money';
 import { CustomerId, IdValue, orNull } from './shapes.js';
 
 /** Rand with exactly two decimals and no separators, as the app posts it: "1234.50". */

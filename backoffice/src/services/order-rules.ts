@@ -1,7 +1,7 @@
-import { type FreeStockTerms, freeStockPercent, unroundedAllowance } from '@vantrel/rules/free-stock';
+import { type FreeStockTerms, allowance, freeStockPercent } from '@vantrel/rules/free-stock';
 import type { PriceEntry } from '../schemas/products.js';
 import type { StoreRow } from '../db/schema.js';
-import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, MAX_QUANTITY, randOf, toCents } from '../money.js';
+import { centsOf, fromCents, MAX_DOCUMENT_CENTS, MAX_PRICE_CENTS, MAX_QUANTITY, randOf, toCents } from '@vantrel/rules/money';
 import type { InvoiceIn, OrderIn } from '../schemas/sales.js';
 
 /** What the server makes of an order or invoice: its own money figures, and every business rule it breaks. */
@@ -61,8 +61,8 @@ const freeStockTerms = (store: StoreRow): FreeStockTerms => ({
   thresholdPercent: store.free_stock_threshold_discount_perc,
 });
 
-/** The allowance computed as the app computes it, from the rounded rand total, so that both agree to the cent. */
-const allowanceCents = (ordinaryCents: number, percent: number) => toCents(unroundedAllowance(fromCents(ordinaryCents), percent));
+/** The allowance computed as the app computes it, from the rand total, so that both agree to the cent. */
+const allowanceCents = (ordinaryCents: number, percent: number) => toCents(allowance(fromCents(ordinaryCents), percent));
 
 export function checkOrder(order: OrderIn, store: StoreRow, entries: Map<string, PriceEntry>): Checked {
   const broken: string[] = [];

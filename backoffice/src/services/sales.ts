@@ -7,7 +7,7 @@ import { type PriceEntry } from '../schemas/products.js';
 import { directLookups, type SaleLookups } from './sale-lookups.js';
 import type { Db, InvoiceTable, OrderTable, Trx } from '../db/schema.js';
 import { badRequest } from '../errors.js';
-import { toCents } from '../money.js';
+import { toCents } from '@vantrel/rules/money';
 import { localTime } from '../time.js';
 import { checkInvoice, checkOrder, type Checked } from './order-rules.js';
 import type { InvoiceIn, OrderIn } from '../schemas/sales.js';

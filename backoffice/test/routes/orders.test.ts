@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
-import { toCents } from '../../src/money.js';
+import { toCents } from '@vantrel/rules/money';
 import { businessTime, localTime } from '../../src/time.js';
 import { build } from '../helper.js';
 

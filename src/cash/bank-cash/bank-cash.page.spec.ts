@@ -6,16 +6,17 @@ import { CashReceiptService } from '../cash-receipt.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { BankCashPage } from './bank-cash.page';
 import { bankingTotal } from './banking-total';
-import { flush, recordingLoading } from '../../shared/testing';
+import { flush, offWire, recordingLoading } from '../../shared/testing';
 
-const receipt = (id: number, amount_received: number | string, extra: Record<string, unknown> = {}): CashReceipt => ({
-  id,
-  amount_received,
-  reference: `Ref ${id}`,
-  created_at: '2024-02-05T10:00:00.000Z',
-  Customer_ID: `C${id}`,
-  ...extra,
-});
+const receipt = (id: number, amount_received: number | string, extra: Record<string, unknown> = {}): CashReceipt =>
+  offWire({
+    id,
+    amount_received,
+    reference: `Ref ${id}`,
+    created_at: '2024-02-05T10:00:00.000Z',
+    Customer_ID: `C${id}`,
+    ...extra,
+  });
 
 describe('bankingTotal', () => {
   it.each([

@@ -10,18 +10,19 @@ import { ShareMenuService, type Shareable } from '../share-menu.service';
 import { ShareService } from '../../shared/device/share.service';
 import { StoreService } from '../../stores/store.service';
 import { CashReceiptsHistoryPage } from './cash-receipts-history.page';
-import { flush } from '../../shared/testing';
+import { flush, offWire } from '../../shared/testing';
 
 const store = { id: 3, Customer_ID: 'C1003', Customer_Name: 'Karoo Wholesalers' };
 const doc = 'https://bo.example/public/api/reps/cashReceipts/abc/view';
-const receipt = (fields: Partial<CashReceipt>): CashReceipt => ({
-  id: 1,
-  reference: 'Till 1',
-  amount_received: '10.00',
-  created_at: '2024-02-05T10:00:00',
-  Customer_ID: 'C1003',
-  ...fields,
-});
+const receipt = (fields: Record<string, unknown>): CashReceipt =>
+  offWire({
+    id: 1,
+    reference: 'Till 1',
+    amount_received: '10.00',
+    created_at: '2024-02-05T10:00:00',
+    Customer_ID: 'C1003',
+    ...fields,
+  });
 
 describe('CashReceiptsHistoryPage', () => {
   let receipts: ReturnType<typeof vi.fn>;

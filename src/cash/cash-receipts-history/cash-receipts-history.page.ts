@@ -30,7 +30,7 @@ export class CashReceiptsHistoryPage implements OnInit {
     })),
   );
 
-  ngOnInit(): Promise<void> {
-    return this.history.load();
+  ngOnInit(): void {
+    void this.history.load();
   }
 }

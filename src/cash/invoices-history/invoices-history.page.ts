@@ -32,7 +32,7 @@ export class InvoicesHistoryPage implements OnInit {
     })),
   );
 
-  ngOnInit(): Promise<void> {
-    return this.history.load();
+  ngOnInit(): void {
+    void this.history.load();
   }
 }

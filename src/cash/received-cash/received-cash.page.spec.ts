@@ -7,7 +7,7 @@ import { CashReceiptService } from '../cash-receipt.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { StoreService } from '../../stores/store.service';
 import { ReceivedCashPage } from './received-cash.page';
-import { flush, recordingLoading } from '../../shared/testing';
+import { flush, offWire, recordingLoading, storeRecord } from '../../shared/testing';
 
 const isDisabled = (control: Element | null) => (control as HTMLElement & { disabled: boolean }).disabled;
 
@@ -54,7 +54,7 @@ describe('ReceivedCashPage', () => {
   };
 
   beforeEach(() => {
-    store = { id: 3, Customer_ID: 'C1003', Customer_Name: 'Karoo Wholesalers' };
+    store = storeRecord({ id: 3, Customer_ID: 'C1003', Customer_Name: 'Karoo Wholesalers' });
     steps = [];
     posted = [];
     storeService = { storeForRoute: vi.fn(async () => store) };
@@ -122,7 +122,7 @@ describe('ReceivedCashPage', () => {
 
   it.each([
     ['the store fails to load', () => storeService.storeForRoute.mockRejectedValue(new Error('down'))],
-    ['the store has no customer id', () => (store = { id: 3, Customer_ID: 0, Customer_Name: 'Nobody' })],
+    ['the store has no customer id', () => (store = offWire({ id: 3, Customer_ID: 0, Customer_Name: 'Nobody' }))],
   ])('keeps Submit disabled when %s', async (_, arrange) => {
     arrange();
     const { page, type, submit } = await open();

@@ -66,11 +66,11 @@ export class ReceivedCashPage implements OnInit {
   readonly reference = signal('');
   protected readonly canSubmit = computed(() => {
     const customerId = this.store()?.Customer_ID;
-    return this.reference() !== '' && this.amount() !== '' && customerId != null && customerId !== '' && customerId !== 0;
+    return this.reference() !== '' && this.amount() !== '' && customerId !== undefined && customerId !== '';
   });
 
-  ngOnInit(): Promise<void> {
-    return this.loadStore();
+  ngOnInit(): void {
+    void this.loadStore();
   }
 
   protected async loadStore(): Promise<void> {

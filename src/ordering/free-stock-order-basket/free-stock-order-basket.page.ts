@@ -47,7 +47,11 @@ export class FreeStockOrderBasketPage implements OnInit {
   readonly freeStockProducts = signal<BasketLine[]>([]);
   readonly freeStockAmount = signal<number | undefined>(undefined);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
     const { store } = await this.flow.resolveStore(this.storeId);
     this.store.set(store);
     const freeLines = this.productService.freeStockProductsInBasket;

@@ -63,7 +63,11 @@ export class FreeStockOrderPage implements OnInit {
     addIcons({ refresh });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
     const { store } = await this.flow.resolveStore(this.storeId);
     this.store.set(store);
     await this.getProducts();

@@ -17,8 +17,8 @@ import { ProductLineComponent } from '../product-line/product-line.component';
 import { AlertService } from '../../shared/notices/alert.service';
 import { amountText } from '../../shared/format/money';
 import { NetworkService } from '../../shared/network/network.service';
-import { freeStockPercent } from '@vantrel/rules/free-stock';
-import { EMPTY_BASKET, allowance, chosenLines, freeStockTerms, invoicePayload, linesTotal, orderPayload } from '../basket';
+import { allowance, freeStockPercent } from '@vantrel/rules/free-stock';
+import { EMPTY_BASKET, chosenLines, freeStockTerms, invoicePayload, linesTotal, orderPayload } from '../basket';
 import { OrderFlowService } from '../order-flow.service';
 import { ProductService } from '../product.service';
 import { StoreService } from '../../stores/store.service';
@@ -56,7 +56,11 @@ export class OrderBasketPage implements OnInit {
   readonly productsInBasket = signal<BasketLine[]>([]);
   readonly totalAmount = signal<number | undefined>(undefined);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
     const { store } = await this.flow.resolveStore(this.storeId);
     this.store.set(store);
     if (!store) return;

@@ -40,7 +40,11 @@ export class OrderDetailsPage implements OnInit {
   protected readonly details = signal<OrderDetails | undefined>(undefined);
   readonly loaded = signal(false);
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     try {
       this.details.set(await this.orderService.getOrderDetails(Number(this.route.snapshot.paramMap.get('orderId'))));
     } catch (error) {

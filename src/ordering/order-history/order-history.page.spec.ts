@@ -9,14 +9,14 @@ import { OrderService } from '../order.service';
 import { StoreService } from '../../stores/store.service';
 import { OrderHistoryPage } from './order-history.page';
 import { orderSummary } from './order-summary';
-import { flush, recordingLoading } from '../../shared/testing';
+import { flush, offWire, recordingLoading } from '../../shared/testing';
 
 const store = { id: 5, Customer_ID: 'C1005', Customer_Name: 'Sunrise Spaza' };
 type Dialog = { header: string; subHeader: string; message: string; buttons: { text: string; handler?: () => void }[] };
 
 describe('orderSummary', () => {
-  const base: OrderDetails = { Collect_Ind: false, Status: 'Received' };
-  it.each<[string, OrderDetails, string]>([
+  const base = { Collect_Ind: false, Status: 'Received' };
+  it.each<[string, Record<string, unknown>, string]>([
     [
       'every line',
       {
@@ -49,7 +49,7 @@ describe('orderSummary', () => {
       'Order Status: <img src=x onerror=alert(1)>\nCollection: no\nStatus: <b>Done</b>\n',
     ],
   ])('writes %s', (_, details, text) => {
-    expect(orderSummary(details)).toBe(text);
+    expect(orderSummary(offWire<OrderDetails>(details))).toBe(text);
   });
 });
 

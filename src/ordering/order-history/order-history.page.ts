@@ -69,8 +69,8 @@ export class OrderHistoryPage implements OnInit {
   readonly orderTimeText = orderTimeText;
   readonly randFixed = randFixed;
 
-  ngOnInit(): Promise<void> {
-    return this.load();
+  ngOnInit(): void {
+    void this.load();
   }
 
   async load(): Promise<void> {

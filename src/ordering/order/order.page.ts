@@ -71,8 +71,8 @@ export class OrderPage implements OnInit {
     addIcons({ refresh });
   }
 
-  ngOnInit(): Promise<void> {
-    return this.load();
+  ngOnInit(): void {
+    void this.load();
   }
 
   /** The overlay of a store fetch stays up through the loading of its list. */

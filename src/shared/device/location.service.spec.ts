@@ -1,7 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import type { Position } from '@capacitor/geolocation';
-import { APP_SETTINGS, type AppSettings } from '../settings/app-settings';
-import { settings } from '../settings/settings';
 import { LocationService } from './location.service';
 
 const position = { timestamp: 1, coords: { latitude: -33.92, longitude: 18.42 } } as Position;
@@ -10,8 +8,7 @@ describe('LocationService', () => {
   let getCurrentPosition: ReturnType<typeof vi.fn>;
   let error: ReturnType<typeof vi.spyOn>;
 
-  const serviceWith = (overrides: Partial<AppSettings> = {}) => {
-    TestBed.configureTestingModule({ providers: [{ provide: APP_SETTINGS, useValue: { ...settings, ...overrides } }] });
+  const serviceWith = () => {
     const service = TestBed.inject(LocationService);
     getCurrentPosition = vi.fn();
     (service.plugins as { geolocation: unknown }).geolocation = { getCurrentPosition };
@@ -31,12 +28,6 @@ describe('LocationService', () => {
     expect(await service.getLocation()).toBe(position);
     expect(getCurrentPosition).toHaveBeenCalledTimes(2);
     expect(getCurrentPosition).toHaveBeenCalledWith({ timeout: 30000, enableHighAccuracy: true });
-  });
-
-  it('gives no position without asking when location is switched off', async () => {
-    const service = serviceWith({ location: false });
-    expect(await service.getLocation()).toBeUndefined();
-    expect(getCurrentPosition).not.toHaveBeenCalled();
   });
 
   it.each([

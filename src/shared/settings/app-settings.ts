@@ -3,13 +3,8 @@ import { settings } from './settings';
 
 export interface AppSettings {
   production: boolean;
-  pushCreds: { appId: string; senderId: string };
   /** Base address of the REST server, ending in /public/api. */
   domain: string;
-  /** Base address for paths that contain "MobileOrder". */
-  swaggerApi: string;
-  debug: boolean;
-  location: boolean;
   checkInWorks: boolean;
   /** Page of an online document viewer that shows the document whose address it gets in `url`. */
   documentViewer: string;

@@ -5,11 +5,7 @@ const origin = globalThis.location?.origin ?? '';
 
 export const settings: AppSettings = {
   production: true,
-  pushCreds: { appId: '00000000-0000-0000-0000-000000000000', senderId: '000000000000' },
   domain: `${origin}/public/api`,
-  swaggerApi: origin,
-  debug: false,
-  location: true,
   checkInWorks: true,
   documentViewer: 'https://docs.google.com/viewer',
   chatLink: 'https://wa.me',

@@ -8,5 +8,4 @@ declare const BACKOFFICE_URL: string;
 export const settings: AppSettings = {
   ...production,
   domain: `${BACKOFFICE_URL}/public/api`,
-  swaggerApi: BACKOFFICE_URL,
 };

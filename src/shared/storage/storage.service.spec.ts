@@ -33,6 +33,8 @@ const product = (Product_ID: string, Customer_ID: CustomerId): Product => ({
   QuantityOnHand: 1,
   Supplier_ID: 10,
   Allow_As_Free_Stock: false,
+  Barcode: '',
+  Pack_Size: '',
 });
 const order = (total_amount: number): OrderPayload => ({
   Order_Basket: [],

@@ -15,7 +15,7 @@ import { NetworkService } from '../../shared/network/network.service';
 import { StorageService } from '../../shared/storage/storage.service';
 import { StoreService } from '../store.service';
 import { StorePage } from './store.page';
-import { flush, mockLoading, signedInAuth } from '../../shared/testing';
+import { flush, mockLoading, signedInAuth, storeRecord } from '../../shared/testing';
 
 const isDisabled = (control: HTMLElement | null) => (control as HTMLElement & { disabled: boolean }).disabled;
 const noPosition = 'We could not get your geolocation. You need geolocation to continue';
@@ -78,7 +78,7 @@ describe('StorePage', () => {
     online = true;
     checkInWorks = true;
     account = { microDistributor: false };
-    store = { id: 1, Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket', Contact_Name: 'Lerato Khumalo' };
+    store = storeRecord({ id: 1, Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket', Contact_Name: 'Lerato Khumalo' });
     sent = [];
     kept = new Map();
     storeService = {

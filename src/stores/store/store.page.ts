@@ -104,9 +104,8 @@ export class StorePage implements OnInit {
   /** The store and the position being read when the screen opens; a check-in tapped meanwhile waits for them. */
   private opening: Promise<void> = Promise.resolve();
 
-  ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     this.opening = this.open();
-    return this.opening;
   }
 
   private async open(): Promise<void> {

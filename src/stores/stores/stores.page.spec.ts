@@ -8,17 +8,23 @@ import { AlertService } from '../../shared/notices/alert.service';
 import { StoreService } from '../store.service';
 import { StoresPage } from './stores.page';
 import { StorageService } from '../../shared/storage/storage.service';
-import { flush, signedInAuth } from '../../shared/testing';
+import { flush, signedInAuth, storeRecord } from '../../shared/testing';
 
-const bluegum: Store = {
+const bluegum: Store = storeRecord({
   id: 1,
   Customer_ID: 'C1001',
   Customer_Name: 'Bluegum Supermarket',
   Contact_Name: 'Lerato Khumalo',
-  last_product_order: { created_at: '2024-05-02 09:15:00' },
-};
-const sunrise: Store = { id: 2, Customer_ID: 'C1002', Customer_Name: 'Sunrise Spaza', Contact_Name: '', last_product_order: null };
-const markup: Store = { id: 3, Customer_ID: 'C1003', Customer_Name: '<img src=x onerror=alert(1)>', Contact_Name: '<b>x</b>' };
+  last_product_order: { id: 11, created_at: '2024-05-02 09:15:00' },
+});
+const sunrise: Store = storeRecord({
+  id: 2,
+  Customer_ID: 'C1002',
+  Customer_Name: 'Sunrise Spaza',
+  Contact_Name: '',
+  last_product_order: null,
+});
+const markup: Store = storeRecord({ id: 3, Customer_ID: 'C1003', Customer_Name: '<img src=x onerror=alert(1)>', Contact_Name: '<b>x</b>' });
 
 const deferred = <T>() => {
   let resolve!: (value: T) => void;
@@ -194,7 +200,9 @@ describe('StoresPage', () => {
   });
 
   it('renders a long list as a window of rows from its top, in the order received', async () => {
-    const many = Array.from({ length: 3000 }, (_, i): Store => ({ id: i + 1, Customer_ID: `C${i + 1}`, Customer_Name: `Store ${i + 1}` }));
+    const many = Array.from({ length: 3000 }, (_, i): Store =>
+      storeRecord({ id: i + 1, Customer_ID: `C${i + 1}`, Customer_Name: `Store ${i + 1}` }),
+    );
     storeService.getStores.mockResolvedValue(many);
     const { fixture, el } = await create();
     await fixture.whenStable();

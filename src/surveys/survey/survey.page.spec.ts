@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { Mock } from 'vitest';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { SIGNATURE_PAD } from '../questions/signature-question/signature-pad';
@@ -24,7 +25,7 @@ const q = (id: number, type: string, required = false): SurveyQuestion => ({
 describe('SurveyPage', () => {
   let survey: Survey;
   let events: string[];
-  let submitSurvey: ReturnType<typeof vi.fn>;
+  let submitSurvey: Mock<(...args: unknown[]) => Promise<unknown>>;
   let navCtrl: { navigateBack: ReturnType<typeof vi.fn> };
   let alert: Record<'showMessage' | 'showOnNextScreen' | 'showResponseError', ReturnType<typeof vi.fn>>;
 

@@ -8,7 +8,7 @@ import { LoadingService } from '../../shared/notices/loading.service';
 import { StoreService } from '../../stores/store.service';
 import { SurveyService } from '../survey.service';
 import { SurveysPage } from './surveys.page';
-import { flush, recordingLoading } from '../../shared/testing';
+import { flush, recordingLoading, storeRecord } from '../../shared/testing';
 
 const question = { id: 1, description: 'Q', required: false, survey_question_type: { name: 'text' }, survey_response_options: [] };
 const survey = (id: number, type: string, questions = [question]): Survey => ({
@@ -27,7 +27,7 @@ describe('SurveysPage', () => {
   let getCurrentSurveys: ReturnType<typeof vi.fn>;
 
   beforeEach(() => {
-    store = { id: 4, Customer_ID: 'C1004', Customer_Name: 'Marula Tavern' };
+    store = storeRecord({ id: 4, Customer_ID: 'C1004', Customer_Name: 'Marula Tavern' });
     events = [];
     alert = {
       showMessage: vi.fn(async (text: string) => void events.push(`toast ${text}`)),
@@ -84,14 +84,19 @@ describe('SurveysPage', () => {
   });
 
   it.each([
-    ['the surveys fail', () => (surveys = Promise.reject(new Error('down')))],
+    [
+      'the surveys fail',
+      () => {
+        surveys = Promise.reject(new Error('down'));
+      },
+    ],
     ['the store is not found', () => (store = undefined)],
   ])('when %s: says so in the list\'s place, keeps the way back, and loads again on "Try Again"', async (_, arrange) => {
     arrange();
     const { el, fixture } = await create();
     expect(el.querySelector('[data-test="load-failed"]')!.textContent).toBe('The surveys could not be loaded.');
     expect((el.querySelector('ion-back-button') as HTMLElement & { defaultHref?: string }).defaultHref).toBe('/stores/4');
-    store = { id: 4, Customer_ID: 'C1004', Customer_Name: 'Marula Tavern' };
+    store = storeRecord({ id: 4, Customer_ID: 'C1004', Customer_Name: 'Marula Tavern' });
     surveys = Promise.resolve([survey(1, 'Price')]);
     (el.querySelector('[data-test="retry"]') as HTMLElement).click();
     await flush();

@@ -64,8 +64,8 @@ export class SurveysPage implements OnInit {
     })).filter((section) => section.surveys.length > 0),
   );
 
-  ngOnInit(): Promise<void> {
-    return this.load();
+  ngOnInit(): void {
+    void this.load();
   }
 
   async load(): Promise<void> {

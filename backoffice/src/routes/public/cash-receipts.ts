@@ -5,7 +5,7 @@ import { ReceiptRecord } from '../../schemas/cash-receipts.js';
 import { customerStore } from '../../db/stores.js';
 import { badRequest, notFound } from '../../errors.js';
 import { randText } from '../../documents/page.js';
-import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '../../money.js';
+import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '@vantrel/rules/money';
 import { signedInRep } from '../../plugins/auth.js';
 import { businessTime, localTime } from '../../time.js';
 import { BankingAnswer, BankingBody, NewReceiptBody } from '../../schemas/cash-receipts.js';

@@ -1,7 +1,8 @@
 import { Type, type Static, type TSchema } from 'typebox';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { VALID_EMAIL } from '@vantrel/rules/email';
-import { MAX_PRICE_CENTS } from '../../money.js';
+import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
+import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import { SCOPES, type Scope } from '../scopes.js';
 
 /** The office console's wire shapes: records named as the phone's records name them. */
@@ -10,29 +11,32 @@ export const ROLES = ['viewer', 'office', 'admin'] as const;
 export type Role = (typeof ROLES)[number];
 export const RoleName = Type.Unsafe<Role>({ type: 'string', enum: [...ROLES] });
 
-const Email = Type.String({ minLength: 3, maxLength: 254, pattern: VALID_EMAIL.source });
+const Email = Type.String({ minLength: 3, maxLength: FIELD_LENGTH.email, pattern: VALID_EMAIL.source });
 
 /** Rand, as far as one line's price may go. */
 const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100 });
-const Key = Type.String({ minLength: 1, maxLength: 40 });
+const Key = Type.String({ minLength: 1, maxLength: FIELD_LENGTH.key });
 const Text = (maxLength: number) => Type.String({ maxLength });
 const Percent = Type.Number({ minimum: 0, maximum: 100 });
-const Count = Type.Integer({ minimum: 0, maximum: 1_000_000_000 });
+const Count = Type.Integer({ minimum: 0, maximum: MAX_COUNT });
 
 export const SignIn = Type.Object({ email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 200 }) });
 export type SignIn = Static<typeof SignIn>;
 
-export const StaffMember = Type.Object({ email: Email, name: Text(200), role: RoleName, active: Type.Boolean() }, { title: 'StaffMember' });
+export const StaffMember = Type.Object(
+  { email: Email, name: Text(FIELD_LENGTH.name), role: RoleName, active: Type.Boolean() },
+  { title: 'StaffMember' },
+);
 export type StaffMember = Static<typeof StaffMember>;
 export const SessionAnswer = Type.Omit(StaffMember, ['active']);
-export const NewStaff = Type.Object({ email: Email, name: Type.String({ minLength: 1, maxLength: 200 }), role: RoleName });
+export const NewStaff = Type.Object({ email: Email, name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }), role: RoleName });
 export const StaffEdit = Type.Partial(Type.Object({ role: RoleName, active: Type.Boolean() }), { minProperties: 1 });
 export type StaffEdit = Static<typeof StaffEdit>;
 
 export const Rep = Type.Object(
   {
-    Rep_ID: Type.String({ pattern: '^R[0-9]{1,9}$' }),
-    name: Type.String({ minLength: 1, maxLength: 200 }),
+    Rep_ID: Type.String({ pattern: REP_ID_PATTERN }),
+    name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
     microDistributor: Type.Boolean(),
     target_calls: Count,
     active: Type.Boolean(),
@@ -48,11 +52,11 @@ export const Store = Type.Object(
   {
     id: Type.Integer(),
     Customer_ID: Key,
-    Customer_Name: Type.String({ minLength: 1, maxLength: 200 }),
-    Customer_Type: Text(100),
-    Customer_Address: Text(500),
-    Contact_Name: Text(200),
-    Contact_Mobile_Nr: Text(40),
+    Customer_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
+    Customer_Type: Text(FIELD_LENGTH.type),
+    Customer_Address: Text(FIELD_LENGTH.address),
+    Contact_Name: Text(FIELD_LENGTH.name),
+    Contact_Mobile_Nr: Text(FIELD_LENGTH.phone),
     FreeStock_Threshold: Money,
     FreeStock_Threshold_Discount_Perc: Percent,
     FreeStock_Collection_Discount_Perc: Percent,
@@ -66,11 +70,11 @@ export type Store = Static<typeof Store>;
 export const Product = Type.Object(
   {
     Product_ID: Key,
-    Product_Name: Type.String({ minLength: 1, maxLength: 200 }),
-    Category: Text(100),
-    Supplier_Name: Type.String({ minLength: 1, maxLength: 200 }),
-    Barcode: Text(60),
-    Pack_Size: Text(60),
+    Product_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
+    Category: Text(FIELD_LENGTH.type),
+    Supplier_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
+    Barcode: Text(FIELD_LENGTH.label),
+    Pack_Size: Text(FIELD_LENGTH.label),
     QuantityOnHand: Count,
   },
   { title: 'Product' },

@@ -6,14 +6,12 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatTableModule } from '@angular/material/table';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
+import { confirmAction } from '../confirm-dialog';
+import { timeText as officeTime } from '../records/cells';
 import { problemText } from '../problem';
 import type { IntegrationToken, Scope } from '../wire';
 import { openNewToken } from './new-token-dialog';
-import { confirmRevoke } from './revoke-dialog';
 import { SCOPE_LABELS } from './scopes';
-
-// Times as the distributor's office keeps them, wherever the browser is.
-const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Africa/Johannesburg' });
 
 /** The tokens that let the distributor's other systems call the back office: made, listed and revoked by admins. */
 @Component({
@@ -30,7 +28,7 @@ export class IntegrationsPage {
   protected readonly tokens = signal<IntegrationToken[] | null>(null);
   protected readonly problem = signal('');
   protected readonly scopeLabel = (scope: Scope) => SCOPE_LABELS[scope];
-  protected readonly timeText = (iso: string | null) => (iso ? time.format(new Date(iso)) : 'Never');
+  protected readonly timeText = (iso: string | null) => officeTime(iso) || 'Never';
 
   constructor() {
     void this.load();
@@ -41,7 +39,14 @@ export class IntegrationsPage {
   }
 
   protected async revoke(token: IntegrationToken): Promise<void> {
-    if (!(await confirmRevoke(this.dialog, token.name))) return;
+    const confirmed = await confirmAction(this.dialog, {
+      title: `Revoke “${token.name}”?`,
+      message: 'Every call made with this token is refused from now on. This cannot be undone: the system using it needs a new token.',
+      confirm: 'Revoke',
+      keep: 'Keep it',
+      confirmTest: 'confirm-revoke',
+    });
+    if (!confirmed) return;
     try {
       await firstValueFrom(this.http.delete(`${API}/integration-tokens/${token.id}`));
     } catch (error) {

@@ -10,7 +10,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
-import { problemText } from '../problem';
+import { busyRunner } from '../busy';
 import type { IssuedToken, NewIntegrationToken, Scope } from '../wire';
 import { SCOPE_LABELS, SCOPE_NAMES } from './scopes';
 
@@ -56,6 +56,7 @@ export class NewTokenDialog {
   });
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
+  private readonly run = busyRunner(this.busy, this.problem);
   /** The token just made: on screen until the dialog closes, and never again. */
   protected readonly token = signal('');
   protected readonly copied = signal(false);
@@ -67,15 +68,7 @@ export class NewTokenDialog {
     }
     const { name, scopes } = this.form.getRawValue();
     const body: NewIntegrationToken = { name: name.trim(), scopes: SCOPE_NAMES.filter((scope) => scopes[scope]) };
-    this.busy.set(true);
-    this.problem.set('');
-    try {
-      const issued = await firstValueFrom(this.http.post<IssuedToken>(`${API}/integration-tokens`, body));
-      this.token.set(issued.token);
-    } catch (error) {
-      this.problem.set(problemText(error));
-    } finally {
-      this.busy.set(false);
-    }
+    const issued = await this.run(() => firstValueFrom(this.http.post<IssuedToken>(`${API}/integration-tokens`, body)));
+    if (issued) this.token.set(issued.token);
   }
 }

@@ -7,6 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
+import { busyRunner } from '../busy';
 import { problemText } from '../problem';
 import { moneyText, timeText } from '../records/cells';
 import type { Row } from '../records/kinds';
@@ -52,6 +53,7 @@ export class DocumentDialog {
   protected readonly reason = signal('');
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
+  private readonly run = busyRunner(this.busy, this.problem);
   protected readonly statusText = STATUS_TEXT;
 
   protected readonly money = moneyText;
@@ -77,18 +79,12 @@ export class DocumentDialog {
   }
 
   private async decide(decision: 'approve' | 'reject', body: unknown): Promise<void> {
-    this.busy.set(true);
-    this.problem.set('');
-    try {
+    const decided = await this.run(async () => {
       await firstValueFrom(this.http.post(`${this.url}/${decision}`, body ?? {}));
-      this.waiting.reload();
-      this.ref.close(true);
-    } catch (error) {
-      this.problem.set(problemText(error));
-      this.detail.reload();
-      this.waiting.reload();
-    } finally {
-      this.busy.set(false);
-    }
+      return true;
+    });
+    this.waiting.reload();
+    if (decided) this.ref.close(true);
+    else this.detail.reload();
   }
 }

@@ -12,6 +12,12 @@ describe('cellText', () => {
     ['a time in Johannesburg', { key: 'at', label: '', show: 'time' }, { at: '2026-12-24T22:30:00.000Z' }, '25 Dec 2026, 00:30'],
     ['a number as text', { key: 'target_calls', label: '' }, { target_calls: 0 }, '0'],
     ['a missing member', { key: 'name', label: '' }, {}, ''],
+    [
+      'a text made from the whole row',
+      { key: 'starts_on', label: '', show: 'time', text: (row) => `${row['starts_on']} – ${row['ends_on'] ?? 'on'}` },
+      { starts_on: '2026-01-01', ends_on: null },
+      '2026-01-01 – on',
+    ],
   ])('%s', (_case, column, row, text) => expect(cellText(column, row)).toBe(text));
 
   it('gives an audit entry only the members that changed, new and removed ones by their one value', () => {

@@ -1,8 +1,9 @@
-import { randGrouped } from '../../../../src/shared/format/money';
+import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
+import { randGrouped } from '@vantrel/rules/money';
 import type { Column, Row, Value } from './kinds';
 
 // Times as the distributor's office keeps them, wherever the browser is.
-const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Africa/Johannesburg' });
+const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: BUSINESS_TIME_ZONE });
 
 /** Rand grouped in threes with cents, as the phone shows amounts in its histories: R1,234.50. */
 export const moneyText = (value: unknown): string => (typeof value === 'number' ? randGrouped(value) : '');
@@ -29,6 +30,7 @@ function changes(row: Row): string {
 
 /** A cell's text as the table shows it. */
 export function cellText(column: Column, row: Row): string {
+  if (column.text) return column.text(row);
   const value = row[column.key];
   switch (column.show) {
     case 'yes-no':

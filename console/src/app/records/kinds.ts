@@ -1,6 +1,10 @@
+import { DAY_NAMES } from '@vantrel/rules/call-days';
+import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
+import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import type { AuditEntry, PriceListRow, Product, Rep, Role, StaffMember, Store } from '../wire';
 
-const DAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+/** Rand, as far as one line's price may go. */
+const MAX_MONEY = MAX_PRICE_CENTS / 100;
 
 export type Value = string | number | boolean | string[] | Record<string, unknown> | null;
 export type Row = Record<string, Value>;
@@ -13,6 +17,18 @@ export interface Column<K extends string = string> {
   sortable?: boolean;
   /** Left out on a tablet, where the table would not fit. */
   wideOnly?: boolean;
+  /** The cell's text made from the whole row, for a value that is not one member's. */
+  text?: (row: Row) => string;
+  /** Kept on one line, as short values read best. */
+  nowrap?: boolean;
+}
+
+/** A link from a row to a screen of its own. */
+export interface RowLink {
+  label: string;
+  ariaLabel: string;
+  commands: readonly unknown[];
+  test?: string;
 }
 
 export interface Field<K extends string = string> {
@@ -59,7 +75,7 @@ const text = <K extends string>(key: K, label: string, maxLength: number, requir
   required,
 });
 
-const REP_ID = { regex: '^R[0-9]{1,9}$', hint: 'R and digits, as R1001' };
+const REP_ID = { regex: REP_ID_PATTERN, hint: 'R and digits, as R1001' };
 
 const reps = kindOf<Rep>({
   title: 'Reps',
@@ -78,9 +94,9 @@ const reps = kindOf<Rep>({
   ],
   fields: [
     { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, keyField: true, pattern: REP_ID },
-    text('name', 'Name', 200, true),
+    text('name', 'Name', FIELD_LENGTH.name, true),
     { key: 'microDistributor', label: 'Micro-distributor', type: 'yes-no' },
-    { key: 'target_calls', label: 'Calls a month', type: 'integer', required: true, min: 0, max: 1_000_000_000 },
+    { key: 'target_calls', label: 'Calls a month', type: 'integer', required: true, min: 0, max: MAX_COUNT },
     { key: 'active', label: 'Active', type: 'yes-no', editOnly: true },
   ],
 });
@@ -101,15 +117,15 @@ const stores = kindOf<Store>({
     { key: 'FreeStock_Threshold', label: 'Free-stock threshold', show: 'money', sortable: true, wideOnly: true },
   ],
   fields: [
-    { key: 'Customer_ID', label: 'Customer id', type: 'text', required: true, maxLength: 40, keyField: true },
-    text('Customer_Name', 'Name', 200, true),
-    text('Customer_Type', 'Customer type', 100),
-    text('Customer_Address', 'Address', 500),
-    text('Contact_Name', 'Contact', 200),
-    text('Contact_Mobile_Nr', 'Contact mobile', 40),
+    { key: 'Customer_ID', label: 'Customer id', type: 'text', required: true, maxLength: FIELD_LENGTH.key, keyField: true },
+    text('Customer_Name', 'Name', FIELD_LENGTH.name, true),
+    text('Customer_Type', 'Customer type', FIELD_LENGTH.type),
+    text('Customer_Address', 'Address', FIELD_LENGTH.address),
+    text('Contact_Name', 'Contact', FIELD_LENGTH.name),
+    text('Contact_Mobile_Nr', 'Contact mobile', FIELD_LENGTH.phone),
     { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, pattern: REP_ID },
-    { key: 'call_days', label: 'Call days', type: 'choices', options: DAYS },
-    { key: 'FreeStock_Threshold', label: 'Free-stock threshold (R)', type: 'decimal', required: true, min: 0, max: 100_000_000 },
+    { key: 'call_days', label: 'Call days', type: 'choices', options: DAY_NAMES },
+    { key: 'FreeStock_Threshold', label: 'Free-stock threshold (R)', type: 'decimal', required: true, min: 0, max: MAX_MONEY },
     { key: 'FreeStock_Threshold_Discount_Perc', label: 'Threshold discount (%)', type: 'decimal', required: true, min: 0, max: 100 },
     { key: 'FreeStock_Collection_Discount_Perc', label: 'Collection discount (%)', type: 'decimal', required: true, min: 0, max: 100 },
   ],
@@ -131,13 +147,13 @@ const products = kindOf<Product>({
     { key: 'QuantityOnHand', label: 'On hand', sortable: true },
   ],
   fields: [
-    { key: 'Product_ID', label: 'Code', type: 'text', required: true, maxLength: 40, keyField: true },
-    text('Product_Name', 'Name', 200, true),
-    text('Category', 'Category', 100),
-    text('Supplier_Name', 'Supplier', 200, true),
-    text('Barcode', 'Barcode', 60),
-    text('Pack_Size', 'Pack size', 60),
-    { key: 'QuantityOnHand', label: 'Stock on hand', type: 'integer', required: true, min: 0, max: 1_000_000_000 },
+    { key: 'Product_ID', label: 'Code', type: 'text', required: true, maxLength: FIELD_LENGTH.key, keyField: true },
+    text('Product_Name', 'Name', FIELD_LENGTH.name, true),
+    text('Category', 'Category', FIELD_LENGTH.type),
+    text('Supplier_Name', 'Supplier', FIELD_LENGTH.name, true),
+    text('Barcode', 'Barcode', FIELD_LENGTH.label),
+    text('Pack_Size', 'Pack size', FIELD_LENGTH.label),
+    { key: 'QuantityOnHand', label: 'Stock on hand', type: 'integer', required: true, min: 0, max: MAX_COUNT },
   ],
 });
 
@@ -157,8 +173,8 @@ export const priceLists = kindOf<PriceListRow>({
     { key: 'Allow_As_Free_Stock', label: 'Free stock', show: 'yes-no' },
   ],
   fields: [
-    { key: 'Product_ID', label: 'Product code', type: 'text', required: true, maxLength: 40, keyField: true },
-    { key: 'Price', label: 'Price (R)', type: 'decimal', required: true, min: 0, max: 100_000_000 },
+    { key: 'Product_ID', label: 'Product code', type: 'text', required: true, maxLength: FIELD_LENGTH.key, keyField: true },
+    { key: 'Price', label: 'Price (R)', type: 'decimal', required: true, min: 0, max: MAX_MONEY },
     { key: 'Allow_As_Free_Stock', label: 'Allowed as free stock', type: 'yes-no' },
   ],
 });
@@ -178,8 +194,8 @@ const staff = kindOf<StaffMember>({
     { key: 'active', label: 'Active', show: 'yes-no', sortable: true },
   ],
   fields: [
-    { key: 'email', label: 'E-mail', type: 'email', required: true, maxLength: 254, keyField: true },
-    { key: 'name', label: 'Name', type: 'text', required: true, maxLength: 200, keyField: true },
+    { key: 'email', label: 'E-mail', type: 'email', required: true, maxLength: FIELD_LENGTH.email, keyField: true },
+    { key: 'name', label: 'Name', type: 'text', required: true, maxLength: FIELD_LENGTH.name, keyField: true },
     { key: 'role', label: 'Role', type: 'choice', required: true, options: ['viewer', 'office', 'admin'] },
     { key: 'active', label: 'Active', type: 'yes-no', editOnly: true },
   ],

@@ -10,7 +10,7 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSelectModule } from '@angular/material/select';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { API } from '../api';
-import { problemText } from '../problem';
+import { busyRunner } from '../busy';
 import type { Kind, Row } from './kinds';
 import { showPassword } from './password-dialog';
 import { fieldProblem, recordBody, recordForm } from './record-form';
@@ -65,6 +65,7 @@ export class RecordDialog {
   protected readonly fieldProblem = fieldProblem;
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
+  private readonly run = busyRunner(this.busy, this.problem);
   protected readonly heading = `${this.data.row ? (this.data.readOnly ? 'View' : 'Change') : 'New'} ${this.data.kind.noun}`;
   private readonly recordUrl = this.data.row
     ? `${API}/${this.data.path}/${encodeURIComponent(String(this.data.row[this.data.kind.key]))}`
@@ -92,16 +93,7 @@ export class RecordDialog {
     if (answer) await showPassword(this.dialog, String(this.data.row?.['name'] ?? ''), answer.password);
   }
 
-  private async during<T>(call: () => Observable<T>): Promise<T | undefined> {
-    this.busy.set(true);
-    this.problem.set('');
-    try {
-      return await firstValueFrom(call());
-    } catch (error) {
-      this.problem.set(problemText(error));
-      return undefined;
-    } finally {
-      this.busy.set(false);
-    }
+  private during<T>(call: () => Observable<T>): Promise<T | undefined> {
+    return this.run(() => firstValueFrom(call()));
   }
 }

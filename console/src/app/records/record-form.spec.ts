@@ -47,4 +47,15 @@ describe('record forms', () => {
       ),
     ).toBe(message);
   });
+
+  it.each([
+    ['name@example', 'Enter an e-mail such as name@example.com.'],
+    ['two words@example.com', 'Enter an e-mail such as name@example.com.'],
+    [' name@example.com ', ''],
+  ])('hold an e-mail to the rule the back office applies: %j', (value, message) => {
+    const field: Field = { key: 'email', label: 'E-mail', type: 'email', required: true };
+    const control = recordForm([field], null).controls['email']!;
+    control.setValue(value);
+    expect(fieldProblem(field, control.errors)).toBe(message);
+  });
 });

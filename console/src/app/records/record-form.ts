@@ -1,5 +1,10 @@
 import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/forms';
+import { isValidEmail } from '@vantrel/rules/email';
 import type { Field, Row, Value } from './kinds';
+
+// The back office's rule, so that an address it would refuse is marked in the form.
+const email: ValidatorFn = (control) =>
+  typeof control.value !== 'string' || control.value === '' || isValidEmail(control.value.trim()) ? null : { email: true };
 
 const wholeNumber: ValidatorFn = (control) =>
   control.value === null || control.value === '' || Number.isInteger(Number(control.value)) ? null : { integer: true };
@@ -11,7 +16,7 @@ function validators(field: Field): ValidatorFn[] {
   if (field.min !== undefined) list.push(Validators.min(field.min));
   if (field.max !== undefined) list.push(Validators.max(field.max));
   if (field.pattern) list.push(Validators.pattern(field.pattern.regex));
-  if (field.type === 'email') list.push(Validators.email);
+  if (field.type === 'email') list.push(email);
   if (field.type === 'integer') list.push(wholeNumber);
   return list;
 }

@@ -8,13 +8,14 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSelectModule } from '@angular/material/select';
 import { MatSortModule, type Sort } from '@angular/material/sort';
 import { MatTableModule } from '@angular/material/table';
+import { RouterLink } from '@angular/router';
 import { API } from '../api';
 import { wideScreen } from '../layout';
 import { problemText } from '../problem';
 import { Session } from '../session/session';
 import type { Page } from '../wire';
 import { cellText } from './cells';
-import type { Kind, Row } from './kinds';
+import type { Kind, Row, RowLink } from './kinds';
 import { openRecord } from './record-dialog';
 
 const SEARCH_PAUSE_MS = 300;
@@ -22,7 +23,16 @@ const SEARCH_PAUSE_MS = 300;
 /** One list of the API: search, sort and the pages its cursors lead to, with its records opened in a dialog. */
 @Component({
   selector: 'app-record-table',
-  imports: [MatTableModule, MatSortModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatSelectModule, MatProgressBarModule],
+  imports: [
+    RouterLink,
+    MatTableModule,
+    MatSortModule,
+    MatButtonModule,
+    MatFormFieldModule,
+    MatInputModule,
+    MatSelectModule,
+    MatProgressBarModule,
+  ],
   templateUrl: './record-table.html',
   styleUrl: './record-table.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -38,6 +48,8 @@ export class RecordTable {
   readonly filters = input<Record<string, string>>({});
   /** Opens a row in a screen of its own instead of the record dialog; resolves `true` when the row changed. */
   readonly opener = input<((row: Row) => Promise<boolean>) | null>(null);
+  /** Links from each row to screens of their own, in place of opening it. */
+  readonly links = input<((row: Row) => RowLink[]) | null>(null);
   /** Offers the list, with the same filters and order, as a CSV file. */
   readonly csv = input(false);
 
@@ -50,7 +62,7 @@ export class RecordTable {
 
   protected readonly canChange = computed(() => this.session.atLeast(this.kind().changes));
   protected readonly openLabel = computed(() => (this.opener() ? 'Open' : this.canChange() ? 'Change' : 'View'));
-  protected readonly opens = computed(() => this.kind().fields.length > 0 || this.opener() !== null);
+  protected readonly opens = computed(() => this.kind().fields.length > 0 || this.opener() !== null || this.links() !== null);
   private readonly wide = wideScreen();
   protected readonly columns = computed(() => this.kind().columns.filter((column) => this.wide() || !column.wideOnly));
   protected readonly columnKeys = computed(() => [...this.columns().map((c) => c.key), ...(this.opens() ? ['open'] : [])]);

@@ -7,6 +7,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { ActivatedRoute, Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
+import { busyRunner } from '../busy';
 import { problemText } from '../problem';
 import { Session } from './session';
 
@@ -28,25 +29,22 @@ export class SignIn {
   });
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
+  private readonly run = busyRunner(this.busy, this.problem);
 
   protected async submit(): Promise<void> {
     if (this.form.invalid) {
       this.form.markAllAsTouched();
       return;
     }
-    this.busy.set(true);
-    this.problem.set('');
-    try {
-      const { email, password } = this.form.getRawValue();
-      await this.session.signIn(email.trim(), password);
-      const next = this.route.snapshot.queryParamMap.get('next');
-      await this.router.navigateByUrl(next?.startsWith('/') && !next.startsWith('/sign-in') ? next : '/reps');
-    } catch (error) {
-      this.problem.set(
+    await this.run(
+      async () => {
+        const { email, password } = this.form.getRawValue();
+        await this.session.signIn(email.trim(), password);
+        const next = this.route.snapshot.queryParamMap.get('next');
+        await this.router.navigateByUrl(next?.startsWith('/') && !next.startsWith('/sign-in') ? next : '/reps');
+      },
+      (error) =>
         error instanceof HttpErrorResponse && error.status === 401 ? 'The e-mail or the password is not right.' : problemText(error),
-      );
-    } finally {
-      this.busy.set(false);
-    }
+    );
   }
 }

@@ -21,7 +21,7 @@ export const answerText = (answer: AnswerValue): string =>
   selector: 'app-survey-answers',
   imports: [RouterLink, MatButtonModule, MatFormFieldModule, MatInputModule, MatProgressBarModule],
   templateUrl: './survey-answers.html',
-  styleUrls: ['./surveys.scss', './survey-answers.scss'],
+  styleUrls: ['../records/record-table.scss', './survey-answers.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SurveyAnswers {

@@ -11,7 +11,7 @@ import { Router, RouterLink } from '@angular/router';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { takesOptions } from '@vantrel/rules/survey';
 import { API } from '../api';
-import { problemText } from '../problem';
+import { busyRunner } from '../busy';
 import { Session } from '../session/session';
 import type { OfficeSurvey } from '../wire';
 import {
@@ -59,6 +59,7 @@ export class SurveyEditor {
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
   protected readonly notice = signal('');
+  private readonly during = busyRunner(this.busy, this.problem);
   protected readonly heading = computed(() => this.survey()?.name ?? (this.id() ? 'Survey' : 'New survey'));
 
   constructor() {
@@ -139,17 +140,8 @@ export class SurveyEditor {
     this.form.set(form);
   }
 
-  private async run<T>(call: () => Observable<T>): Promise<T | undefined> {
-    this.busy.set(true);
-    this.problem.set('');
+  private run<T>(call: () => Observable<T>): Promise<T | undefined> {
     this.notice.set('');
-    try {
-      return await firstValueFrom(call());
-    } catch (error) {
-      this.problem.set(problemText(error));
-      return undefined;
-    } finally {
-      this.busy.set(false);
-    }
+    return this.during(() => firstValueFrom(call()));
   }
 }

@@ -1,46 +1,70 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
-import { MatInputModule } from '@angular/material/input';
-import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSelectModule } from '@angular/material/select';
-import { MatTableModule } from '@angular/material/table';
 import { RouterLink } from '@angular/router';
 import { API } from '../api';
-import { problemText } from '../problem';
+import type { Kind, Row, RowLink } from '../records/kinds';
+import { RecordTable } from '../records/record-table';
 import { Session } from '../session/session';
 import type { SurveyStatus, SurveySummary } from '../wire';
-import { pagedList } from './paged';
 
-const SEARCH_PAUSE_MS = 300;
+const survey = (row: Row) => row as unknown as SurveySummary;
+
+const SURVEYS: Kind<Extract<keyof SurveySummary, string>> = {
+  title: 'Surveys',
+  noun: 'survey',
+  path: 'surveys',
+  key: 'id',
+  changes: 'office',
+  search: 'Search by name',
+  columns: [
+    { key: 'name', label: 'Name', sortable: true },
+    { key: 'survey_type', label: 'Type', nowrap: true, text: (row) => survey(row).survey_type.name },
+    {
+      key: 'starts_on',
+      label: 'Runs',
+      sortable: true,
+      nowrap: true,
+      text: (row) => `${survey(row).starts_on} – ${survey(row).ends_on ?? 'on'}`,
+    },
+    {
+      key: 'status',
+      label: 'Status',
+      sortable: true,
+      nowrap: true,
+      text: (row) => `${survey(row).status === 'published' ? 'Published' : 'Draft'} · v${survey(row).version}`,
+    },
+    { key: 'submissions', label: 'Answers' },
+  ],
+  fields: [],
+};
 
 /** The office's surveys, drafts and published, with their days and how many answers each has had. */
 @Component({
   selector: 'app-surveys-page',
-  imports: [RouterLink, MatButtonModule, MatFormFieldModule, MatInputModule, MatProgressBarModule, MatSelectModule, MatTableModule],
+  imports: [RecordTable, RouterLink, MatButtonModule, MatFormFieldModule, MatSelectModule],
   templateUrl: './surveys-page.html',
-  styleUrl: './surveys.scss',
+  styles: `
+    .filter {
+      width: 180px;
+    }
+  `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SurveysPage {
   protected readonly canChange = inject(Session).canChange;
+  protected readonly kind = SURVEYS as Kind;
   protected readonly status = signal<SurveyStatus | ''>('');
-  protected readonly list = pagedList<SurveySummary>(
-    () => 'surveys',
-    (): Record<string, string> => (this.status() ? { status: this.status() } : {}),
-  );
-  protected readonly problem = computed(() => (this.list.page.error() ? problemText(this.list.page.error()) : ''));
-  protected readonly columns = ['name', 'type', 'days', 'status', 'submissions', 'open'];
+  protected readonly filters = computed((): Record<string, string> => (this.status() ? { status: this.status() } : {}));
   protected readonly exportUrl = `${API}/exports/surveys.csv`;
-  private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
-  protected search(text: string): void {
-    clearTimeout(this.searchTimer);
-    this.searchTimer = setTimeout(() => this.list.search(text), SEARCH_PAUSE_MS);
-  }
-
-  protected filter(status: SurveyStatus | ''): void {
-    this.status.set(status);
-    this.list.restart();
-  }
+  protected readonly links = (row: Row): RowLink[] => {
+    const { id, name } = survey(row);
+    const open = this.canChange() ? 'Change' : 'View';
+    return [
+      { label: 'Answers', ariaLabel: `Answers to ${name}`, commands: [id, 'answers'] },
+      { label: open, ariaLabel: `${open} ${name}`, commands: [id], test: 'open' },
+    ];
+  };
 }

@@ -3,14 +3,16 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type OnI
 import { FormControl, FormGroup, FormGroupDirective, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
+import { confirmAction } from '../confirm-dialog';
+import { timeText } from '../records/cells';
+import { busyRunner } from '../busy';
 import { problemText } from '../problem';
 import type { FailedDelivery, Webhook } from '../wire';
-
-const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: 'Africa/Johannesburg' });
 
 /** 32 random bytes as hex: a secret worth sharing with the ERP. */
 function newSecret(): string {
@@ -27,6 +29,7 @@ function newSecret(): string {
 })
 export class WebhooksPage implements OnInit {
   private readonly http = inject(HttpClient);
+  private readonly dialog = inject(MatDialog);
 
   protected readonly url = new FormControl('', {
     nonNullable: true,
@@ -40,8 +43,9 @@ export class WebhooksPage implements OnInit {
   protected readonly failed = signal<Record<number, FailedDelivery[]>>({});
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
+  private readonly during = busyRunner(this.busy, this.problem);
   protected readonly notice = signal('');
-  protected readonly shown = (iso: string | null) => (iso ? time.format(new Date(iso)) : 'never');
+  protected readonly shown = (iso: string | null) => timeText(iso) || 'never';
 
   ngOnInit(): void {
     this.refresh();
@@ -81,9 +85,16 @@ export class WebhooksPage implements OnInit {
     });
   }
 
-  protected remove(webhook: Webhook): void {
-    if (!confirm(`Stop telling ${webhook.url} of new orders? What it was still owed is dropped.`)) return;
-    void this.run(async () => {
+  protected async remove(webhook: Webhook): Promise<void> {
+    const confirmed = await confirmAction(this.dialog, {
+      title: 'Remove this webhook?',
+      message: `${webhook.url} is told of no new orders from now on, and what it was still owed is dropped.`,
+      confirm: 'Remove',
+      keep: 'Keep it',
+      confirmTest: 'confirm-remove',
+    });
+    if (!confirmed) return;
+    await this.run(async () => {
       await firstValueFrom(this.http.delete(`${API}/webhooks/${webhook.id}`));
       this.notice.set('Removed.');
       await this.reload();
@@ -94,16 +105,10 @@ export class WebhooksPage implements OnInit {
     this.webhooks.set(await firstValueFrom(this.http.get<Webhook[]>(`${API}/webhooks`)));
   }
 
-  private async run(task: () => Promise<void>): Promise<void> {
-    this.busy.set(true);
-    this.problem.set('');
-    try {
-      await task();
-    } catch (error) {
+  private run(task: () => Promise<void>): Promise<void> {
+    return this.during(task, (error) => {
       this.notice.set('');
-      this.problem.set(problemText(error));
-    } finally {
-      this.busy.set(false);
-    }
+      return problemText(error);
+    });
   }
 }

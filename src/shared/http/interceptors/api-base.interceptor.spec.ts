@@ -9,14 +9,14 @@ import { StorageService } from '../../storage/storage.service';
 import { httpInterceptors } from './index';
 
 describe('apiBaseInterceptor', () => {
-  function setUp(debug: boolean) {
+  function setUp() {
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptors(httpInterceptors)),
         provideHttpClientTesting(),
         {
           provide: APP_SETTINGS,
-          useValue: { ...settings, domain: 'https://api.test/public/api', swaggerApi: 'https://orders.test', debug },
+          useValue: { ...settings, domain: 'https://api.test/public/api' },
         },
         { provide: StorageService, useValue: { getToken: async () => undefined } },
         { provide: AlertService, useValue: { showMessage: vi.fn() } },
@@ -26,20 +26,16 @@ describe('apiBaseInterceptor', () => {
   }
 
   it.each([
-    [false, '/reps/reps/login', {}, 'https://api.test/public/api/reps/reps/login'],
-    [false, '/reps/stores/getStoresForRep', { name: 'blue' }, 'https://api.test/public/api/reps/stores/getStoresForRep?name=blue'],
+    ['/reps/reps/login', {}, 'https://api.test/public/api/reps/reps/login'],
     [
-      true,
       '/reps/stores/getStoresForRep',
       { name: 'blue', day: 'Monday' },
-      'https://api.test/public/api/reps/stores/getStoresForRep?name=blue&day=Monday&XDEBUG_SESSION_START=PHPSTORM',
+      'https://api.test/public/api/reps/stores/getStoresForRep?name=blue&day=Monday',
     ],
-    [true, '/reps/reps/verify?x=1', {}, 'https://api.test/public/api/reps/reps/verify?x=1&XDEBUG_SESSION_START=PHPSTORM'],
-    [true, '/api/MobileOrder/place', { a: '1' }, 'https://orders.test/api/MobileOrder/place?a=1'],
-    [false, '/MobileOrderX', {}, 'https://orders.test/MobileOrderX'],
-    [true, '/mobileorder', {}, 'https://api.test/public/api/mobileorder?XDEBUG_SESSION_START=PHPSTORM'],
-  ])('debug %s: %s %j goes to %s', async (debug, path, params, address) => {
-    const { http, backend } = setUp(debug);
+    ['/reps/reps/verify?x=1', {}, 'https://api.test/public/api/reps/reps/verify?x=1'],
+    ['/api/MobileOrder/place', { a: '1' }, 'https://api.test/public/api/api/MobileOrder/place?a=1'],
+  ])('%s %j goes to %s', async (path, params, address) => {
+    const { http, backend } = setUp();
     const answer = firstValueFrom(http.get(path, { params }));
     await vi.waitFor(() => backend.expectOne((req) => req.urlWithParams === address).flush(true));
     expect(await answer).toBe(true);

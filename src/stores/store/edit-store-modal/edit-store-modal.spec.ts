@@ -5,17 +5,18 @@ import { AlertService } from '../../../shared/notices/alert.service';
 import { LoadingService } from '../../../shared/notices/loading.service';
 import { StoreService } from '../../store.service';
 import { EditStoreModal } from './edit-store-modal';
-import { flush, mockLoading } from '../../../shared/testing';
+import { flush, mockLoading, offWire, storeRecord } from '../../../shared/testing';
 
-const complete = (): Store => ({
-  id: 1,
-  Customer_ID: 'C1001',
-  Customer_Name: 'Bluegum Supermarket',
-  Customer_Type: 'Supermarket',
-  Contact_Name: 'Lerato Khumalo',
-  Contact_Mobile_Nr: '0821234567',
-  Customer_Address: '12 Main Road',
-});
+const complete = (): Store =>
+  storeRecord({
+    id: 1,
+    Customer_ID: 'C1001',
+    Customer_Name: 'Bluegum Supermarket',
+    Customer_Type: 'Supermarket',
+    Contact_Name: 'Lerato Khumalo',
+    Contact_Mobile_Nr: '0821234567',
+    Customer_Address: '12 Main Road',
+  });
 
 describe('EditStoreModal', () => {
   let storeService: { getStoreTypes: ReturnType<typeof vi.fn>; updateStore: ReturnType<typeof vi.fn> };
@@ -80,7 +81,7 @@ describe('EditStoreModal', () => {
     ['type and address empty', { Customer_Type: '', Customer_Address: '' }, true, null],
     ['no name', { Customer_Name: '' }, false, 'To update, fill in: Store Name.'],
     ['no contact person', { Contact_Name: '' }, false, 'To update, fill in: Contact Person.'],
-    ['no contact person at all', { Contact_Name: null }, false, 'To update, fill in: Contact Person.'],
+    ['no contact person at all', offWire<Partial<Store>>({ Contact_Name: null }), false, 'To update, fill in: Contact Person.'],
     ['no number nor name', { Contact_Mobile_Nr: '', Customer_Name: '' }, false, 'To update, fill in: Store Name, Phone / Mobile Number.'],
   ])('enables Update with %s, and says what it waits for', async (_, change, enabled, reason) => {
     const { modal, el } = await create({ ...complete(), ...change });

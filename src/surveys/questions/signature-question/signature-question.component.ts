@@ -24,7 +24,11 @@ export class SignatureQuestionComponent extends QuestionControl implements After
   private resizes: ResizeObserver | undefined;
   private destroyed = false;
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    void this.attachPad();
+  }
+
+  private async attachPad(): Promise<void> {
     const canvas = this.canvas().nativeElement;
     const pad = await this.makePad(canvas);
     if (this.destroyed) return pad.off();

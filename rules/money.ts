@@ -1,6 +1,15 @@
-// Money is stored as whole cents in integer columns, so that both engines keep it exact, and worked out in
-// BigInt, so that no product or sum is ever rounded by floating point.
-// Rounding follows the app's: to two decimals through the two-decimal text, ties away from zero.
+// Rand amounts as both sides round and bound them. The back office stores money as whole cents in integer
+// columns, so that both engines keep it exact, and works it out in BigInt, so that no product or sum is ever
+// rounded by floating point.
+
+/**
+ * The amount rounded to cents. Rounding goes through `toFixed(2)`, which works on the double's exact value and
+ * breaks ties away from zero: 0.125 (held exactly) gives 0.13, while 1.005 (held slightly below) gives 1.00.
+ */
+export function roundAmount(amount: number): number {
+  // `+ 0` turns the -0 of a tiny negative amount into 0.
+  return Number(amount.toFixed(2)) + 0;
+}
 
 /** The highest price a line may carry: R100,000,000.00. */
 export const MAX_PRICE_CENTS = 10_000_000_000;
@@ -23,7 +32,24 @@ export const MAX_RECEIPTS_PER_BANKING = 5000;
  */
 export const MAX_RECEIPT_CENTS = 1_500_000_000_000;
 
-/** Whole cents of an amount, exact at any size. */
+/** A rand amount as the server sends it, a JSON number or a decimal text; undefined when it is neither. */
+export function readAmount(value: unknown): number | undefined {
+  const amount = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined;
+}
+
+/** Shown in place of an amount that cannot be read. */
+export const NO_AMOUNT = 'R—';
+
+const grouped = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+
+/** "R" and the amount rounded to cents, grouped in threes: R1,234.50, R0.05. */
+export function randGrouped(value: unknown): string {
+  const amount = readAmount(value);
+  return amount === undefined ? NO_AMOUNT : `R${grouped.format(roundAmount(amount))}`;
+}
+
+/** Whole cents of an amount, exact at any size, rounded as `roundAmount` rounds. */
 export function centsOf(amount: number): bigint {
   // From 1e21 on, a double is a whole number and its fixed-point text turns exponential.
   if (Math.abs(amount) >= 1e21) return BigInt(amount) * 100n;
