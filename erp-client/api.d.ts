@@ -1743,6 +1743,38 @@ export interface components {
             removed: number;
             errors: components["schemas"]["ItemFault"][];
         };
+        /**
+         * @example {
+         *       "position": 51,
+         *       "kind": "order",
+         *       "id": 1042,
+         *       "store": {
+         *         "Customer_ID": "C1001",
+         *         "Customer_Name": "Bluegum Supermarket"
+         *       },
+         *       "rep": {
+         *         "Rep_ID": "R1001",
+         *         "name": "Thandi Mokoena"
+         *       },
+         *       "lines": [
+         *         {
+         *           "Product_ID": "P0001",
+         *           "Product_Name": "Maize Meal 5kg",
+         *           "Price": 32.33,
+         *           "Quantity": 2,
+         *           "Free_Stock": false
+         *         }
+         *       ],
+         *       "total_amount": 64.66,
+         *       "free_stock_allowance": null,
+         *       "free_stock_in_order": false,
+         *       "transport": "delivery",
+         *       "Order_Created": "2026-03-02T08:15:00.000Z",
+         *       "created_at": "2026-03-02 10:15:02",
+         *       "accepted_at": "2026-03-02T08:15:02.311Z",
+         *       "ERP_Order_Number": null
+         *     }
+         */
         OrderRecord: {
             position: number;
             kind: "order" | "invoice";
@@ -8937,6 +8969,23 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "items": 2,
+                     *       "created": 0,
+                     *       "updated": 1,
+                     *       "unchanged": 0,
+                     *       "removed": 0,
+                     *       "errors": [
+                     *         {
+                     *           "item": 1,
+                     *           "column": "Product_ID",
+                     *           "value": "P9999",
+                     *           "message": "No product has the id P9999"
+                     *         }
+                     *       ]
+                     *     }
+                     */
                     "application/json": components["schemas"]["ItemsReport"];
                 };
             };
@@ -9012,6 +9061,23 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "items": 2,
+                     *       "created": 0,
+                     *       "updated": 1,
+                     *       "unchanged": 0,
+                     *       "removed": 0,
+                     *       "errors": [
+                     *         {
+                     *           "item": 1,
+                     *           "column": "Product_ID",
+                     *           "value": "P9999",
+                     *           "message": "No product has the id P9999"
+                     *         }
+                     *       ]
+                     *     }
+                     */
                     "application/json": components["schemas"]["ItemsReport"];
                 };
             };
@@ -9092,6 +9158,23 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "items": 2,
+                     *       "created": 0,
+                     *       "updated": 1,
+                     *       "unchanged": 0,
+                     *       "removed": 0,
+                     *       "errors": [
+                     *         {
+                     *           "item": 1,
+                     *           "column": "Product_ID",
+                     *           "value": "P9999",
+                     *           "message": "No product has the id P9999"
+                     *         }
+                     *       ]
+                     *     }
+                     */
                     "application/json": components["schemas"]["ItemsReport"];
                 };
             };
@@ -9152,6 +9235,23 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
+                    /**
+                     * @example {
+                     *       "items": 2,
+                     *       "created": 0,
+                     *       "updated": 1,
+                     *       "unchanged": 0,
+                     *       "removed": 0,
+                     *       "errors": [
+                     *         {
+                     *           "item": 1,
+                     *           "column": "Product_ID",
+                     *           "value": "P9999",
+                     *           "message": "No product has the id P9999"
+                     *         }
+                     *       ]
+                     *     }
+                     */
                     "application/json": components["schemas"]["ItemsReport"];
                 };
             };
@@ -9354,6 +9454,11 @@ export interface operations {
         };
         requestBody: {
             content: {
+                /**
+                 * @example {
+                 *       "ERP_Order_Number": "SO-77123"
+                 *     }
+                 */
                 "application/json": {
                     ERP_Order_Number: string;
                 };

@@ -19,7 +19,10 @@ const FeedQuery = Type.Object({
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 500 })),
 });
 
-const ErpNumber = Type.Object({ ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: '\\S' }) });
+const ErpNumber = Type.Object(
+  { ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: '\\S' }) },
+  { examples: [{ ERP_Order_Number: 'SO-77123' }] },
+);
 
 const tokenName = (request: FastifyRequest) => request.integration?.name ?? '';
 

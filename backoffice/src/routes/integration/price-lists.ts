@@ -11,12 +11,15 @@ import { allOrNothing } from './all-or-nothing.js';
 import { ITEMS_BODY_LIMIT, ItemsReport, MAX_ITEMS } from '../../schemas/integration/items.js';
 
 /** The numbers' bounds are checked with the rest of the list, so that one report names every item out of them. */
-const PriceListItem = Type.Object({
-  Product_ID: PriceListRow.properties.Product_ID,
-  Price: Type.Number({ description: 'The price, in rand' }),
-  /** Kept as it is when the product is on the list already, false on a new one. */
-  Allow_As_Free_Stock: Type.Optional(PriceListRow.properties.Allow_As_Free_Stock),
-});
+const PriceListItem = Type.Object(
+  {
+    Product_ID: PriceListRow.properties.Product_ID,
+    Price: Type.Number({ description: 'The price, in rand' }),
+    /** Kept as it is when the product is on the list already, false on a new one. */
+    Allow_As_Free_Stock: Type.Optional(PriceListRow.properties.Allow_As_Free_Stock),
+  },
+  { examples: [{ Product_ID: 'P0001', Price: 24.5, Allow_As_Free_Stock: false }] },
+);
 
 const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.put(

@@ -11,7 +11,10 @@ import { allOrNothing } from './all-or-nothing.js';
 import { ITEMS_BODY_LIMIT, ItemsReport, MAX_ITEMS } from '../../schemas/integration/items.js';
 
 /** The quantity's bounds are checked with the rest of the list, so that one report names every item out of them. */
-const StockItem = Type.Object({ Product_ID: Product.properties.Product_ID, QuantityOnHand: Type.Number() });
+const StockItem = Type.Object(
+  { Product_ID: Product.properties.Product_ID, QuantityOnHand: Type.Number() },
+  { examples: [{ Product_ID: 'P0001', QuantityOnHand: 120 }] },
+);
 
 const stockRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(

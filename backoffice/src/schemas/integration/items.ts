@@ -26,6 +26,18 @@ export const ItemsReport = Type.Object(
     removed: Type.Integer(),
     errors: Type.Array(ItemFault),
   },
-  { title: 'ItemsReport' },
+  {
+    title: 'ItemsReport',
+    examples: [
+      {
+        items: 2,
+        created: 0,
+        updated: 1,
+        unchanged: 0,
+        removed: 0,
+        errors: [{ item: 1, column: 'Product_ID', value: 'P9999', message: 'No product has the id P9999' }],
+      },
+    ],
+  },
 );
 export type ItemsReport = Static<typeof ItemsReport>;

@@ -1,6 +1,23 @@
 import { Type, type Static } from 'typebox';
 import { orNull } from '../shapes.js';
 
+const EXAMPLE = {
+  position: 51,
+  kind: 'order',
+  id: 1042,
+  store: { Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket' },
+  rep: { Rep_ID: 'R1001', name: 'Thandi Mokoena' },
+  lines: [{ Product_ID: 'P0001', Product_Name: 'Maize Meal 5kg', Price: 32.33, Quantity: 2, Free_Stock: false }],
+  total_amount: 64.66,
+  free_stock_allowance: null,
+  free_stock_in_order: false,
+  transport: 'delivery',
+  Order_Created: '2026-03-02T08:15:00.000Z',
+  created_at: '2026-03-02 10:15:02',
+  accepted_at: '2026-03-02T08:15:02.311Z',
+  ERP_Order_Number: null,
+};
+
 /** An accepted order or invoice as an ERP receives it, from the feed and from webhooks alike. */
 export const OrderRecord = Type.Object(
   {
@@ -35,7 +52,7 @@ export const OrderRecord = Type.Object(
     /** Set by the ERP; invoices carry none. */
     ERP_Order_Number: orNull(Type.String()),
   },
-  { title: 'OrderRecord' },
+  { title: 'OrderRecord', examples: [EXAMPLE] },
 );
 export type OrderRecord = Static<typeof OrderRecord>;
 
