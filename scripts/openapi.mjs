@@ -8,5 +8,4 @@ const document = `${JSON.stringify(await servedDocument(), null, 2)}\n`;
 if (process.argv[2]) {
   mkdirSync(dirname(process.argv[2]), { recursive: true });
   writeFileSync(process.argv[2], document);
-}
-else process.stdout.write(document);
+} else process.stdout.write(document);
