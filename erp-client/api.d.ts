@@ -1633,7 +1633,10 @@ export interface components {
     schemas: {
         AuditEntry: {
             id: number;
-            /** @description ISO 8601, UTC */
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
             at: string;
             /** @description the staff member’s e-mail */
             actor: string;
@@ -1659,7 +1662,10 @@ export interface components {
             rep_name: string;
             total: number;
             receipts: number;
-            /** @description ISO 8601, UTC */
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
             banked_at: string;
         };
         ConsoleBankingPage: {
@@ -1674,10 +1680,16 @@ export interface components {
             Customer_Name: string;
             amount: number;
             reference: string;
-            /** @description ISO 8601, UTC */
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
             received_at: string;
             banking_id: number | null;
-            /** @description ISO 8601, UTC */
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
             banked_at: string | null;
             document: string;
         };
@@ -1695,7 +1707,10 @@ export interface components {
             Customer_Name: string;
             total_amount: number;
             stated_total: number | null;
-            /** @description ISO 8601, UTC */
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
             stored_at: string;
             /** @enum {string} */
             status: "accepted" | "review" | "rejected";
@@ -6449,10 +6464,16 @@ export interface operations {
                         free_stock_in_order: boolean;
                         allowance: number | null;
                         made_at: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         synced_at: string | null;
                         decided_by: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         decided_at: string | null;
                         rejected_reason: string | null;
                     };
@@ -6535,10 +6556,16 @@ export interface operations {
                         free_stock_in_order: boolean;
                         allowance: number | null;
                         made_at: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         synced_at: string | null;
                         decided_by: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         decided_at: string | null;
                         rejected_reason: string | null;
                     };
@@ -6627,10 +6654,16 @@ export interface operations {
                         free_stock_in_order: boolean;
                         allowance: number | null;
                         made_at: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         synced_at: string | null;
                         decided_by: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         decided_at: string | null;
                         rejected_reason: string | null;
                     };
@@ -6713,10 +6746,16 @@ export interface operations {
                         free_stock_in_order: boolean;
                         allowance: number | null;
                         made_at: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         synced_at: string | null;
                         decided_by: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         decided_at: string | null;
                         rejected_reason: string | null;
                     };
@@ -6799,10 +6838,16 @@ export interface operations {
                         free_stock_in_order: boolean;
                         allowance: number | null;
                         made_at: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         synced_at: string | null;
                         decided_by: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         decided_at: string | null;
                         rejected_reason: string | null;
                     };
@@ -6891,10 +6936,16 @@ export interface operations {
                         free_stock_in_order: boolean;
                         allowance: number | null;
                         made_at: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         synced_at: string | null;
                         decided_by: string | null;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         decided_at: string | null;
                         rejected_reason: string | null;
                     };
@@ -7126,7 +7177,10 @@ export interface operations {
                             rep_name: string;
                             amount: number;
                             receipts: number;
-                            /** @description ISO 8601, UTC */
+                            /**
+                             * Format: date-time
+                             * @description ISO 8601, UTC
+                             */
                             oldest_at: string;
                             age_days: number;
                         }[];
@@ -7512,7 +7566,10 @@ export interface operations {
                             rep_name: string;
                             amount: number;
                             receipts: number;
-                            /** @description ISO 8601, UTC */
+                            /**
+                             * Format: date-time
+                             * @description ISO 8601, UTC
+                             */
                             oldest_at: string;
                             age_days: number;
                         }[];
@@ -8377,7 +8434,10 @@ export interface operations {
                         scopes: ("orders:read" | "orders:write" | "prices:write" | "stock:write")[];
                         /** @description the e-mail of the admin who made it */
                         created_by: string;
-                        /** @description ISO 8601, UTC */
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601, UTC
+                         */
                         created_at: string;
                         last_used_at: string | null;
                     }[];

@@ -101,7 +101,7 @@ export type PriceListRow = Static<typeof PriceListRow>;
 export const AuditEntry = Type.Object(
   {
     id: Type.Integer(),
-    at: Type.String({ description: 'ISO 8601, UTC' }),
+    at: Type.String({ format: 'date-time', description: 'ISO 8601, UTC' }),
     actor: Type.String({ description: 'the staff member’s e-mail' }),
     action: Type.String({ description: 'create, update, import, sign-in…' }),
     entity: Type.String({ description: 'rep, store, product, price-list, staff' }),
@@ -175,7 +175,7 @@ export const IntegrationToken = Type.Object({
   name: Type.String(),
   scopes: Type.Array(ScopeName),
   created_by: Type.String({ description: 'the e-mail of the admin who made it' }),
-  created_at: Type.String({ description: 'ISO 8601, UTC' }),
+  created_at: Type.String({ format: 'date-time', description: 'ISO 8601, UTC' }),
   last_used_at: Type.Union([Type.String({ description: 'ISO 8601, UTC, to the minute' }), Type.Null()]),
 });
 export type IntegrationToken = Static<typeof IntegrationToken>;

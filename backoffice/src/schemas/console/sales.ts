@@ -9,7 +9,7 @@ export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 export const REVIEW_STATUSES = ['accepted', 'review', 'rejected'] as const;
 
 const Day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', description: 'YYYY-MM-DD, on the server’s calendar' });
-const Time = Type.String({ description: 'ISO 8601, UTC' });
+const Time = Type.String({ format: 'date-time', description: 'ISO 8601, UTC' });
 const Rand = Type.Number();
 
 /** Rep, store and days: the filters every list of sales and cash takes, beside search, sort and paging. */
