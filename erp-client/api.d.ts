@@ -3812,6 +3812,7 @@ export interface operations {
                 content: {
                     "application/json": {
                         id: string;
+                        number: number;
                         Customer_ID: string;
                         created_at: string;
                         total_amount: number;
@@ -3875,6 +3876,7 @@ export interface operations {
                 content: {
                     "application/json": {
                         id: string;
+                        number: number;
                         Customer_ID: string;
                         created_at: string;
                         total_amount: number;
