@@ -9069,12 +9069,6 @@ export interface operations {
             /** @description No live token */
             401: {
                 headers: {
-                    /** @description Calls this token may make a minute */
-                    "x-ratelimit-limit"?: number;
-                    /** @description Calls left in this minute */
-                    "x-ratelimit-remaining"?: number;
-                    /** @description Seconds until the minute ends */
-                    "x-ratelimit-reset"?: number;
                     [name: string]: unknown;
                 };
                 content: {
@@ -9258,12 +9252,6 @@ export interface operations {
             /** @description No live token */
             401: {
                 headers: {
-                    /** @description Calls this token may make a minute */
-                    "x-ratelimit-limit"?: number;
-                    /** @description Calls left in this minute */
-                    "x-ratelimit-remaining"?: number;
-                    /** @description Seconds until the minute ends */
-                    "x-ratelimit-reset"?: number;
                     [name: string]: unknown;
                 };
                 content: {
@@ -9414,12 +9402,6 @@ export interface operations {
             /** @description No live token */
             401: {
                 headers: {
-                    /** @description Calls this token may make a minute */
-                    "x-ratelimit-limit"?: number;
-                    /** @description Calls left in this minute */
-                    "x-ratelimit-remaining"?: number;
-                    /** @description Seconds until the minute ends */
-                    "x-ratelimit-reset"?: number;
                     [name: string]: unknown;
                 };
                 content: {
@@ -9560,12 +9542,6 @@ export interface operations {
             /** @description No live token */
             401: {
                 headers: {
-                    /** @description Calls this token may make a minute */
-                    "x-ratelimit-limit"?: number;
-                    /** @description Calls left in this minute */
-                    "x-ratelimit-remaining"?: number;
-                    /** @description Seconds until the minute ends */
-                    "x-ratelimit-reset"?: number;
                     [name: string]: unknown;
                 };
                 content: {

@@ -77,7 +77,9 @@ function describeAnswers(response: Record<string, Schema>, area: Area, signedIn:
     Object.entries({ ...areaRefusals(area, signedIn), ...response }).map(([status, schema]) => {
       const described: Schema = status === '204' ? { type: 'null' } : { ...schema };
       if (!described['description']) described['description'] = STATUS_TEXT[status] ?? 'Done';
-      if (area === 'integration') described['headers'] = { ...RATE_LIMITED, ...(described['headers'] as Schema | undefined) };
+      // A call without a live token is refused before it is counted.
+      if (area === 'integration' && status !== '401')
+        described['headers'] = { ...RATE_LIMITED, ...(described['headers'] as Schema | undefined) };
       return [status, described];
     }),
   );
