@@ -28,7 +28,7 @@ interface Kept {
 
 function replay<T>(kept: Kept, route: string, hash: string): T {
   if (kept.route !== route || kept.request_hash !== hash) {
-    throw new HttpError(422, 'This Idempotency-Key was already used for a different request');
+    throw new HttpError(422, 'This Idempotency-Key was already used for a different request', {}, 'idempotency_key_reused');
   }
   return JSON.parse(kept.answer) as T;
 }
