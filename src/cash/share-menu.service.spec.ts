@@ -31,7 +31,12 @@ describe('ShareMenuService', () => {
     opened = [];
     alert = { showMessage: vi.fn().mockResolvedValue(undefined), showResponseError: vi.fn().mockResolvedValue(undefined) };
     const controller = (into: Options[]) => ({
-      create: vi.fn(async (options: Options) => (into.push(options), { present: vi.fn().mockResolvedValue(undefined) })),
+      create: vi.fn(async (options: Options) => {
+        into.push(options);
+        const dialog = document.createElement('ion-alert');
+        dialog.innerHTML = '<div class="alert-input-group"></div>';
+        return Object.assign(dialog, { present: vi.fn().mockResolvedValue(undefined) });
+      }),
     });
     TestBed.configureTestingModule({
       providers: [
@@ -121,8 +126,9 @@ describe('ShareMenuService', () => {
       tap(await openMenu(), 'Email');
       await flush();
       expect(dialogs[0]).toMatchObject({ header: 'Enter Email', backdropDismiss: false, inputs: [{ name: 'email' }] });
-      tap(dialogs[0]!, 'Send', { email });
+      const closes = tap(dialogs[0]!, 'Send', { email });
       await flush();
+      return closes;
     };
 
     it('has the server send it, with the placeholders meanwhile, and says so', async () => {
@@ -152,13 +158,15 @@ describe('ShareMenuService', () => {
       logged.mockRestore();
     });
 
-    it('refuses an invalid address and ignores an empty one', async () => {
-      await sendTo('rep@example');
-      expect(alert.showMessage).toHaveBeenCalledWith('Email is not valid.');
+    it('refuses an invalid address beside the field, staying open, and ignores an empty one', async () => {
+      const controller = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
+      expect(await sendTo('rep@example')).toBe(false);
+      const dialog = (await controller.create.mock.results[0]!.value) as HTMLElement;
+      expect(dialog.querySelector('[data-test="email-error"]')?.textContent).toBe('Email is not valid.');
+      expect(alert.showMessage).not.toHaveBeenCalled();
       dialogs.length = 0;
       sheets.length = 0;
-      alert.showMessage.mockClear();
-      await sendTo('');
+      expect(await sendTo('')).toBeUndefined();
       expect(alert.showMessage).not.toHaveBeenCalled();
       expect(sendEmail).not.toHaveBeenCalled();
     });

@@ -6,6 +6,9 @@ import { close, logoWhatsapp, mail, shareSocial } from 'ionicons/icons';
 import { isValidEmail } from '@vantrel/rules/email';
 import { AlertService } from '../shared/notices/alert.service';
 import { ShareService } from '../shared/device/share.service';
+import { showDialogFieldError } from '../shared/notices/dialog-field-error';
+
+export const EMAIL_INVALID = 'Email is not valid.';
 
 /** A record with a printable document that the rep can send on. */
 export interface Shareable {
@@ -59,19 +62,31 @@ export class ShareMenuService {
     await dialog.present();
   }
 
+  /** An address refused is said under the field, the dialog staying open with what was typed. */
   private async askEmail(item: Shareable, sharing: WritableSignal<boolean>): Promise<void> {
     const dialog = await this.alertCtrl.create({
       header: 'Enter Email',
       backdropDismiss: false,
-      inputs: [{ name: 'email', type: 'email', placeholder: 'Email' }],
+      inputs: [
+        {
+          name: 'email',
+          type: 'email',
+          placeholder: 'Email',
+          attributes: { 'aria-label': 'Email', 'aria-describedby': 'email-error', 'data-test': 'email-input' },
+        },
+      ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Send',
           handler: ({ email }: { email: string }) => {
             if (!email) return;
-            if (isValidEmail(email)) void this.sendEmail(item, email, sharing);
-            else void this.alert.showMessage('Email is not valid.');
+            if (!isValidEmail(email)) {
+              showDialogFieldError(dialog, 'email-error', EMAIL_INVALID);
+              return false;
+            }
+            void this.sendEmail(item, email, sharing);
+            return true;
           },
         },
       ],
