@@ -39,7 +39,8 @@ export const requiredEmptyText = (number: number, question: SurveyQuestion): str
   `${REQUIRED_EMPTY} Please answer ${number}. ${question.description}`;
 
 /** The first control of a question that takes the focus: Ionic's own, or a plain one (the signature's canvas). */
-const FOCUSABLE = 'ion-input, ion-textarea, ion-select, ion-radio, ion-checkbox, ion-datetime-button, ion-button, button, input, textarea, [tabindex="0"]';
+const FOCUSABLE =
+  'ion-input, ion-textarea, ion-select, ion-radio, ion-checkbox, ion-datetime-button, ion-button, button, input, textarea, [tabindex="0"]';
 export const SUBMITTED = 'Submitted.';
 
 interface SurveyState {
