@@ -3,7 +3,7 @@ import { API_PREFIX } from '../backoffice/src/config';
 import { expect, nativeButton, shot, signIn, test } from './fixtures';
 import { LOOKS, expectAccessible } from './looks';
 import { footerAction, type PriceEntry } from './ordering';
-import { WALK_THROUGH, control, drawSignature, openSurvey, openSurveys } from './surveys';
+import { WALK_THROUGH, control, drawSignature, openSurvey } from './surveys';
 
 /** The phone's large-text setting: every size in rem doubles. */
 async function doubleText(page: Page): Promise<void> {
