@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { build } from '../helper.js';
 import { integrationCalls, integrationToken } from './helper.js';
+import { MAX_ITEMS } from '../../src/schemas/integration/items.js';
 
 interface Entry {
   Product_ID: string;
@@ -50,7 +51,7 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     assert.deepEqual(
       { ...entry, after: JSON.parse(entry!.after!) },
       {
-        actor: 'Books ERP (integration)',
+        actor: 'token "Books ERP"',
         entity: 'price-list',
         key: 'C1001: 3 products',
         after: { created: 1, updated: 1, unchanged: 1, removed: report.removed },
@@ -102,6 +103,63 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     for (const list of await Promise.all(reads)) assert.ok(whole.has(shown(list)), shown(list));
   });
 
+  it('lets the last of several replacements sent at once stand whole, each answered 200', async (t) => {
+    const { send, phoneList, db } = await erp(t);
+    const products = await db.selectFrom('products').select('product_id').orderBy('product_id').limit(45).execute();
+    const list = (price: (i: number) => number, order: 1 | -1) =>
+      products
+        .map((p, i) => ({ Product_ID: p.product_id, Price: price(i) }))
+        .sort((a, b) => order * a.Product_ID.localeCompare(b.Product_ID));
+    for (let round = 0; round < 10; round++) {
+      // Each list finds part of itself stored already, and would write only the rest.
+      assert.equal(
+        (
+          await send(
+            'PUT',
+            '/price-lists/C1001',
+            list((i) => [11, 22, 33, 44][i % 4]!, 1),
+          )
+        ).statusCode,
+        200,
+      );
+      const sent = [list(() => 11, 1), list(() => 22, -1), list(() => 33, 1), list(() => 44, -1)];
+      const answers = await Promise.all(sent.map((items) => send('PUT', '/price-lists/C1001', items)));
+      assert.deepEqual(
+        answers.map((a) => a.statusCode),
+        [200, 200, 200, 200],
+        answers.map((a) => a.body).join(' '),
+      );
+      const prices = new Set((await phoneList()).map((e) => e.Price));
+      assert.equal(prices.size, 1, `round ${round}: ${[...prices].join(', ')}`);
+    }
+  });
+
+  it('takes the largest list allowed, past what one statement can bind', async (t) => {
+    const { db, send, phoneList } = await erp(t);
+    const { supplier_id } = await db.selectFrom('products').select('supplier_id').executeTakeFirstOrThrow();
+    const ids = Array.from({ length: MAX_ITEMS }, (_, i) => `BULK${String(i).padStart(5, '0')}`);
+    for (let i = 0; i < ids.length; i += 1000) {
+      await db
+        .insertInto('products')
+        .values(
+          ids
+            .slice(i, i + 1000)
+            .map((product_id) => ({ product_id, product_name: product_id, supplier_id, barcode: '', pack_size: '', quantity_on_hand: 5 })),
+        )
+        .execute();
+    }
+    const answer = await send(
+      'PUT',
+      '/price-lists/C1001',
+      ids.map((Product_ID, i) => ({ Product_ID, Price: 1 + i / 100 })),
+    );
+    assert.equal(answer.statusCode, 200, answer.body.slice(0, 300));
+    assert.equal(json<{ created: number }>(answer).created, MAX_ITEMS);
+    const list = await phoneList();
+    assert.equal(list.length, MAX_ITEMS);
+    assert.equal(list.find((e) => e.Product_ID === 'BULK09999')?.Price, 100.99);
+  });
+
   it('answers 404 for a customer no store has, and 400 for a price out of bounds', async (t) => {
     const { send } = await erp(t);
     assert.equal((await send('PUT', '/price-lists/C9999', [])).statusCode, 404);
@@ -123,7 +181,7 @@ describe('PATCH /integration/api/stock', () => {
     assert.equal(after!.QuantityOnHand, 250);
     assert.deepEqual(
       (await audit()).map((e) => [e.actor, e.entity]),
-      [['Books ERP (integration)', 'stock']],
+      [['token "Books ERP"', 'stock']],
     );
   });
 
