@@ -7,7 +7,10 @@ for (const look of LOOKS) {
   test.describe(`entries checked where they are typed, ${look.name} look`, () => {
     test.use(look.use);
 
-    test('an invalid e-mail address is said under the field, the dialog staying open with it', async ({ page, api }) => {
+    test('an invalid e-mail address is said under the field, the dialog staying open with it; the address sent to is offered next time', async ({
+      page,
+      api,
+    }) => {
       await makeReceipts(api, 'C1003', ['17.00']);
       await signIn(page);
       await page.goto('/stores/3/received-cash/history');
@@ -21,6 +24,12 @@ for (const look of LOOKS) {
       await expect(page.locator('ion-toast')).toHaveCount(0);
       await shot(page, `share-email-refused-${look.name}`);
       await expectAccessible(page, 'the e-mail dialog, refused');
+      await dialog.locator('input').fill('owner@karoo.example.co.za');
+      await dialog.getByRole('button', { name: 'Send' }).click();
+      await expect(page.locator('ion-toast').getByText('Email sent successfully.')).toBeVisible();
+      // The next share of the store's documents offers that address.
+      await shareRoute(page, row, 'Email');
+      await expect(dialog.locator('input')).toHaveValue('owner@karoo.example.co.za');
       await dialog.getByRole('button', { name: 'Cancel' }).click();
       await expect(dialog).toHaveCount(0);
     });

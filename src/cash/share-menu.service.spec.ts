@@ -8,6 +8,7 @@ import { AlertService } from '../shared/notices/alert.service';
 import { isValidEmail } from '@vantrel/rules/email';
 import { ShareMenuService } from './share-menu.service';
 import { ShareService } from '../shared/device/share.service';
+import { StorageService } from '../shared/storage/storage.service';
 import { flush } from '../shared/testing';
 
 type Button = { text: string; role?: string; handler?: (values?: unknown) => unknown };
@@ -25,7 +26,10 @@ describe('ShareMenuService', () => {
   const sharing = signal(false);
   const tap = (options: Options, text: string, values?: unknown) => options.buttons.find((b) => b.text === text)!.handler?.(values);
 
+  let kept: Map<string, unknown>;
+
   beforeEach(() => {
+    kept = new Map();
     sheets = [];
     dialogs = [];
     opened = [];
@@ -44,6 +48,10 @@ describe('ShareMenuService', () => {
         { provide: AlertController, useValue: controller(dialogs) },
         { provide: AlertService, useValue: alert },
         {
+          provide: StorageService,
+          useValue: { get: async (key: string) => kept.get(key), set: async (key: string, value: unknown) => void kept.set(key, value) },
+        },
+        {
           provide: APP_SETTINGS,
           useValue: { ...settings, chatLink: 'https://chat.example' },
         },
@@ -56,7 +64,7 @@ describe('ShareMenuService', () => {
   });
 
   const openMenu = async () => {
-    await TestBed.inject(ShareMenuService).open({ shareText: `Cash Receipt: ${documentAddress}`, sendEmail }, sharing);
+    await TestBed.inject(ShareMenuService).open({ shareText: `Cash Receipt: ${documentAddress}`, sendEmail, storeId: 3 }, sharing);
     return sheets[0]!;
   };
 
@@ -139,6 +147,15 @@ describe('ShareMenuService', () => {
       expect(seen).toBe(true);
       expect(sharing()).toBe(false);
       expect(alert.showMessage).toHaveBeenCalledWith('Email sent successfully.');
+    });
+
+    it("offers the address the store's documents last went to", async () => {
+      await sendTo('owner@karoo.example.co.za');
+      expect(dialogs[0]!.inputs![0]!.value).toBe('');
+      dialogs.length = 0;
+      sheets.length = 0;
+      await sendTo('rep@example.com');
+      expect(dialogs[0]!.inputs![0]!.value).toBe('owner@karoo.example.co.za');
     });
 
     it.each([false, 0, ''])('clears the placeholders without the notice for a false answer %j', async (answer) => {

@@ -6,13 +6,20 @@ import { close, logoWhatsapp, mail, shareSocial } from 'ionicons/icons';
 import { isValidEmail } from '@vantrel/rules/email';
 import { AlertService } from '../shared/notices/alert.service';
 import { ShareService } from '../shared/device/share.service';
+import { StorageService } from '../shared/storage/storage.service';
+import { isRecord } from '../shared/is-record';
 import { showDialogFieldError } from '../shared/notices/dialog-field-error';
 
 export const EMAIL_INVALID = 'Email is not valid.';
 
+/** By store id, the address its documents last went to. */
+const STORE_ADDRESSES = 'store-email-addresses';
+
 /** A record with a printable document that the rep can send on. */
 export interface Shareable {
   shareText: string;
+  /** The store the document is of: the e-mail entry offers the address its documents last went to. */
+  storeId: number | undefined;
   /** Has the server e-mail the document; answers a true value once sent. */
   sendEmail(email: string): Promise<unknown>;
 }
@@ -24,6 +31,7 @@ export class ShareMenuService {
   private readonly alertCtrl = inject(AlertController);
   private readonly alert = inject(AlertService);
   private readonly share = inject(ShareService);
+  private readonly storage = inject(StorageService);
 
   constructor() {
     addIcons({ close, logoWhatsapp, mail, shareSocial });
@@ -72,6 +80,7 @@ export class ShareMenuService {
           name: 'email',
           type: 'email',
           placeholder: 'Email',
+          value: await this.storeAddress(item.storeId),
           attributes: { 'aria-label': 'Email', 'aria-describedby': 'email-error', 'data-test': 'email-input' },
         },
       ],
@@ -99,11 +108,32 @@ export class ShareMenuService {
     try {
       const sent = await item.sendEmail(email);
       sharing.set(false);
-      if (sent) await this.alert.showMessage('Email sent successfully.');
+      if (!sent) return;
+      await this.keepStoreAddress(item.storeId, email);
+      await this.alert.showMessage('Email sent successfully.');
     } catch (error) {
       sharing.set(false);
       console.error('shareWithEmailFromServer: ', error);
       await this.alert.showResponseError(error);
+    }
+  }
+
+  /** The address a document of the store last went to; a read that fails offers none. */
+  private async storeAddress(storeId: number | undefined): Promise<string> {
+    if (storeId === undefined) return '';
+    const kept = await this.storage.get<unknown>(STORE_ADDRESSES).catch(() => undefined);
+    const address = isRecord(kept) ? kept[String(storeId)] : undefined;
+    return typeof address === 'string' ? address : '';
+  }
+
+  private async keepStoreAddress(storeId: number | undefined, email: string): Promise<void> {
+    if (storeId === undefined) return;
+    try {
+      const kept = await this.storage.get<unknown>(STORE_ADDRESSES);
+      await this.storage.set(STORE_ADDRESSES, { ...(isRecord(kept) ? kept : {}), [String(storeId)]: email });
+    } catch (error) {
+      // Only the offer of the address next time is lost; the document went.
+      console.error('keepStoreAddress: ', error);
     }
   }
 }
