@@ -149,9 +149,8 @@ export class StorePage implements OnInit {
     try {
       const fresh = await this.storeService.getStore(store.id);
       if (!fresh) return;
-      // The shared record learns it too; the screen takes a copy, which its note sees as a change.
       store.last_product_order = fresh.last_product_order;
-      this.store.set({ ...store });
+      this.store.set(store);
     } catch {
       // The last order shown stays until the back office answers.
     }
