@@ -140,7 +140,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await expect(page.locator('[data-test="question"]').first()).toBeVisible();
     await expectAccessible(page, `a survey (${scheme})`);
     await page.locator('[data-test="answers"]').click();
-    await expect(page.locator('[data-test="picture"] img')).toHaveCount(2);
+    // The worker's back office may hold the other scheme's answers too: this walk-through's photo and signature show.
+    await expect(page.locator('[data-test="picture"] img').nth(1)).toBeVisible();
     await expectAccessible(page, `its answers (${scheme})`);
     await page.goto('/console/surveys/new');
     await page.locator('[data-test="add-question"]').click();

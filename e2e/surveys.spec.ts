@@ -116,16 +116,30 @@ test.describe('survey screen', () => {
         .map((name) => byName.get(name)),
     ).toEqual(['text', 'number', 'email', 'phone', 'textarea', 'date', 'radio', 'select', 'checkbox', 'signature']);
 
-    const stored = await queryBackoffice(backoffice.database, async (db) => ({
-      answers: await db.selectFrom('survey_answers').select(['answer_text', 'media_type']).orderBy('id').execute(),
-      options: await db
-        .selectFrom('survey_answer_options as a')
-        .innerJoin('survey_response_options as o', 'o.id', 'a.option_id')
-        .select('o.description')
-        .orderBy('a.answer_id')
-        .orderBy('a.position')
-        .execute(),
-    }));
+    // The worker's back office is shared with other journeys: read this submission's answers, the latest.
+    const stored = await queryBackoffice(backoffice.database, async (db) => {
+      const { submission } = await db
+        .selectFrom('survey_answers')
+        .select((eb) => eb.fn.max('submission_id').as('submission'))
+        .executeTakeFirstOrThrow();
+      return {
+        answers: await db
+          .selectFrom('survey_answers')
+          .select(['answer_text', 'media_type'])
+          .where('submission_id', '=', submission)
+          .orderBy('id')
+          .execute(),
+        options: await db
+          .selectFrom('survey_answer_options as a')
+          .innerJoin('survey_answers as s', 's.id', 'a.answer_id')
+          .innerJoin('survey_response_options as o', 'o.id', 'a.option_id')
+          .where('s.submission_id', '=', submission)
+          .select('o.description')
+          .orderBy('a.answer_id')
+          .orderBy('a.position')
+          .execute(),
+      };
+    });
     expect(stored.answers.map((a) => a.answer_text ?? a.media_type)).toEqual([
       'Lerato <i>Khumalo</i>',
       '12',
