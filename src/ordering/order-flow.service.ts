@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { InvoicePayload, OrderPayload } from './order';
 import type { Store } from '../stores/store';
 import { AlertService } from '../shared/notices/alert.service';
-import { newIdempotencyKey } from '../shared/http/idempotency-key';
+import { newIdempotencyKey } from '@vantrel/rules/idempotency-key';
 import { LoadingService } from '../shared/notices/loading.service';
 import { NetworkService } from '../shared/network/network.service';
 import { ProductService } from './product.service';

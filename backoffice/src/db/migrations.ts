@@ -10,6 +10,7 @@ import { surveyVersions } from './migrations/0010-survey-versions.js';
 import { officeOrders } from './migrations/0011-office-orders.js';
 import { integrationCalls } from './migrations/0012-integration-calls.js';
 import { webhooks } from './migrations/0013-webhooks.js';
+import { idempotencyParties } from './migrations/0014-idempotency-parties.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -30,6 +31,7 @@ export const migrationProvider: MigrationProvider = {
       '0011_office_orders': officeOrders,
       '0012_integration_calls': integrationCalls,
       '0013_webhooks': webhooks,
+      '0014_idempotency_parties': idempotencyParties,
     };
   },
 };

@@ -5,6 +5,7 @@ import { badRequest, notFound } from '../../errors.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { writeAudit } from '../../db/audit.js';
+import { once } from '../../idempotency.js';
 import { IntegrationToken, IssuedToken, NewIntegrationToken } from '../../schemas/console/records.js';
 import { insertToken, liveTokens, revokeToken } from '../../db/integration-tokens.js';
 
@@ -41,13 +42,13 @@ const integrationTokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!name) throw badRequest('The token needs a name');
       const { scopes } = request.body;
       const actor = signedInStaff(request).email;
-      const token = newToken();
-      const id = await app.db.transaction().execute(async (trx) => {
+      const issued = await once(request, async (trx) => {
+        const token = newToken();
         const id = await insertToken(trx, { name, scopes, token_hash: tokenHash(token), created_by: actor });
         await writeAudit(trx, { actor, action: 'create', entity: ENTITY, key: String(id), after: { name, scopes } });
-        return id;
+        return { id, token };
       });
-      return reply.code(201).send({ id, token });
+      return reply.code(201).send(issued);
     },
   );
 

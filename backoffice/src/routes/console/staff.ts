@@ -6,6 +6,7 @@ import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
 import { oneTimePassword } from '../../auth/one-time-password.js';
+import { readThenOnce } from '../../idempotency.js';
 import { ListQuery, NewStaff, Page, StaffEdit, StaffMember, WithPassword } from '../../schemas/console/records.js';
 import {
   anotherActiveAdmin,
@@ -58,21 +59,24 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const member = { ...request.body, email: normalEmail(request.body.email), name: request.body.name.trim() };
-      if (await findStaffByEmail(app.db, member.email)) throw conflict('A staff member has this e-mail already');
-      const password = oneTimePassword();
-      const hash = await hashPassword(password);
-      const created = { ...member, active: true };
-      await app.db.transaction().execute(async (trx) => {
-        await insertStaff(trx, member, hash);
-        await writeAudit(trx, {
-          actor: signedInStaff(request).email,
-          action: 'create',
-          entity: 'staff',
-          key: member.email,
-          after: created,
-        });
+      const created = await readThenOnce(request, async (db) => {
+        if (await findStaffByEmail(db, member.email)) throw conflict('A staff member has this e-mail already');
+        const password = oneTimePassword();
+        const hash = await hashPassword(password);
+        const created = { ...member, active: true };
+        return async (trx) => {
+          await insertStaff(trx, member, hash);
+          await writeAudit(trx, {
+            actor: signedInStaff(request).email,
+            action: 'create',
+            entity: 'staff',
+            key: member.email,
+            after: created,
+          });
+          return { ...created, password };
+        };
       });
-      return reply.code(201).send({ ...created, password });
+      return reply.code(201).send(created);
     },
   );
 

@@ -5,6 +5,8 @@ import { conflict } from '../../errors.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
+import type { Db } from '../../db/schema.js';
+import { once } from '../../idempotency.js';
 import { csvLine } from '../../services/csv.js';
 import { Page } from '../../schemas/console/records.js';
 import { listSurveys, markPublished, officeSurvey } from '../../db/office-surveys.js';
@@ -16,8 +18,8 @@ import { createSurvey, surveyContent, updateSurvey } from '../../services/survey
 const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const read = routeAccess('viewer');
   const change = routeAccess('office');
-  const audit = (actor: string, action: 'create' | 'update' | 'publish', id: number, before: object | null, after: object | null) =>
-    writeAudit(app.db, { actor, action, entity: 'survey', key: String(id), before: before as never, after: after as never });
+  const audit = (db: Db, actor: string, action: 'create' | 'update' | 'publish', id: number, before: object | null, after: object | null) =>
+    writeAudit(db, { actor, action, entity: 'survey', key: String(id), before: before as never, after: after as never });
 
   app.get(
     '/surveys',
@@ -42,9 +44,11 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { summary: 'Write a new survey, as a draft', body: SurveyInput, response: { 201: OfficeSurvey, ...errorAnswers } },
     },
     async (request, reply) => {
-      const id = await app.db.transaction().execute((trx) => createSurvey(trx, request.body));
-      const survey = await officeSurvey(app.db, id);
-      await audit(signedInStaff(request).email, 'create', id, null, surveyContent(survey));
+      const survey = await once(request, async (trx) => {
+        const survey = await officeSurvey(trx, await createSurvey(trx, request.body));
+        await audit(trx, signedInStaff(request).email, 'create', survey.id, null, surveyContent(survey));
+        return survey;
+      });
       return reply.code(201).send(survey);
     },
   );
@@ -74,7 +78,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const stored = await officeSurvey(app.db, id);
       const { before, after } = await app.db.transaction().execute((trx) => updateSurvey(trx, id, { ...stored, ...request.body }));
       const change = difference({ ...surveyContent(before), version: before.version }, { ...surveyContent(after), version: after.version });
-      if (Object.keys(change.after).length) await audit(signedInStaff(request).email, 'update', id, change.before, change.after);
+      if (Object.keys(change.after).length) await audit(app.db, signedInStaff(request).email, 'update', id, change.before, change.after);
       return after;
     },
   );
@@ -91,13 +95,15 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const id = request.params.id;
-      const survey = await officeSurvey(app.db, id);
-      if (!(await markPublished(app.db, id))) {
-        if (survey.status === 'published') throw conflict('This survey is published already');
-        throw conflict('A survey needs at least one question before it is published');
-      }
-      await audit(signedInStaff(request).email, 'publish', id, { status: 'draft' }, { status: 'published' });
-      return officeSurvey(app.db, id);
+      return once(request, async (trx) => {
+        const survey = await officeSurvey(trx, id);
+        if (!(await markPublished(trx, id))) {
+          if (survey.status === 'published') throw conflict('This survey is published already');
+          throw conflict('A survey needs at least one question before it is published');
+        }
+        await audit(trx, signedInStaff(request).email, 'publish', id, { status: 'draft' }, { status: 'published' });
+        return officeSurvey(trx, id);
+      });
     },
   );
 
