@@ -35,14 +35,14 @@ const CREATIONS: Array<[path: string, body: (s: Console, cookie: string) => Prom
   [
     '/stores',
     async ({ api }, cookie) => {
-      const { id: _id, ...store } = (await api('GET', '/stores/1', { cookie })).json();
+      const { id: _id, ...store } = (await api('GET', '/stores/1', { cookie })).json<{ id: number }>();
       return { ...store, Customer_ID: 'C9001' };
     },
     'stores',
   ],
   [
     '/products',
-    async ({ api }, cookie) => ({ ...(await api('GET', '/products/P0001', { cookie })).json(), Product_ID: 'P9001' }),
+    async ({ api }, cookie) => ({ ...(await api('GET', '/products/P0001', { cookie })).json<object>(), Product_ID: 'P9001' }),
     'products',
   ],
   [
