@@ -82,7 +82,7 @@ test.describe('received cash', () => {
 });
 
 test.describe('sharing a cash receipt', () => {
-  test('the chat link drops one "+" and the viewer link keeps an address holding "&" and "?" whole', async ({ page, api }) => {
+  test('the chat link drops one "+" and View opens an address holding "&" and "?" whole', async ({ page, api }) => {
     const [receipt] = await makeReceipts(api, 'C1002', ['10.00']);
     // This back office's addresses hold neither; another's may (a signed link), so one is given here.
     const address = `${receipt!.URL_CashReceipt}?copy=customer&lang=en`;
@@ -109,10 +109,9 @@ test.describe('sharing a cash receipt', () => {
     expect([...chat.searchParams.keys()]).toEqual(['text']);
     expect(chat.searchParams.get('text')).toBe(`Cash Receipt: ${address}`);
 
-    const viewer = await openedAddress(page, () => row.locator('[data-test="view"]').click());
-    expect(`${viewer.origin}${viewer.pathname}`).toBe('https://docs.google.com/viewer');
-    expect([...viewer.searchParams.keys()]).toEqual(['url']);
-    expect(viewer.searchParams.get('url')).toBe(address);
+    // "View" opens the back office's own page, never a viewer of another party.
+    const viewed = await openedAddress(page, () => row.locator('[data-test="view"]').click());
+    expect(viewed.href).toBe(address);
 
     // The document itself opens from that address, without the rep's token.
     const document = await page.request.get(address);
@@ -158,13 +157,12 @@ test.describe('invoices history', () => {
     await signIn(page, 'R2001');
     await page.goto('/stores/102/received-cash/invoices-history');
     const row = page.locator('app-invoices-history [data-test="invoice-row"]').first();
-    await expect(row.locator('h3')).toHaveText('Customer ID: C2002');
-    await expect(row.locator('p').first()).toHaveText(/^\d\d\/\d\d\/\d{4}$/);
+    await expect(row.locator('h3')).toHaveText(/^Invoice No\. \d+$/);
+    await expect(row.locator('p').first()).toHaveText(/^\w{3}, \d{1,2}\w\w \w{3} \d{4}, \d\d:\d\d$/);
     await expect(row.locator('.amount')).toHaveText(`R${invoice.total_amount.toLocaleString('en-US', { minimumFractionDigits: 2 })}`);
     await shot(page, 'invoices-history');
 
-    const viewer = await openedAddress(page, () => row.locator('[data-test="view"]').click());
-    const address = viewer.searchParams.get('url')!;
+    const address = (await openedAddress(page, () => row.locator('[data-test="view"]').click())).href;
     expect(address).toMatch(new RegExp(`^${baseURL}/public/api/reps/invoices/[A-Za-z0-9_-]{24}/view$`));
     const document = await page.request.get(address);
     expect(document.status()).toBe(200);

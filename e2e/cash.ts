@@ -3,7 +3,7 @@ import { queryBackoffice } from './db';
 import { expect, type Api } from './fixtures';
 
 /** The outside services a share opens: answered here, so that a journey never leaves the machine. */
-const OUTSIDE = ['https://wa.me/**', 'https://docs.google.com/**'];
+const OUTSIDE = ['https://wa.me/**'];
 
 export async function answerOutsideServices(context: BrowserContext): Promise<void> {
   for (const pattern of OUTSIDE) {
@@ -14,7 +14,7 @@ export async function answerOutsideServices(context: BrowserContext): Promise<vo
 /** Runs `open` and answers the address of the browser window it opens. */
 export async function openedAddress(page: Page, open: () => Promise<unknown>): Promise<URL> {
   const [popup] = await Promise.all([page.context().waitForEvent('page'), open()]);
-  await popup.waitForURL(/^https:/);
+  await popup.waitForURL(/^https?:/);
   const url = new URL(popup.url());
   await popup.close();
   return url;

@@ -137,7 +137,7 @@ test.describe('work stored exactly once', () => {
     await signIn(page, REP);
     await writeLocalEntry(page, 'invoices', [invoiceOf(a!), invoiceOf(a!)]);
     await syncFromHome(page);
-    await expect(toast(page, 'Thank you! Invoices were synced and placed successfully')).toBeVisible();
+    await expect(toast(page, '2 invoices sent to the office.')).toBeVisible();
     const stored = (await invoicesOf(backoffice.database, CUSTOMER)).slice(before);
     expect(stored.map((i) => Number(i.total_cents))).toEqual([Math.round(a!.Price * 100), Math.round(a!.Price * 100)]);
   });

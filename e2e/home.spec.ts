@@ -79,7 +79,9 @@ for (const look of LOOKS) {
       expect(apiCalls).toEqual([]);
 
       await reconnect(page);
-      await expect(page.locator('[data-test="sync"]')).toBeVisible();
+      // The saved order goes by itself once the connection returns.
+      await expect(page.locator('ion-toast').getByText('1 order sent to the office.')).toBeVisible();
+      await expect(page.locator('[data-test="sync"]')).toHaveCount(0);
       await expect(page.locator('[data-test="sales"]')).toHaveText('R1234.57');
       await expect(page).toHaveURL(/\/home$/);
     });
@@ -116,8 +118,8 @@ test.describe('sync of work saved offline', () => {
     await page.locator('[data-test="sync"]').click();
     await expect(page.locator('[data-test="sync"]')).toHaveCount(0);
     await expect
-      .poll(async () => (await toastsSeen()).filter((t) => t.startsWith('Thank you!')))
-      .toEqual(['Thank you! Orders were synced and placed successfully', 'Thank you! Invoices were synced and placed successfully']);
+      .poll(async () => (await toastsSeen()).filter((t) => t.endsWith('sent to the office.')))
+      .toEqual(['2 orders sent to the office.', '1 invoice sent to the office.']);
     expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     expect(await readLocalEntry(page, 'invoices')).toBeUndefined();
 
@@ -147,7 +149,7 @@ test.describe('sync of work saved offline', () => {
     const toastsSeen = await recordToasts(page);
     await page.locator('[data-test="sync"]').click();
     await expect(page.locator('ion-toast').getByText('Invoices are closed for the day')).toBeVisible();
-    expect(await toastsSeen()).toContain('Thank you! Orders were synced and placed successfully');
+    expect(await toastsSeen()).toContain('1 order sent to the office.');
     await expect(page.locator('[data-test="sync"]')).toBeVisible();
     expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     expect((await readLocalEntry<{ sending: { items: unknown[] } }>(page, 'invoices'))?.sending.items).toHaveLength(1);

@@ -75,8 +75,15 @@ test.describe('free stock', () => {
     await expect(footer(page, FREE)).toHaveText('R0.3 incl. VAT');
     await expect(page.locator(`${FREE} [data-test="footer-note"]`)).toHaveText('Remaining');
     await shot(page, 'free-stock-order');
-    await typeQuantity(page, FREE, 'P0012', '2');
-    await expect(toast(page, 'Unfortunately there is not enough stock available. In stock: 1.')).toBeVisible();
+    await lineOf(page, FREE, 'P0012').locator('[data-test="quantity"]').click();
+    const dialog = page.locator('ion-alert');
+    await dialog.locator('input').fill('2');
+    await dialog.getByRole('button', { name: 'Ok' }).click();
+    await expect(dialog.locator('[data-test="quantity-error"]')).toHaveText(
+      'Unfortunately there is not enough stock available. In stock: 1.',
+    );
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
     await tapPlus(page, FREE, 'P0001');
     await tapPlus(page, FREE, 'P0003');
     await expect(footer(page, FREE)).toHaveText('R0.00 incl. VAT');

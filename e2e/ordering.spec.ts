@@ -1,6 +1,7 @@
 import { API_PREFIX } from '../backoffice/src/config';
 import { queryBackoffice } from './db';
 import { expect, goOffline, readLocalEntry, shot, test, toastTexts } from './fixtures';
+import { expectAccessible } from './looks';
 import {
   chooseTransport,
   footer,
@@ -151,10 +152,27 @@ test.describe('order screen', () => {
     await openOrder(page, 5);
     await footerAction(page, ORDER).click();
     await expect(toast(page, 'Need to add at least one product to basket.')).toBeVisible();
-    await typeQuantity(page, ORDER, 'P0012', String(left + 1));
-    await expect(toast(page, `Unfortunately there is not enough stock available. In stock: ${left}.`)).toBeVisible();
-    await typeQuantity(page, ORDER, 'P0012', '2.5');
-    await expect(toast(page, 'Please enter a whole number of items.')).toBeVisible();
+    // A quantity refused is said beside the field, the dialog staying open with what was typed.
+    await lineOf(page, ORDER, 'P0012').locator('[data-test="quantity"]').click();
+    const dialog = page.locator('ion-alert');
+    for (const [typed, reason] of [
+      [String(left + 1), `Unfortunately there is not enough stock available. In stock: ${left}.`],
+      ['2.5', 'Please enter a whole number of items.'],
+      ['-1', 'Please enter a whole number of items.'],
+    ]) {
+      await dialog.locator('input').fill(typed!);
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+      await expect(dialog.locator('[data-test="quantity-error"]')).toHaveText(reason!);
+      await expect(dialog.locator('input')).toHaveValue(typed!);
+    }
+    await shot(page, 'order-quantity-refused');
+    await expectAccessible(page, 'quantity dialog, refused');
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(lineOf(page, ORDER, 'P0012').locator('[data-test="quantity"]')).toHaveText('0');
+    await lineOf(page, ORDER, 'P0012').locator('[data-test="quantity"]').click();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
     await typeQuantity(page, ORDER, 'P0012', String(left));
     await tapPlus(page, ORDER, 'P0012');
     await expect(lineOf(page, ORDER, 'P0012').locator('[data-test="quantity"]')).toHaveText(String(left));

@@ -60,7 +60,9 @@ for (const look of LOOKS) {
         .filter({ has: page.locator('[data-test="plus"]') })
         .first();
       const stock = Number((await line.locator('[data-test="soh"]').innerText()).replace(/\D/g, ''));
-      await typeQuantity(page, 'app-order', await line.locator('[data-test="product-code"]').innerText(), String(stock + 1));
+      // The whole stock, then one more: refused with a toast.
+      await typeQuantity(page, 'app-order', await line.locator('[data-test="product-code"]').innerText(), String(stock));
+      await line.locator('[data-test="plus"]').click();
       await expect(page.locator('ion-toast')).toBeVisible();
       await expectApart(page.locator('ion-toast .toast-wrapper'), footerAction(page, 'app-order'));
     });

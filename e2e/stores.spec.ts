@@ -85,7 +85,14 @@ test.describe('stores search and call days', () => {
   test('a call day carries the day in every request and names it in the hint', async ({ page }) => {
     await signIn(page);
     await page.locator('[data-test="start-my-calls"]').click();
-    await expect(page.locator('[data-test="call-day"]')).toHaveText(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday']);
+    await expect(page.locator('[data-test="call-day"] ion-label')).toHaveText([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+    ]);
     await shot(page, 'call-days');
     const searches = storeSearches(page);
 

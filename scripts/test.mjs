@@ -1,16 +1,25 @@
-// Runs every suite: the app's and the console's unit tests, the back office's tests, the browser journeys and the
-// checks of the synced native projects, then prints one line with the totals.
+// Runs every suite: the app's and the console's unit tests, the back office's tests (on the project's Node and on
+// Node 24, with a smoke start of `npm start` there), the browser journeys and the checks of the synced native
+// projects, then prints one line with the totals.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
 import { backofficeTestArgs, forEachEngine } from './backoffice-tests.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { sync } from './native/sync.mjs';
+import { NODE24_VERSION, node24Environment } from './node24/node24.mjs';
+import { smokeStart } from './node24/smoke-start.mjs';
 
 const chromium = ensureChromium();
 const env = { ...process.env, CHROME_BIN: chromium, FORCE_COLOR: '0', NO_COLOR: '1' };
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+// Fetching Node 24 and building better-sqlite3 for it takes a minute on one core: it goes on beside the first suites.
+const node24Ready = node24Environment().then(
+  (node24) => ({ node24 }),
+  (error) => ({ error }),
+);
 
 function run(command, args, extraEnv = {}) {
   return new Promise((resolve) => {
@@ -54,16 +63,25 @@ add('unit (app and console)', count(unitLines, /(\d+) passed/g), count(unitLines
 const types = await run(npx, ['tsc', '--noEmit', '-p', 'backoffice']);
 if (types.code !== 0) add('back-office types', 0, 1, types.code);
 
-await forEachEngine(async (engine, engineEnv) => {
-  if (!engineEnv) return add(`back office, ${engine}`, 0, 1, 1);
-  const backoffice = await run(process.execPath, backofficeTestArgs('--test-reporter=spec'), engineEnv);
-  add(
-    `back office, ${engine}`,
-    count(backoffice.output, /^ℹ pass (\d+)$/gm),
-    count(backoffice.output, /^ℹ fail (\d+)$/gm),
-    backoffice.code,
+async function backoffice(suite, node, engineEnv) {
+  if (!engineEnv) return add(suite, 0, 1, 1);
+  const backoffice = await run(node, backofficeTestArgs('--test-reporter=spec'), engineEnv);
+  add(suite, count(backoffice.output, /^ℹ pass (\d+)$/gm), count(backoffice.output, /^ℹ fail (\d+)$/gm), backoffice.code);
+}
+
+await forEachEngine((engine, engineEnv) => backoffice(`back office, ${engine}`, process.execPath, engineEnv));
+
+const { node24, error } = await node24Ready;
+if (error) {
+  console.error(`\nNode.js ${NODE24_VERSION} could not be made ready: ${error.message}`);
+  add(`Node ${NODE24_VERSION}`, 0, 1, 1);
+} else {
+  await forEachEngine((engine, engineEnv) =>
+    backoffice(`back office, ${engine}, Node ${NODE24_VERSION}`, node24.binary, engineEnv && { ...node24.env, ...engineEnv }),
   );
-});
+  const smoke = await smokeStart({ ...env, ...node24.env });
+  add(`npm start, Node ${NODE24_VERSION}`, smoke.passed, smoke.failed, smoke.failed ? 1 : 0);
+}
 
 const build = await run(npx, ['ng', 'build', '--configuration', 'demo']);
 const consoleBuild = build.code === 0 ? await run(npx, ['ng', 'build', 'console']) : build;
@@ -85,7 +103,7 @@ if (build.code !== 0) {
 
   // `cap sync` needs no SDK: it copies the web build into the Android and iOS projects and updates their plugins.
   try {
-    sync();
+    await sync();
     const native = await run(process.execPath, ['--test', '--test-reporter=spec', 'scripts/native/native.test.mjs']);
     add('native projects', count(native.output, /^ℹ pass (\d+)$/gm), count(native.output, /^ℹ fail (\d+)$/gm), native.code);
   } catch (error) {

@@ -28,7 +28,7 @@ try {
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
 run(npx, ['ng', 'build', '--configuration', 'native', '--define', `BACKOFFICE_URL=${JSON.stringify(url)}`]);
 try {
-  sync(platform ? [platform] : undefined);
+  await sync(platform ? [platform] : undefined);
 } catch (error) {
   console.error(error.message);
   process.exit(1);

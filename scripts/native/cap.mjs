@@ -1,4 +1,4 @@
-// `npm run cap -- <command>`: the Capacitor CLI on Node 22.
+// `npm run cap -- <command>`: the Capacitor CLI on Node 24.
 import { capacitor } from './capacitor.mjs';
 
-process.exit(capacitor(process.argv.slice(2)));
+process.exit(await capacitor(process.argv.slice(2)));

@@ -38,9 +38,9 @@ export function writeVersion(platforms) {
 }
 
 /** Copies the web build into the native projects of `platforms` and updates their plugins and version. */
-export function sync(platforms = ['android', 'ios']) {
+export async function sync(platforms = ['android', 'ios']) {
   for (const platform of platforms) {
-    if (capacitor(['sync', platform]) !== 0) throw new Error(`cap sync ${platform} failed`);
+    if ((await capacitor(['sync', platform])) !== 0) throw new Error(`cap sync ${platform} failed`);
   }
   writeVersion(platforms);
 }

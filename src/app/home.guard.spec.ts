@@ -149,7 +149,6 @@ describe('HomeGuard', () => {
     ['0', async () => 0],
     ['an empty text', async () => ''],
     ['a 401', async () => Promise.reject(new HttpErrorResponse({ status: 401, error: { message: 'Invalid token' } }))],
-    ['no connection', async () => Promise.reject(new HttpErrorResponse({ status: 0 }))],
   ])('refuses on %s: false on the state, login as root, overlay hidden', async (_case, answer) => {
     verify = answer;
     expect(await decide()).toBe(false);
@@ -163,6 +162,20 @@ describe('HomeGuard', () => {
       'root login',
       'hideLoading',
     ]);
+  });
+
+  it.each([
+    ['no answer', 0],
+    ['a 503', 503],
+    ['a 500', 500],
+  ])('with %s from the back office admits the rep as offline and checks again once it answers', async (_, status) => {
+    verify = async () => Promise.reject(new HttpErrorResponse({ status }));
+    expect(await decide()).toBe(true);
+    expect(steps).toEqual(['getToken', 'dashboard ahead', 'showLoading', 'verify', 'dashboard dropped', 'status true', 'hideLoading']);
+    steps = [];
+    verify = async () => false;
+    reconnect!();
+    await vi.waitFor(() => expect(steps).toEqual(['getToken', 'verify', 'status false', 'root login']));
   });
 
   it('checks the token without waiting for the overlay to finish showing', async () => {

@@ -1,18 +1,20 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { RepService } from '../home/rep.service';
 import { AuthService } from '../shared/auth/auth.service';
+import { isNoAnswer } from '../shared/http/interceptors/reach.interceptor';
 import { LoadingService } from '../shared/notices/loading.service';
 import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
 
+const UNANSWERED = Symbol('unanswered');
+
 export const loadHomePage = () => import('../home/home/home.page').then((m) => m.HomePage);
 
 /**
- * Lets a rep onto `home` online with a stored token that the server accepts, or offline with a stored token, which
- * the server then checks as soon as the connection returns; else to `login`. Online, home's figures are fetched
+ * Lets a rep onto `home` online with a stored token that the server accepts, or offline (or with a back office that
+ * does not answer) with a stored token, which the server then checks as soon as it answers; else to `login`. Online, home's figures are fetched
  * alongside the check, and the screen's code from the start.
  */
 @Injectable({ providedIn: 'root' })
@@ -42,7 +44,14 @@ export class HomeGuard {
     this.stopWaitingForConnection();
     this.repService.fetchDashboardAhead();
     const check = async () => {
-      const admitted = Boolean(await this.isHasAccess());
+      const verdict = await this.isHasAccess();
+      if (verdict === UNANSWERED) {
+        this.repService.dropDashboardAhead();
+        this.auth.setAuthStatus(true);
+        this.checkOnReconnect();
+        return true;
+      }
+      const admitted = Boolean(verdict);
       if (!admitted) {
         this.repService.dropDashboardAhead();
       }
@@ -53,12 +62,15 @@ export class HomeGuard {
     return this.router.navigated ? this.loading.during(check) : check();
   }
 
-  /** The server's decoded answer to the token check, or false when the check fails. */
+  /**
+   * The server's decoded answer to the token check, false when it refused the token, or `UNANSWERED` when the back
+   * office could not be reached: the rep then works from what the phone holds, as offline.
+   */
   async isHasAccess(): Promise<unknown> {
     try {
       return await this.auth.verifyToken();
-    } catch {
-      return false;
+    } catch (error) {
+      return isNoAnswer(error) ? UNANSWERED : false;
     }
   }
 
@@ -91,7 +103,7 @@ export class HomeGuard {
     try {
       admitted = Boolean(await this.auth.verifyToken());
     } catch (error) {
-      if (error instanceof HttpErrorResponse && error.status === 0) {
+      if (isNoAnswer(error)) {
         return;
       }
       admitted = false;

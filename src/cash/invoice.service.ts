@@ -26,7 +26,7 @@ export class InvoiceService {
     return firstValueFrom(this.http.post<unknown>(`${prefix}/${pathSegment(id)}/shareWithEmailFromServer`, { email }));
   }
 
-  /** The printable document, served without the token so that outside viewers can open it. */
+  /** The printable document, served without the token so that the browser over the app and a shared link open it. */
   documentPath(id: number | string): string {
     return `${prefix}/${pathSegment(id)}/view`;
   }

@@ -40,7 +40,7 @@ describe('ShareMenuService', () => {
         { provide: AlertService, useValue: alert },
         {
           provide: APP_SETTINGS,
-          useValue: { ...settings, chatLink: 'https://chat.example', documentViewer: 'https://view.example/viewer' },
+          useValue: { ...settings, chatLink: 'https://chat.example' },
         },
       ],
     });
@@ -95,10 +95,10 @@ describe('ShareMenuService', () => {
     logged.mockRestore();
   });
 
-  it('builds the viewer link with the document address whole', () => {
-    const link = share.viewerLink(documentAddress);
-    expect(link).toBe(`https://view.example/viewer?url=${encodeURIComponent(documentAddress)}`);
-    expect(new URL(link).searchParams.get('url')).toBe(documentAddress);
+  it("opens a document at the back office's own address, whole, in the browser over the app", async () => {
+    const open = vi.spyOn(share.plugins.browser, 'open').mockResolvedValue(undefined);
+    await share.viewDocument(documentAddress);
+    expect(open).toHaveBeenCalledWith({ url: documentAddress });
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { LocalDatabase } from '../shared/storage/local-database';
 import { ProductService } from '../ordering/product.service';
 import { StorageService } from '../shared/storage/storage.service';
 import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
-import { SyncService } from './sync.service';
+import { SyncService, waitingText } from './sync.service';
 import { TokenVaultService } from '../shared/auth/token-vault.service';
 
 const order = (n: number) =>
@@ -42,7 +42,7 @@ describe('SyncService', () => {
   let calls: string[];
   let storage: StorageService;
   let sync: SyncService;
-  const sent = async (work: string) => void calls.push(`sent ${work}`);
+  const sent = async (work: string, count: number) => void calls.push(`sent ${count} ${work}`);
   const post = (path: string) => async (items: unknown[], key: string) => {
     posts.push({ path, items, key });
     calls.push(`${path} ${items.length}`);
@@ -68,13 +68,23 @@ describe('SyncService', () => {
   });
 
   it.each([
-    ['nothing', [], [], false],
-    ['an order', [order(1)], [], true],
-    ['an invoice', [], [invoice], true],
-  ])('finds saved work when %s is saved', async (_, orders, invoices, found) => {
+    ['nothing', [], [], { orders: 0, invoices: 0 }],
+    ['an order', [order(1)], [], { orders: 1, invoices: 0 }],
+    ['two orders and an invoice', [order(1), order(2)], [invoice], { orders: 2, invoices: 1 }],
+  ])('counts the saved work when %s is saved', async (_, orders, invoices, counts) => {
     for (const o of orders) await storage.saveOrder(o);
     for (const i of invoices) await storage.saveInvoice(i);
-    expect(await sync.hasSavedWork()).toBe(found);
+    expect(await sync.countWaiting()).toEqual(counts);
+    expect(sync.waiting()).toEqual(counts);
+  });
+
+  it.each([
+    [{ orders: 0, invoices: 0 }, ''],
+    [{ orders: 1, invoices: 0 }, '1 order waits to be sent'],
+    [{ orders: 0, invoices: 3 }, '3 invoices wait to be sent'],
+    [{ orders: 2, invoices: 1 }, '2 orders and 1 invoice wait to be sent'],
+  ])('words %j as %j', (counts, text) => {
+    expect(waitingText(counts)).toBe(text);
   });
 
   it('sends all orders, then all invoices, each list under its own key and announced once it is acknowledged', async () => {
@@ -82,18 +92,18 @@ describe('SyncService', () => {
     await storage.saveOrder(order(2));
     await storage.saveInvoice(invoice);
     await sync.sendSavedWork(sent);
-    expect(calls).toEqual(['syncOrders 2', 'sent orders', 'syncInvoices 1', 'sent invoices']);
+    expect(calls).toEqual(['syncOrders 2', 'sent 2 orders', 'syncInvoices 1', 'sent 1 invoices']);
     expect(posts[0]!.items).toEqual([order(1), order(2)]);
     expect(posts.map((p) => p.key)).toEqual([expect.stringMatching(UUID), expect.stringMatching(UUID)]);
     expect(posts[0]!.key).not.toBe(posts[1]!.key);
     expect([...memory.entries.keys()]).toEqual([]);
-    expect(await sync.hasSavedWork()).toBe(false);
+    expect(sync.waiting()).toEqual({ orders: 0, invoices: 0 });
   });
 
   it('sends invoices alone when no orders are saved', async () => {
     await storage.saveInvoice(invoice);
     await sync.sendSavedWork(sent);
-    expect(calls).toEqual(['syncInvoices 1', 'sent invoices']);
+    expect(calls).toEqual(['syncInvoices 1', 'sent 1 invoices']);
   });
 
   it('passes a failed post on and keeps what it did not send', async () => {
@@ -101,7 +111,8 @@ describe('SyncService', () => {
     await storage.saveInvoice(invoice);
     failNext = (path) => (path === 'syncInvoices' ? new Error('Http failure response: 500') : undefined);
     await expect(sync.sendSavedWork(sent)).rejects.toThrow('Http failure response: 500');
-    expect(calls).toEqual(['syncOrders 1', 'sent orders', 'syncInvoices 1']);
+    expect(calls).toEqual(['syncOrders 1', 'sent 1 orders', 'syncInvoices 1']);
+    expect(sync.waiting()).toEqual({ orders: 0, invoices: 1 });
     expect(await storage.getOrders()).toEqual([]);
     expect(await storage.getInvoices()).toEqual([invoice]);
   });
@@ -113,12 +124,12 @@ describe('SyncService', () => {
     await expect(sync.sendSavedWork(sent)).rejects.toThrow('Unknown Error');
     await storage.saveOrder(order(2));
     await storage.saveInvoice({ ...invoice });
-    expect(await sync.hasSavedWork()).toBe(true);
+    expect(await sync.countWaiting()).toEqual({ orders: 2, invoices: 2 });
 
     failNext = undefined;
     await sync.sendSavedWork(sent);
     const [lost, retried, later, invoices] = posts;
-    expect(calls).toEqual(['syncOrders 1', 'syncOrders 1', 'syncOrders 1', 'sent orders', 'syncInvoices 2', 'sent invoices']);
+    expect(calls).toEqual(['syncOrders 1', 'syncOrders 1', 'syncOrders 1', 'sent 2 orders', 'syncInvoices 2', 'sent 2 invoices']);
     expect([retried!.items, retried!.key]).toEqual([lost!.items, lost!.key]);
     expect([later!.items, later!.key === lost!.key]).toEqual([[order(2)], false]);
     expect(invoices!.items).toEqual([invoice, invoice]);
@@ -127,7 +138,7 @@ describe('SyncService', () => {
   it('sends a backlog longer than one sync takes in several posts, oldest first', async () => {
     for (let n = 1; n <= SYNC_BATCH_LIMIT + 1; n++) await storage.saveOrder(order(n));
     await sync.sendSavedWork(sent);
-    expect(calls).toEqual([`syncOrders ${SYNC_BATCH_LIMIT}`, 'syncOrders 1', 'sent orders']);
+    expect(calls).toEqual([`syncOrders ${SYNC_BATCH_LIMIT}`, 'syncOrders 1', `sent ${SYNC_BATCH_LIMIT + 1} orders`]);
     expect(posts[1]!.items).toEqual([order(SYNC_BATCH_LIMIT + 1)]);
     expect(posts[0]!.key).not.toBe(posts[1]!.key);
   });
@@ -144,6 +155,6 @@ describe('SyncService', () => {
     await expect(sync.sendSavedWork(sent)).rejects.toThrow('disk full');
     await sync.sendSavedWork(sent);
     expect(posts.map((p) => p.key)).toEqual([posts[0]!.key, posts[0]!.key]);
-    expect(await sync.hasSavedWork()).toBe(false);
+    expect(await sync.countWaiting()).toEqual({ orders: 0, invoices: 0 });
   });
 });

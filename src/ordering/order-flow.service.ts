@@ -2,8 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { InvoicePayload, OrderPayload } from './order';
 import type { Store } from '../stores/store';
+import { BasketService } from './basket.service';
 import { AlertService } from '../shared/notices/alert.service';
 import { newIdempotencyKey } from '@vantrel/rules/idempotency-key';
+import { OneAtATime } from '../shared/notices/one-at-a-time';
 import { LoadingService } from '../shared/notices/loading.service';
 import { NetworkService } from '../shared/network/network.service';
 import { ProductService } from './product.service';
@@ -35,6 +37,7 @@ export interface ResolvedStore {
 export class OrderFlowService {
   private readonly storeService = inject(StoreService);
   private readonly productService = inject(ProductService);
+  private readonly basket = inject(BasketService);
   private readonly storage = inject(StorageService);
   private readonly network = inject(NetworkService);
   private readonly alert = inject(AlertService);
@@ -47,6 +50,7 @@ export class OrderFlowService {
    * its creation time, and is stored once.
    */
   private unanswered: Attempt | undefined;
+  private readonly placing = new OneAtATime();
 
   /**
    * The visit's current store when the route names it, otherwise the store fetched (under the busy overlay
@@ -73,9 +77,10 @@ export class OrderFlowService {
   placeOrder(storeId: string | null, build: () => OrderPayload, { onlineOnly = false } = {}): Promise<boolean> {
     return this.submit(storeId, async () => {
       const order = build();
-      if (onlineOnly || this.network.isOnline()) {
-        const { Order_Created: _, ...work } = order;
-        await this.postOnce(`order ${JSON.stringify(work)}`, order, (body, key) => this.productService.order(body, key));
+      const { Order_Created: _, ...rest } = order;
+      const work = `order ${JSON.stringify(rest)}`;
+      if (onlineOnly || this.goesOnline(work)) {
+        await this.postOnce(work, order, (body, key) => this.productService.order(body, key));
         return ORDER_PLACED;
       }
       await this.storage.saveOrder(order);
@@ -86,13 +91,22 @@ export class OrderFlowService {
   placeInvoice(storeId: string | null, build: () => InvoicePayload): Promise<boolean> {
     return this.submit(storeId, async () => {
       const invoice = build();
-      if (this.network.isOnline()) {
-        await this.postOnce(`invoice ${JSON.stringify(invoice)}`, invoice, (body, key) => this.productService.sendInvoice(body, key));
+      const work = `invoice ${JSON.stringify(invoice)}`;
+      if (this.goesOnline(work)) {
+        await this.postOnce(work, invoice, (body, key) => this.productService.sendInvoice(body, key));
         return INVOICE_PLACED;
       }
       await this.storage.saveInvoice(invoice);
       return INVOICE_SAVED;
     });
+  }
+
+  /**
+   * Online, or the same work as a post that got no answer: the back office may hold it already, so it goes again as
+   * that post while there is a connection, never into the phone's saved work under another key.
+   */
+  private goesOnline(work: string): boolean {
+    return this.network.isOnline() || (this.unanswered?.work === work && this.network.isConnected());
   }
 
   private async postOnce<T>(work: string, body: T, post: (body: T, key: string) => Promise<unknown>): Promise<void> {
@@ -103,11 +117,11 @@ export class OrderFlowService {
   }
 
   /** The overlay covers the screen before the payload is built; on failure the rep stays, basket kept. */
-  private submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
-    return this.loading.during(async () => {
+  private async submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
+    const placed = await this.placing.during(this.loading, async () => {
       try {
         const done = await send();
-        this.productService.endOrder();
+        this.basket.end();
         void this.alert.showOnNextScreen(done);
         await this.navCtrl.navigateBack(['/stores', storeId]);
         return true;
@@ -116,5 +130,6 @@ export class OrderFlowService {
         return false;
       }
     });
+    return placed ?? false;
   }
 }

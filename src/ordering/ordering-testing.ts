@@ -11,6 +11,7 @@ import { AlertService } from '../shared/notices/alert.service';
 import { LoadingService } from '../shared/notices/loading.service';
 import { flush, mockLoading, storeRecord } from '../shared/testing';
 import { NetworkService } from '../shared/network/network.service';
+import { BasketService, type Basket } from './basket.service';
 import { ProductService } from './product.service';
 import { StorageService } from '../shared/storage/storage.service';
 import { StoreService } from '../stores/store.service';
@@ -60,29 +61,31 @@ export const testStore = (): Store =>
 export function orderingFakes() {
   const fakes = {
     online: true,
+    /** A connection to a back office that may not answer; follows `online` unless set. */
+    connected: undefined as boolean | undefined,
     storeId: '1',
     query: {} as Record<string, string>,
     dialogs: [] as DialogOptions[],
     productService: {
       products: undefined as Product[] | undefined,
-      productsInBasket: undefined as BasketLine[] | undefined,
-      freeStockAmount: undefined as number | undefined,
-      freeStockProductsInBasket: undefined as BasketLine[] | undefined,
       getProducts: vi.fn() as Fn,
       order: vi.fn().mockResolvedValue({}) as Fn,
-      endOrder: vi.fn(() => {
-        fakes.productService.productsInBasket = undefined;
-        fakes.productService.freeStockAmount = undefined;
-        fakes.productService.freeStockProductsInBasket = undefined;
-      }) as Fn,
       sendInvoice: vi.fn().mockResolvedValue({}) as Fn,
     },
     storeService: {
       store: testStore() as Store | undefined,
-      transport: undefined as string | undefined,
       storeForRoute: vi.fn() as Fn,
     },
+    /** The basket kept on the phone, as a reload finds it. */
+    stored: undefined as Basket | undefined,
     storage: {
+      get: vi.fn(async (key: string) => (key === 'basket' ? fakes.stored : undefined)),
+      set: vi.fn(async (key: string, value: unknown) => {
+        if (key === 'basket') fakes.stored = value as Basket;
+      }),
+      remove: vi.fn(async (key: string) => {
+        if (key === 'basket') fakes.stored = undefined;
+      }),
       saveProducts: vi.fn().mockResolvedValue(undefined),
       saveOrder: vi.fn().mockResolvedValue(undefined),
       saveInvoice: vi.fn().mockResolvedValue(undefined),
@@ -105,6 +108,12 @@ export function orderingFakes() {
         .handler?.(value);
       await flush();
     },
+    /** Puts a basket of the test store on the phone. */
+    keep: (basket: Partial<Basket>) => {
+      fakes.stored = { customerId: 'C1001', invoice: false, lines: [], ...basket };
+    },
+    /** The basket being taken, as the ordering screens share it. */
+    basket: () => TestBed.inject(BasketService).basket(),
     toasts: () => fakes.alert.showMessage.mock.calls.map((c) => c[0]),
   };
   return fakes;
@@ -119,7 +128,16 @@ export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
       { provide: ProductService, useValue: fakes.productService },
       { provide: StoreService, useValue: fakes.storeService },
       { provide: StorageService, useValue: fakes.storage },
-      { provide: NetworkService, useValue: { isOnline: () => fakes.online, online: () => fakes.online } },
+      {
+        provide: NetworkService,
+        useValue: {
+          isOnline: () => fakes.online,
+          isConnected: () => fakes.connected ?? fakes.online,
+          online: () => fakes.online,
+          serverUnreachable: () => false,
+          serverAnswering: () => true,
+        },
+      },
       { provide: AlertService, useValue: fakes.alert },
       { provide: LoadingService, useValue: fakes.loading },
       { provide: NavController, useValue: fakes.navCtrl },

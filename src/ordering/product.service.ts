@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { InvoicePayload, OrderPayload } from './order';
-import type { BasketLine, Product } from './product';
+import type { Product } from './product';
 import type { CustomerId } from '../stores/store';
 import { AlertService } from '../shared/notices/alert.service';
 import { expectRecords } from '../shared/http/answer-shape';
@@ -11,10 +11,7 @@ import { StorageService } from '../shared/storage/storage.service';
 
 const NO_STORED_PRICE_LIST = 'Unfortunately we do not have a price list for this customer without an internet connection';
 
-/**
- * Price lists, order and invoice posts, and the ordering state that the order, basket and
- * free-stock screens hand to one another. The state is plain and lives in memory only.
- */
+/** Price lists, and order and invoice posts. */
 @Injectable({ providedIn: 'root' })
 export class ProductService {
   private readonly http = inject(HttpClient);
@@ -24,17 +21,6 @@ export class ProductService {
 
   /** The price list of the last `getProducts`. */
   products: Product[] | undefined;
-  productsInBasket: BasketLine[] | undefined;
-  /** The free-stock allowance in rand, two decimals. */
-  freeStockAmount: number | undefined;
-  freeStockProductsInBasket: BasketLine[] | undefined;
-
-  /** A basket placed or saved is spent: no screen that comes back may offer it again. */
-  endOrder(): void {
-    this.productsInBasket = undefined;
-    this.freeStockAmount = undefined;
-    this.freeStockProductsInBasket = undefined;
-  }
 
   /** Online the server's list; offline the phone's copy, which this never writes. */
   async getProducts(customerId: CustomerId): Promise<Product[]> {

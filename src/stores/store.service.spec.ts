@@ -11,7 +11,11 @@ import { StoreService } from './store.service';
 import { storeRecord } from '../shared/testing';
 
 const store = (id: number, Customer_Name: string): Store => storeRecord({ id, Customer_ID: `C${id}`, Customer_Name, Zone: 'kept' });
-const stored = [store(1, 'ABC Traders'), store(2, 'Bluegum Supermarket'), store(3, 'Karoo Wholesalers')];
+const stored = [
+  { ...store(1, 'ABC Traders'), call_days: ['Monday', 'Thursday'], Contact_Name: 'Sipho Dlamini' },
+  { ...store(2, 'Bluegum Supermarket'), call_days: ['Friday', 'Sunday'] },
+  store(3, 'Karoo Wholesalers'),
+];
 const toast = 'Unfortunately we do not have a customers list right now without an internet connection';
 
 describe('StoreService', () => {
@@ -65,6 +69,17 @@ describe('StoreService', () => {
       http.expectOne('/reps/stores/getStoresForRep').flush({ message: 'Nope' }, { status: 401, statusText: 'Unauthorized' });
       await expect(result).rejects.toMatchObject({ status: 401, error: { message: 'Nope' } });
     });
+
+    it.each([
+      ['no answer', 0],
+      ['a 503', 503],
+    ])("after %s searches the phone's copy, as offline", async (_, status) => {
+      const result = service.getStores({ name: 'blue', day: null });
+      const req = http.expectOne('/reps/stores/getStoresForRep');
+      if (status === 0) req.error(new ProgressEvent('error'));
+      else req.flush(null, { status, statusText: 'Unavailable' });
+      expect(await result).toEqual([stored[1]]);
+    });
   });
 
   describe('cancelStoresRequest', () => {
@@ -104,8 +119,11 @@ describe('StoreService', () => {
     it.each([
       ['lowers the stored names', { name: 'ab', day: null }, [stored[0]]],
       ['never the search text', { name: 'AB', day: null }, []],
-      ['matches inside the name', { name: 'supermarket', day: 'Friday' }, [stored[1]]],
-      ['ignores the day', { name: null, day: 'Monday' }, stored],
+      ['matches inside the name, on a call day', { name: 'supermarket', day: 'Friday' }, [stored[1]]],
+      ['finds nothing called on another day', { name: 'supermarket', day: 'Monday' }, []],
+      ['keeps the stores called on the day', { name: null, day: 'Sunday' }, [stored[1]]],
+      ['matches a customer code', { name: 'c3', day: null }, [stored[2]]],
+      ['matches a contact name', { name: 'dlamini', day: null }, [stored[0]]],
       ['gives everything without a search', undefined, stored],
     ])('%s', async (_, search, expected) => {
       expect(await service.getStores(search)).toEqual(expected);

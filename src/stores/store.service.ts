@@ -1,17 +1,23 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
-import type { CheckInLocation, Store, StoreSearch, Transport } from './store';
+import type { CheckInLocation, Store, StoreSearch } from './store';
 import { AlertService } from '../shared/notices/alert.service';
 import { expectRecord, expectRecords } from '../shared/http/answer-shape';
+import { isNoAnswer } from '../shared/http/interceptors/reach.interceptor';
 import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
 
-/** Whether the store's name holds the search text, which the caller has lowered. */
-export const nameHolds = (store: Store, lowered: string): boolean =>
-  String(store.Customer_Name ?? '')
-    .toLowerCase()
-    .includes(lowered);
+/** Whether the store's name, customer code or contact name holds the search text, which the caller has lowered. */
+export const storeMatches = (store: Store, lowered: string): boolean =>
+  [store.Customer_Name, store.Customer_ID, store.Contact_Name].some((text) =>
+    String(text ?? '')
+      .toLowerCase()
+      .includes(lowered),
+  );
+
+/** Whether the store is called on the day; a record without call days is called on none. */
+export const calledOn = (store: Store, day: string): boolean => Array.isArray(store['call_days']) && store['call_days'].includes(day);
 
 const NO_STORED_STORES = 'Unfortunately we do not have a customers list right now without an internet connection';
 
@@ -26,16 +32,24 @@ export class StoreService {
 
   /** The store being visited, shared by reference with every store-scoped screen. */
   store: Store | undefined;
-  transport: Transport | undefined;
 
-  /** Resolves undefined when `cancelStoresRequest` aborts the request. */
+  /**
+   * Resolves undefined when `cancelStoresRequest` aborts the request. A back office that does not answer is worked
+   * around as offline, from the phone's copy.
+   */
   async getStores(search?: StoreSearch): Promise<Store[] | undefined> {
     if (!this.network.isOnline()) {
       return this.searchStored(search);
     }
     const body = search ? { name: search.name || null, day: search.day || null } : null;
     const request = this.http.post<unknown>('/reps/stores/getStoresForRep', body).pipe(takeUntil(this.cancelStores$));
-    const answer = await firstValueFrom(request, { defaultValue: undefined });
+    let answer: unknown;
+    try {
+      answer = await firstValueFrom(request, { defaultValue: undefined });
+    } catch (error) {
+      if (isNoAnswer(error)) return this.searchStored(search);
+      throw error;
+    }
     return answer === undefined ? undefined : expectRecords<Store>(answer);
   }
 
@@ -93,9 +107,9 @@ export class StoreService {
     if (!stored) {
       return [];
     }
-    // Callers lower the search text; only the stored names are lowered here.
-    const name = search?.name;
-    return name ? stored.filter((store) => nameHolds(store, name)) : stored;
+    // Callers lower the search text; only the stored texts are lowered here.
+    const { name, day } = search ?? {};
+    return stored.filter((store) => (!name || storeMatches(store, name)) && (!day || calledOn(store, day)));
   }
 
   /** The phone's copy of the store list; when there is none, the rep is told and waits for the toast. */

@@ -16,13 +16,14 @@ function instantOf(local: string): string {
 export async function listInvoices(db: Db, repId: number, storeId?: number): Promise<InvoiceRecord[]> {
   let query = db
     .selectFrom('invoices')
-    .select(['public_id', 'customer_id', 'created_at', 'total_cents'])
+    .select(['id', 'public_id', 'customer_id', 'created_at', 'total_cents'])
     .where('rep_id', '=', repId)
     .where('public_id', 'is not', null);
   if (storeId !== undefined) query = query.where('store_id', '=', storeId);
   const rows = await query.orderBy('created_at', 'desc').orderBy('id', 'desc').execute();
   return rows.map((row) => ({
     id: row.public_id!,
+    number: row.id,
     Customer_ID: row.customer_id,
     created_at: instantOf(row.created_at),
     total_amount: fromCents(row.total_cents),

@@ -26,7 +26,14 @@ export const likeContains = (text: string) => `%${searchKey(text).replace(/[\\%_
 function storesOf(db: Db, repId: number, filter: StoreFilter) {
   let query = db.selectFrom('stores').where('rep_id', '=', repId);
   if (filter.id !== undefined) query = query.where('id', '=', filter.id);
-  if (filter.name) query = query.where(sql<boolean>`search_name like ${likeContains(filter.name)} escape '\\'`);
+  if (filter.name) {
+    // Customer codes are plain ASCII, which lower() folds alike on every engine; contact names are folded as the
+    // engine does, which may leave an accented capital as it is.
+    const pattern = likeContains(filter.name);
+    query = query.where(
+      sql<boolean>`(search_name like ${pattern} escape '\\' or lower(customer_id) like ${pattern} escape '\\' or lower(contact_name) like ${pattern} escape '\\')`,
+    );
+  }
   if (filter.day) {
     const day = filter.day;
     query = query.where(({ exists, selectFrom }) =>

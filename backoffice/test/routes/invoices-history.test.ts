@@ -4,7 +4,7 @@ import { invoice } from '../fixtures.js';
 import { build } from '../helper.js';
 
 describe('invoice history and documents', () => {
-  it("lists the customer's invoices by a long random id, never the row number, newest first", async (t) => {
+  it("lists the customer's invoices by a long random id, with the number their document carries, newest first", async (t) => {
     const { call, login, db } = await build(t);
     const token = await login('R2001');
     const placed = await call('POST', '/reps/products/invoice', {
@@ -23,7 +23,12 @@ describe('invoice history and documents', () => {
       rows.map((r) => r.public_id),
     );
     for (const entry of listed) assert.match(entry.id, /^[A-Za-z0-9_-]{24}$/);
-    assert.deepEqual(Object.keys(listed[0]).sort(), ['Customer_ID', 'created_at', 'id', 'total_amount']);
+    assert.deepEqual(Object.keys(listed[0]).sort(), ['Customer_ID', 'created_at', 'id', 'number', 'total_amount']);
+    // The number the printable invoice carries.
+    assert.deepEqual(
+      listed.map((i: { number: number }) => i.number),
+      rows.map((r) => r.id),
+    );
     assert.equal(listed[0].total_amount, rows[0]!.total_cents / 100);
     // Stored as the server's wall clock, answered as the instant it was.
     assert.match(listed[0].created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);

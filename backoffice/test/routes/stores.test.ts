@@ -78,7 +78,7 @@ describe('POST /reps/stores/getStoresForRep', () => {
     assert.ok(stores.filter((s) => !withOrders.has(s.id)).every((s) => s.last_product_order === null));
   });
 
-  it('filters by name, ignoring case (accented letters too) and matching LIKE wildcards literally, and by call day', async (t) => {
+  it('filters by name, customer code or contact name, ignoring case (accented letters of names too) and matching LIKE wildcards literally, and by call day', async (t) => {
     const { call, login, db } = await build(t);
     const token = await login();
     for (const [customer_id, customer_name] of [
@@ -112,6 +112,8 @@ describe('POST /reps/stores/getStoresForRep', () => {
     assert.ok(friday.includes('Bluegum Supermarket') && friday.includes('Sunrise Spaza'));
     assert.ok(!friday.includes('Karoo Wholesalers'));
     assert.deepEqual(await search({ name: 'sun', day: 'Tuesday' }), ['Sunrise Spaza']);
+    assert.deepEqual(await search({ name: 'c1001' }), ['Bluegum Supermarket']);
+    assert.deepEqual(await search({ name: 'KHUMALO' }), ['Bluegum Supermarket']);
     assert.deepEqual(await search({ name: 'sun', day: 'Monday' }), []);
     assert.equal((await search({ name: '', day: null })).length, (await search(undefined)).length);
   });

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { dayText } from '../../shared/format/dates';
 import { DocumentHistoryComponent, type DocumentRow } from '../document-history/document-history.component';
 import { storeDocuments } from '../document-history/store-documents';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
@@ -23,7 +24,7 @@ export class CashReceiptsHistoryPage implements OnInit {
   protected readonly rows = computed(() =>
     this.history.documents()?.map((receipt): DocumentRow => ({
       title: receipt.reference,
-      createdAt: receipt.created_at,
+      when: dayText(receipt.created_at),
       amount: receipt.amount_received,
       address: typeof receipt.URL_CashReceipt === 'string' && receipt.URL_CashReceipt !== '' ? receipt.URL_CashReceipt : undefined,
       sendEmail: (email) => this.cashReceipts.shareWithEmailFromServer(receipt.id, email),

@@ -10,7 +10,6 @@ import { addIcons } from 'ionicons';
 import { eyeOutline, shareSocialOutline } from 'ionicons/icons';
 import type { Store } from '../../stores/store';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
-import { dayText } from '../../shared/format/dates';
 import { randGrouped } from '../../shared/format/money';
 import { ShareMenuService, type Shareable } from '../share-menu.service';
 import { ShareService } from '../../shared/device/share.service';
@@ -18,7 +17,8 @@ import { ShareService } from '../../shared/device/share.service';
 /** One line of a store's document history. */
 export interface DocumentRow {
   title: string;
-  createdAt: unknown;
+  /** When it was made, as the row shows it. */
+  when: string;
   amount: unknown;
   /** The printable document; a row without one offers neither view nor share. */
   address: string | undefined;
@@ -53,7 +53,6 @@ export class DocumentHistoryComponent {
 
   /** Set while the server sends an e-mail; no row offers its buttons meanwhile. */
   readonly sharing = signal(false);
-  protected readonly dayText = dayText;
   protected readonly randGrouped = randGrouped;
 
   constructor() {

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { orderTimeText } from '../../shared/format/dates';
 import { DocumentHistoryComponent, type DocumentRow } from '../document-history/document-history.component';
 import { storeDocuments } from '../document-history/store-documents';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
@@ -24,8 +25,8 @@ export class InvoicesHistoryPage implements OnInit {
   readonly history = storeDocuments((customerId) => this.invoiceService.getCustomerInvoices(customerId));
   protected readonly rows = computed(() =>
     this.history.documents()?.map((invoice): DocumentRow => ({
-      title: `Customer ID: ${invoice.Customer_ID}`,
-      createdAt: invoice.created_at,
+      title: `Invoice No. ${invoice.number}`,
+      when: orderTimeText(invoice.created_at),
       amount: invoice.total_amount,
       address: `${this.domain}${this.invoiceService.documentPath(invoice.id)}`,
       sendEmail: (email) => this.invoiceService.shareWithEmailFromServer(invoice.id, email),

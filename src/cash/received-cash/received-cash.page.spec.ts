@@ -95,14 +95,16 @@ describe('ReceivedCashPage', () => {
     expect(field.value).toBe('R1,234.56');
   });
 
-  it('posts the receipt under the overlay, then opens the history', async () => {
-    const { page, type } = await open();
+  it('posts the receipt once under the overlay, a second tap ignored, then opens the history with the form spent', async () => {
+    const { page, type, submit, fixture } = await open();
     type('0');
     page.reference.set(' ');
-    await page.submit();
+    await Promise.all([page.submit(), page.submit()]);
     expect(posted).toEqual(['{"amount_received":"0.00","reference":" ","Customer_ID":"C1003"}']);
     expect(steps).toEqual(['show', 'create', 'navigate', 'hide']);
     expect(navCtrl.navigateForward).toHaveBeenCalledWith(['/stores', '3', 'received-cash', 'history']);
+    fixture.detectChanges();
+    expect([page.amount(), page.reference(), isDisabled(submit())]).toEqual(['', '', true]);
   });
 
   it('keeps the amount and reference after a failure and stays', async () => {

@@ -22,6 +22,7 @@ import type { Store } from '../../stores/store';
 import { AlertService } from '../../shared/notices/alert.service';
 import { CashReceiptService } from '../cash-receipt.service';
 import { FormatCurrencyService } from '../../shared/format/format-currency.service';
+import { OneAtATime } from '../../shared/notices/one-at-a-time';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { StoreService } from '../../stores/store.service';
 
@@ -64,9 +65,10 @@ export class ReceivedCashPage implements OnInit {
   readonly amount = signal('');
   /** Posted exactly as typed: blanks only still count as a reference. */
   readonly reference = signal('');
+  protected readonly submitting = new OneAtATime();
   protected readonly canSubmit = computed(() => {
     const customerId = this.store()?.Customer_ID;
-    return this.reference() !== '' && this.amount() !== '' && customerId !== undefined && customerId !== '';
+    return !this.submitting.busy() && this.reference() !== '' && this.amount() !== '' && customerId !== undefined && customerId !== '';
   });
 
   ngOnInit(): void {
@@ -97,20 +99,27 @@ export class ReceivedCashPage implements OnInit {
     void this.navCtrl.navigateForward(['/stores', this.storeId, 'received-cash', 'history']);
   }
 
-  /** A failure keeps the amount and reference, so the rep can try again. */
+  /**
+   * A failure keeps the amount and reference, so the rep can try again; a receipt recorded is spent, so that
+   * coming back to this screen offers an empty form.
+   */
   submit(): Promise<void> {
-    return this.loading.during(async () => {
-      const receipt: NewCashReceipt = {
-        amount_received: this.format.clearFormattedValue(this.amount()),
-        reference: this.reference(),
-        Customer_ID: this.store()!.Customer_ID,
-      };
-      try {
-        await this.cashReceipts.create(receipt);
-        this.openHistory();
-      } catch (error) {
-        await this.alert.showResponseError(error);
-      }
-    });
+    return this.submitting
+      .during(this.loading, async () => {
+        const receipt: NewCashReceipt = {
+          amount_received: this.format.clearFormattedValue(this.amount()),
+          reference: this.reference(),
+          Customer_ID: this.store()!.Customer_ID,
+        };
+        try {
+          await this.cashReceipts.create(receipt);
+          this.amount.set('');
+          this.reference.set('');
+          this.openHistory();
+        } catch (error) {
+          await this.alert.showResponseError(error);
+        }
+      })
+      .then(() => undefined);
   }
 }

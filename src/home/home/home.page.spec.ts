@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ApplicationRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -20,8 +20,8 @@ const figures: DashboardInfo = { done_calls_percent: 10, done_calls: 2, target_c
 const stores = [{ id: 1, Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket' }] as Store[];
 const order = (n: number) => ({ Customer_ID: 'C1001', Order_Created: `2026-01-0${n}T08:00:00.000Z` }) as unknown as OrderPayload;
 const invoice = { customer_id: 'C1001', total_amount: 21, products: [] } as InvoicePayload;
-const ordersToast = 'Thank you! Orders were synced and placed successfully';
-const invoicesToast = 'Thank you! Invoices were synced and placed successfully';
+const ordersToast = '2 orders sent to the office.';
+const invoicesToast = '1 invoice sent to the office.';
 
 describe('HomePage', () => {
   let online: boolean;
@@ -74,6 +74,7 @@ describe('HomePage', () => {
           useValue: {
             isOnline: () => online,
             online: () => online,
+            serverUnreachable: () => false,
             onReconnect: (then: () => void) => ((reconnect = then), () => undefined),
           },
         },
@@ -105,37 +106,50 @@ describe('HomePage', () => {
       expect(mocks.stores.getStores).not.toHaveBeenCalled();
       expect(page.isNeedToSync()).toBe(false);
       const screen = await rendered();
+      expect(screen.querySelector('[data-test="waiting-work"]')?.textContent).toBe('1 order waits to be sent');
+      expect(screen.querySelector('[data-test="sync"]')).toBeNull();
       expect(screen.querySelector('[data-test="waiting-sales"]')?.textContent).toContain('Waiting for a connection');
       expect(screen.querySelector('ion-skeleton-text')).toBeNull();
       expect(screen.querySelector('[data-test="quick-start"]')?.textContent).toContain('Quick Start');
       expect(screen.querySelector('[data-test="start-my-calls"]')?.textContent).toContain('Start My Calls');
     });
 
-    it('on a connection that returns while it is shown: the sync button at once, then the figures', async () => {
+    it('on a connection that returns while it is shown: the saved work sent by itself, once, with no overlay, then the figures', async () => {
       online = false;
       saved.orders = [order(1)];
       await page.ionViewWillEnter();
       online = true;
-      let answerDashboard!: (info: DashboardInfo) => void;
-      mocks.rep.getDashboardInfo.mockReturnValue(new Promise((resolve) => (answerDashboard = resolve)));
       reconnect();
-      await vi.waitFor(() => expect(page.isNeedToSync()).toBe(true));
-      expect(page.dashboardData()).toBeUndefined();
-      answerDashboard(figures);
+      reconnect();
       await vi.waitFor(() => expect(page.dashboardData()).toBeDefined());
+      expect(calls).toEqual(['syncOrders 1', 'acknowledge orders', '1 order sent to the office.']);
       expect(page.waitingForConnection()).toBe(false);
+      expect(page.isNeedToSync()).toBe(false);
     });
 
-    it('leaves a return of the connection to its next entry while another screen is on top', async () => {
+    it('sends the saved work on a return of the connection while another screen is on top, and fetches no figures', async () => {
       online = false;
       await page.ionViewWillEnter();
       page.ionViewWillLeave();
       online = true;
       saved.orders = [order(1)];
       reconnect();
-      await Promise.resolve();
-      expect(mocks.storage.getOrders).not.toHaveBeenCalled();
+      await vi.waitFor(() => expect(calls).toEqual(['syncOrders 1', 'acknowledge orders', '1 order sent to the office.']));
       expect(mocks.rep.getDashboardInfo).not.toHaveBeenCalled();
+    });
+
+    it('says nothing when the work sent by itself finds the back office silent, and keeps it', async () => {
+      online = false;
+      saved.orders = [order(1)];
+      await page.ionViewWillEnter();
+      online = true;
+      mocks.products.syncOrders.mockRejectedValue(new HttpErrorResponse({ status: 0 }));
+      mocks.rep.getDashboardInfo.mockReturnValue(new Promise(() => undefined));
+      reconnect();
+      await vi.waitFor(() => expect(mocks.products.syncOrders).toHaveBeenCalled());
+      await Promise.resolve();
+      expect(mocks.alert.showResponseError).not.toHaveBeenCalled();
+      expect(page.isNeedToSync()).toBe(true);
     });
 
     it('issues both requests together, rounds the sales, saves the list and finds saved work', async () => {
@@ -152,6 +166,10 @@ describe('HomePage', () => {
       expect(page.isNeedToSync()).toBe(true);
       const screen = await rendered();
       expect(screen.querySelector('[data-test="sales"]')?.textContent).toContain('R1234.57');
+      const month = new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric', timeZone: 'Africa/Johannesburg' }).format(
+        new Date(),
+      );
+      expect(screen.querySelector('[data-test="month"]')?.textContent).toBe(month);
       expect(screen.querySelector('[data-test="percent"]')?.textContent).toContain('10%');
       expect(screen.querySelector('[data-test="sync"]')).not.toBeNull();
     });
@@ -168,7 +186,7 @@ describe('HomePage', () => {
       expect(mocks.alert.showResponseError).toHaveBeenCalledWith(failure);
       expect(page.dashboardData()).toBeUndefined();
       expect(mocks.storage.saveStores).not.toHaveBeenCalled();
-      expect(page.isNeedToSync()).toBe(false);
+      expect(page.isNeedToSync()).toBe(true);
     });
 
     it.each([
@@ -182,19 +200,19 @@ describe('HomePage', () => {
       expect(mocks.alert.showResponseError).not.toHaveBeenCalled();
     });
 
-    it('shows the sync button for invoices alone and never hides it on a later entry', async () => {
+    it('shows the sync button for invoices alone, and follows the saved work on a later entry', async () => {
       saved.invoices = [invoice];
       await page.ionViewWillEnter();
-      expect(page.isNeedToSync()).toBe(true);
+      expect([page.isNeedToSync(), page.waitingWork()]).toEqual([true, '1 invoice waits to be sent']);
+      const screen = await rendered();
+      expect(screen.querySelector('[data-test="sync"]')?.textContent?.trim()).toBe('Send now');
       saved.invoices = [];
       await page.ionViewWillEnter();
-      expect(page.isNeedToSync()).toBe(true);
+      expect([page.isNeedToSync(), page.waitingWork()]).toEqual([false, '']);
     });
   });
 
   describe('syncData', () => {
-    beforeEach(() => page.isNeedToSync.set(true));
-
     it('sends all orders, then all invoices, each followed by its toast and removal', async () => {
       saved = { orders: [order(1), order(2)], invoices: [invoice] };
       await page.syncData();
@@ -220,7 +238,7 @@ describe('HomePage', () => {
         'showLoading',
         'syncOrders 1',
         'acknowledge orders',
-        ordersToast,
+        '1 order sent to the office.',
         'error Http failure response: 500',
         'hideLoading',
       ]);
@@ -250,7 +268,10 @@ describe('HomePage with answers of the wrong shape', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: NetworkService, useValue: { isOnline: () => true, online: () => true, onReconnect: () => () => undefined } },
+        {
+          provide: NetworkService,
+          useValue: { isOnline: () => true, online: () => true, serverUnreachable: () => false, onReconnect: () => () => undefined },
+        },
         { provide: StorageService, useValue: { saveStores, getOrders: async () => [], getInvoices: async () => [] } },
         { provide: AlertService, useValue: { showResponseError } },
         { provide: NavController, useValue: {} },

@@ -19,15 +19,16 @@ import { NetworkService } from '../../shared/network/network.service';
 import { RepService } from '../rep.service';
 import { StorageService } from '../../shared/storage/storage.service';
 import { StoreService } from '../../stores/store.service';
-import { SyncService, type SavedWork } from '../sync.service';
+import { SyncService, sentText, waitingText } from '../sync.service';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
+import { OneAtATime } from '../../shared/notices/one-at-a-time';
+import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
+import { isNoAnswer } from '../../shared/http/interceptors/reach.interceptor';
 
-const SENT_TEXTS: Record<SavedWork, string> = {
-  orders: 'Thank you! Orders were synced and placed successfully',
-  invoices: 'Thank you! Invoices were synced and placed successfully',
-};
-
-/** The rep's month at a glance, the refresh of the offline store list, and the sync of work saved offline. */
+/**
+ * The rep's month at a glance, the refresh of the offline store list, and the sync of work saved offline: how much
+ * waits, sent by itself when the connection returns, and at once with "Send now".
+ */
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
@@ -56,9 +57,20 @@ export class HomePage {
   private readonly navCtrl = inject(NavController);
 
   readonly dashboardData = signal<DashboardInfo | undefined>(undefined);
-  readonly isNeedToSync = signal(false);
+  readonly waitingWork = computed(() => waitingText(this.sync.waiting()));
+  /** Saved work waits and a connection is there to try, even to a back office that stopped answering. */
+  readonly isNeedToSync = computed(() => this.waitingWork() !== '' && (this.network.online() || this.network.serverUnreachable()));
   /** Offline with no figures yet: they come with the connection. */
   readonly waitingForConnection = signal(false);
+  /** The month the figures are of, on the distributor's clock: "January 2027". */
+  protected readonly month = new Intl.DateTimeFormat('en-GB', { month: 'long', year: 'numeric', timeZone: BUSINESS_TIME_ZONE }).format(
+    new Date(),
+  );
+  /** Why the figures are not there yet. */
+  protected readonly waitingText = computed(() =>
+    this.network.serverUnreachable() ? 'The server cannot be reached' : 'Waiting for a connection',
+  );
+  private readonly sending = new OneAtATime();
   readonly sales = computed(() => {
     const data = this.dashboardData();
     return data && randShort(data.total_sales);
@@ -74,6 +86,7 @@ export class HomePage {
 
   async ionViewWillEnter(): Promise<void> {
     this.shown = true;
+    void this.sync.countWaiting().catch((error: unknown) => console.error('The saved work could not be counted', error));
     if (!this.network.isOnline()) {
       this.waitingForConnection.set(!this.dashboardData());
       return;
@@ -86,9 +99,6 @@ export class HomePage {
       if (stores?.length) {
         await this.storage.saveStores(stores);
       }
-      if (await this.sync.hasSavedWork()) {
-        this.isNeedToSync.set(true);
-      }
     } catch (error) {
       await this.alert.showResponseError(error);
     }
@@ -98,27 +108,27 @@ export class HomePage {
     this.shown = false;
   }
 
-  /** Saved work is on the phone: its button shows at once, whether or not the figures then arrive. */
+  /**
+   * Home stays under every screen the rep opens from it: saved work is sent from here whichever screen is shown, once,
+   * with no overlay in the rep's way; the figures are fetched again only while home is shown.
+   */
   private async connectionReturned(): Promise<void> {
-    if (!this.shown) {
-      return;
-    }
-    if (await this.sync.hasSavedWork()) {
-      this.isNeedToSync.set(true);
-    }
-    await this.ionViewWillEnter();
+    await this.sending.run(() => this.sendSavedWork({ quietly: true }));
+    if (this.shown) await this.ionViewWillEnter();
   }
 
   /** What was not sent stays saved, and the button with it. */
   async syncData(): Promise<void> {
-    await this.loading.during(async () => {
-      try {
-        await this.sync.sendSavedWork((work) => this.alert.showMessage(SENT_TEXTS[work]));
-        this.isNeedToSync.set(false);
-      } catch (error) {
-        await this.alert.showResponseError(error);
-      }
-    });
+    await this.sending.during(this.loading, () => this.sendSavedWork({ quietly: false }));
+  }
+
+  /** A send that finds the back office silent says so only when the rep asked for it. */
+  private async sendSavedWork({ quietly }: { quietly: boolean }): Promise<void> {
+    try {
+      await this.sync.sendSavedWork((work, count) => this.alert.showMessage(sentText(work, count)));
+    } catch (error) {
+      if (!quietly || !isNoAnswer(error)) await this.alert.showResponseError(error);
+    }
   }
 
   protected quickStart(): void {

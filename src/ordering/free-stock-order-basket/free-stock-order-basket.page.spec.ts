@@ -7,19 +7,15 @@ describe('FreeStockOrderBasketPage', () => {
 
   beforeEach(() => {
     fakes = orderingFakes();
-    fakes.storeService.transport = 'collection';
-    fakes.productService.productsInBasket = [line('A', 10, 2), line('B', 5, 1)];
-    fakes.productService.freeStockAmount = 7;
-    fakes.productService.freeStockProductsInBasket = [
-      line('C', 3, 1, { requestForFree: true, QuantityOnHand: 0 }),
-      line('D', 2, 1, { requestForFree: true }),
-    ];
+    fakes.keep({ lines: [line('A', 10, 2), line('B', 5, 1)], transport: 'collection' });
+    fakes.stored!.allowance = 7;
+    fakes.stored!.freeLines = [line('C', 3, 1, { requestForFree: true, QuantityOnHand: 0 }), line('D', 2, 1, { requestForFree: true })];
   });
 
   const sent = (call = 0) => fakes.productService.order.mock.calls[call]![0];
 
   it('goes back to the order screen without free-stock lines', async () => {
-    fakes.productService.freeStockProductsInBasket = [];
+    fakes.stored!.freeLines = [];
     await createPage(FreeStockOrderBasketPage, fakes);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1', 'order']);
   });
@@ -53,7 +49,7 @@ describe('FreeStockOrderBasketPage', () => {
     expect(sent()).toMatchObject({ free_stock_in_order: true, transport: 'collection', total_amount: 28, Customer_ID: 'C1001' });
     expect(fakes.toasts()).toEqual(['Thank you! Order was placed successfully']);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1']);
-    expect(fakes.productService.freeStockProductsInBasket).toBeUndefined();
+    expect(fakes.basket()).toBeUndefined();
   });
 
   it('after a failed post, with every free-stock line brought to 0, sends the ordinary lines alone', async () => {
@@ -87,7 +83,7 @@ describe('FreeStockOrderBasketPage', () => {
     expect(fakes.alert.showResponseError).toHaveBeenCalledWith(noConnection);
     expect(fakes.storage.saveOrder).not.toHaveBeenCalled();
     expect(fakes.navCtrl.navigateBack).not.toHaveBeenCalled();
-    expect(fakes.productService.endOrder).not.toHaveBeenCalled();
+    expect(fakes.basket()?.freeLines).toHaveLength(2);
     expect(page.freeStockProducts().map((l) => l.Product_ID)).toEqual(['C', 'D']);
   });
 });

@@ -14,9 +14,8 @@ import { OfflineIndicatorComponent } from '../../shared/network/offline-indicato
 import { OrderFooterComponent } from '../order-footer/order-footer.component';
 import { ProductLineComponent } from '../product-line/product-line.component';
 import { chosenLines, orderPayload, remainingAllowance } from '../basket';
+import { BasketService } from '../basket.service';
 import { OrderFlowService } from '../order-flow.service';
-import { ProductService } from '../product.service';
-import { StoreService } from '../../stores/store.service';
 
 /** The free-stock lines taken, still adjustable, placed in one order with the ordinary lines. */
 @Component({
@@ -39,8 +38,7 @@ export class FreeStockOrderBasketPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly flow = inject(OrderFlowService);
-  private readonly productService = inject(ProductService);
-  private readonly storeService = inject(StoreService);
+  private readonly basket = inject(BasketService);
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
   readonly store = signal<Store | undefined>(undefined);
@@ -54,7 +52,7 @@ export class FreeStockOrderBasketPage implements OnInit {
   private async open(): Promise<void> {
     const { store } = await this.flow.resolveStore(this.storeId);
     this.store.set(store);
-    const freeLines = this.productService.freeStockProductsInBasket;
+    const freeLines = store && (await this.basket.forCustomer(store.Customer_ID))?.freeLines;
     if (!freeLines?.length) {
       await this.navCtrl.navigateBack(['/stores', this.storeId, 'order']);
       return;
@@ -65,7 +63,12 @@ export class FreeStockOrderBasketPage implements OnInit {
 
   updateFreeStockAmount(): void {
     const lines = this.freeStockProducts();
-    if (lines.length) this.freeStockAmount.set(remainingAllowance(this.productService.freeStockAmount, lines));
+    if (lines.length) this.freeStockAmount.set(remainingAllowance(this.basket.allowance(), lines));
+  }
+
+  quantityChanged(): void {
+    this.updateFreeStockAmount();
+    this.basket.changed();
   }
 
   /**
@@ -77,12 +80,7 @@ export class FreeStockOrderBasketPage implements OnInit {
     if (!store) return;
     await this.flow.placeOrder(
       this.storeId,
-      () =>
-        orderPayload(
-          [...chosenLines(this.freeStockProducts()), ...(this.productService.productsInBasket ?? [])],
-          store,
-          this.storeService.transport,
-        ),
+      () => orderPayload([...chosenLines(this.freeStockProducts()), ...this.basket.lines()], store, this.basket.transport()),
       { onlineOnly: true },
     );
   }

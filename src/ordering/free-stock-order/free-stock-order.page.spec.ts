@@ -8,19 +8,18 @@ describe('FreeStockOrderPage', () => {
 
   beforeEach(() => {
     fakes = orderingFakes();
-    fakes.storeService.transport = 'collection';
     fakes.productService.products = [
       product('A', 10, 5, free),
       product('B', 0.1, 9, free),
       product('NOT', 0.2, 9),
       product('C', 0.2, 9, free),
     ];
-    fakes.productService.productsInBasket = [line('A', 10, 4, { QuantityOnHand: 5 }), line('NOT', 0.2, 1)];
-    fakes.productService.freeStockAmount = 0.3;
+    fakes.keep({ lines: [line('A', 10, 4, { QuantityOnHand: 5 }), line('NOT', 0.2, 1)], transport: 'collection' });
+    fakes.stored!.allowance = 0.3;
   });
 
   it('goes back to the order screen without an ordinary basket', async () => {
-    fakes.productService.productsInBasket = undefined;
+    fakes.stored = undefined;
     await createPage(FreeStockOrderPage, fakes);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1', 'order']);
   });
@@ -38,7 +37,7 @@ describe('FreeStockOrderPage', () => {
   });
 
   it('marks a product the basket takes whole as out of stock', async () => {
-    fakes.productService.productsInBasket![0]!.qty = 5;
+    fakes.stored!.lines[0]!.qty = 5;
     const { el } = await createPage(FreeStockOrderPage, fakes);
     const first = el.querySelector('app-product-line')!;
     expect(first.classList.contains('no-stock')).toBe(true);
@@ -56,11 +55,9 @@ describe('FreeStockOrderPage', () => {
     expect(text('footer-note')).toBeUndefined();
     await tap('plus', 1);
     await tap('quantity', 2);
-    await fakes.press('Ok', { qty: '2' });
-    expect(fakes.toasts()).toEqual([
-      'Remaining amount is less than product price.',
-      'You do not have enough free stock amount to add this quantity of products.',
-    ]);
+    // Refused beside the dialog's field, which stays open.
+    expect(fakes.dialog().buttons.find((button) => button.text === 'Ok')!.handler!({ qty: '2' })).toBe(false);
+    expect(fakes.toasts()).toEqual(['Remaining amount is less than product price.']);
     expect(page.list.all()!.map((l) => [l.qty, l.requestForFree])).toEqual([
       [0, false],
       [1, true],
@@ -72,7 +69,7 @@ describe('FreeStockOrderPage', () => {
   });
 
   it('plus on stock used up by the ordinary basket gives the stock toast', async () => {
-    fakes.productService.freeStockAmount = 100;
+    fakes.stored!.allowance = 100;
     const { tap } = await createPage(FreeStockOrderPage, fakes);
     await tap('plus', 0);
     await tap('plus', 0);
@@ -83,7 +80,7 @@ describe('FreeStockOrderPage', () => {
     const { tap, page } = await createPage(FreeStockOrderPage, fakes);
     await tap('plus', 2);
     await page.process();
-    expect(fakes.productService.freeStockProductsInBasket).toEqual([page.list.all()![2]]);
+    expect(fakes.basket()?.freeLines).toEqual([page.list.all()![2]]);
     expect(fakes.navCtrl.navigateForward).toHaveBeenCalledWith(['/stores', '1', 'order', 'free-stock', 'basket']);
   });
 
@@ -98,9 +95,9 @@ describe('FreeStockOrderPage', () => {
     ['every entry priced above the allowance', 0.05, undefined],
     ['only an entry without stock left within it', 10, 'A'],
   ])('with nothing taken and %s places the ordinary order', async (_, amount, onlyFree) => {
-    fakes.productService.freeStockAmount = amount;
+    fakes.stored!.allowance = amount;
     if (onlyFree) fakes.productService.products = fakes.productService.products!.filter((p) => p.Product_ID === onlyFree);
-    fakes.productService.productsInBasket![0]!.qty = 5;
+    fakes.stored!.lines[0]!.qty = 5;
     const { page } = await createPage(FreeStockOrderPage, fakes);
     await page.process();
     const [payload] = fakes.productService.order.mock.calls[0]!;

@@ -18,11 +18,12 @@ import { OrderFooterComponent } from '../order-footer/order-footer.component';
 import { ProductListComponent } from '../product-list/product-list.component';
 import { AlertService } from '../../shared/notices/alert.service';
 import { basketLines, chosenLines, orderPayload, remainingAllowance } from '../basket';
+import { BasketService } from '../basket.service';
 import { OrderFlowService } from '../order-flow.service';
 import { PagedProducts } from '../paged-products';
-import { plusOne } from '../quantity';
+import { plusOne, setQuantity } from '../quantity';
+import type { Product } from '../product';
 import { ProductService } from '../product.service';
-import { StoreService } from '../../stores/store.service';
 
 export const TAKE_ONE = 'You need to order at least 1 free stock item.';
 
@@ -50,7 +51,7 @@ export class FreeStockOrderPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly flow = inject(OrderFlowService);
   private readonly productService = inject(ProductService);
-  private readonly storeService = inject(StoreService);
+  private readonly basket = inject(BasketService);
   private readonly alert = inject(AlertService);
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
@@ -77,19 +78,39 @@ export class FreeStockOrderPage implements OnInit {
     this.updateFreeStockAmount();
   }
 
+  /** After a reload the price list is read again; the free lines taken so far come back on it. */
   async getProducts(): Promise<void> {
-    const basket = this.productService.productsInBasket;
-    if (!basket?.length) {
+    const store = this.store();
+    const basket = store && (await this.basket.forCustomer(store.Customer_ID));
+    if (!store || !basket?.lines.length || basket.allowance === undefined) {
       await this.navCtrl.navigateBack(['/stores', this.storeId, 'order']);
       return;
     }
-    const candidates = basketLines((this.productService.products ?? []).filter((p) => p.Allow_As_Free_Stock === true));
+    const loaded = this.productService.products;
+    const products = loaded?.length && String(loaded[0]!.Customer_ID) === String(store.Customer_ID) ? loaded : await this.priceList(store);
+    const candidates = basketLines(products.filter((p) => p.Allow_As_Free_Stock === true));
+    const taken = new Map((basket.freeLines ?? []).map((line) => [line.Product_ID, line.qty]));
     for (const line of candidates) {
-      const ordered = basket.find((b) => b.Product_ID === line.Product_ID);
+      const ordered = basket.lines.find((b) => b.Product_ID === line.Product_ID);
       if (ordered) line.QuantityOnHand = ordered.QuantityOnHand - ordered.qty;
+      setQuantity(line, Math.min(taken.get(line.Product_ID) ?? 0, Math.max(line.QuantityOnHand, 0)), { remaining: 0 });
     }
     this.list.load(candidates);
-    this.freeStockAmount.set(this.productService.freeStockAmount);
+    this.freeStockAmount.set(remainingAllowance(basket.allowance, candidates));
+  }
+
+  private async priceList(store: Store): Promise<Product[]> {
+    try {
+      return await this.productService.getProducts(store.Customer_ID);
+    } catch (error) {
+      await this.alert.showResponseError(error);
+      return [];
+    }
+  }
+
+  quantityChanged(): void {
+    this.updateFreeStockAmount();
+    this.basket.takeFree(chosenLines(this.list.all() ?? []));
   }
 
   filterProducts(text: string | null | undefined): void {
@@ -98,7 +119,7 @@ export class FreeStockOrderPage implements OnInit {
 
   updateFreeStockAmount(): void {
     const all = this.list.all();
-    if (all?.length) this.freeStockAmount.set(remainingAllowance(this.productService.freeStockAmount, all));
+    if (all?.length) this.freeStockAmount.set(remainingAllowance(this.basket.allowance(), all));
   }
 
   /** On to the free-stock basket; with nothing taken and nothing that could be, the ordinary order is placed. */
@@ -106,7 +127,7 @@ export class FreeStockOrderPage implements OnInit {
     const all = this.list.all() ?? [];
     const taken = chosenLines(all);
     if (taken.length) {
-      this.productService.freeStockProductsInBasket = taken;
+      this.basket.takeFree(taken);
       void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'free-stock', 'basket']);
       return;
     }
@@ -117,8 +138,6 @@ export class FreeStockOrderPage implements OnInit {
     }
     const store = this.store();
     if (!store) return;
-    await this.flow.placeOrder(this.storeId, () =>
-      orderPayload(this.productService.productsInBasket ?? [], store, this.storeService.transport),
-    );
+    await this.flow.placeOrder(this.storeId, () => orderPayload(this.basket.lines(), store, this.basket.transport()));
   }
 }

@@ -9,7 +9,7 @@ describe('OrderBasketPage', () => {
 
   beforeEach(() => {
     fakes = orderingFakes();
-    fakes.productService.productsInBasket = [line('A', 300, 2), line('B', 399.99, 1, { QuantityOnHand: 0 }), line('C', 5, 1)];
+    fakes.keep({ lines: [line('A', 300, 2), line('B', 399.99, 1, { QuantityOnHand: 0 }), line('C', 5, 1)] });
   });
 
   const chooseTransport = async (page: OrderBasketPage, transport: string) => {
@@ -17,16 +17,20 @@ describe('OrderBasketPage', () => {
     await fakes.press('Choose', transport);
   };
 
-  it('goes back to the order screen without a basket', async () => {
-    fakes.productService.productsInBasket = [];
+  it.each([
+    ['an order', {}, undefined],
+    ['an invoice', { type: 'invoice' }, { type: 'invoice' }],
+  ])('goes back to the order screen of %s without a basket', async (_, query, queryParams) => {
+    fakes.query = query;
+    fakes.keep({ lines: [] });
     await createPage(OrderBasketPage, fakes);
-    expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1', 'order']);
+    expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1', 'order'], { queryParams });
   });
 
   it('shows the very lines handed over, each with its controls, and their total', async () => {
     const { el, page, text } = await createPage(OrderBasketPage, fakes);
     expect(el.querySelector('ion-title')!.textContent!.trim()).toBe('Confirm Order');
-    expect(page.productsInBasket()).toBe(fakes.productService.productsInBasket);
+    expect(page.productsInBasket()).toBe(fakes.basket()!.lines);
     expect(el.querySelectorAll('app-quantity-controls')).toHaveLength(3);
     expect(el.querySelectorAll('.no-stock')).toHaveLength(0);
     expect(text('footer-amount')).toBe('R1004.99 incl. VAT');
@@ -34,7 +38,7 @@ describe('OrderBasketPage', () => {
   });
 
   it('places a delivery below the threshold at once, without the lines at 0', async () => {
-    fakes.productService.productsInBasket![2]!.qty = 0;
+    fakes.stored!.lines[2]!.qty = 0;
     const { page } = await createPage(OrderBasketPage, fakes);
     await page.chooseTransport();
     expect(fakes.dialog()).toMatchObject({
@@ -61,7 +65,7 @@ describe('OrderBasketPage', () => {
     expect(fakes.toasts()).toEqual([PLACED]);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1']);
     expect(fakes.loading.hideLoading).toHaveBeenCalled();
-    expect(fakes.productService.productsInBasket).toBeUndefined();
+    expect(fakes.basket()).toBeUndefined();
   });
 
   it.each([
@@ -69,27 +73,27 @@ describe('OrderBasketPage', () => {
     ['a collection below it', 'collection', 2.5, 'R0.05', 0.05],
     ['a collection at it', 'collection', 1500, 'R75.00', 75],
   ])('offers %s its allowance and starts the free-stock order', async (_, transport, price, header, amount) => {
-    fakes.productService.productsInBasket = [line('A', price, 1), line('Z', 4, 0)];
+    fakes.keep({ lines: [line('A', price, 1), line('Z', 4, 0)] });
     const { page } = await createPage(OrderBasketPage, fakes);
     await chooseTransport(page, transport);
     expect(fakes.productService.order).not.toHaveBeenCalled();
     expect(fakes.dialog()).toMatchObject({ header, subHeader: 'Free-Stock Available', buttons: [{ text: 'Start' }] });
-    expect(fakes.storeService.transport).toBe(transport);
+    expect(fakes.basket()?.transport).toBe(transport);
     await fakes.press('Start');
-    expect(fakes.productService.productsInBasket.map((l) => l.Product_ID)).toEqual(['A']);
-    expect(fakes.productService.freeStockAmount).toBe(amount);
+    expect(fakes.basket()!.lines.map((l) => l.Product_ID)).toEqual(['A']);
+    expect(fakes.basket()?.allowance).toBe(amount);
     expect(fakes.navCtrl.navigateForward).toHaveBeenCalledWith(['/stores', '1', 'order', 'free-stock']);
   });
 
   it('keeps the earlier transport on "Cancel", and refuses a basket of lines at 0', async () => {
-    fakes.storeService.transport = 'collection';
+    fakes.stored!.transport = 'collection';
     const { page } = await createPage(OrderBasketPage, fakes);
     await page.chooseTransport();
     expect(fakes.dialog().buttons.map((b) => [b.text, b.role])).toEqual([
       ['Cancel', 'cancel'],
       ['Choose', undefined],
     ]);
-    expect(fakes.storeService.transport).toBe('collection');
+    expect(fakes.basket()?.transport).toBe('collection');
     page.productsInBasket().forEach((l) => (l.qty = 0));
     await page.chooseTransport();
     expect(fakes.dialogs).toHaveLength(1);
@@ -98,7 +102,7 @@ describe('OrderBasketPage', () => {
 
   it('saves the order offline exactly as it would be posted', async () => {
     fakes.online = false;
-    fakes.productService.productsInBasket = [line('A', 10, 1)];
+    fakes.keep({ lines: [line('A', 10, 1)] });
     const { page } = await createPage(OrderBasketPage, fakes);
     await chooseTransport(page, 'delivery');
     expect(fakes.productService.order).not.toHaveBeenCalled();
@@ -112,7 +116,7 @@ describe('OrderBasketPage', () => {
     ]);
     expect(fakes.toasts()).toEqual([SAVED]);
     expect(fakes.navCtrl.navigateBack).toHaveBeenCalledWith(['/stores', '1']);
-    expect(fakes.productService.productsInBasket).toBeUndefined();
+    expect(fakes.basket()).toBeUndefined();
   });
 
   it.each([
@@ -120,7 +124,7 @@ describe('OrderBasketPage', () => {
     ['a failed save on the phone', false, 'saveOrder'],
   ] as const)('after %s reports it, keeps the basket and stays', async (_, online, failing) => {
     fakes.online = online;
-    fakes.productService.productsInBasket = [line('A', 10, 1)];
+    fakes.keep({ lines: [line('A', 10, 1)] });
     const failure = new Error('The order could not be saved on this phone. Please try again.');
     (failing === 'order' ? fakes.productService.order : fakes.storage.saveOrder).mockRejectedValue(failure);
     const { page } = await createPage(OrderBasketPage, fakes);
@@ -129,12 +133,12 @@ describe('OrderBasketPage', () => {
     expect(fakes.toasts()).toEqual([]);
     expect(fakes.navCtrl.navigateBack).not.toHaveBeenCalled();
     expect(page.productsInBasket()).toHaveLength(1);
-    expect(fakes.productService.productsInBasket).toHaveLength(1);
+    expect(fakes.basket()!.lines).toHaveLength(1);
     expect(fakes.loading.hideLoading).toHaveBeenCalled();
   });
 
   it('places the basket again after a failed post as that same post under its key, and later work under a new key', async () => {
-    fakes.productService.productsInBasket = [line('A', 10, 1)];
+    fakes.keep({ lines: [line('A', 10, 1)] });
     fakes.productService.order.mockRejectedValueOnce(new Error('Http failure response: 0 Unknown Error'));
     const { page } = await createPage(OrderBasketPage, fakes);
     await chooseTransport(page, 'delivery');
@@ -149,8 +153,25 @@ describe('OrderBasketPage', () => {
     expect(laterKey).toMatch(/^[0-9a-f-]{36}$/);
   });
 
+  it('places the same basket again as the post that got no answer while the back office counts as silent, never saved under a new key', async () => {
+    fakes.keep({ lines: [line('A', 10, 1)] });
+    fakes.productService.order.mockRejectedValueOnce(new Error('Http failure response: 0 Unknown Error'));
+    const { page } = await createPage(OrderBasketPage, fakes);
+    await chooseTransport(page, 'delivery');
+    fakes.online = false;
+    fakes.connected = true;
+    await chooseTransport(page, 'delivery');
+    const [[lost, lostKey], [retried, retriedKey]] = fakes.productService.order.mock.calls as [unknown, string][];
+    expect([retried, retriedKey]).toEqual([lost, lostKey]);
+    expect(fakes.storage.saveOrder).not.toHaveBeenCalled();
+    expect(fakes.toasts()).toEqual([PLACED]);
+  });
+
   describe('invoice', () => {
-    beforeEach(() => (fakes.query = { type: 'invoice' }));
+    beforeEach(() => {
+      fakes.query = { type: 'invoice' };
+      fakes.stored!.invoice = true;
+    });
 
     it.each([
       [true, 'sendInvoice', 'Thank you! Invoice was placed successfully'],
@@ -180,7 +201,7 @@ describe('OrderBasketPage', () => {
     });
 
     it('refuses an invoice of lines at 0', async () => {
-      fakes.productService.productsInBasket = [line('A', 10, 0)];
+      fakes.keep({ lines: [line('A', 10, 0)], invoice: true });
       const { page } = await createPage(OrderBasketPage, fakes);
       await page.sendInvoice();
       expect(fakes.productService.sendInvoice).not.toHaveBeenCalled();

@@ -19,9 +19,8 @@ import { amountText } from '../../shared/format/money';
 import { NetworkService } from '../../shared/network/network.service';
 import { allowance, freeStockPercent } from '@vantrel/rules/free-stock';
 import { EMPTY_BASKET, chosenLines, freeStockTerms, invoicePayload, linesTotal, orderPayload } from '../basket';
+import { BasketService } from '../basket.service';
 import { OrderFlowService } from '../order-flow.service';
-import { ProductService } from '../product.service';
-import { StoreService } from '../../stores/store.service';
 
 /** The chosen lines, still adjustable, sent as an order (delivery or collection, maybe with free stock) or an invoice. */
 @Component({
@@ -45,8 +44,7 @@ export class OrderBasketPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly flow = inject(OrderFlowService);
-  private readonly productService = inject(ProductService);
-  private readonly storeService = inject(StoreService);
+  private readonly basket = inject(BasketService);
   private readonly alert = inject(AlertService);
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
@@ -64,18 +62,28 @@ export class OrderBasketPage implements OnInit {
     const { store } = await this.flow.resolveStore(this.storeId);
     this.store.set(store);
     if (!store) return;
-    const basket = this.productService.productsInBasket;
-    if (!basket?.length) {
-      await this.navCtrl.navigateBack(['/stores', this.storeId, 'order']);
+    const basket = await this.basket.forCustomer(store.Customer_ID);
+    if (!basket?.lines.length || basket.invoice !== this.createInvoice) {
+      await this.navCtrl.navigateBack(['/stores', this.storeId, 'order'], { queryParams: this.orderQuery });
       return;
     }
-    this.productsInBasket.set(basket);
+    this.productsInBasket.set(basket.lines);
     this.updateTotalAmount();
+  }
+
+  /** An invoice's screens keep saying so, on the way back too. */
+  get orderQuery(): Record<string, string> | undefined {
+    return this.createInvoice ? { type: 'invoice' } : undefined;
   }
 
   updateTotalAmount(): void {
     const lines = this.productsInBasket();
     if (lines.length) this.totalAmount.set(linesTotal(lines));
+  }
+
+  quantityChanged(): void {
+    this.updateTotalAmount();
+    this.basket.changed();
   }
 
   async chooseTransport(): Promise<void> {
@@ -101,7 +109,7 @@ export class OrderBasketPage implements OnInit {
   /** The free-stock rule: a delivery that earns nothing is placed at once; anything else is offered its allowance. */
   private async applyTransport(chosen: BasketLine[], transport: Transport): Promise<void> {
     this.productsInBasket.set(chosen);
-    this.storeService.transport = transport;
+    this.basket.chooseTransport(chosen, transport);
     const percent = freeStockPercent(freeStockTerms(this.store()!), transport, this.totalAmount() ?? 0);
     if (percent === undefined) await this.order();
     else await this.freeStockAvailable(percent);
@@ -118,13 +126,12 @@ export class OrderBasketPage implements OnInit {
   }
 
   private startFreeStock(amount: number): void {
-    this.productService.productsInBasket = this.productsInBasket();
-    this.productService.freeStockAmount = amount;
+    this.basket.startFreeStock(amount);
     void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'free-stock']);
   }
 
   order(): Promise<boolean> {
-    return this.flow.placeOrder(this.storeId, () => orderPayload(this.productsInBasket(), this.store()!, this.storeService.transport));
+    return this.flow.placeOrder(this.storeId, () => orderPayload(this.productsInBasket(), this.store()!, this.basket.transport()));
   }
 
   async sendInvoice(): Promise<void> {

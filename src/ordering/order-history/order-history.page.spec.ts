@@ -5,7 +5,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { OrderDetails } from '../order-history';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
+import type { OrderPayload } from '../order';
 import { OrderService } from '../order.service';
+import { StorageService } from '../../shared/storage/storage.service';
 import { StoreService } from '../../stores/store.service';
 import { OrderHistoryPage } from './order-history.page';
 import { orderSummary } from './order-summary';
@@ -61,6 +63,7 @@ describe('OrderHistoryPage', () => {
   let storeForRoute: ReturnType<typeof vi.fn>;
   let alert: Record<'showMessage' | 'showResponseError', ReturnType<typeof vi.fn>>;
   let navCtrl: { navigateForward: ReturnType<typeof vi.fn> };
+  let saved: OrderPayload[];
 
   const open = async () => {
     TestBed.configureTestingModule({
@@ -69,6 +72,7 @@ describe('OrderHistoryPage', () => {
         { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId: '5' }) } } },
         { provide: StoreService, useValue: { store: current, storeForRoute } },
         { provide: OrderService, useValue: orderService },
+        { provide: StorageService, useValue: { getOrders: async () => saved } },
         { provide: AlertService, useValue: alert },
         { provide: NavController, useValue: navCtrl },
         {
@@ -90,6 +94,7 @@ describe('OrderHistoryPage', () => {
 
   beforeEach(() => {
     current = store;
+    saved = [];
     steps = [];
     dialogs = [];
     storeForRoute = vi.fn().mockResolvedValue(store);
@@ -132,6 +137,25 @@ describe('OrderHistoryPage', () => {
     expect(el.querySelector('[data-test="empty"]')!.textContent).toBe('No Orders.');
     expect(el.querySelector('[data-test="placeholders"]')).toBeNull();
     expect(alert.showMessage).toHaveBeenCalledWith('No Orders.');
+  });
+
+  it("lists the store's orders waiting on the phone as waiting, above the sent ones, also when those cannot be loaded", async () => {
+    const waiting = (Customer_ID: string, total_amount: number) =>
+      ({ Customer_ID, total_amount, Order_Created: '2021-12-31T23:30:00.000Z' }) as OrderPayload;
+    saved = [waiting('C1005', 12.5), waiting('C1009', 7)];
+    orderService.getStoreOrders.mockRejectedValue(new Error('down'));
+    const { el } = await open();
+    const rows = [...el.querySelectorAll('[data-test="waiting-order"]')].map((row) =>
+      [...row.querySelectorAll('h3, p')].map((line) => line.textContent!.trim()),
+    );
+    expect(rows).toEqual([['Saved on this phone', 'R12.50', 'Sat, 1st Jan 2022, 01:30']]);
+    expect(el.querySelector('[data-test="waiting-orders"] ion-list-header')!.textContent).toBe('Waiting to be sent');
+    expect(el.querySelector('[data-test="load-failed"]')).not.toBeNull();
+    orderService.getStoreOrders.mockResolvedValue([]);
+    TestBed.resetTestingModule();
+    const again = await open();
+    expect(again.el.querySelector('[data-test="empty"]')).toBeNull();
+    expect(alert.showMessage).not.toHaveBeenCalledWith('No Orders.');
   });
 
   it.each([

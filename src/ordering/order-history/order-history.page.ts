@@ -9,6 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,6 +20,8 @@ import type { OrderDetails, OrderHistoryEntry } from '../order-history';
 import type { Store } from '../../stores/store';
 import { AlertService } from '../../shared/notices/alert.service';
 import { orderTimeText } from '../../shared/format/dates';
+import type { OrderPayload } from '../order';
+import { StorageService } from '../../shared/storage/storage.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { randFixed } from '../../shared/format/money';
 import { OrderService } from '../order.service';
@@ -42,6 +45,7 @@ const ORDER_ROW_HEIGHT = 88;
     IonTitle,
     IonContent,
     IonList,
+    IonListHeader,
     IonItem,
     IonLabel,
     IonSkeletonText,
@@ -59,11 +63,14 @@ export class OrderHistoryPage implements OnInit {
   private readonly orderService = inject(OrderService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
+  private readonly storage = inject(StorageService);
 
   readonly storeId = this.route.snapshot.paramMap.get('storeId');
   protected readonly rowHeight = ORDER_ROW_HEIGHT;
   readonly store = signal<Store | undefined>(undefined);
   readonly orders = signal<OrderHistoryEntry[]>([]);
+  /** The store's orders saved on this phone and not yet sent, oldest first. */
+  readonly waiting = signal<OrderPayload[]>([]);
   readonly loaded = signal(false);
   readonly loadFailed = signal(false);
   readonly orderTimeText = orderTimeText;
@@ -106,12 +113,22 @@ export class OrderHistoryPage implements OnInit {
         this.loadFailed.set(true);
         return;
       }
+      await this.loadWaiting(store);
       const orders = await this.orderService.getStoreOrders(store.id);
       this.orders.set(orders);
-      if (orders.length === 0) void this.alert.showMessage('No Orders.');
+      if (orders.length === 0 && this.waiting().length === 0) void this.alert.showMessage('No Orders.');
     } catch (error) {
       this.loadFailed.set(true);
       await this.alert.showResponseError(error);
+    }
+  }
+
+  private async loadWaiting(store: Store): Promise<void> {
+    try {
+      const saved = await this.storage.getOrders();
+      this.waiting.set(saved.filter((order) => String(order.Customer_ID) === String(store.Customer_ID)));
+    } catch (error) {
+      console.error('The saved orders could not be read', error);
     }
   }
 

@@ -1,5 +1,5 @@
 import { flush } from '../../shared/testing';
-import { createPage, orderingFakes, product, testStore, type OrderingFakes } from '../ordering-testing';
+import { createPage, line, orderingFakes, product, testStore, type OrderingFakes } from '../ordering-testing';
 import { OrderPage } from './order.page';
 
 const LOADING_FAILED = 'Error with loading products, please try again.';
@@ -24,8 +24,8 @@ describe('OrderPage', () => {
     await tap('plus');
     page.openOrderBasketPage();
     expect(fakes.navCtrl.navigateForward).toHaveBeenCalledWith(['/stores', '1', 'order', 'basket'], extras);
-    expect(fakes.productService.productsInBasket).toEqual([page.list.all()![0]]);
-    expect(fakes.productService.productsInBasket![0]).toBe(page.list.all()![0]);
+    expect(fakes.basket()!.lines).toEqual([page.list.all()![0]]);
+    expect(fakes.basket()!.lines[0]).toBe(page.list.all()![0]);
   });
 
   it('loads the list as fresh lines at 0, saves it for offline use and shows the stock', async () => {
@@ -117,20 +117,25 @@ describe('OrderPage', () => {
   });
 
   it.each([
-    ['', 2, []],
-    ['6', 2, ['Unfortunately there is not enough stock available. In stock: 5.']],
-    ['-1', 2, ['Please enter a whole number of items.']],
-    ['2.5', 2, ['Please enter a whole number of items.']],
-    ['0', 0, []],
-  ])('the dialog with %j leaves the quantity at %s', async (typed, qty, toasts) => {
+    ['', 2, true],
+    ['6', 2, false],
+    ['-1', 2, false],
+    ['2.5', 2, false],
+    ['0', 0, true],
+  ])('the dialog with %j leaves the quantity at %s, and closes: %s', async (typed, qty, closes) => {
     const { tap, page } = await createPage(OrderPage, fakes);
     await tap('plus');
     await tap('plus');
     await tap('quantity');
     expect(fakes.dialog().inputs![0]!['value']).toBe(2);
-    await fakes.press('Ok', { qty: typed });
+    expect(fakes.dialog().buttons.map((button) => [button.text, button.role])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Ok', undefined],
+    ]);
+    const ok = fakes.dialog().buttons.find((button) => button.text === 'Ok')!;
+    expect(ok.handler!({ qty: typed })).toBe(closes);
     expect(page.list.all()![0]!.qty).toBe(qty);
-    expect(fakes.toasts()).toEqual(toasts);
+    expect(fakes.toasts()).toEqual([]);
   });
 
   it('stays with a toast when no line is above 0, and recomputes the total on coming back', async () => {
@@ -155,5 +160,49 @@ describe('OrderPage', () => {
     await vi.advanceTimersByTimeAsync(500);
     vi.useRealTimers();
     expect([page.list.shown().length, page.list.pagingDone(), complete.mock.calls.length]).toEqual([60, true, 1]);
+  });
+
+  describe('a basket taken earlier and kept on the phone', () => {
+    const kept = (invoice = false) =>
+      fakes.keep({ invoice, transport: 'collection', lines: [{ ...line('P1', 0.1, 4), QuantityOnHand: 5 }, line('P3', 7.5, 9)] });
+
+    it('comes back on the fresh list, capped at the stock, and every change is kept', async () => {
+      kept();
+      const { page, text, all, tap } = await createPage(OrderPage, fakes);
+      expect(page.list.all()!.map((l) => l.qty)).toEqual([4, 0, 3]);
+      expect(text('footer-amount')).toBe('R22.9 incl. VAT');
+      expect(text('resumed')).toContain('The order you were taking is back.');
+      expect(all('start-afresh')).toHaveLength(1);
+      await tap('plus');
+      expect(fakes.stored!.lines.map((l) => [l.Product_ID, l.qty])).toEqual([
+        ['P1', 5],
+        ['P3', 3],
+      ]);
+      expect(fakes.stored!.transport).toBe('collection');
+    });
+
+    it('"Start afresh" drops it: every quantity at 0, nothing kept', async () => {
+      kept();
+      const { page, text, refresh } = await createPage(OrderPage, fakes);
+      page.startAfresh();
+      await refresh();
+      expect(page.list.all()!.map((l) => l.qty)).toEqual([0, 0, 0]);
+      expect(text('footer-amount')).toBe('R0.00 incl. VAT');
+      expect(text('resumed')).toBeUndefined();
+      expect(fakes.stored).toBeUndefined();
+    });
+
+    it.each([
+      ['an invoice on the order screen', true, {}, 'C1001'],
+      ['an order on the invoice screen', false, { type: 'invoice' }, 'C1001'],
+      ["another store's order", false, {}, 'C9'],
+    ])('is not offered for %s', async (_, invoice, query, customerId) => {
+      kept(invoice);
+      fakes.stored!.customerId = customerId;
+      fakes.query = query;
+      const { page, all } = await createPage(OrderPage, fakes);
+      expect(page.list.all()!.map((l) => l.qty)).toEqual([0, 0, 0]);
+      expect(all('resumed')).toHaveLength(0);
+    });
   });
 });

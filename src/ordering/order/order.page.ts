@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
+import type { BasketLine } from '../product';
 import type { Store } from '../../stores/store';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
@@ -21,6 +22,7 @@ import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { NetworkService } from '../../shared/network/network.service';
 import { EMPTY_BASKET, basketLines, chosenLines, linesTotal } from '../basket';
+import { BasketService } from '../basket.service';
 import { OrderFlowService } from '../order-flow.service';
 import { PagedProducts } from '../paged-products';
 import { ProductService } from '../product.service';
@@ -32,6 +34,7 @@ const LOADING_FAILED = 'Error with loading products, please try again.';
 @Component({
   selector: 'app-order',
   templateUrl: './order.page.html',
+  styleUrl: './order.page.scss',
   imports: [
     IonHeader,
     IonToolbar,
@@ -53,6 +56,7 @@ export class OrderPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly flow = inject(OrderFlowService);
   private readonly productService = inject(ProductService);
+  private readonly basket = inject(BasketService);
   private readonly storage = inject(StorageService);
   private readonly network = inject(NetworkService);
   private readonly alert = inject(AlertService);
@@ -66,6 +70,8 @@ export class OrderPage implements OnInit {
   readonly totalAmount = signal<number | undefined>(undefined);
   /** The store or its price list could not be loaded. */
   readonly loadFailed = signal(false);
+  /** The quantities come from a basket taken earlier and never placed. */
+  readonly resumed = signal(false);
 
   constructor() {
     addIcons({ refresh });
@@ -105,13 +111,41 @@ export class OrderPage implements OnInit {
       const products = await this.productService.getProducts(store.Customer_ID);
       if (!Array.isArray(products)) throw new Error('no price list');
       if (this.network.isOnline()) await this.storage.saveProducts(products, store.Customer_ID);
-      this.list.load(basketLines(products));
+      const lines = basketLines(products);
+      await this.resume(store, lines);
+      this.list.load(lines);
       this.loadFailed.set(false);
       this.updateTotalAmount();
     } catch {
       this.loadFailed.set(true);
       void this.alert.showMessage(LOADING_FAILED);
     }
+  }
+
+  /** The quantities of the basket still being taken for this store come back on the fresh list's lines. */
+  private async resume(store: Store, lines: BasketLine[]): Promise<void> {
+    const kept = await this.basket.forCustomer(store.Customer_ID);
+    if (!kept || kept.invoice !== this.createInvoice) return;
+    const qty = new Map(kept.lines.map((line) => [line.Product_ID, line.qty]));
+    for (const line of lines) line.qty = Math.min(qty.get(line.Product_ID) ?? 0, line.QuantityOnHand);
+    const chosen = chosenLines(lines);
+    this.resumed.set(chosen.length > 0);
+    if (chosen.length) this.basket.rebind(chosen);
+    else this.basket.end();
+  }
+
+  /** Drops the basket taken earlier: every quantity back to 0. */
+  startAfresh(): void {
+    for (const line of this.list.all() ?? []) line.qty = 0;
+    this.basket.end();
+    this.resumed.set(false);
+    this.updateTotalAmount();
+  }
+
+  quantityChanged(): void {
+    this.updateTotalAmount();
+    const store = this.store();
+    if (store) this.basket.choose(store.Customer_ID, this.createInvoice, chosenLines(this.list.all() ?? []));
   }
 
   filterProducts(text: string | null | undefined): void {
@@ -129,7 +163,7 @@ export class OrderPage implements OnInit {
       void this.alert.showMessage(EMPTY_BASKET);
       return;
     }
-    this.productService.productsInBasket = chosen;
+    this.basket.choose(this.store()!.Customer_ID, this.createInvoice, chosen);
     void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'basket'], {
       queryParams: this.createInvoice ? { type: 'invoice' } : undefined,
     });

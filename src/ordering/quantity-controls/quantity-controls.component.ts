@@ -36,24 +36,38 @@ export class QuantityControlsComponent {
     this.apply(minusOne(this.line()));
   }
 
+  /**
+   * A quantity refused is said beside the field and the dialog stays open with what was typed; Cancel, Escape and a
+   * tap outside close it with the line as it was.
+   */
   protected async enterQuantity(): Promise<void> {
     const line = this.line();
-    const ok = (typed: unknown) => this.apply(typedQuantity(line, typed, this.limits()));
     const dialog = await this.alertCtrl.create({
       subHeader: 'Set quantity for:',
       message: `${line.Product_Name} - SOH - ${line.QuantityOnHand}`,
+      cssClass: 'quantity-dialog',
       animated: true,
-      backdropDismiss: false,
+      backdropDismiss: true,
       inputs: [
         {
           name: 'qty',
           type: 'number',
           placeholder: 'Quantity',
           value: line.qty > 0 ? line.qty : '',
-          attributes: { inputmode: 'numeric', min: 0, step: 1, 'data-test': 'quantity-input' },
+          attributes: {
+            inputmode: 'numeric',
+            min: 0,
+            step: 1,
+            'data-test': 'quantity-input',
+            'aria-label': 'Quantity',
+            'aria-describedby': 'quantity-error',
+          },
         },
       ],
-      buttons: [{ text: 'Ok', handler: (values: { qty?: unknown }) => ok(values.qty) }],
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: (values: { qty?: unknown }) => this.accept(dialog, values.qty) },
+      ],
     });
     await dialog.present();
     // The rep types at once, and the keyboard's Enter does what "Ok" does.
@@ -62,9 +76,19 @@ export class QuantityControlsComponent {
     field?.addEventListener('keydown', (event) => {
       if (event.key !== 'Enter') return;
       event.preventDefault();
-      ok(field.value);
-      void dialog.dismiss();
+      if (this.accept(dialog, field.value)) void dialog.dismiss();
     });
+  }
+
+  /** True when the typed quantity is taken (or nothing was typed); false keeps the dialog open with its reason. */
+  private accept(dialog: HTMLElement, typed: unknown): boolean {
+    const outcome = typedQuantity(this.line(), typed, this.limits());
+    if (typeof outcome === 'string') {
+      showBesideField(dialog, outcome);
+      return false;
+    }
+    this.apply(outcome);
+    return true;
   }
 
   private limits(): QuantityLimits {
@@ -79,4 +103,20 @@ export class QuantityControlsComponent {
       this.changed.emit();
     }
   }
+}
+
+/** The reason under the dialog's field, read out as it appears. */
+function showBesideField(dialog: HTMLElement, text: string): void {
+  const group = dialog.querySelector('.alert-input-group');
+  if (!group) return;
+  let note = group.querySelector<HTMLElement>('#quantity-error');
+  if (!note) {
+    note = document.createElement('p');
+    note.id = 'quantity-error';
+    note.className = 'quantity-error';
+    note.setAttribute('role', 'alert');
+    note.setAttribute('data-test', 'quantity-error');
+    group.append(note);
+  }
+  note.textContent = text;
 }

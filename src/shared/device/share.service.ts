@@ -12,13 +12,9 @@ export class ShareService {
   readonly plugins = { share: Share, browser: Browser };
   private readonly settings = inject(APP_SETTINGS);
 
-  /** Opens the address in the phone's browser, outside the app. */
+  /** Opens the address in the browser over the app (the system's own tab in the installed app). */
   async openInBrowser(url: string): Promise<void> {
     await this.plugins.browser.open({ url });
-  }
-
-  viewerLink(documentAddress: string): string {
-    return `${this.settings.documentViewer}?url=${encodeURIComponent(documentAddress)}`;
   }
 
   /** One leading "+" is dropped; nothing else of the number changes. */
@@ -27,8 +23,12 @@ export class ShareService {
     return `${this.settings.chatLink}/${encodeURIComponent(number)}?text=${encodeURIComponent(text)}`;
   }
 
+  /**
+   * The back office's own printable page, in the in-app browser: a document is never handed to a viewer of
+   * another party.
+   */
   viewDocument(documentAddress: string): Promise<void> {
-    return this.openInBrowser(this.viewerLink(documentAddress));
+    return this.openInBrowser(documentAddress);
   }
 
   /** Hands the text to the share sheet; its outcome is not reported (the rep may simply close it). */

@@ -32,4 +32,22 @@ describe('NetworkService', () => {
     window.dispatchEvent(new Event('online'));
     expect(then).toHaveBeenCalledTimes(2);
   });
+
+  it('counts a back office that does not answer as offline, and its next answer as the connection back', () => {
+    const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);
+    const network = TestBed.inject(NetworkService);
+    const then = vi.fn();
+    network.onReconnect(then);
+    network.serverDidNotAnswer();
+    expect([network.isOnline(), network.online(), network.serverUnreachable()]).toEqual([false, false, true]);
+    window.dispatchEvent(new Event('online'));
+    expect(then).not.toHaveBeenCalled();
+    network.serverAnswered();
+    network.serverAnswered();
+    expect([network.isOnline(), network.online(), then.mock.calls.length]).toEqual([true, true, 1]);
+    onLine.mockReturnValue(false);
+    network.serverDidNotAnswer();
+    expect(network.serverAnswering()).toBe(true);
+    onLine.mockRestore();
+  });
 });

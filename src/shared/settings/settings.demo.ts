@@ -7,6 +7,5 @@ export const settings: AppSettings = {
   production: true,
   domain: `${origin}/public/api`,
   checkInWorks: true,
-  documentViewer: 'https://docs.google.com/viewer',
   chatLink: 'https://wa.me',
 };

@@ -5,6 +5,5 @@ export const settings: AppSettings = {
   production: true,
   domain: 'https://backoffice.example.com/public/api',
   checkInWorks: true,
-  documentViewer: 'https://docs.google.com/viewer',
   chatLink: 'https://wa.me',
 };

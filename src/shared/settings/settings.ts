@@ -5,6 +5,5 @@ export const settings: AppSettings = {
   production: false,
   domain: 'http://localhost:8100/public/api',
   checkInWorks: true,
-  documentViewer: 'https://docs.google.com/viewer',
   chatLink: 'https://wa.me',
 };

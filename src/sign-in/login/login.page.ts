@@ -13,6 +13,7 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 import { AlertService } from '../../shared/notices/alert.service';
 import { AuthService } from '../../shared/auth/auth.service';
+import { OneAtATime } from '../../shared/notices/one-at-a-time';
 import { LoadingService } from '../../shared/notices/loading.service';
 import { StorageService } from '../../shared/storage/storage.service';
 
@@ -34,6 +35,7 @@ export class LoginPage {
   /** Filled in means not empty: a rep id of blanks counts. */
   protected readonly canLogin = computed(() => !!this.repId() && !!this.password());
   protected readonly passwordShown = signal(false);
+  protected readonly signingIn = new OneAtATime();
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
@@ -50,15 +52,17 @@ export class LoginPage {
     }
   }
 
-  async login(): Promise<void> {
-    await this.loading.during(async () => {
-      try {
-        const answer = await this.auth.login({ Rep_ID: this.repId(), password: this.password() });
-        await this.storage.authenticate(answer);
-        await this.navCtrl.navigateRoot('home');
-      } catch (error) {
-        await this.alerts.showResponseError(error);
-      }
-    });
+  login(): Promise<void> {
+    return this.signingIn
+      .during(this.loading, async () => {
+        try {
+          const answer = await this.auth.login({ Rep_ID: this.repId(), password: this.password() });
+          await this.storage.authenticate(answer);
+          await this.navCtrl.navigateRoot('home');
+        } catch (error) {
+          await this.alerts.showResponseError(error);
+        }
+      })
+      .then(() => undefined);
   }
 }

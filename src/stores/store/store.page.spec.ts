@@ -48,7 +48,7 @@ describe('StorePage', () => {
       },
     },
     { provide: LocationService, useValue: locationService },
-    { provide: NetworkService, useValue: { isOnline: () => online, online: () => online } },
+    { provide: NetworkService, useValue: { isOnline: () => online, online: () => online, serverUnreachable: () => false } },
     { provide: AlertService, useValue: alert },
     { provide: LoadingService, useValue: loading },
     { provide: NavController, useValue: navCtrl },

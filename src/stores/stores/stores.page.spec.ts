@@ -224,6 +224,23 @@ describe('StoresPage', () => {
     expect(el.querySelectorAll('ion-skeleton-text')).toHaveLength(0);
   });
 
+  it('says "No store matches" once a list arrives with nothing in it, and narrows by customer code and contact name too', async () => {
+    const { fixture, page, el } = await create();
+    expect(el.querySelector('[data-test="no-store"]')).toBeNull();
+    const pending = deferred<Store[] | undefined>();
+    storeService.getStores.mockReturnValue(pending.promise);
+    page.onSearchTermChange('khumalo');
+    fixture.detectChanges();
+    expect(page.filteredStores()).toEqual([bluegum]);
+    page.onSearchTermChange('c1002');
+    fixture.detectChanges();
+    expect(page.filteredStores()).toEqual([sunrise]);
+    pending.resolve([]);
+    await flush();
+    fixture.detectChanges();
+    expect(el.querySelector('[data-test="no-store"]')?.textContent).toBe('No store matches');
+  });
+
   it.each([
     ['/stores;day=Friday', false, 'Friday'],
     ['/stores;page=history', true, null],

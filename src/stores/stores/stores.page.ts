@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Store } from '../store';
 import { AlertService } from '../../shared/notices/alert.service';
-import { StoreService, nameHolds } from '../store.service';
+import { StoreService, storeMatches } from '../store.service';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 import { StoreNoteComponent } from '../store-note/store-note.component';
 
@@ -61,6 +61,9 @@ export class StoresPage implements OnInit {
   readonly stores = signal<Store[]>([]);
   readonly filteredStores = signal<Store[]>([]);
   readonly loading = signal(false);
+  /** A list has been answered, so an empty one means that no store fits. */
+  private readonly answered = signal(false);
+  protected readonly nothingMatches = computed(() => this.answered() && !this.loading() && this.filteredStores().length === 0);
   protected readonly rowHeight = STORE_ROW_HEIGHT;
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
   protected readonly showPlaceholders = computed(
@@ -90,6 +93,7 @@ export class StoresPage implements OnInit {
       if (this.stores().length === 0) {
         this.stores.set(list);
       }
+      this.answered.set(true);
       this.showForSearch({ term, list });
     } catch (error) {
       await this.alert.showResponseError(error);
@@ -123,7 +127,7 @@ export class StoresPage implements OnInit {
     if (answer?.term === term) {
       this.show(answer.list);
     } else {
-      this.show(term ? this.stores().filter((store) => nameHolds(store, term)) : this.stores());
+      this.show(term ? this.stores().filter((store) => storeMatches(store, term)) : this.stores());
     }
   }
 

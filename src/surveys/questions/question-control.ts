@@ -3,7 +3,7 @@ import type { SurveyQuestion } from '@vantrel/rules/survey';
 
 /**
  * What every survey question control has: its question and number, the heading and input name drawn from them,
- * and an answer cleared on opening, so nothing left from an earlier opening of the survey is sent.
+ * and the answer the screen gave the question on opening (none, or one kept from before), shown as it stands.
  */
 @Directive()
 export abstract class QuestionControl implements OnInit {
@@ -23,7 +23,21 @@ export abstract class QuestionControl implements OnInit {
   /** The name of the question's input. */
   readonly name = computed(() => `${this.question().id}_answer`);
 
+  /** The screen sets each opening's answers first: blank, or those kept from before; the control shows them. */
   ngOnInit(): void {
-    this.question().user_response = this.choosesOptions ? [] : null;
+    const question = this.question();
+    if (question.user_response === undefined) question.user_response = this.choosesOptions ? [] : null;
   }
+
+  /** The answer as text, for the controls that show one. */
+  protected readonly textAnswer = () => {
+    const answer = this.question().user_response;
+    return typeof answer === 'string' ? answer : '';
+  };
+
+  /** The chosen options, for the controls that choose. */
+  protected readonly chosen = () => {
+    const answer = this.question().user_response;
+    return Array.isArray(answer) ? answer : [];
+  };
 }

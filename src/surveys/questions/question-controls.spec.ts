@@ -21,7 +21,6 @@ const question = (required = false, description = 'Brand on shelf?'): SurveyQues
   required,
   survey_question_type: { name: 'any' },
   survey_response_options: options,
-  user_response: 'left from an earlier opening',
 });
 
 const prop = (element: Element | null, name: string) => (element as unknown as Record<string, unknown> | null)?.[name];
@@ -78,10 +77,29 @@ describe('question controls', () => {
     ['date', DateQuestionComponent, true, '3. Brand on shelf? *', null],
     ['photo', FileUploadQuestionComponent, false, '3. Brand on shelf?', null],
     ['signature', SignatureQuestionComponent, false, '3. Brand on shelf?', null],
-  ])('%s: numbered question text and its starting answer', async (_, control, required, text, start) => {
+  ])('%s: numbered question text and its starting answer when the screen gives none', async (_, control, required, text, start) => {
     const { el, record } = await render(control, question(required));
     expect(el.querySelector('.question-text')?.textContent?.trim()).toBe(text);
     expect(record.user_response).toEqual(start);
+  });
+
+  it.each<[string, Type<unknown>, SurveyQuestion['user_response'], (el: HTMLElement) => unknown, unknown]>([
+    ['text', TextQuestionComponent, 'Lerato', (el) => prop(el.querySelector('ion-input'), 'value'), 'Lerato'],
+    ['text area', TextareaQuestionComponent, 'Two promos', (el) => prop(el.querySelector('ion-textarea'), 'value'), 'Two promos'],
+    ['radio', RadioQuestionComponent, [options[1]!], (el) => prop(el.querySelector('ion-radio-group'), 'value'), options[1]],
+    ['select', SelectQuestionComponent, [options[2]!], (el) => prop(el.querySelector('ion-select'), 'value'), options[2]],
+    [
+      'checkbox',
+      CheckboxQuestionComponent,
+      [options[0]!, options[2]!],
+      (el) => [...el.querySelectorAll('ion-checkbox')].map((box) => prop(box, 'checked')),
+      [true, false, true],
+    ],
+    ['date', DateQuestionComponent, '2026-03-04', (el) => el.querySelector('.date-value')?.textContent?.trim(), '2026-03-04'],
+  ])('%s: shows an answer the screen kept from before, and keeps it', async (_, control, kept, shown, expected) => {
+    const { el, record } = await render(control, { ...question(), user_response: kept });
+    expect(shown(el)).toEqual(expected);
+    expect(record.user_response).toEqual(kept);
   });
 
   it('shows markup in a description as text', async () => {

@@ -6,7 +6,7 @@ import { SIGNATURE_PAD } from '../questions/signature-question/signature-pad';
 import type { Survey, SurveyQuestion } from '@vantrel/rules/survey';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
-import { SurveyService } from '../survey.service';
+import { SurveyService, type SurveyDraft } from '../survey.service';
 import { TakePhotoService } from '../../shared/device/take-photo.service';
 import { REQUIRED_EMPTY, SUBMITTED, SurveyPage } from './survey.page';
 import { flush, recordingLoading } from '../../shared/testing';
@@ -26,6 +26,9 @@ describe('SurveyPage', () => {
   let survey: Survey;
   let events: string[];
   let submitSurvey: Mock<(...args: unknown[]) => Promise<unknown>>;
+  let spent: Set<string>;
+  let drafts: Map<string, SurveyDraft>;
+  let markSubmitted: ReturnType<typeof vi.fn>;
   let navCtrl: { navigateBack: ReturnType<typeof vi.fn> };
   let alert: Record<'showMessage' | 'showOnNextScreen' | 'showResponseError', ReturnType<typeof vi.fn>>;
 
@@ -38,6 +41,9 @@ describe('SurveyPage', () => {
       survey_questions: [q(1, 'text'), q(2, 'password'), q(3, 'radio', true), q(4, 'Unknown'), q(5, 'checkbox')],
     };
     submitSurvey = vi.fn(async () => (events.push('submit'), true));
+    spent = new Set();
+    drafts = new Map();
+    markSubmitted = vi.fn(async (id: string) => void spent.add(id));
     navCtrl = { navigateBack: vi.fn(async () => void events.push('back')) };
     alert = {
       showMessage: vi.fn(async (text: string) => void events.push(`toast ${text}`)),
@@ -51,7 +57,17 @@ describe('SurveyPage', () => {
       imports: [SurveyPage],
       providers: [
         { provide: Router, useValue: { currentNavigation: () => ({ extras: { state } }) } },
-        { provide: SurveyService, useValue: { submitSurvey } },
+        {
+          provide: SurveyService,
+          useValue: {
+            submitSurvey,
+            isSubmitted: async (id: string) => spent.has(id),
+            markSubmitted,
+            draft: async (storeId: number, surveyId: number) => drafts.get(`${storeId}/${surveyId}`),
+            keepDraft: async (storeId: number, surveyId: number, draft: SurveyDraft | undefined) =>
+              void (draft ? drafts.set(`${storeId}/${surveyId}`, draft) : drafts.delete(`${storeId}/${surveyId}`)),
+          },
+        },
         { provide: AlertService, useValue: alert },
         {
           provide: LoadingService,
@@ -113,11 +129,28 @@ describe('SurveyPage', () => {
     expect(submitSurvey.mock.calls[0]![2]).toEqual([
       { question_id: 1, user_response: photo, question_type: { id: 10, name: 'file/image upload' } },
     ]);
+  });
 
-    survey.survey_questions[0]!.required = false;
-    survey.survey_questions[0]!.user_response = null;
+  it('sends an empty list when nothing optional was answered', async () => {
+    survey.survey_questions = [q(1, 'file/image upload'), q(2, 'text')];
+    const { page } = await create();
     await page.submit();
-    expect(submitSurvey.mock.calls[1]![2]).toEqual([]);
+    expect(submitSurvey.mock.calls[0]![2]).toEqual([]);
+  });
+
+  it('spends an opening once submitted: a second tap, or coming back to it, sends nothing and says it was submitted', async () => {
+    const state = { data: { store: { id: 4, Customer_ID: 'C1004' }, survey, opening: 'opening-1' } };
+    const { page } = await create(state);
+    const radio = survey.survey_questions[2]!;
+    radio.user_response = [radio.survey_response_options[0]!];
+    await Promise.all([page.submit(), page.submit()]);
+    await page.submit();
+    expect(submitSurvey).toHaveBeenCalledTimes(1);
+    expect(markSubmitted).toHaveBeenCalledWith('opening-1');
+    TestBed.resetTestingModule();
+    const again = await create(state);
+    expect(again.el.querySelector('form')).toBeNull();
+    expect(again.el.querySelector('[data-test="survey-submitted"]')?.textContent).toContain('This survey was submitted.');
   });
 
   it.each([
@@ -132,5 +165,42 @@ describe('SurveyPage', () => {
     expect(events).toEqual(expected);
     expect(navCtrl.navigateBack).not.toHaveBeenCalled();
     expect(radio.user_response).toEqual([{ id: 2, description: 'No' }]);
+  });
+
+  it('keeps the answers as they are typed and offers them on the next opening, until sent or started afresh', async () => {
+    const { el } = await create();
+    const input = el.querySelector('app-text-question ion-input')!;
+    survey.survey_questions[0]!.user_response = 'Lerato';
+    input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value: 'Lerato' } }));
+    const radio = survey.survey_questions[2]!;
+    radio.user_response = [radio.survey_response_options[1]!];
+    el.querySelector('ion-radio-group')!.dispatchEvent(
+      new CustomEvent('ionChange', { bubbles: true, detail: { value: radio.user_response[0] } }),
+    );
+    await flush();
+    expect(drafts.get('4/9')).toEqual({ '1': 'Lerato', '3': [{ id: 2, description: 'No' }] });
+
+    TestBed.resetTestingModule();
+    // A reload brings fresh records of the same survey.
+    survey = { ...survey, survey_questions: survey.survey_questions.map((question) => ({ ...question, user_response: undefined })) };
+    const again = await create();
+    expect(survey.survey_questions[0]!.user_response).toBe('Lerato');
+    expect(survey.survey_questions[2]!.user_response).toEqual([survey.survey_questions[2]!.survey_response_options[1]]);
+    expect((survey.survey_questions[2]!.user_response as unknown[])[0]).toBe(survey.survey_questions[2]!.survey_response_options[1]);
+    expect(survey.survey_questions[4]!.user_response).toEqual([]);
+    expect(again.el.querySelector('[data-test="resumed"]')?.textContent).toContain('Your answers are back.');
+
+    (again.el.querySelector('[data-test="start-afresh"]') as HTMLElement).click();
+    await flush();
+    expect(drafts.has('4/9')).toBe(false);
+    expect(survey.survey_questions[0]!.user_response).toBeNull();
+  });
+
+  it('drops the kept answers once the survey is sent', async () => {
+    drafts.set('4/9', { '3': [{ id: 1, description: 'Yes' }] });
+    const { page } = await create();
+    await page.submit();
+    expect(submitSurvey).toHaveBeenCalledTimes(1);
+    expect(drafts.size).toBe(0);
   });
 });

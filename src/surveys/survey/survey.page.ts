@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,17 +18,26 @@ import { SignatureQuestionComponent } from '../questions/signature-question/sign
 import { TextQuestionComponent } from '../questions/text-question/text-question.component';
 import { TextareaQuestionComponent } from '../questions/textarea-question/textarea-question.component';
 import type { Store } from '../../stores/store';
-import { QuestionTypes, isEmptyAnswer, type Survey, type SurveyAnswer, type SurveyQuestion } from '@vantrel/rules/survey';
+import {
+  QuestionTypes,
+  isEmptyAnswer,
+  type Survey,
+  type SurveyAnswer,
+  type SurveyQuestion,
+  type SurveyResponse,
+} from '@vantrel/rules/survey';
 import { isRecord } from '../../shared/is-record';
 import { AlertService } from '../../shared/notices/alert.service';
+import { OneAtATime } from '../../shared/notices/one-at-a-time';
 import { LoadingService } from '../../shared/notices/loading.service';
-import { SurveyService } from '../survey.service';
+import { SurveyService, type SurveyDraft } from '../survey.service';
 
 export const REQUIRED_EMPTY = 'Some of the required fields are empty.';
 export const SUBMITTED = 'Submitted.';
 
 interface SurveyState {
-  data?: { store?: Store; survey?: Survey };
+  /** `opening` tells this opening of the survey from the list apart from every other. */
+  data?: { store?: Store; survey?: Survey; opening?: string };
 }
 
 /**
@@ -40,8 +49,18 @@ function openedWith(router: Router): SurveyState['data'] {
   return isRecord(state) && isSurveyData(state['data']) ? state['data'] : undefined;
 }
 
+/** A kept answer as the question's control takes it: the question's own option records, matched by id. */
+function restoredAnswer(question: SurveyQuestion, kept: SurveyResponse | undefined): SurveyResponse | undefined {
+  if (typeof kept === 'string') return kept;
+  if (!Array.isArray(kept)) return undefined;
+  const options = kept.flatMap((option) => question.survey_response_options.filter((own) => own['id'] === option['id']));
+  return options.length ? options : undefined;
+}
+
 const isSurveyData = (value: unknown): value is SurveyState['data'] =>
-  isRecord(value) && [value['store'], value['survey']].every((record) => record === undefined || isRecord(record));
+  isRecord(value) &&
+  [value['store'], value['survey']].every((record) => record === undefined || isRecord(record)) &&
+  (value['opening'] === undefined || typeof value['opening'] === 'string');
 
 /** One survey as a numbered form; the controls write the answers into the question records. */
 @Component({
@@ -67,7 +86,7 @@ const isSurveyData = (value: unknown): value is SurveyState['data'] =>
     SignatureQuestionComponent,
   ],
 })
-export class SurveyPage {
+export class SurveyPage implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly surveyService = inject(SurveyService);
   private readonly alert = inject(AlertService);
@@ -78,9 +97,53 @@ export class SurveyPage {
   readonly survey = this.opened?.survey;
   readonly store = this.opened?.store;
   protected readonly questions = this.survey?.survey_questions ?? [];
+  /** This opening was submitted already: coming back to it offers no form to send again. */
+  readonly submitted = signal<boolean | undefined>(undefined);
+  protected readonly submitting = new OneAtATime();
 
-  constructor() {
-    console.log('SurveyPage questions: ', this.questions);
+  /** The answers typed earlier and never sent came back on the questions. */
+  readonly resumed = signal(false);
+  /** Bumped to build the form afresh, its controls showing the questions' answers as they are then. */
+  protected readonly formRound = signal(0);
+
+  ngOnInit(): void {
+    void this.open();
+  }
+
+  private async open(): Promise<void> {
+    const opening = this.opened?.opening;
+    const submitted = opening ? await this.surveyService.isSubmitted(opening) : false;
+    if (!submitted) await this.resume();
+    this.submitted.set(submitted);
+  }
+
+  /** Each opening starts from the answers kept for the survey at the store, or from none. */
+  private async resume(): Promise<void> {
+    const { survey, store } = this;
+    const draft = survey && store ? await this.surveyService.draft(store.id, survey.id) : undefined;
+    for (const question of this.questions) question.user_response = restoredAnswer(question, draft?.[String(question.id)]);
+    this.resumed.set(this.questions.some((question) => question.user_response !== undefined));
+  }
+
+  /** Writes the answers as they stand, after each change the controls report. */
+  protected keepAnswers(): void {
+    const { survey, store } = this;
+    if (!survey || !store || this.submitted()) return;
+    const draft: SurveyDraft = {};
+    for (const question of this.questions) {
+      const answer = question.user_response;
+      if ((typeof answer === 'string' || Array.isArray(answer)) && answer.length > 0) draft[String(question.id)] = answer;
+    }
+    void this.surveyService.keepDraft(store.id, survey.id, Object.keys(draft).length ? draft : undefined);
+  }
+
+  /** Drops the answers kept: every question blank again. */
+  protected startAfresh(): void {
+    const { survey, store } = this;
+    for (const question of this.questions) question.user_response = undefined;
+    this.resumed.set(false);
+    this.formRound.update((round) => round + 1);
+    if (survey && store) void this.surveyService.keepDraft(store.id, survey.id, undefined);
   }
 
   /** A question the server sent without a type shows nothing, like one of an unknown type. */
@@ -89,16 +152,23 @@ export class SurveyPage {
     return isRecord(type) && typeof type['name'] === 'string' ? type['name'] : undefined;
   }
 
+  protected backToSurveys(storeId: number): void {
+    void this.navCtrl.navigateBack(['/stores', storeId, 'surveys']);
+  }
+
   async submit(): Promise<void> {
     const { survey, store } = this;
-    if (!survey || !store) return;
+    if (!survey || !store || this.submitted() || this.submitting.busy()) return;
     if (this.questions.some((question) => question.required && isEmptyAnswer(question.user_response))) {
       await this.alert.showMessage(REQUIRED_EMPTY);
       return;
     }
-    await this.loading.during(async () => {
+    await this.submitting.during(this.loading, async () => {
       try {
         if (await this.surveyService.submitSurvey(survey.id, store.id, this.answers())) {
+          this.submitted.set(true);
+          await this.surveyService.keepDraft(store.id, survey.id, undefined);
+          if (this.opened?.opening) await this.surveyService.markSubmitted(this.opened.opening);
           await this.alert.showOnNextScreen(SUBMITTED);
           await this.navCtrl.navigateBack(['/stores', store.id, 'surveys']);
         }

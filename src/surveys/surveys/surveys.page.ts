@@ -1,3 +1,4 @@
+import { newIdempotencyKey } from '../../shared/http/idempotency-key';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -90,7 +91,7 @@ export class SurveysPage implements OnInit {
   }
 
   protected openSurvey(survey: Survey): void {
-    const data = { store: this.store(), survey };
+    const data = { store: this.store(), survey, opening: newIdempotencyKey() };
     void this.navCtrl.navigateForward(['/stores', this.storeId, 'surveys', 'survey'], { state: { data } });
   }
 

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NetworkService } from '../network.service';
 import { OfflineIndicatorComponent } from './offline-indicator.component';
 
 describe('OfflineIndicatorComponent', () => {
@@ -20,6 +21,14 @@ describe('OfflineIndicatorComponent', () => {
 
     onLine.mockReturnValue(true);
     window.dispatchEvent(new Event('online'));
+    await fixture.whenStable();
+    expect(host.textContent?.trim()).toBe('');
+
+    const network = TestBed.inject(NetworkService);
+    network.serverDidNotAnswer();
+    await fixture.whenStable();
+    expect(host.textContent?.trim()).toBe('No server');
+    network.serverAnswered();
     await fixture.whenStable();
     expect(host.textContent?.trim()).toBe('');
   });

@@ -5,7 +5,7 @@ import { cloudOfflineOutline } from 'ionicons/icons';
 import { NetworkService } from '../network.service';
 
 /**
- * Sits in a screen's header toolbar and says so while the phone has no connection.
+ * Sits in a screen's header toolbar and says so while the phone has no connection, or no answer from the back office.
  * The status region stays in place when online, so a screen reader announces the change.
  */
 @Component({
@@ -17,7 +17,10 @@ import { NetworkService } from '../network.service';
   host: { role: 'status' },
 })
 export class OfflineIndicatorComponent {
-  protected readonly online = inject(NetworkService).online;
+  private readonly network = inject(NetworkService);
+  protected readonly online = this.network.online;
+  /** Connected, but the back office does not answer: the app works from the phone all the same. */
+  protected readonly serverUnreachable = this.network.serverUnreachable;
 
   constructor() {
     addIcons({ 'cloud-offline-outline': cloudOfflineOutline });

@@ -18,6 +18,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { Store } from '../../store';
 import { AlertService } from '../../../shared/notices/alert.service';
+import { OneAtATime } from '../../../shared/notices/one-at-a-time';
 import { LoadingService } from '../../../shared/notices/loading.service';
 import { StoreService } from '../../store.service';
 import { OfflineIndicatorComponent } from '../../../shared/network/offline-indicator/offline-indicator.component';
@@ -74,6 +75,7 @@ export class EditStoreModal implements OnInit {
   // A plain input: ModalController hands componentProps over by assignment.
   @Input({ required: true }) store!: Store;
   readonly storeTypes = signal<string[] | undefined>(undefined);
+  protected readonly updating = new OneAtATime();
 
   constructor() {
     addIcons({ close });
@@ -92,13 +94,15 @@ export class EditStoreModal implements OnInit {
     return REQUIRED_FIELDS.filter(([field]) => !this.store[field]).map(([, label]) => label);
   }
 
-  async update(): Promise<void> {
-    try {
-      const store = await this.storeService.updateStore(this.store);
-      await this.dismiss({ store });
-    } catch (error) {
-      await this.alert.showResponseError(error);
-    }
+  update(): Promise<void> {
+    return this.updating.run(async () => {
+      try {
+        const store = await this.storeService.updateStore(this.store);
+        await this.dismiss({ store });
+      } catch (error) {
+        await this.alert.showResponseError(error);
+      }
+    });
   }
 
   async close(): Promise<void> {

@@ -14,7 +14,13 @@ import { QuestionControl } from '../question-control';
       <ion-list-header class="question-text">{{ text() }}</ion-list-header>
       @for (option of question().survey_response_options; track $index) {
         <ion-item>
-          <ion-checkbox labelPlacement="end" justify="start" [name]="name()" (ionChange)="tick(option, $event.detail.checked)">
+          <ion-checkbox
+            labelPlacement="end"
+            justify="start"
+            [name]="name()"
+            [checked]="chosen().includes(option)"
+            (ionChange)="tick(option, $event.detail.checked)"
+          >
             {{ option.description }}
           </ion-checkbox>
         </ion-item>

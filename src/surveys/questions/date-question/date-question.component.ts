@@ -27,6 +27,12 @@ export class DateQuestionComponent extends QuestionControl {
     addIcons({ calendarOutline });
   }
 
+  override ngOnInit(): void {
+    super.ngOnInit();
+    const answer = this.question().user_response;
+    this.answer.set(typeof answer === 'string' ? answer : null);
+  }
+
   pick(value: string | string[] | null | undefined): void {
     const date = typeof value === 'string' ? value.slice(0, 10) : null;
     this.answer.set(date);

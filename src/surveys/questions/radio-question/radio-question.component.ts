@@ -11,7 +11,7 @@ import { QuestionControl } from '../question-control';
   selector: 'app-radio-question',
   template: `
     <!-- No list around the options: a list may hold only list items, and a radio's row is none. -->
-    <ion-radio-group [name]="name()" (ionChange)="choose($event.detail.value)">
+    <ion-radio-group [name]="name()" [value]="chosen()[0]" (ionChange)="choose($event.detail.value)">
       <ion-list-header class="question-text">{{ text() }}</ion-list-header>
       @for (option of question().survey_response_options; track $index) {
         <ion-item lines="none">

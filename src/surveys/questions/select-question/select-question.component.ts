@@ -19,6 +19,7 @@ import { QuestionControl } from '../question-control';
         [name]="name()"
         [attr.aria-label]="text()"
         [interfaceOptions]="{ header: text() }"
+        [value]="chosen()[0]"
         (ionChange)="choose($event.detail.value)"
       >
         @for (option of question().survey_response_options; track $index) {

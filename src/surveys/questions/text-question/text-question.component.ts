@@ -17,6 +17,7 @@ export type TextInputType = 'text' | 'number' | 'email' | 'tel';
         [name]="name()"
         [inputmode]="inputMode()"
         [attr.aria-label]="text()"
+        [value]="textAnswer()"
         (ionInput)="question().user_response = $event.detail.value ?? ''"
       ></ion-input>
     </ion-item>

@@ -15,6 +15,7 @@ import { QuestionControl } from '../question-control';
         [rows]="3"
         [name]="name()"
         [attr.aria-label]="text()"
+        [value]="textAnswer()"
         (ionInput)="question().user_response = $event.detail.value ?? ''"
       ></ion-textarea>
     </ion-item>
