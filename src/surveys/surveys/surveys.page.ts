@@ -1,4 +1,4 @@
-import { newIdempotencyKey } from '../../shared/http/idempotency-key';
+import { newIdempotencyKey } from '@vantrel/rules/idempotency-key';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
