@@ -11,6 +11,9 @@ const config: CapacitorConfig = {
     SplashScreen: { launchAutoHide: false, showSpinner: false, backgroundColor: '#ffffff', androidScaleType: 'CENTER_CROP' },
     StatusBar: { overlaysWebView: false, style: 'DARK', backgroundColor: '#000000' },
     Keyboard: { resize: KeyboardResize.Native, resizeOnFullScreen: true },
+    // The app's database lives in the app's own folders: on iOS out of the Files app and iCloud's backup. The
+    // token is in the platform's secure storage, not in it.
+    CapacitorSQLite: { iosDatabaseLocation: 'Library/CapacitorDatabase', iosIsEncryption: false, androidIsEncryption: false },
   },
 };
 

@@ -12,11 +12,11 @@ export const LOOKS = [
 /** A store name of 60 characters, for the journeys that check that nothing scrolls sideways. */
 export const LONG_NAME = 'Umhlanga Rocks Family Supermarket and Wholesale Liquor Depot';
 
-/** Fails on any accessibility violation; the page is not zoomable by design, so the zoom rule is left out. */
+/** Fails on any accessibility violation. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   // Let transitions and overlays finish, so the scan sees the screen the rep sees.
   await page.waitForTimeout(500);
-  const { violations } = await new AxeBuilder({ page }).disableRules(['meta-viewport']).analyze();
+  const { violations } = await new AxeBuilder({ page }).analyze();
   const found = violations.map(
     (v) =>
       `${v.id} (${v.nodes.length}): ${v.nodes

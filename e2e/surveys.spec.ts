@@ -67,7 +67,8 @@ test.describe('survey screen', () => {
 
     const photo = control(page, '10. Photo of the shelf');
     await photo.locator('ion-item').click();
-    await expect(page.locator('ion-toast').getByText('Not working yet.')).toBeVisible();
+    await page.locator('ion-action-sheet button.action-sheet-button', { hasText: 'Cancel' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(photo.locator('ion-icon')).toHaveClass(/ion-color-primary/);
 
     const signature = control(page, '11. Signature');
@@ -214,12 +215,22 @@ test.describe('survey on a phone with a camera', () => {
     await drawSignature(page, control(page, '11. Signature'));
     await photo.scrollIntoViewIfNeeded();
     await shot(page, 'survey-photo-held');
+    // The worker's back office may hold the pictures of journeys before this one.
+    const last = await queryBackoffice(backoffice.database, (db) =>
+      db.selectFrom('survey_answers').select('id').orderBy('id', 'desc').limit(1).executeTakeFirst(),
+    );
     await page.locator('app-survey [data-test="submit"]').click();
     await expect(page.locator('ion-toast').getByText('Submitted.')).toBeVisible();
     await expect(page).toHaveURL(/\/stores\/1\/surveys$/);
 
     const files = await queryBackoffice(backoffice.database, (db) =>
-      db.selectFrom('survey_answers').select(['file_name', 'media_type']).where('file_name', 'is not', null).orderBy('id').execute(),
+      db
+        .selectFrom('survey_answers')
+        .select(['file_name', 'media_type'])
+        .where('file_name', 'is not', null)
+        .where('id', '>', last?.id ?? 0)
+        .orderBy('id')
+        .execute(),
     );
     expect(files.map((file) => file.media_type)).toEqual(['image/jpeg', 'image/png']);
     const stored = files.map((file) => readFileSync(join(backoffice.dataDir, 'surveys', file.file_name!)));

@@ -1,6 +1,7 @@
 // The first load against a blank Ionic Angular app of the same stack (scripts/blank-app), both built here with the
 // same packages: its size (the demo build's initial JS and CSS, what index.html loads with every static import), then
-// the first screens as a rep feels them (first-screen/bench.mjs). Prints the figures and the ratios; never judges
+// the first screens as a rep feels them (first-screen/bench.mjs), and how long after a first visit the app opens without
+// a connection (first-screen/offline-ready.mjs). Prints the figures and the ratios; never judges
 // them (the `initial` budget in angular.json holds the line). Run through tsx: the second part starts the back office.
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { benchFirstScreen } from './first-screen/bench.mjs';
+import { benchOfflineReady } from './first-screen/offline-ready.mjs';
 import { printTable } from './table.mjs';
 
 const root = resolve(import.meta.dirname, '..');
@@ -93,6 +95,7 @@ try {
   console.log('');
   printTable(head, rows);
   await benchFirstScreen(appDir, blankDir);
+  await benchOfflineReady(appDir);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

@@ -355,6 +355,8 @@ const GROUPS = [
   ['--import', 'tsx', 'scripts/bench-backoffice.mjs'],
   ['--import', 'tsx', 'scripts/bench-sync.mjs'],
   ['--import', 'tsx', 'scripts/bench-console.mjs'],
+  ['--import', 'tsx', 'scripts/bench-imports.mjs'],
+  ['--import', 'tsx', 'scripts/bench-webhooks.mjs'],
   ['--import', 'tsx', 'scripts/bench-orders.mjs'],
 ];
 

@@ -124,11 +124,20 @@ describe('the built app', () => {
 
   it('is cached for a year only where its name carries a hash, and API answers are never stored', async (t) => {
     const dir = appDir(t);
-    for (const file of ['chunk-7N64IB4W.js', 'styles-QVMDCSJS.css', 'ngsw.json', 'ngsw-worker.js']) writeFileSync(join(dir, file), '{}');
+    for (const file of [
+      'chunk-7N64IB4W.js',
+      'chunk-B_cB8f40.js',
+      'styles-QVMDCSJS.css',
+      'ngsw.json',
+      'ngsw-worker.js',
+      'offline-worker.js',
+    ])
+      writeFileSync(join(dir, file), '{}');
     const { app, call, login } = await build(t, { config: { appDir: dir } });
     const cacheOf = async (url: string) => (await app.inject({ method: 'GET', url })).headers['cache-control'];
     for (const [url, expected] of [
       ['/chunk-7N64IB4W.js', 'public, max-age=31536000, immutable'],
+      ['/chunk-B_cB8f40.js', 'public, max-age=31536000, immutable'],
       ['/styles-QVMDCSJS.css', 'public, max-age=31536000, immutable'],
       ['/', 'no-cache'],
       ['/index.html', 'no-cache'],
@@ -136,6 +145,7 @@ describe('the built app', () => {
       ['/main.js', 'no-cache'],
       ['/ngsw.json', 'no-cache'],
       ['/ngsw-worker.js', 'no-cache'],
+      ['/offline-worker.js', 'no-cache'],
     ]) {
       assert.equal(await cacheOf(url), expected, url);
     }

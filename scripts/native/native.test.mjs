@@ -45,6 +45,20 @@ describe('native projects', () => {
     assert.doesNotMatch(plist, /UIBackgroundModes/);
   });
 
+  test("both projects build in the phone's SQLite, which keeps the app's saved work where the system does not reclaim it", () => {
+    assert.match(
+      read('android/capacitor.settings.gradle'),
+      /projectDir = new File\('\.\.\/node_modules\/@capacitor-community\/sqlite\/android'\)/,
+    );
+    const spm = read('ios/App/CapApp-SPM/Package.swift');
+    assert.match(spm, /\.package\(name: "CapacitorCommunitySqlite", path: "[./]+\/node_modules\/@capacitor-community\/sqlite"\)/);
+    assert.match(spm, /\.product\(name: "CapacitorCommunitySqlite", package: "CapacitorCommunitySqlite"\)/);
+    for (const web of ['android/app/src/main/assets', 'ios/App/App']) {
+      const { CapacitorSQLite } = JSON.parse(read(join(web, 'capacitor.config.json'))).plugins;
+      assert.equal(CapacitorSQLite.iosDatabaseLocation, 'Library/CapacitorDatabase', web);
+    }
+  });
+
   test('both projects carry the synced web build, the app id, its name and the version of package.json', () => {
     const { name, code } = appVersion();
     const gradle = read('android/app/build.gradle');

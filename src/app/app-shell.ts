@@ -8,6 +8,7 @@ import { Platform } from '@ionic/angular/platform';
 import { AuthService } from '../shared/auth/auth.service';
 import { DeviceService } from '../shared/device/device.service';
 import { lazyController } from '../shared/notices/lazy-controller';
+import { StoragePersistence } from '../shared/storage/storage-persistence';
 import { StorageService } from '../shared/storage/storage.service';
 import { BackgroundLoads } from '../shared/background-loads';
 
@@ -20,6 +21,7 @@ export class AppShell {
   private readonly platform = inject(Platform);
   private readonly authService = inject(AuthService);
   private readonly storage = inject(StorageService);
+  private readonly persistence = inject(StoragePersistence);
   private readonly device = inject(DeviceService);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
@@ -57,7 +59,11 @@ export class AppShell {
     this.authService
       .authStatusChanged()
       .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((loggedIn) => this.isUserLoggedIn.set(loggedIn));
+      .subscribe((loggedIn) => {
+        this.isUserLoggedIn.set(loggedIn);
+        // A signed-in rep's work is kept on the phone from now on.
+        if (loggedIn) void this.persistence.ask();
+      });
   }
 
   async initializeNative(): Promise<void> {

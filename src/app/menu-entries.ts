@@ -7,6 +7,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { cart, home, logOut, receipt } from 'ionicons/icons';
+import { OfflineReadiness } from './offline-readiness';
+import { StorageNotice } from './storage-notice';
 
 export interface MenuEntry {
   title: string;
@@ -19,9 +21,9 @@ export interface MenuEntry {
 @Component({
   selector: 'app-menu-entries',
   templateUrl: './menu-entries.html',
-  imports: [RouterLink, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel],
+  imports: [RouterLink, IonContent, IonList, IonMenuToggle, IonItem, IonIcon, IonLabel, OfflineReadiness, StorageNotice],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: ':host { display: contents; }',
+  styles: ':host { display: contents; } .menu-status { padding-top: 8px; }',
 })
 export class MenuEntries {
   readonly signOut = output<void>();

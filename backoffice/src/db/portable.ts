@@ -39,3 +39,12 @@ export function oneInstanceAtATime<D, T>(db: Kysely<D>, task: (db: Kysely<D>) =>
     }
   });
 }
+
+/** The most values one statement may bind: SQLite's default limit, and what PostgreSQL's protocol can number. */
+const variableLimit = (db: Engine) => (isPostgres(db) ? 65_535 : 32_766);
+
+/** `rows` in slices that a statement binding `perRow` values for each row (and `more` besides) can carry. */
+export function* statementChunks<T>(db: Engine, rows: T[], perRow: number, more = 0): Generator<T[]> {
+  const size = Math.max(1, Math.floor((variableLimit(db) - more) / perRow));
+  for (let i = 0; i < rows.length; i += size) yield rows.slice(i, i + size);
+}

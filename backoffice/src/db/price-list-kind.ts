@@ -4,6 +4,7 @@ import { fromCents, toCents } from '@vantrel/rules/money';
 import type { Kind, RowFault } from '../services/kind.js';
 import { type ListQuery, PriceListRow } from '../schemas/console/records.js';
 import { keysetPage } from './paging.js';
+import { statementChunks } from './portable.js';
 
 const BATCH = 1000;
 
@@ -90,23 +91,24 @@ export const priceListKind: Kind<PriceListRow> = {
   async save(db, writes) {
     if (writes.length === 0) return;
     const stores = await storeIds(db, unique(writes.map((w) => w.record.Customer_ID)));
-    await db
-      .insertInto('price_lists')
-      .values(
-        writes.map(({ record: p }) => ({
-          store_id: stores.get(p.Customer_ID)!,
-          product_id: p.Product_ID,
-          price_cents: toCents(p.Price),
-          allow_as_free_stock: p.Allow_As_Free_Stock ? 1 : 0,
-        })),
-      )
-      .onConflict((c) =>
-        c.columns(['store_id', 'product_id']).doUpdateSet({
-          price_cents: sql.ref('excluded.price_cents'),
-          allow_as_free_stock: sql.ref('excluded.allow_as_free_stock'),
-        }),
-      )
-      .execute();
+    const rows = writes.map(({ record: p }) => ({
+      store_id: stores.get(p.Customer_ID)!,
+      product_id: p.Product_ID,
+      price_cents: toCents(p.Price),
+      allow_as_free_stock: p.Allow_As_Free_Stock ? 1 : 0,
+    }));
+    for (const chunk of statementChunks(db, rows, Object.keys(rows[0]!).length)) {
+      await db
+        .insertInto('price_lists')
+        .values(chunk)
+        .onConflict((c) =>
+          c.columns(['store_id', 'product_id']).doUpdateSet({
+            price_cents: sql.ref('excluded.price_cents'),
+            allow_as_free_stock: sql.ref('excluded.allow_as_free_stock'),
+          }),
+        )
+        .execute();
+    }
   },
   async *pages(db) {
     let after = { customer: '', product: '' };

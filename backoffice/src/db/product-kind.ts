@@ -3,6 +3,7 @@ import type { Db } from './schema.js';
 import type { Kind } from '../services/kind.js';
 import { type ListQuery, Product } from '../schemas/console/records.js';
 import { keysetPage } from './paging.js';
+import { statementChunks } from './portable.js';
 
 const BATCH = 1000;
 
@@ -98,19 +99,18 @@ export const productKind: Kind<Product> = {
       pack_size: p.Pack_Size,
       quantity_on_hand: p.QuantityOnHand,
     }));
-    await db
-      .insertInto('products')
-      .values(values)
-      .onConflict((c) =>
-        c.column('product_id').doUpdateSet(
-          Object.fromEntries(
-            Object.keys(values[0]!)
-              .filter((k) => k !== 'product_id')
-              .map((k) => [k, sql.ref(`excluded.${k}`)]),
-          ),
-        ),
-      )
-      .execute();
+    const columns = Object.keys(values[0]!);
+    for (const chunk of statementChunks(db, values, columns.length)) {
+      await db
+        .insertInto('products')
+        .values(chunk)
+        .onConflict((c) =>
+          c
+            .column('product_id')
+            .doUpdateSet(Object.fromEntries(columns.filter((k) => k !== 'product_id').map((k) => [k, sql.ref(`excluded.${k}`)]))),
+        )
+        .execute();
+    }
   },
   async *pages(db) {
     let after = '';

@@ -7,6 +7,7 @@ import { toCents } from '@vantrel/rules/money';
 import type { Kind } from '../services/kind.js';
 import { type ListQuery, Store } from '../schemas/console/records.js';
 import { keysetPage } from './paging.js';
+import { statementChunks } from './portable.js';
 
 const BATCH = 1000;
 
@@ -102,33 +103,25 @@ export const storeKind: Kind<Store> = {
       free_stock_collection_discount_perc: s.FreeStock_Collection_Discount_Perc,
     }));
     const excluded = (column: string) => sql.ref(`excluded.${column}`);
-    const saved = await db
-      .insertInto('stores')
-      .values(values)
-      .onConflict((c) =>
-        c.column('customer_id').doUpdateSet(
-          Object.fromEntries(
-            Object.keys(values[0]!)
-              .filter((k) => k !== 'customer_id')
-              .map((k) => [k, excluded(k)]),
-          ),
-        ),
-      )
-      .returning(['id', 'customer_id'])
-      .execute();
-    const ids = new Map(saved.map((s) => [s.customer_id, s.id]));
-    await db
-      .deleteFrom('store_call_days')
-      .where(
-        'store_id',
-        'in',
-        saved.map((s) => s.id),
-      )
-      .execute();
+    const columns = Object.keys(values[0]!);
+    const ids = new Map<string, number>();
+    for (const chunk of statementChunks(db, values, columns.length)) {
+      const saved = await db
+        .insertInto('stores')
+        .values(chunk)
+        .onConflict((c) =>
+          c.column('customer_id').doUpdateSet(Object.fromEntries(columns.filter((k) => k !== 'customer_id').map((k) => [k, excluded(k)]))),
+        )
+        .returning(['id', 'customer_id'])
+        .execute();
+      for (const s of saved) ids.set(s.customer_id, s.id);
+    }
+    for (const chunk of statementChunks(db, [...ids.values()], 1))
+      await db.deleteFrom('store_call_days').where('store_id', 'in', chunk).execute();
     const days = writes.flatMap(({ record: s }) =>
       s.call_days.map((d) => ({ store_id: ids.get(s.Customer_ID)!, day: DAY_NAMES.indexOf(d) + 1 })),
     );
-    if (days.length) await db.insertInto('store_call_days').values(days).execute();
+    for (const chunk of statementChunks(db, days, 2)) await db.insertInto('store_call_days').values(chunk).execute();
   },
   async *pages(db) {
     let after = '';

@@ -59,35 +59,67 @@ export async function queueDeliveries(trx: Trx, id: number, now: number): Promis
     .execute();
 }
 
-/** Up to `limit` deliveries due now, each taken for this sender: none is taken by two senders within a lease. */
-export async function takeDueDeliveries(db: Db, now: number, limit: number) {
-  const due = await db
+/** How many posts may run at once in one sender, and how many of them to one webhook. */
+export interface Lanes {
+  perWebhook: number;
+  /** Posts this sender has under way, by webhook. */
+  busy: ReadonlyMap<number, number>;
+}
+
+/**
+ * Up to `limit` deliveries due now, each taken for this sender, leaving out what would put more than
+ * `lanes.perWebhook` posts under way to one webhook: none is taken by two senders within a lease.
+ */
+export async function takeDueDeliveries(db: Db, now: number, limit: number, lanes: Lanes = { perWebhook: limit, busy: new Map() }) {
+  const full = [...lanes.busy].filter(([, posts]) => posts >= lanes.perWebhook).map(([id]) => id);
+  let query = db
     .selectFrom('webhook_deliveries')
-    .select('id')
+    .select(['id', 'webhook_id'])
     .where('status', '=', 'pending')
     .where('next_attempt_at', '<=', now)
     .orderBy('next_attempt_at')
     .orderBy('id')
-    .limit(limit)
-    .execute();
-  const taken: number[] = [];
-  for (const { id } of due) {
-    const claim = await db
-      .updateTable('webhook_deliveries')
-      .set({ attempts: sql`attempts + 1`, last_attempt_at: now, next_attempt_at: now + SENDING_LEASE_MS })
-      .where('id', '=', id)
-      .where('status', '=', 'pending')
-      .where('next_attempt_at', '<=', now)
-      .executeTakeFirst();
-    if (claim.numUpdatedRows > 0n) taken.push(id);
+    .limit(limit * 4);
+  if (full.length) query = query.where('webhook_id', 'not in', full);
+  const room = new Map<number, number>();
+  const chosen: number[] = [];
+  for (const { id, webhook_id } of await query.execute()) {
+    const left = room.get(webhook_id) ?? lanes.perWebhook - (lanes.busy.get(webhook_id) ?? 0);
+    if (left <= 0 || chosen.length === limit) continue;
+    room.set(webhook_id, left - 1);
+    chosen.push(id);
   }
+  if (chosen.length === 0) return [];
+  const taken = await db
+    .updateTable('webhook_deliveries')
+    .set({ attempts: sql`attempts + 1`, last_attempt_at: now, next_attempt_at: now + SENDING_LEASE_MS })
+    .where('id', 'in', chosen)
+    .where('status', '=', 'pending')
+    .where('next_attempt_at', '<=', now)
+    .returning('id')
+    .execute();
   if (taken.length === 0) return [];
   return db
     .selectFrom('webhook_deliveries as d')
     .innerJoin('webhooks as w', 'w.id', 'd.webhook_id')
     .innerJoin('order_feed as f', 'f.position', 'd.feed_position')
-    .select(['d.id', 'd.attempts', 'd.give_up_at', 'w.url', 'w.secret', 'f.position', 'f.kind', 'f.document_id', 'f.accepted_at'])
-    .where('d.id', 'in', taken)
+    .select([
+      'd.id',
+      'd.webhook_id',
+      'd.attempts',
+      'd.give_up_at',
+      'w.url',
+      'w.secret',
+      'f.position',
+      'f.kind',
+      'f.document_id',
+      'f.accepted_at',
+    ])
+    .where(
+      'd.id',
+      'in',
+      taken.map((row) => row.id),
+    )
     .orderBy('d.id')
     .execute();
 }

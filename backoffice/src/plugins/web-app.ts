@@ -8,8 +8,11 @@ export interface WebAppOptions {
   appDir: string;
 }
 
-/** The builder names what it fingerprints "name-HASH.ext": a new build gives new names, so these never change. */
-const HASHED = /-[A-Z0-9]{8}\.[a-z0-9]+$/;
+/**
+ * The builder names what it fingerprints "name-HASH.ext", the hash of eight letters (either case), digits, "_" or "-":
+ * a new build gives new names, so these never change.
+ */
+const HASHED = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 const FOR_A_YEAR = 'public, max-age=31536000, immutable';
 /** Everything else (index.html, the service worker and its manifest) is checked with the server on each use. */
 const REVALIDATE = 'no-cache';

@@ -11,59 +11,118 @@ import {
 } from '../db/webhook-outbox.js';
 import { httpSender, type SendWebhook } from '../services/webhook-sender.js';
 
-/** Deliveries posted at once by one instance. */
-const PARALLEL = 10;
+/** Posts under way at once in one instance, and to one webhook: a slow receiver holds only its own lanes. */
+const PARALLEL = 32;
+const PER_WEBHOOK = 8;
 const EVERY_MS = 3000;
 const PRUNE_EVERY_MS = 60 * 60 * 1000;
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error)).slice(0, 500);
 
+type Delivery = Awaited<ReturnType<typeof takeDueDeliveries>>[number];
+
 /**
- * One round of the webhook outbox: new feed entries become deliveries, then those due are posted. Everything lives in
- * the database, so a round after a restart goes on where the last one stopped; a delivery taken by a process that
- * died is taken again once its lease ends.
+ * The webhook outbox's sender: new feed entries become deliveries, and those due are posted as lanes free up, each
+ * post ending on its own. Everything lives in the database, so a sender after a restart goes on where the last one
+ * stopped; a delivery taken by a process that died is taken again once its lease ends.
  */
-export async function runWebhooks(db: Db, send: SendWebhook, now = Date.now()): Promise<void> {
-  for (const id of await webhooksBehind(db)) await db.transaction().execute((trx) => queueDeliveries(trx, id, now));
-  const due = await takeDueDeliveries(db, now, PARALLEL);
-  await Promise.all(
-    due.map(async (delivery) => {
-      try {
-        const [record] = await readOrderRecords(db, [delivery]);
-        await send({ url: delivery.url, secret: delivery.secret, deliveryId: delivery.id, body: JSON.stringify(record) }, now);
-      } catch (error) {
-        await markAttemptFailed(db, delivery, reasonOf(error), now);
-        return;
-      }
-      await markDelivered(db, delivery.id, now);
-    }),
-  );
+export class WebhookSender {
+  private readonly busy = new Map<number, number>();
+  private readonly posts = new Set<Promise<void>>();
+  private filling: Promise<void> | undefined;
+  private again = false;
+
+  constructor(
+    private readonly db: Db,
+    private readonly send: SendWebhook,
+    private readonly clock: () => number = Date.now,
+    private readonly onError: (error: unknown) => void = () => {},
+  ) {}
+
+  /** Queues what the feed has new and starts every due post there is a lane for; a call during a fill makes it go round again. */
+  wake(): Promise<void> {
+    if (this.filling) {
+      this.again = true;
+      return this.filling;
+    }
+    this.filling = (async () => {
+      do {
+        this.again = false;
+        await this.fill();
+      } while (this.again);
+    })().finally(() => (this.filling = undefined));
+    return this.filling;
+  }
+
+  /** Resolves once nothing is being posted or taken. */
+  async idle(): Promise<void> {
+    while (this.filling || this.posts.size) await Promise.all([this.filling, ...this.posts]);
+  }
+
+  private async fill(): Promise<void> {
+    const now = this.clock();
+    for (const id of await webhooksBehind(this.db)) await this.db.transaction().execute((trx) => queueDeliveries(trx, id, now));
+    for (;;) {
+      const lanes = PARALLEL - this.posts.size;
+      if (lanes <= 0) return;
+      const taken = await takeDueDeliveries(this.db, now, lanes, { perWebhook: PER_WEBHOOK, busy: this.busy });
+      if (taken.length === 0) return;
+      for (const delivery of taken) this.start(delivery);
+    }
+  }
+
+  private start(delivery: Delivery): void {
+    this.busy.set(delivery.webhook_id, (this.busy.get(delivery.webhook_id) ?? 0) + 1);
+    const post = this.post(delivery)
+      .catch(this.onError)
+      .finally(() => {
+        const left = this.busy.get(delivery.webhook_id)! - 1;
+        if (left) this.busy.set(delivery.webhook_id, left);
+        else this.busy.delete(delivery.webhook_id);
+        this.posts.delete(post);
+        this.wake().catch(this.onError);
+      });
+    this.posts.add(post);
+  }
+
+  private async post(delivery: Delivery): Promise<void> {
+    const now = this.clock();
+    try {
+      const [record] = await readOrderRecords(this.db, [delivery]);
+      await this.send({ url: delivery.url, secret: delivery.secret, deliveryId: delivery.id, body: JSON.stringify(record) }, now);
+    } catch (error) {
+      await markAttemptFailed(this.db, delivery, reasonOf(error), this.clock());
+      return;
+    }
+    await markDelivered(this.db, delivery.id, this.clock());
+  }
 }
 
-/** Runs rounds every few seconds on every instance, without keeping the process alive; the last round ends before close. */
+/** Posts everything due at `now` and waits for the last post to end: what a sender does after a restart. */
+export async function runWebhooks(db: Db, send: SendWebhook, now = Date.now()): Promise<void> {
+  const sender = new WebhookSender(db, send, () => now);
+  await sender.wake();
+  await sender.idle();
+}
+
+/** Wakes the sender every few seconds on every instance, without keeping the process alive; posts under way end before close. */
 export default fp<{ allowPrivate: boolean }>(
   async (app, { allowPrivate }) => {
-    const send = httpSender(allowPrivate);
-    let round: Promise<void> | undefined;
+    const failed = (error: unknown) => app.log.error({ err: error }, 'delivering webhooks failed');
+    const sender = new WebhookSender(app.db, httpSender(allowPrivate), Date.now, failed);
     let lastPruned = 0;
-    const work = async () => {
+    const tick = async () => {
       const now = Date.now();
       if (now - lastPruned > PRUNE_EVERY_MS) await pruneDelivered(app.db, (lastPruned = now));
-      await runWebhooks(app.db, send, now);
-    };
-    // A round that outlasts the interval is not joined by another.
-    const tick = () => {
-      round ??= work()
-        .catch((error: unknown) => app.log.error({ err: error }, 'delivering webhooks failed'))
-        .finally(() => (round = undefined));
+      await sender.wake();
     };
     let timer: NodeJS.Timeout | undefined;
     app.addHook('onReady', async () => {
-      timer = setInterval(tick, EVERY_MS).unref();
+      timer = setInterval(() => tick().catch(failed), EVERY_MS).unref();
     });
     app.addHook('onClose', async () => {
       clearInterval(timer);
-      await round;
+      await sender.idle();
     });
   },
   { name: 'webhooks', dependencies: ['database'] },

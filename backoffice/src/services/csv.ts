@@ -108,8 +108,14 @@ export async function* readCsv(chunks: AsyncIterable<Buffer>): AsyncGenerator<Cs
 function csvFault(error: unknown, lastLine: number): unknown {
   if (error instanceof CsvFault) return error;
   const code = (error as CsvError).code;
-  if (code === 'CSV_QUOTE_NOT_CLOSED' || code === 'CSV_MAX_RECORD_SIZE') {
+  if (code === 'CSV_QUOTE_NOT_CLOSED') {
     return new CsvFault(lastLine + 1, 'A quoted field opens on this line and is never closed: a " is missing');
+  }
+  if (code === 'CSV_MAX_RECORD_SIZE') {
+    return new CsvFault(
+      lastLine + 1,
+      `The row starting on this line is longer than the ${MAX_RECORD_BYTES / 1024 / 1024} MB a row may hold: a cell is too long, or a quote opened here is never closed`,
+    );
   }
   if (code)
     return new CsvFault(

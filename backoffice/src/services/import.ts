@@ -1,10 +1,15 @@
-import type { Db } from '../db/schema.js';
+import { setImmediate } from 'node:timers/promises';
+import type { Db, Trx } from '../db/schema.js';
+import { KeyLines } from './key-lines.js';
 import { writeAudit } from '../db/audit.js';
 import { CsvFault, unguardCell, type CsvRecord } from './csv.js';
 import { CellFault, checker, keyOf, merge, readCell, type Kind, type Write } from './kind.js';
 import type { ImportError, ImportReport } from '../schemas/console/records.js';
 
 const BATCH = 1000;
+
+/** Lets the server answer other requests between batches: SQLite's queries run on this thread and never yield. */
+const otherRequests = () => setImmediate();
 /** Past this many, faults are counted rather than listed. */
 const MAX_LISTED = 1000;
 
@@ -85,49 +90,56 @@ function readRow(kind: Kind<Fields>, names: string[], record: CsvRecord, report:
   return sound ? given : undefined;
 }
 
+/** A row of the file that reads soundly, with its line: what the check hands on to the write. */
+export interface SoundRow {
+  line: number;
+  given: Fields;
+}
+
+/** Compares a batch of rows with what is stored: counts them, reports their faults, and answers what they would write. */
+async function settle<R extends Fields>(db: Db, kind: Kind<R>, batch: SoundRow[], report: Report, check: ReturnType<typeof checker>) {
+  const loose = kind as unknown as Kind<Fields>;
+  const given = batch.map((b) => b.given);
+  const [existing, references] = await Promise.all([loose.existing(db, given), loose.references(db, given)]);
+  const writes: Array<Write<R>> = [];
+  batch.forEach(({ line, given }, i) => {
+    const reference = references[i];
+    if (reference) return report.fault(line, reference);
+    const before = existing.get(keyOf(loose, given)) as R | undefined;
+    const merged = merge(kind, given, before, check);
+    if (!merged.record) return merged.faults.forEach((f) => report.fault(line, f));
+    if (!merged.changed) report.counts.unchanged++;
+    else {
+      report.counts[before ? 'updated' : 'created']++;
+      writes.push({ record: merged.record, before });
+    }
+  });
+  return writes;
+}
+
 /**
- * Reads a file of one kind of record and, unless it is a dry run, writes it: every row or, at the first fault
- * anywhere, none. The caller runs it in one transaction, so that readers see the data from before or from after.
+ * Checks a file of one kind of record against the rules and what is stored, writing nothing: the report of its
+ * counts and faults. Its sound rows go to `keep` a batch at a time, for `writeRows` to write once the whole file is
+ * known to be sound.
  */
-export async function importFile<R extends Fields>(
+export async function checkFile<R extends Fields>(
   db: Db,
   kind: Kind<R>,
   records: AsyncIterable<CsvRecord[]>,
-  { dryRun, actor }: { dryRun: boolean; actor: string },
+  keep?: (rows: SoundRow[]) => Promise<void>,
 ): Promise<ImportReport> {
   const loose = kind as unknown as Kind<Fields>;
   const check = checker(kind.schema);
   const report = new Report();
-  const seen = new Map<string, number>();
+  const seen = new KeyLines();
   let names: string[] | undefined;
-  let batch: Array<{ line: number; given: Fields }> = [];
+  let batch: SoundRow[] = [];
 
   const flush = async () => {
-    const [existing, references] = await Promise.all([
-      loose.existing(
-        db,
-        batch.map((b) => b.given),
-      ),
-      loose.references(
-        db,
-        batch.map((b) => b.given),
-      ),
-    ]);
-    const writes: Array<Write<R>> = [];
-    batch.forEach(({ line, given }, i) => {
-      const reference = references[i];
-      if (reference) return report.fault(line, reference);
-      const before = existing.get(keyOf(loose, given)) as R | undefined;
-      const merged = merge(kind, given, before, check);
-      if (!merged.record) return merged.faults.forEach((f) => report.fault(line, f));
-      if (!merged.changed) report.counts.unchanged++;
-      else {
-        report.counts[before ? 'updated' : 'created']++;
-        writes.push({ record: merged.record, before });
-      }
-    });
-    if (!dryRun && !report.failed) await kind.save(db, writes);
+    await settle(db, kind, batch, report, check);
+    if (keep && !report.failed) await keep(batch);
     batch = [];
+    await otherRequests();
   };
 
   const rows = async function* () {
@@ -148,8 +160,7 @@ export async function importFile<R extends Fields>(
       report.counts.rows++;
       const given = readRow(loose, names, record, report);
       if (!given) continue;
-      const key = keyOf(loose, given);
-      const first = seen.get(key);
+      const first = seen.add(keyOf(loose, given), record.line);
       if (first !== undefined) {
         report.fault(record.line, {
           column: kind.key.join(', '),
@@ -158,7 +169,6 @@ export async function importFile<R extends Fields>(
         });
         continue;
       }
-      seen.set(key, record.line);
       batch.push({ line: record.line, given });
       if (batch.length === BATCH) await flush();
     }
@@ -166,10 +176,30 @@ export async function importFile<R extends Fields>(
   if (batch.length) await flush();
   if (!names && !report.failed)
     report.fault(1, { column: null, value: null, message: 'The file is empty: its first row must name the columns' });
-  const result = report.result();
-  if (!dryRun && !report.failed) {
-    const { rows, created, updated, unchanged } = result;
-    await writeAudit(db, { actor, action: 'import', entity: kind.entity, key: `${rows} rows`, after: { created, updated, unchanged } });
+  return report.result();
+}
+
+/**
+ * Writes the rows `checkFile` found sound, in the caller's transaction, comparing each with what is stored again
+ * (it may have changed since the check): the report of what it wrote, or of the faults that stop it, at which the
+ * caller undoes the transaction.
+ */
+export async function writeRows<R extends Fields>(
+  trx: Trx,
+  kind: Kind<R>,
+  batches: AsyncIterable<SoundRow[]>,
+  { rows, actor }: { rows: number; actor: string },
+): Promise<ImportReport> {
+  const check = checker(kind.schema);
+  const report = new Report();
+  report.counts.rows = rows;
+  for await (const batch of batches) {
+    const writes = await settle(trx, kind, batch, report, check);
+    if (report.failed) return report.result();
+    await kind.save(trx, writes);
+    await otherRequests();
   }
-  return result;
+  const { created, updated, unchanged } = report.counts;
+  await writeAudit(trx, { actor, action: 'import', entity: kind.entity, key: `${rows} rows`, after: { created, updated, unchanged } });
+  return report.result();
 }

@@ -1,4 +1,5 @@
-import { createReadStream, createWriteStream } from 'node:fs';
+import { createReadStream, createWriteStream, type WriteStream } from 'node:fs';
+import { once } from 'node:events';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -36,21 +37,60 @@ function save(upload: NodeJS.ReadableStream, file: string, limitBytes: number): 
   });
 }
 
+/** Batches of values kept in a file as JSON lines, one batch a line, read back in the same batches. */
+class BatchFile<T> {
+  private readonly out: WriteStream;
+
+  constructor(private readonly path: string) {
+    this.out = createWriteStream(path);
+  }
+
+  async write(batch: T[]): Promise<void> {
+    if (!this.out.write(`${JSON.stringify(batch)}\n`)) await once(this.out, 'drain');
+  }
+
+  async *read(): AsyncGenerator<T[]> {
+    if (!this.out.writableFinished) await new Promise((resolve) => this.out.end(resolve));
+    // Read as it is taken, never ahead: a slow writer must not find the whole file waiting in memory.
+    let rest = '';
+    for await (const chunk of createReadStream(this.path, { encoding: 'utf8' }) as AsyncIterable<string>) {
+      const lines = (rest + chunk).split('\n');
+      rest = lines.pop()!;
+      for (const line of lines) yield JSON.parse(line) as T[];
+    }
+  }
+
+  close(): Promise<void> {
+    return new Promise((resolve) => (this.out.writableFinished || this.out.destroyed ? resolve() : this.out.end(resolve)));
+  }
+}
+
+/** An upload kept on disk, to be read as often as needed, and files of batches beside it, all removed at the end. */
+export interface Spool {
+  upload(): AsyncIterable<Buffer>;
+  batches<T>(): BatchFile<T>;
+}
+
 /**
- * Writes the upload to a file of its own, then hands `use` the file's bytes to read: the import's transaction
- * then lasts as long as the work, not as long as the upload.
+ * Writes the upload to a folder of its own, then hands `use` the spool: an import's transaction then lasts as long
+ * as its work, not as long as the upload.
  */
-export async function spooled<T>(
-  upload: NodeJS.ReadableStream,
-  limitBytes: number,
-  use: (chunks: AsyncIterable<Buffer>) => Promise<T>,
-): Promise<T> {
+export async function spooled<T>(upload: NodeJS.ReadableStream, limitBytes: number, use: (spool: Spool) => Promise<T>): Promise<T> {
   const dir = await mkdtemp(join(tmpdir(), 'vantrel-import-'));
   const file = join(dir, 'upload.csv');
+  const opened: Array<BatchFile<unknown>> = [];
   try {
     await save(upload, file, limitBytes);
-    return await use(createReadStream(file, { highWaterMark: 256 * 1024 }));
+    return await use({
+      upload: () => createReadStream(file, { highWaterMark: 256 * 1024 }),
+      batches: <B>() => {
+        const batches = new BatchFile<B>(join(dir, `batches-${opened.length}.jsonl`));
+        opened.push(batches as BatchFile<unknown>);
+        return batches;
+      },
+    });
   } finally {
+    await Promise.all(opened.map((batches) => batches.close()));
     await rm(dir, { recursive: true, force: true });
   }
 }

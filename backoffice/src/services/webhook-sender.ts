@@ -14,7 +14,7 @@ export interface WebhookPost {
 /** Posts one delivery; resolves once the receiver answered 2xx, throws a short reason otherwise. */
 export type SendWebhook = (post: WebhookPost, now: number) => Promise<void>;
 
-const TIMEOUT_MS = 10_000;
+const DEADLINE_MS = 10_000;
 
 /** `t=<unix seconds>,v1=<hex HMAC-SHA256 of "<t>.<body>">`: the time is signed too, so an old post cannot be replayed. */
 export function signatureHeader(secret: string, body: string, now: number): string {
@@ -32,8 +32,11 @@ const pinnedTo =
     callback(null, usable[0]!.address, usable[0]!.family);
   };
 
-/** Sends over HTTP(S) to a public address, or to any when `allowInner`; redirects are not followed. */
-export function httpSender(allowInner: boolean): SendWebhook {
+/**
+ * Sends over HTTP(S) to a public address, or to any when `allowInner`; redirects are not followed. The whole post,
+ * from connecting to the answer's last byte, has `deadlineMs`: a receiver that answers a byte at a time is cut too.
+ */
+export function httpSender(allowInner: boolean, deadlineMs = DEADLINE_MS): SendWebhook {
   return async ({ url, secret, deliveryId, body }, now) => {
     const target = new URL(url);
     const addresses = await publicAddresses(target, allowInner);
@@ -44,9 +47,10 @@ export function httpSender(allowInner: boolean): SendWebhook {
       'vantrel-signature': signatureHeader(secret, body, now),
       'vantrel-delivery': String(deliveryId),
     };
+    let deadline: NodeJS.Timeout | undefined;
     await new Promise<void>((resolve, reject) => {
       const pinned = addresses ? { lookup: pinnedTo(addresses) } : {};
-      const request = client.request(target, { method: 'POST', headers, ...pinned, timeout: TIMEOUT_MS }, (answer) => {
+      const request = client.request(target, { method: 'POST', headers, ...pinned }, (answer) => {
         answer.resume();
         answer.on('error', reject);
         answer.on('end', () => {
@@ -55,9 +59,13 @@ export function httpSender(allowInner: boolean): SendWebhook {
           else reject(new Error(`the receiver answered ${status}`));
         });
       });
-      request.on('timeout', () => request.destroy(new Error(`no answer within ${TIMEOUT_MS / 1000} s`)));
+      deadline = setTimeout(() => {
+        const late = new Error(`no whole answer within ${deadlineMs / 1000} s`);
+        reject(late);
+        request.destroy(late);
+      }, deadlineMs);
       request.on('error', reject);
       request.end(body);
-    });
+    }).finally(() => clearTimeout(deadline));
   };
 }

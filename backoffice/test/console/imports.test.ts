@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { Readable } from 'node:stream';
 import { describe, it } from 'node:test';
 import { buildConsole } from './helper.js';
+import { writeRows } from '../../src/services/import.js';
+import { KINDS } from '../../src/services/kinds.js';
 
 type Console = Awaited<ReturnType<typeof buildConsole>>;
 
@@ -73,6 +75,33 @@ describe('CSV imports', () => {
     assert.equal((await upload(c, office, 'price-lists', file, true)).statusCode, 200);
   });
 
+  it('checks the whole file before its transaction opens, and checks each row again inside it', async (t) => {
+    const c = await buildConsole(t);
+    const office = await c.signIn('office');
+    let transactions = 0;
+    const transaction = c.db.transaction.bind(c.db);
+    c.db.transaction = () => (transactions++, transaction());
+    const rows = Array.from({ length: 2500 }, (_, i) => `Q${i},Tea ${i},Karoo`);
+    const faulty = ['Product_ID,Product_Name,Supplier_Name', ...rows, 'Q9,,Karoo', ''].join('\n');
+    assert.equal((await upload(c, office, 'products', faulty)).statusCode, 422);
+    assert.equal(transactions, 0, 'a file with a fault on its last line opens no transaction');
+    assert.equal((await upload(c, office, 'products', ['Product_ID,Product_Name,Supplier_Name', ...rows, ''].join('\n'))).statusCode, 200);
+    assert.equal(transactions, 1);
+
+    // What changed between the check and the write is found in the write.
+    const report = await transaction().execute((trx) =>
+      writeRows(
+        trx,
+        KINDS['price-lists'],
+        (async function* () {
+          yield [{ line: 2, given: { Customer_ID: 'C1001', Product_ID: 'P0404', Price: 1 } }];
+        })(),
+        { rows: 1, actor: 'office@vantrel.test' },
+      ),
+    );
+    assert.deepEqual(report.errors, [{ line: 2, column: 'Product_ID', value: 'P0404', message: 'No product has the id P0404' }]);
+  });
+
   const broken: Array<[string, string | Buffer, number, RegExp]> = [
     ['an unknown column', 'Product_ID,Product_Name,Colour\nP1,Tea,red\n', 1, /Colour is not a column/],
     ['a missing key column', 'Product_Name\nTea\n', 1, /Product_ID column is missing/],
@@ -87,6 +116,12 @@ describe('CSV imports', () => {
       /not UTF-8/,
     ],
     ['an unterminated quote', 'Product_ID,Product_Name,Supplier_Name\nP1,Tea,Karoo\nP2,"Coffee,Karoo\nP3,Milk,Karoo\n', 3, /never closed/],
+    [
+      'a cell longer than a row may be',
+      `Product_ID,Product_Name,Supplier_Name\nP1,Tea,Karoo\nP2,"${'x'.repeat(1024 * 1024)}",Karoo\n`,
+      3,
+      /longer than the 1 MB a row may hold/,
+    ],
     ['an empty file', '', 1, /empty/],
   ];
   for (const [fault, body, line, message] of broken) {

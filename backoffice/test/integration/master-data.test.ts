@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { build } from '../helper.js';
 import { integrationCalls, integrationToken } from './helper.js';
+import { MAX_ITEMS } from '../../src/schemas/integration/items.js';
 
 interface Entry {
   Product_ID: string;
@@ -100,6 +101,32 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     });
     assert.deepEqual(await Promise.all(writes), [200, 200, 200, 200, 200, 200]);
     for (const list of await Promise.all(reads)) assert.ok(whole.has(shown(list)), shown(list));
+  });
+
+  it('takes the largest list allowed, past what one statement can bind', async (t) => {
+    const { db, send, phoneList } = await erp(t);
+    const { supplier_id } = await db.selectFrom('products').select('supplier_id').executeTakeFirstOrThrow();
+    const ids = Array.from({ length: MAX_ITEMS }, (_, i) => `BULK${String(i).padStart(5, '0')}`);
+    for (let i = 0; i < ids.length; i += 1000) {
+      await db
+        .insertInto('products')
+        .values(
+          ids
+            .slice(i, i + 1000)
+            .map((product_id) => ({ product_id, product_name: product_id, supplier_id, barcode: '', pack_size: '', quantity_on_hand: 5 })),
+        )
+        .execute();
+    }
+    const answer = await send(
+      'PUT',
+      '/price-lists/C1001',
+      ids.map((Product_ID, i) => ({ Product_ID, Price: 1 + i / 100 })),
+    );
+    assert.equal(answer.statusCode, 200, answer.body.slice(0, 300));
+    assert.equal(json<{ created: number }>(answer).created, MAX_ITEMS);
+    const list = await phoneList();
+    assert.equal(list.length, MAX_ITEMS);
+    assert.equal(list.find((e) => e.Product_ID === 'BULK09999')?.Price, 100.99);
   });
 
   it('answers 404 for a customer no store has, and 400 for a price out of bounds', async (t) => {

@@ -6,7 +6,7 @@ import { describe, it, type TestContext } from 'node:test';
 import { isInnerAddress } from '../../src/services/webhook-address.js';
 import { DAY, pauseAfter, SENDING_LEASE_MS, takeDueDeliveries } from '../../src/db/webhook-outbox.js';
 import { httpSender, type WebhookPost } from '../../src/services/webhook-sender.js';
-import { runWebhooks } from '../../src/plugins/webhook-worker.js';
+import { runWebhooks, WebhookSender } from '../../src/plugins/webhook-worker.js';
 import { buildConsole } from '../console/helper.js';
 import { cleanUp } from '../databases.js';
 import { order } from '../fixtures.js';
@@ -162,5 +162,47 @@ describe('webhooks', () => {
 
     const allowed = await setUp(t, true);
     assert.equal((await allowed.register('http://127.0.0.1:8100/')).statusCode, 201);
+  });
+
+  it('cuts a post that has not wholly ended at its deadline, however the receiver drips its answer', { timeout: 10_000 }, async (t) => {
+    const server = createServer((_request, response) => {
+      response.writeHead(200, { 'content-type': 'text/plain' });
+      const drip = setInterval(() => response.write('.'), 50);
+      response.on('close', () => clearInterval(drip));
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    cleanUp(t, () => new Promise((resolve) => server.close(resolve)));
+    server.unref();
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    await assert.rejects(
+      httpSender(true, 300)({ url, secret: SECRET, deliveryId: 1, body: '{}' }, Date.now()),
+      /no whole answer within 0.3 s/,
+    );
+  });
+
+  it("posts every webhook's deliveries while another webhook's receiver hangs", async (t) => {
+    const { db, register, placeOrder } = await setUp(t, true);
+    assert.equal((await register('https://slow.example.com/hooks')).statusCode, 201);
+    assert.equal((await register('https://quick.example.com/hooks')).statusCode, 201);
+    const orders = 20;
+    for (let i = 0; i < orders; i++) await placeOrder();
+    let release!: () => void;
+    const hanging = new Promise<void>((resolve) => (release = resolve));
+    const quick: WebhookPost[] = [];
+    const sender = new WebhookSender(db, async (post) => {
+      if (post.url.includes('slow')) return hanging;
+      quick.push(post);
+    });
+    await sender.wake();
+    for (let waited = 0; quick.length < orders && waited < 100; waited++) await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(quick.length, orders, 'the quick receiver got all of its deliveries while the slow one hung');
+    release();
+    await sender.idle();
+    const delivered = await db
+      .selectFrom('webhook_deliveries')
+      .select(({ fn }) => fn.countAll<number>().as('n'))
+      .where('status', '=', 'delivered')
+      .executeTakeFirstOrThrow();
+    assert.equal(Number(delivered.n), 2 * orders);
   });
 });

@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { BasketService } from '../basket.service';
 import { createPage, line, orderingFakes, type OrderingFakes } from '../ordering-testing';
 import { OrderBasketPage } from './order-basket.page';
 
@@ -144,6 +146,8 @@ describe('OrderBasketPage', () => {
     await chooseTransport(page, 'delivery');
     await chooseTransport(page, 'delivery');
     expect(fakes.toasts()).toEqual([PLACED]);
+    // The placed basket is spent: later work is a basket taken afresh.
+    TestBed.inject(BasketService).choose('C1001', false, [line('A', 10, 1)]);
     await chooseTransport(page, 'delivery');
     const [[lost, lostKey], [retried, retriedKey], [later, laterKey]] = fakes.productService.order.mock.calls as [unknown, string][];
     expect(retried).toBe(lost);

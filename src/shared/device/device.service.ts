@@ -17,6 +17,11 @@ interface NativeBridge {
   Capacitor?: { isNativePlatform?: () => boolean };
 }
 
+/** Whether the page runs in the installed app: asked of the native bridge itself, so that a plain browser need not load `@capacitor/core` to learn it is one. */
+export function runsInstalled(): boolean {
+  return (globalThis as NativeBridge).Capacitor?.isNativePlatform?.() === true;
+}
+
 /** Owns the phone's chrome: status bar, splash screen and keyboard. None of them exists in a plain browser. */
 @Injectable({ providedIn: 'root' })
 export class DeviceService {
@@ -26,9 +31,8 @@ export class DeviceService {
     return (this.loaded ??= loadChromePlugins());
   }
 
-  /** Asked of the native bridge itself, so that a plain browser need not load `@capacitor/core` to learn it is one. */
   isNativePlatform(): boolean {
-    return (globalThis as NativeBridge).Capacitor?.isNativePlatform?.() === true;
+    return runsInstalled();
   }
 
   async setUpChrome(): Promise<void> {

@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertService } from '../notices/alert.service';
 import { LoadingService } from '../notices/loading.service';
-import { NOT_IN_BROWSER, TakePhotoService, UNREADABLE_PICTURE, type PhotoPlugins, type PhotoSource } from './take-photo.service';
-import { flush, recordingLoading } from '../testing';
+import { TakePhotoService, UNREADABLE_PICTURE, type BrowserPictures, type PhotoPlugins, type PhotoSource } from './take-photo.service';
+import { recordingLoading } from '../testing';
 
 const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0];
 const base64 = btoa(String.fromCharCode(...JPEG_BYTES));
@@ -11,7 +11,7 @@ const base64 = btoa(String.fromCharCode(...JPEG_BYTES));
 describe('TakePhotoService', () => {
   let service: TakePhotoService;
   let events: string[];
-  let sheetOptions: { buttons: { text: string; data?: PhotoSource; role?: string }[] } | undefined;
+  let sheetOptions: { buttons: { text: string; data?: PhotoSource; role?: string; handler?: () => void }[] } | undefined;
   let choose: (choice: PhotoSource | undefined) => void;
   let plugins: {
     camera: Record<'takePhoto' | 'chooseFromGallery', ReturnType<typeof vi.fn>>;
@@ -27,7 +27,15 @@ describe('TakePhotoService', () => {
     android = false;
     const sheet = {
       present: vi.fn(async () => void events.push('sheet shown')),
-      onDidDismiss: () => new Promise((resolve) => (choose = (data) => resolve({ data, role: data ? undefined : 'cancel' }))),
+      // As the sheet does: the tapped button's handler runs first, then the sheet goes.
+      onDidDismiss: () =>
+        new Promise(
+          (resolve) =>
+            (choose = (data) => {
+              sheetOptions?.buttons.find((b) => b.data === data)?.handler?.();
+              resolve({ data, role: data ? undefined : 'cancel' });
+            }),
+        ),
     };
     TestBed.configureTestingModule({
       providers: [
@@ -138,12 +146,51 @@ describe('TakePhotoService', () => {
     expect(events.filter((e) => e.startsWith('overlay'))).toHaveLength(events.includes('overlay') ? 2 : 0);
   });
 
-  it('in a plain browser says it is not working yet and ends the request', async () => {
-    native = false;
-    const pending = await service.showTakePhotoActions(50);
-    expect(events).toEqual([`toast ${NOT_IN_BROWSER}`]);
-    await expect(pending.photo).resolves.toBeUndefined();
-    await flush();
-    expect(plugins.camera.takePhoto).not.toHaveBeenCalled();
+  describe('in a plain browser', () => {
+    const picture = new File([new Uint8Array(JPEG_BYTES)], 'IMG_3.heic', { type: 'image/heic' });
+    const scaled = new Blob([new Uint8Array(JPEG_BYTES)], { type: 'image/jpeg' });
+    let browser: { pick: ReturnType<typeof vi.fn>; scale: ReturnType<typeof vi.fn> };
+
+    beforeEach(() => {
+      native = false;
+      browser = {
+        pick: vi.fn(async (source: PhotoSource) => (events.push(`pick from ${source}`), picture)),
+        scale: vi.fn(async () => (events.push('scaled'), scaled)),
+      };
+      service.browser = browser as BrowserPictures;
+    });
+
+    it.each(['camera', 'gallery'] as const)(
+      'opens the %s from the tap itself, scales the picture under the overlay and announces it',
+      async (source) => {
+        const { photo, announced } = await request(source, 50);
+        expect(events).toEqual(['sheet shown', 'request shown', `pick from ${source}`, 'overlay', 'scaled', 'overlay hidden']);
+        expect(browser.scale).toHaveBeenCalledWith(picture, 50);
+        expect(photo).toBe(scaled);
+        expect(announced).toEqual([scaled]);
+        expect(plugins.camera.takePhoto).not.toHaveBeenCalled();
+      },
+    );
+
+    it.each<[string, () => void, string[]]>([
+      ['the rep backs out of the camera or files', () => browser.pick.mockResolvedValue(undefined), []],
+      [
+        'the file is no picture the browser can read',
+        () => browser.scale.mockRejectedValue(new Error('decode')),
+        [`toast ${UNREADABLE_PICTURE}`],
+      ],
+    ])('%s: the request ends without a photo and nothing is announced', async (_, fault, toasts) => {
+      fault();
+      const { photo, announced } = await request('camera');
+      expect(photo).toBeUndefined();
+      expect(announced).toEqual([]);
+      expect(events.filter((e) => e.startsWith('toast'))).toEqual(toasts);
+    });
+
+    it('opens nothing when the rep cancels the choice', async () => {
+      const { photo } = await request(undefined);
+      expect(photo).toBeUndefined();
+      expect(browser.pick).not.toHaveBeenCalled();
+    });
   });
 });

@@ -8,16 +8,17 @@ import type { FileValue } from '@vantrel/rules/survey';
 import { AlertService } from '../notices/alert.service';
 import { base64Bytes } from './base64-bytes';
 import { LoadingService } from '../notices/loading.service';
+import { pickPicture, scaledJpeg } from './browser-picture';
+import type { PhotoSource } from './photo-source';
 import { pictureFile, type PictureFile } from './picture-file';
 
-export type PhotoSource = 'gallery' | 'camera';
+export type { PhotoSource } from './photo-source';
 
 /** One request for a photo: `photo` ends with this request's picture, or undefined when none came. */
 export interface PhotoRequest {
   photo: Promise<FileValue | undefined>;
 }
 
-export const NOT_IN_BROWSER = 'Not working yet.';
 export const UNREADABLE_PICTURE = 'The picture could not be read. Please try again.';
 const NO_ADDRESS = 'Some problem with camera.';
 const NO_FILE_PATH = 'Some problem with file path.';
@@ -43,7 +44,16 @@ async function loadPlugins(): Promise<PhotoPlugins> {
   };
 }
 
-/** Photos from the phone's camera or gallery, read into a file value and announced to every listener. */
+/** How a plain browser gets a picture: the device's camera or files through a file field, scaled on the phone. */
+export interface BrowserPictures {
+  pick(source: PhotoSource): Promise<File | undefined>;
+  scale(file: Blob, quality: number): Promise<Blob>;
+}
+
+/**
+ * Photos from the phone's camera or gallery, read into a file value and announced to every listener. In a plain
+ * browser the same choice opens the device's camera or files, and the picture is scaled down before it is announced.
+ */
 @Injectable({ providedIn: 'root' })
 export class TakePhotoService {
   private readonly actionSheetCtrl = inject(ActionSheetController);
@@ -54,25 +64,48 @@ export class TakePhotoService {
   readonly platform = { isNativePlatform: () => Capacitor.isNativePlatform(), isAndroid: () => Capacitor.getPlatform() === 'android' };
   /** Loaded on the first photo; tests put their own in place. */
   plugins: PhotoPlugins | undefined;
+  browser: BrowserPictures = { pick: pickPicture, scale: scaledJpeg };
 
   readonly photoWasPrepared = this.prepared.asObservable();
 
   /** Completes once the choice of source is on screen; the picture comes later. */
   async showTakePhotoActions(quality = 90): Promise<PhotoRequest> {
-    if (!this.platform.isNativePlatform()) {
-      await this.alert.showMessage(NOT_IN_BROWSER);
-      return { photo: Promise.resolve(undefined) };
-    }
+    const native = this.platform.isNativePlatform();
+    // A browser opens its file field only from the tap's own handler, not once the sheet has gone.
+    let picked: Promise<File | undefined> | undefined;
+    const pick = (source: PhotoSource) => () => {
+      if (!native) picked = this.browser.pick(source);
+    };
     const sheet = await this.actionSheetCtrl.create({
       buttons: [
-        { text: 'Load from Gallery', data: 'gallery' },
-        { text: 'Use Camera', data: 'camera' },
+        { text: 'Load from Gallery', data: 'gallery', handler: pick('gallery') },
+        { text: 'Use Camera', data: 'camera', handler: pick('camera') },
         { text: 'Cancel', role: 'cancel' },
       ],
     });
     await sheet.present();
-    const photo = sheet.onDidDismiss<PhotoSource>().then(({ data }) => (data ? this.takePicture(data, quality) : undefined));
+    const photo = sheet.onDidDismiss<PhotoSource>().then(({ data }) => {
+      if (!data) return undefined;
+      return native ? this.takePicture(data, quality) : picked && this.fromBrowser(picked, quality);
+    });
     return { photo };
+  }
+
+  private async fromBrowser(picked: Promise<File | undefined>, quality: number): Promise<FileValue | undefined> {
+    const file = await picked;
+    if (!file) return undefined;
+    const photo = await this.loading.during(() =>
+      this.browser.scale(file, quality).catch((error: unknown) => {
+        console.error('scalePicture: ', error);
+        return undefined;
+      }),
+    );
+    if (!photo) {
+      await this.alert.showMessage(UNREADABLE_PICTURE);
+      return undefined;
+    }
+    this.prepared.next(photo);
+    return photo;
   }
 
   private async takePicture(source: PhotoSource, quality: number): Promise<FileValue | undefined> {

@@ -1,25 +1,31 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import type { Storage } from '@ionic/storage-angular';
+import { DeviceService, runsInstalled } from '../device/device.service';
+import type { KeyValueStore } from './key-value-store';
+
+/** The installed app keeps its data in SQLite, the web app in the web view's store. */
+const storeModule = (installed: boolean) =>
+  installed
+    ? import('./installed-app-store').then((m) => m.openInstalledAppStore)
+    : import('./web-view-store').then((m) => m.openWebViewStore);
 
 /**
- * The key-value store, not yet opened. Its library and drivers load on first use, so that the first screen paints
- * without waiting for them.
+ * Opens the key-value store. Its library loads on first use, so that the first screen paints without waiting for it.
  */
-export const UNOPENED_STORAGE = new InjectionToken<() => Promise<Storage>>('UNOPENED_STORAGE', {
+export const UNOPENED_STORAGE = new InjectionToken<() => Promise<KeyValueStore>>('UNOPENED_STORAGE', {
   providedIn: 'root',
-  factory: () => async () => {
-    const [{ Storage }, { storageConfig }] = await Promise.all([import('@ionic/storage-angular'), import('./storage.config')]);
-    return new Storage(storageConfig);
+  factory: () => {
+    const installed = inject(DeviceService).isNativePlatform();
+    return async () => (await storeModule(installed))();
   },
 });
 
 /**
- * Starts fetching the store's library and drivers without opening it: a start with a stored session waits on them
- * for its token, and they arrive sooner fetched alongside the app's start than asked for by the first read. The
- * browser keeps the modules, so that the first read finds them.
+ * Starts fetching the store's library without opening it: a start with a stored session waits on it for its token,
+ * and it arrives sooner fetched alongside the app's start than asked for by the first read. The browser keeps the
+ * modules, so that the first read finds them.
  */
 export function fetchStorageLibrary(): void {
-  Promise.all([import('@ionic/storage-angular'), import('./storage.config')]).catch(() => undefined);
+  storeModule(runsInstalled()).catch(() => undefined);
 }
 
 /**
@@ -30,19 +36,14 @@ export function fetchStorageLibrary(): void {
 export class LocalDatabase {
   private readonly unopened = inject(UNOPENED_STORAGE);
 
-  private ready: Promise<Storage> | undefined;
+  private ready: Promise<KeyValueStore> | undefined;
   private clearing: Promise<unknown> = Promise.resolve();
   /** The last queued change of each entry: a read-change-write waits for the one before it. */
   private readonly queues = new Map<string, Promise<void>>();
 
-  constructor() {
-    // Saved orders must not be evicted when the browser runs short of space.
-    navigator.storage?.persist?.().catch((error: unknown) => console.error('Error in StorageService persist, ', error));
-  }
-
   async get<T>(key: string): Promise<T | undefined> {
     try {
-      const value: T | null = await (await this.db()).get(key);
+      const value = (await (await this.db()).get(key)) as T | null;
       return value ?? undefined;
     } catch (error) {
       console.error('Error in StorageService get, ', error);
@@ -74,7 +75,7 @@ export class LocalDatabase {
     const run = this.inTurn(key, async () => {
       let stored: T | null;
       try {
-        stored = await (await this.db()).get(key);
+        stored = (await (await this.db()).get(key)) as T | null;
       } catch (error) {
         console.error('Error in StorageService get, ', error);
         return;
@@ -92,7 +93,7 @@ export class LocalDatabase {
   append<T>(key: string, change: (stored: T | undefined) => unknown): Promise<void> {
     return this.inTurn(key, async () => {
       const db = await this.db();
-      const stored: T | null = await db.get(key);
+      const stored = (await db.get(key)) as T | null;
       const next = change(stored ?? undefined);
       await (next === undefined ? db.remove(key) : db.set(key, next));
     });
@@ -118,22 +119,17 @@ export class LocalDatabase {
     return this.clearing;
   }
 
-  private async db(): Promise<Storage> {
+  private async db(): Promise<KeyValueStore> {
     await this.clearing;
     return this.opened();
   }
 
   /** A failed opening is tried again by the next call. */
-  private opened(): Promise<Storage> {
-    this.ready ??= Promise.all([this.unopened(), import('./storage.config')])
-      .then(async ([storage, { CordovaSQLiteDriver }]) => {
-        await storage.defineDriver(CordovaSQLiteDriver);
-        return storage.create();
-      })
-      .catch((error: unknown) => {
-        this.ready = undefined;
-        throw error;
-      });
+  private opened(): Promise<KeyValueStore> {
+    this.ready ??= this.unopened().catch((error: unknown) => {
+      this.ready = undefined;
+      throw error;
+    });
     return this.ready;
   }
 }

@@ -1,10 +1,10 @@
 import type { StorageConfig } from '@ionic/storage';
-import CordovaSQLiteDriver from 'localforage-cordovasqlitedriver';
 
-/** Back-ends in order of preference: WebSQL, the installed app's SQLite, then IndexedDB. */
+/**
+ * The web view's store: the web app's, and the installed app's before its SQLite. Back-ends in order of preference:
+ * WebSQL where the browser still has it (a store made there keeps its data), then IndexedDB.
+ */
 export const storageConfig: StorageConfig = {
   name: 'quorl',
-  driverOrder: ['webSQLStorage', CordovaSQLiteDriver._driver, 'asyncStorage'],
+  driverOrder: ['webSQLStorage', 'asyncStorage'],
 };
-
-export { CordovaSQLiteDriver };

@@ -65,13 +65,11 @@ describe('StorageService', () => {
       remove: vi.fn(async () => void (vaultToken = undefined)),
     };
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    // localforage notes each redefinition of the SQLite driver by a fresh test database.
-    vi.spyOn(console, 'info').mockImplementation(() => undefined);
     // The app's own back-end order; none of them exists here, so the memory driver is the one used.
     db = new Storage({ ...storageConfig, driverOrder: [...storageConfig.driverOrder!, 'memoryDriver'] });
     TestBed.configureTestingModule({
       providers: [
-        { provide: UNOPENED_STORAGE, useValue: async () => db },
+        { provide: UNOPENED_STORAGE, useValue: () => db.create() },
         { provide: DeviceService, useValue: { isNativePlatform: () => native } },
         { provide: TokenVaultService, useValue: vault },
       ],

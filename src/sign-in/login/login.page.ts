@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
+import { OfflineReadiness } from '../../app/offline-readiness';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 import { AlertService } from '../../shared/notices/alert.service';
 import { AuthService } from '../../shared/auth/auth.service';
@@ -21,7 +22,7 @@ import { StorageService } from '../../shared/storage/storage.service';
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
-  imports: [OfflineIndicatorComponent, IonContent, IonList, IonItem, IonInput, IonIcon, IonFooter, IonToolbar, IonButton],
+  imports: [OfflineIndicatorComponent, OfflineReadiness, IonContent, IonList, IonItem, IonInput, IonIcon, IonFooter, IonToolbar, IonButton],
 })
 export class LoginPage {
   private readonly auth = inject(AuthService);

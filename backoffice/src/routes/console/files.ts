@@ -5,7 +5,7 @@ import { HttpError } from '../../errors.js';
 import { errorAnswers, fileAnswer, streamedBody } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { csvLine, readCsv } from '../../services/csv.js';
-import { importFile } from '../../services/import.js';
+import { checkFile, writeRows, type SoundRow } from '../../services/import.js';
 import { writeCell, type Kind } from '../../services/kind.js';
 import { KINDS } from '../../services/kinds.js';
 import { IMPORT_KINDS, ImportKindName, ImportReport, type ImportKind } from '../../schemas/console/records.js';
@@ -54,14 +54,16 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
       const kind = KINDS[request.params.kind];
       const dryRun = request.query.dryRun === true;
       const actor = signedInStaff(request).email;
-      const report = await spooled(request.raw, importLimitBytes, async (chunks) => {
-        const run = (db: typeof app.db) => importFile(db, kind, readCsv(chunks), { dryRun, actor });
+      const report = await spooled(request.raw, importLimitBytes, async (spool) => {
+        const sound = spool.batches<SoundRow>();
+        // The whole file is checked before the transaction opens, so that the transaction lasts only as long as the writes.
+        const checked = await checkFile(app.db, kind, readCsv(spool.upload()), dryRun ? undefined : (rows) => sound.write(rows));
+        if (dryRun || checked.errors.length) return checked;
         try {
-          if (dryRun) return await run(app.db);
           return await app.db.transaction().execute(async (trx) => {
-            const result = await run(trx);
-            if (result.errors.length) throw new Refused(result);
-            return result;
+            const written = await writeRows(trx, kind, sound.read(), { rows: checked.rows, actor });
+            if (written.errors.length) throw new Refused(written);
+            return written;
           });
         } catch (error) {
           if (error instanceof Refused) return error.report;
