@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -63,9 +63,10 @@ describe('StorePage', () => {
     mockModals();
     TestBed.configureTestingModule({
       imports: [StorePage],
-      providers: [...providers(), { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId }) } } }],
+      providers: [...providers()],
     });
     const fixture = TestBed.createComponent(StorePage);
+    fixture.componentRef.setInput('storeId', storeId);
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
@@ -128,10 +129,10 @@ describe('StorePage', () => {
 
     it('reads the store id through the app routes', async () => {
       mockModals();
-      TestBed.configureTestingModule({ providers: [provideRouter(routes), ...providers(), signedInAuth] });
+      TestBed.configureTestingModule({ providers: [provideRouter(routes, withComponentInputBinding()), ...providers(), signedInAuth] });
       const harness = await RouterTestingHarness.create();
       const page = await harness.navigateByUrl('/stores/5', StorePage);
-      expect(page.storeId).toBe('5');
+      expect(page.storeId()).toBe('5');
     });
   });
 
