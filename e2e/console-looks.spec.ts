@@ -46,6 +46,30 @@ async function walkThrough(page: Page, check: (screen: string) => Promise<void>)
   await page.locator('[data-test="register"]').click();
   await expect(page.locator('[data-test="problem"]')).toContainText('refused');
   await check('webhooks with a refused address');
+
+  // The menu's overlay stands outside the page's landmarks, as every popup menu does: the dialog it opens is checked.
+  await page.locator('[data-test="account"]').click();
+  await page.locator('[data-test="change-password"]').click();
+  await page.getByRole('dialog').locator('[data-test="save-password"]').click();
+  await expect(page.getByRole('dialog').locator('mat-error').first()).toBeVisible();
+  await check('changing the password, with its messages');
+  await page.keyboard.press('Escape');
+
+  // A member's first sign-in, with the one-time password an admin handed over.
+  const origin = new URL(page.url()).origin;
+  const made = await page.request.post('/console/api/staff', {
+    data: { email: `looks.${Date.now()}@vantrel.test`, name: 'Looks', role: 'viewer' },
+    headers: { Origin: origin },
+  });
+  const { email, password } = (await made.json()) as { email: string; password: string };
+  await page.locator('[data-test="sign-out"]').click();
+  await page.locator('[data-test="email"]').fill(email);
+  await page.locator('[data-test="password"]').fill(password);
+  await page.locator('[data-test="sign-in"]').click();
+  await expect(page).toHaveURL(/\/console\/password/);
+  await page.locator('[data-test="save-password"]').click();
+  await expect(page.locator('mat-error').first()).toBeVisible();
+  await check("choosing one's own password, with its messages");
 }
 
 /** The screens the office runs the day from: the month, orders and invoices, the review queue and cash. */

@@ -1,4 +1,4 @@
-import { devices } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 import type { RunningBackoffice } from './backoffice';
 import { expect, test as journeys, signIn, workerBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
@@ -10,7 +10,25 @@ const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
 
 test.use(DESKTOP);
 
-test('an office user makes a rep, who signs in on the phone with the one-time password', async ({ page, browser, baseURL }) => {
+/** Signs in on the phone with a one-time password, which leads to choosing the rep's own, and on to home. */
+async function signInOnce(phone: Page, repId: string, oneTime: string, own: string): Promise<void> {
+  await phone.goto('/login');
+  await phone.locator('[data-test="rep-id"] input').fill(repId);
+  await phone.locator('[data-test="password"] input').fill(oneTime);
+  await phone.locator('[data-test="login"]').click();
+  await expect(phone).toHaveURL(/\/password$/);
+  await expect(phone.getByRole('heading', { name: 'Choose your password' })).toBeVisible();
+  await phone.locator('[data-test="new-password"] input').fill(own);
+  await phone.locator('[data-test="repeat-password"] input').fill(own);
+  await phone.locator('[data-test="save-password"]').click();
+  await expect(phone).toHaveURL(/\/home$/);
+}
+
+test('an office user makes a rep, who signs in on the phone once with the one-time password and chooses their own', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
   const office = await makeStaff(baseURL!, 'office');
   await consoleSignIn(page, office.email, office.password);
   await page.locator('[data-test="new"]').click();
@@ -29,7 +47,25 @@ test('an office user makes a rep, who signs in on the phone with the one-time pa
   await expect(tableRow(page, 'R3001')).toContainText('Zodwa Mthembu');
 
   const phone = await browser.newPage({ ...devices['Pixel 7'], baseURL });
-  await signIn(phone, 'R3001', password);
+  await phone.goto('/login');
+  await phone.locator('[data-test="rep-id"] input').fill('R3001');
+  await phone.locator('[data-test="password"] input').fill(password);
+  await phone.locator('[data-test="login"]').click();
+  await expect(phone).toHaveURL(/\/password$/);
+  await phone.locator('[data-test="new-password"] input').fill('too short');
+  await phone.locator('[data-test="repeat-password"] input').fill('too short');
+  await phone.locator('[data-test="save-password"]').click();
+  // The greeting of the sign-in may still be on its way out.
+  await expect(phone.locator('ion-toast').filter({ hasText: 'A password needs at least 10 characters.' })).toBeVisible();
+  await phone.locator('[data-test="new-password"] input').fill('Zodwa chose this');
+  await phone.locator('[data-test="repeat-password"] input').fill('Zodwa chose this');
+  await phone.locator('[data-test="save-password"]').click();
+  await expect(phone).toHaveURL(/\/home$/);
+  // The one-time password worked once; the rep's own works from now on.
+  const spent = await phone.request.post('/public/api/reps/reps/login', { data: { Rep_ID: 'R3001', password } });
+  expect(spent.status()).toBe(401);
+  const own = await phone.request.post('/public/api/reps/reps/login', { data: { Rep_ID: 'R3001', password: 'Zodwa chose this' } });
+  expect(own.status()).toBe(200);
 
   // A reset gives a new password and signs the phone out.
   await tableRow(page, 'R3001').getByRole('button', { name: 'Change R3001' }).click();
@@ -39,7 +75,7 @@ test('an office user makes a rep, who signs in on the phone with the one-time pa
   await page.locator('[data-test="done"]').click();
   await phone.goto('/');
   await expect(phone).toHaveURL(/\/login$/);
-  await signIn(phone, 'R3001', reset);
+  await signInOnce(phone, 'R3001', reset, 'Zodwa chose again');
   await phone.close();
 });
 

@@ -9,7 +9,7 @@ const sections = async (page: import('@playwright/test').Page) =>
     text.replace(/\s*\d+\s+waiting$/, ''),
   );
 
-test('an admin makes an office user, who signs in with the one-time password and sees no staff sections', async ({
+test('an admin makes an office user, who signs in once with the one-time password, chooses their own and sees no staff sections', async ({
   page,
   browser,
   baseURL,
@@ -58,8 +58,37 @@ test('an admin makes an office user, who signs in with the one-time password and
   await expect(tableRow(page, 'nomsa@vantrel.test')).toContainText('office');
 
   const office = await browser.newPage({ ...DESKTOP, baseURL });
-  await consoleSignIn(office, 'nomsa@vantrel.test', password);
+  await office.goto('/console/');
+  await office.locator('[data-test="email"]').fill('nomsa@vantrel.test');
+  await office.locator('[data-test="password"]').fill(password);
+  await office.locator('[data-test="sign-in"]').click();
+  await expect(office).toHaveURL(/\/console\/password\?next=%2Freps$/);
+  await expect(office.getByRole('heading', { level: 1, name: 'Choose your password' })).toBeVisible();
+  await office.locator('[data-test="new-password"]').fill('short');
+  await office.locator('[data-test="repeat-password"]').fill('short');
+  await office.locator('[data-test="save-password"]').click();
+  await expect(office.locator('mat-error')).toHaveText('A password needs at least 10 characters.');
+  await office.locator('[data-test="new-password"]').fill('Nomsa chose this one');
+  await office.locator('[data-test="repeat-password"]').fill('Nomsa chose this');
+  await office.locator('[data-test="save-password"]').click();
+  await expect(office.getByRole('alert').filter({ hasText: 'The two passwords are not the same.' })).toBeVisible();
+  // Until the password is chosen, every other screen leads back here.
+  await office.goto('/console/stores');
+  await expect(office).toHaveURL(/\/console\/password\?next=%2Fstores$/);
+  await office.locator('[data-test="new-password"]').fill('Nomsa chose this one');
+  await office.locator('[data-test="repeat-password"]').fill('Nomsa chose this one');
+  await office.locator('[data-test="save-password"]').click();
+  await expect(office).toHaveURL(/\/console\/stores$/);
   await expect(office.locator('[data-test="who"]')).toHaveText('Nomsa Khumalo · office');
+
+  // The one-time password was spent by that sign-in.
+  const again = await browser.newPage({ ...DESKTOP, baseURL });
+  await again.goto('/console/');
+  await again.locator('[data-test="email"]').fill('nomsa@vantrel.test');
+  await again.locator('[data-test="password"]').fill(password);
+  await again.locator('[data-test="sign-in"]').click();
+  await expect(again.locator('[data-test="problem"]')).toHaveText('The e-mail or the password is not right.');
+  await again.close();
   expect(await sections(office)).toEqual([
     'Dashboard',
     'Orders',
@@ -79,7 +108,7 @@ test('an admin makes an office user, who signs in with the one-time password and
   await page.getByRole('dialog').getByRole('checkbox', { name: 'Active' }).uncheck();
   await page.getByRole('dialog').locator('[data-test="save"]').click();
   await expect(tableRow(page, 'nomsa@vantrel.test').locator('td').nth(3)).toHaveText('No');
-  await office.locator('[data-test="nav-stores"]').click();
+  await office.locator('[data-test="nav-reps"]').click();
   await expect(office).toHaveURL(/\/console\/sign-in/);
   await office.close();
 
@@ -90,6 +119,37 @@ test('an admin makes an office user, who signs in with the one-time password and
   await expect(page).toHaveURL(/\/console\/sign-in$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/console\/sign-in/);
+});
+
+test('a member changes their own password from the account menu, which signs their other sessions out', async ({
+  page,
+  browser,
+  baseURL,
+}) => {
+  const office = await makeStaff(baseURL!, 'office');
+  await consoleSignIn(page, office.email, office.password);
+  const elsewhere = await browser.newPage({ ...DESKTOP, baseURL });
+  await consoleSignIn(elsewhere, office.email, office.password);
+
+  await page.locator('[data-test="account"]').click();
+  await expect(page.locator('[data-test="account-who"]')).toContainText(office.email);
+  await page.locator('[data-test="change-password"]').click();
+  const dialog = page.getByRole('dialog', { name: 'Change your password' });
+  await dialog.locator('[data-test="current-password"]').fill('not the password');
+  await dialog.locator('[data-test="new-password"]').fill('a password of my own');
+  await dialog.locator('[data-test="repeat-password"]').fill('a password of my own');
+  await dialog.locator('[data-test="save-password"]').click();
+  await expect(dialog.locator('[data-test="problem"]')).toHaveText('The current password is not right');
+  await dialog.locator('[data-test="current-password"]').fill(office.password);
+  await dialog.locator('[data-test="save-password"]').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('mat-snack-bar-container')).toContainText('Your password is changed');
+
+  await openSection(page, 'Stores');
+  await elsewhere.locator('[data-test="nav-stores"]').click();
+  await expect(elsewhere).toHaveURL(/\/console\/sign-in/);
+  await consoleSignIn(elsewhere, office.email, 'a password of my own');
+  await elsewhere.close();
 });
 
 test('a link into the console opens that screen, and a screen beyond the role leads to the first list', async ({ page, baseURL }) => {

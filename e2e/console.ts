@@ -23,27 +23,43 @@ export async function consoleSignIn(page: Page, email = ADMIN, password = DEMO_P
   await expect(page).toHaveURL(/\/console\/reps$/);
 }
 
-/** Makes a staff member through the API as the seeded admin: for journeys about what that member does. */
-export async function makeStaff(baseUrl: string, role: 'viewer' | 'office' | 'admin'): Promise<StaffAccount> {
-  const headers = { 'Content-Type': 'application/json', Origin: baseUrl };
+/** Signs in through the API: the session cookie, as the browser would send it back. */
+async function apiSignIn(baseUrl: string, email: string, password: string): Promise<string> {
   const session = await fetch(`${baseUrl}/console/api/session`, {
     method: 'POST',
-    headers,
-    body: JSON.stringify({ email: ADMIN, password: DEMO_PASSWORD }),
+    headers: { 'Content-Type': 'application/json', Origin: baseUrl },
+    body: JSON.stringify({ email, password }),
   });
-  if (session.status !== 204) throw new Error(`admin sign-in: ${session.status} ${await session.text()}`);
-  const cookie = session.headers
+  if (session.status !== 204) throw new Error(`sign-in ${email}: ${session.status} ${await session.text()}`);
+  return session.headers
     .getSetCookie()
     .map((c) => c.split(';')[0])
     .join('; ');
+}
+
+/**
+ * Makes a staff member through the API as the seeded admin, who has also spent the one-time password on choosing
+ * their own: for journeys about what that member does.
+ */
+export async function makeStaff(baseUrl: string, role: 'viewer' | 'office' | 'admin'): Promise<StaffAccount> {
+  const headers = { 'Content-Type': 'application/json', Origin: baseUrl };
+  const admin = await apiSignIn(baseUrl, ADMIN, DEMO_PASSWORD);
   const email = `${role}${++made}.${process.pid}@vantrel.test`;
   const res = await fetch(`${baseUrl}/console/api/staff`, {
     method: 'POST',
-    headers: { ...headers, Cookie: cookie },
+    headers: { ...headers, Cookie: admin },
     body: JSON.stringify({ email, name: `Journey ${role}`, role }),
   });
   if (!res.ok) throw new Error(`new staff: ${res.status} ${await res.text()}`);
-  return { email, password: ((await res.json()) as { password: string }).password };
+  const oneTime = ((await res.json()) as { password: string }).password;
+  const password = `${oneTime} own`;
+  const chosen = await fetch(`${baseUrl}/console/api/session/password`, {
+    method: 'PUT',
+    headers: { ...headers, Cookie: await apiSignIn(baseUrl, email, oneTime) },
+    body: JSON.stringify({ password }),
+  });
+  if (chosen.status !== 204) throw new Error(`own password: ${chosen.status} ${await chosen.text()}`);
+  return { email, password };
 }
 
 /** Opens a section from the navigation. */

@@ -58,6 +58,14 @@ export function centsOf(amount: number): bigint {
   return whole.startsWith('-') ? -cents : cents;
 }
 
+/** What a refused amount of more than two decimals is told (schemas ask amounts to be a `multipleOf` 0.01). */
+export const NOT_WHOLE_CENTS = 'must be whole cents: at most two decimals';
+
+/** Whether an amount is whole cents, as typed: 10.1 is, 10.005 is not. */
+export function isWholeCents(amount: number): boolean {
+  return Number(centsOf(amount)) / 100 === amount;
+}
+
 /** Whole cents of an amount known to be within the bounds above. */
 export function toCents(amount: number): number {
   const cents = centsOf(amount);

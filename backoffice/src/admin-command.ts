@@ -20,7 +20,9 @@ try {
   const password = oneTimePassword();
   const existing = await findStaffByEmail(db, email);
   await db.transaction().execute(async (trx) => {
-    await upsertStaff(trx, { email, name: existing?.name ?? email.split('@')[0]!, role: 'admin' }, await hashPassword(password));
+    await upsertStaff(trx, { email, name: existing?.name ?? email.split('@')[0]!, role: 'admin' }, await hashPassword(password), {
+      oneTime: true,
+    });
     await writeAudit(trx, {
       actor: 'console:admin',
       action: existing ? 'password' : 'create',

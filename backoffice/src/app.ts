@@ -8,6 +8,7 @@ import auth from './plugins/auth.js';
 import database, { type DatabaseOptions } from './plugins/database.js';
 import { loggerOptions } from './logging.js';
 import errors, { answerFrameworkError } from './plugins/errors.js';
+import jsonBody from './plugins/json-body.js';
 import multipart from './plugins/multipart.js';
 import noNul from './plugins/no-nul.js';
 import openapi from './plugins/openapi.js';
@@ -54,14 +55,24 @@ export function buildApp({
   const requestTimeout = config.requestTimeoutMs;
   const app = Fastify({
     logger: logger ? loggerOptions(logStream) : false,
+    trustProxy: config.trustProxy,
     requestTimeout,
     // Node enforces the request timeout only with a headers timeout no longer than it, and checks both
     // on this interval (30 s unless told): a body sent slowly is cut close to its limit.
     http: { requestTimeout, headersTimeout: Math.min(requestTimeout, 60_000), connectionsCheckingInterval: 1000 },
     // Bodies are validated as sent: no silent type changes, no members dropped.
-    // `verbose` hands each refusal its schema, whose description words it for a person.
+    // `verbose` hands each refusal its schema and value: its description words it for a person, and a refusal of
+    // unknown members names each of them.
     ajv: {
-      customOptions: { coerceTypes: false, removeAdditional: false, allowUnionTypes: true, verbose: true, formats: CUSTOM_FORMATS },
+      customOptions: {
+        coerceTypes: false,
+        removeAdditional: false,
+        allowUnionTypes: true,
+        verbose: true,
+        // Amounts are checked to the cent (`multipleOf: 0.01`): 10.1 / 0.01 is 1010.0000000000001 in floating point.
+        multipleOfPrecision: 6,
+        formats: CUSTOM_FORMATS,
+      },
     },
     // Path and query parameters are text: they alone are read into the numbers their schemas name.
     schemaController: { compilersFactory: { buildValidator } },
@@ -72,6 +83,7 @@ export function buildApp({
   });
 
   app.register(errors);
+  app.register(jsonBody);
   app.register(noNul);
   app.register(securityHeaders);
   app.register(database, {

@@ -1,3 +1,4 @@
+import { isIP } from 'node:net';
 import { join, resolve } from 'node:path';
 import { isPostgresUrl } from './db/dialects.js';
 
@@ -86,6 +87,29 @@ const list: Reader<string[] | undefined> = {
       .filter(Boolean),
 };
 
+/** proxy-addr's names for the ranges it knows, usable in place of an address. */
+const PROXY_RANGES = new Set(['loopback', 'linklocal', 'uniquelocal']);
+
+const isProxyEntry = (entry: string) => {
+  const [ip = '', bits, ...rest] = entry.split('/');
+  if (PROXY_RANGES.has(entry)) return true;
+  const family = isIP(ip);
+  return family > 0 && rest.length === 0 && (bits === undefined || (/^\d{1,3}$/.test(bits) && Number(bits) <= (family === 4 ? 32 : 128)));
+};
+
+/**
+ * Fastify's `trustProxy`: the proxies in front of the back office, as addresses and subnets (or `loopback`,
+ * `linklocal`, `uniquelocal`); unset, none, and the client is whoever connects.
+ */
+const proxies: Reader<string | false> = {
+  read(text, variable) {
+    if (text === undefined) return false;
+    const entries = text.split(',').map((entry) => entry.trim());
+    if (!entries.every(isProxyEntry)) throw new Error(`${variable} must name the proxies by address or subnet, as 10.0.0.0/8 or loopback`);
+    return entries.join(',');
+  },
+};
+
 /** An address without its trailing slashes; unset, the value that follows from other settings. */
 const address: Reader<string | undefined> = { read: (text) => text?.replace(/\/+$/, '') || undefined };
 
@@ -109,7 +133,7 @@ export const SETTINGS = {
   dataDir: setting(
     'DATA_DIR',
     folder(DATA_FOLDER),
-    `folder of the SQLite file \`${DATABASE_FILE}\` and of the survey pictures (\`${UPLOADS_FOLDER}/\`); every instance of the back office must share this folder`,
+    `folder of the SQLite file \`${DATABASE_FILE}\` (one back office at a time) and of the survey pictures (\`${UPLOADS_FOLDER}/\`); every instance on PostgreSQL must share this folder`,
     { shown: code(`./${DATA_FOLDER}`) },
   ),
   databaseUrl: setting('DATABASE_URL', postgresUrl, '`postgres://user:password@host:5432/database`: keep the data in PostgreSQL', {
@@ -122,16 +146,26 @@ export const SETTINGS = {
     shown: `${code(APP_ORIGINS.join(','))} and the demo origin`,
   }),
   appDir: setting('APP_DIR', folder('dist/app/browser'), 'the built app that is served at `/`'),
-  loginRateLimit: setting('LOGIN_RATE_LIMIT', whole(10), 'failed sign-ins on one rep id from one address per 15 minutes'),
+  loginRateLimit: setting(
+    'LOGIN_RATE_LIMIT',
+    whole(10),
+    'failed sign-ins on one rep id (or staff e-mail) from one address per 15 minutes; past them, that address waits for the 15 minutes to end',
+  ),
   loginRateLimitPerRep: setting(
     'LOGIN_RATE_LIMIT_PER_REP',
     whole(100),
-    'failed sign-ins on one rep id from all addresses together per 15 minutes',
+    'failed sign-ins on one rep id from all addresses together per 15 minutes; past them, attempts from addresses it never signed in from are let through one at a time, spread over the 15 minutes',
   ),
   loginRateLimitPerAddress: setting(
     'LOGIN_RATE_LIMIT_PER_ADDRESS',
     whole(100),
-    'failed sign-ins from one address per 15 minutes (successful ones never count)',
+    'failed sign-ins from one address per 15 minutes (successful ones never count); past them, the address is held for every rep id that never signed in from it',
+  ),
+  trustProxy: setting(
+    'TRUST_PROXY',
+    proxies,
+    'the proxies in front of the back office, by address or subnet (`127.0.0.1`, `10.0.0.0/8,loopback`): the client address, which the sign-in limits count by, is then read from their `X-Forwarded-For`',
+    { shown: 'unset: the connecting address is the client' },
   ),
   requestTimeoutSeconds: setting(
     'REQUEST_TIMEOUT_SECONDS',

@@ -1,10 +1,9 @@
 import type { FastifyRequest, FastifyServerOptions } from 'fastify';
-import { isApiUrl } from './config.js';
 
-/** An API address as logged: its query string, where a token sent by mistake would sit, left out. */
+/** An address as logged: its query string, where a token sent by mistake would sit, left out whatever the route. */
 export function loggedUrl(url: string): string {
   const query = url.indexOf('?');
-  return query >= 0 && isApiUrl(url.slice(0, query)) ? `${url.slice(0, query)}?[redacted]` : url;
+  return query >= 0 ? `${url.slice(0, query)}?[redacted]` : url;
 }
 
 /** What the back office logs of each request; `stream` where the lines go, standard output unless given. */

@@ -6,17 +6,25 @@ import type { Seeded } from './db/index.js';
 import { listReps } from './db/reps.js';
 import { SEEDED_ADMIN } from './db/seed-admin.js';
 import { sendWaitingEmails } from './services/email-share.js';
+import { removeAbandonedSpools } from './services/spool.js';
 import { smtpMailer } from './services/mailer.js';
 
 const config = startingConfig();
 mkdirSync(config.dataDir, { recursive: true });
+// A back office killed in the middle of an import left its upload behind.
+await removeAbandonedSpools();
 const location = databaseLocation(config);
 let seeded: Seeded | undefined;
 const mailer = config.smtpUrl ? smtpMailer(config.smtpUrl, config.mailFrom) : undefined;
 
 // The app opens, migrates and seeds the database, and closes it when it closes.
 const app = buildApp({ config, mailer, sendWebhooks: true, onSeeded: (news) => (seeded = news), logger: true });
-await app.listen({ port: config.port, host: config.host });
+try {
+  await app.listen({ port: config.port, host: config.host });
+} catch (error) {
+  console.error(`Cannot start: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : config.port;

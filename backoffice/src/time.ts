@@ -55,6 +55,23 @@ export function isCalendarDay(text: string): boolean {
   return /^\d{4}-\d{2}-\d{2}$/.test(text) && isRealInstant(`${text}T00:00:00.000Z`);
 }
 
+/** The years a business's dates fall in: a date outside them is a slip of the keyboard or of a clock. */
+export const BUSINESS_YEARS = { first: 2000, last: 2100 };
+
+const inBusinessYears = (text: string) => {
+  const year = Number(text.slice(0, 4));
+  return year >= BUSINESS_YEARS.first && year <= BUSINESS_YEARS.last;
+};
+
+/** A real day, "YYYY-MM-DD", within the business's years. */
+export const isBusinessDay = (text: string) => isCalendarDay(text) && inBusinessYears(text);
+
+/** A month, "YYYY-MM", within the business's years. */
+export const isBusinessMonth = (text: string) => /^\d{4}-(0[1-9]|1[0-2])$/.test(text) && inBusinessYears(text);
+
+/** A real instant (below) within the business's years. */
+export const isBusinessInstant = (text: string) => isRealInstant(text) && inBusinessYears(text);
+
 /** UTC with milliseconds, "2026-06-30T23:59:59.000Z", naming a real instant: no 31 June, no leap second. */
 export function isRealInstant(text: string): boolean {
   const time = Date.parse(text);

@@ -43,14 +43,17 @@ describe('errors', () => {
   });
 
   it('answer an address with a bad percent-encoding, or a NUL in it, with a 400 message that does not echo it, under the headers of every answer', async (t) => {
-    const { call, login } = await build(t);
+    const { app, login } = await build(t);
     const token = await login();
     for (const [path, message] of [
-      ['/reps/products/customer/%E0%A4%A', 'The address of this request is not valid'],
-      ['/reps/stores/getStore/%zz', 'The address of this request is not valid'],
-      ['/reps/products/customer/C1001%00', 'Customer_ID must not contain a NUL character'],
+      [`${API_PREFIX}/reps/products/customer/%E0%A4%A`, 'The address of this request is not valid'],
+      [`${API_PREFIX}/reps/stores/getStore/%zz`, 'The address of this request is not valid'],
+      [`${API_PREFIX}/reps/products/customer/C1001%00`, 'Customer_ID must not contain a NUL character'],
+      ['/console/api/reps/%zz', 'The address of this request is not valid'],
+      ['/integration/api/orders/%zz/erp-number', 'The address of this request is not valid'],
+      ['/console/%zz', 'The address of this request is not valid'],
     ]) {
-      const answer = await call('GET', path!, { token });
+      const answer = await app.inject({ method: 'GET', url: path!, headers: { authorization: `Bearer ${token}` } });
       assert.equal(answer.statusCode, 400, path);
       assert.deepEqual(answer.json(), { message }, path);
       assert.deepEqual([answer.headers['cache-control'], answer.headers['x-content-type-options']], ['no-store', 'nosniff'], path);
@@ -81,15 +84,19 @@ describe('errors', () => {
     ]);
   });
 
-  it('are logged without the query string of an API address, where a token sent by mistake would sit', async (t) => {
+  it('are logged without their query string, where a token sent by mistake would sit, whatever the address', async (t) => {
     const lines: string[] = [];
-    const { call, login } = await build(t, { logger: true, logStream: { write: (line) => void lines.push(line) } });
+    const { app, call, login } = await build(t, { logger: true, logStream: { write: (line) => void lines.push(line) } });
     const token = await login();
     await call('GET', `/reps/stores/getStore/1?token=${token}`, { token });
     await call('GET', `/reps/stores/getStore/%zz?token=${token}`);
+    for (const url of ['/console/api/reps', '/integration/api/orders', '/docs/', '/console/', '/stores', '/%zz']) {
+      await app.inject({ method: 'GET', url: `${url}?access_token=${token}` });
+    }
     const logged = lines.join('');
     assert.ok(!logged.includes(token), 'the token is not in the log');
     assert.match(logged, /"url":"\/public\/api\/reps\/stores\/getStore\/1\?\[redacted\]"/);
+    assert.match(logged, /"url":"\/integration\/api\/orders\?\[redacted\]"/);
   });
 
   it('answer a body that is not JSON with a readable 400', async (t) => {

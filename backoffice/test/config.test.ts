@@ -21,6 +21,7 @@ describe('readConfig', () => {
       [720, 10, 100, 100],
     );
     assert.equal(config.requestTimeoutMs, 60_000);
+    assert.equal(config.trustProxy, false);
     assert.equal(readConfig({}).port, 8100);
     assert.deepEqual([config.databaseUrl, config.databasePoolSize], [undefined, 10]);
     assert.deepEqual([config.smtpUrl, config.publicUrl, config.shareRateLimit], [undefined, 'http://localhost:9100', 30]);
@@ -38,6 +39,7 @@ describe('readConfig', () => {
       LOGIN_RATE_LIMIT: '3',
       LOGIN_RATE_LIMIT_PER_REP: '5',
       LOGIN_RATE_LIMIT_PER_ADDRESS: '7',
+      TRUST_PROXY: '10.0.0.0/8, loopback',
       REQUEST_TIMEOUT_SECONDS: '9',
       DATABASE_URL: 'postgres://vantrel:secret@db.internal:5432/vantrel',
       DATABASE_POOL_SIZE: '25',
@@ -66,6 +68,7 @@ describe('readConfig', () => {
       loginRateLimit: 3,
       loginRateLimitPerRep: 5,
       loginRateLimitPerAddress: 7,
+      trustProxy: '10.0.0.0/8,loopback',
       requestTimeoutMs: 9000,
       databaseUrl: 'postgres://vantrel:secret@db.internal:5432/vantrel',
       databasePoolSize: 25,
@@ -91,6 +94,10 @@ describe('readConfig', () => {
     ['SHARE_RATE_LIMIT', '0'],
     ['LOGIN_RATE_LIMIT', '2.5'],
     ['DATABASE_POOL_SIZE', '0'],
+    ['TRUST_PROXY', 'true'],
+    ['TRUST_PROXY', '1'],
+    ['TRUST_PROXY', '10.0.0.0/33'],
+    ['TRUST_PROXY', 'proxy.internal'],
     ['SURVEY_PICTURE_LIMIT_MB', '0'],
     ['IMPORT_LIMIT_MB', '0'],
     ['DATABASE_URL', 'mysql://db.internal/vantrel'],

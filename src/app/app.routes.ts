@@ -17,6 +17,11 @@ export const routes: Routes = [
   { path: 'login', component: LoginPage },
   { path: 'home', canActivate: [homeGuard], loadComponent: loadHomePage },
   {
+    path: 'password',
+    canActivate: [sessionGuard],
+    loadComponent: () => import('../sign-in/choose-password/choose-password.page').then((m) => m.ChoosePasswordPage),
+  },
+  {
     path: 'bank-cash',
     canActivate: [sessionGuard],
     loadComponent: () => import('../cash/bank-cash/bank-cash.page').then((m) => m.BankCashPage),

@@ -13,6 +13,7 @@ describe('HomeGuard', () => {
   let steps: string[];
   let online: boolean;
   let token: string | undefined;
+  let mustChoose: boolean;
   let verify: () => Promise<unknown>;
   let shown: Promise<void>;
   let reconnect: (() => void) | undefined;
@@ -21,6 +22,7 @@ describe('HomeGuard', () => {
     steps = [];
     online = true;
     token = 'tok';
+    mustChoose = false;
     verify = async () => true;
     shown = Promise.resolve();
     reconnect = undefined;
@@ -33,7 +35,10 @@ describe('HomeGuard', () => {
             onReconnect: (then: () => void) => ((reconnect = then), () => (reconnect = undefined)),
           },
         },
-        { provide: StorageService, useValue: { getToken: async () => (steps.push('getToken'), token) } },
+        {
+          provide: StorageService,
+          useValue: { getToken: async () => (steps.push('getToken'), token), mustChoosePassword: async () => mustChoose },
+        },
         {
           provide: LoadingService,
           useValue: {
@@ -72,6 +77,12 @@ describe('HomeGuard', () => {
     it('admits a rep with a stored token and enables the menu, with no request', async () => {
       expect(await decide()).toBe(true);
       expect(steps).toEqual(['getToken', 'status true']);
+    });
+
+    it('sends a session opened with a handed-over password back to choosing one, also after a restart', async () => {
+      mustChoose = true;
+      expect(await decide()).toBe(false);
+      expect(steps).toEqual(['getToken', 'root password']);
     });
 
     it('sends a phone without a stored token to login', async () => {

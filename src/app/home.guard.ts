@@ -36,6 +36,11 @@ export class HomeGuard {
       void this.navCtrl.navigateRoot('login');
       return false;
     }
+    // A session opened with a handed-over password serves only to choose one's own, also after a restart.
+    if (await this.storage.mustChoosePassword()) {
+      void this.navCtrl.navigateRoot('password');
+      return false;
+    }
     if (!this.network.isOnline()) {
       this.auth.setAuthStatus(true);
       this.checkOnReconnect();

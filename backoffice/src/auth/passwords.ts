@@ -29,6 +29,9 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+/** The hash of a one-time password once it has signed in: no password verifies against it. */
+export const SPENT_PASSWORD = 'spent';
+
 let decoy: Promise<string> | undefined;
 
 /** A hash to check against when the rep id is unknown, so both failures take the same time. */

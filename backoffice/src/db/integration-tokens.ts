@@ -19,6 +19,17 @@ export async function liveTokens(db: Db) {
   }));
 }
 
+/** Whether a live token has this name already, case aside. */
+export async function liveTokenNamed(trx: Trx, name: string): Promise<boolean> {
+  const row = await trx
+    .selectFrom('integration_tokens')
+    .select('id')
+    .where((eb) => eb(eb.fn('lower', ['name']), '=', name.toLowerCase()))
+    .where('revoked_at', 'is', null)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
 export async function insertToken(
   trx: Trx,
   token: { name: string; scopes: Scope[]; token_hash: string; created_by: string },

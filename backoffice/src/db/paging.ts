@@ -23,15 +23,25 @@ interface Cursor {
 
 const encode = (cursor: Cursor) => Buffer.from(JSON.stringify(cursor)).toString('base64url');
 
+const notOurs = () => badRequest('This page cursor does not belong to this list and order. Start again from the first page.');
+
+/** What a column's value may be in a cursor: what the drivers answer for the columns lists sort by. */
+const isColumnValue = (value: unknown) =>
+  value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
+
 function decode(text: string, sort: string): Cursor {
   try {
     const cursor = JSON.parse(Buffer.from(text, 'base64url').toString()) as Cursor;
-    if (cursor.sort === sort && 'value' in cursor && 'tie' in cursor) return cursor;
+    if (cursor.sort === sort && isColumnValue(cursor.value) && isColumnValue(cursor.tie)) return cursor;
   } catch {
     // Refused below, as any other cursor that is not one of ours.
   }
-  throw badRequest('This page cursor does not belong to this list and order. Start again from the first page.');
+  throw notOurs();
 }
+
+/** PostgreSQL's data exceptions (class 22): a value the column cannot hold, as a forged cursor's may be. */
+const isDataException = (error: unknown) =>
+  typeof (error as { code?: unknown }).code === 'string' && /^22/.test((error as { code: string }).code);
 
 /**
  * One page of a list in the asked order, after the row the cursor names: the rows are found through the
@@ -70,7 +80,10 @@ export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
     .orderBy(by, direction)
     .orderBy(tie, direction)
     .limit(limit + 1)
-    .execute()) as Array<Row & { page_sort: unknown; page_tie: unknown }>;
+    .execute()
+    .catch((error: unknown) => {
+      throw after && isDataException(error) ? notOurs() : error;
+    })) as Array<Row & { page_sort: unknown; page_tie: unknown }>;
   const page = rows.slice(0, limit);
   const last = page.at(-1);
   const next = rows.length > limit && last ? encode({ sort, value: last.page_sort, tie: last.page_tie }) : null;

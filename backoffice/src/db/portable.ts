@@ -48,3 +48,28 @@ export function* statementChunks<T>(db: Engine, rows: T[], perRow: number, more 
   const size = Math.max(1, Math.floor((variableLimit(db) - more) / perRow));
   for (let i = 0; i < rows.length; i += size) yield rows.slice(i, i + size);
 }
+
+// Namespaces of the transaction locks below (the first of the two keys PostgreSQL's advisory locks take).
+const KIND_LOCK = 7_203_115;
+const RECORD_LOCK = 7_203_116;
+
+/**
+ * Holds one kind of record (`price-list`, `product`, `staff`…) until the transaction ends: `alone` for a writer of
+ * many of them whose rows come in any order (an import), `shared` for writers that each keep to their own part of
+ * it (one customer's price list) and lock that part themselves. Writers alone go one after the other instead of
+ * deadlocking. SQLite runs one write transaction at a time already.
+ */
+export async function lockKind(trx: Engine, entity: string, mode: 'alone' | 'shared'): Promise<void> {
+  if (!isPostgres(trx)) return;
+  if (mode === 'alone') await sql`select pg_advisory_xact_lock(${KIND_LOCK}, hashtext(${entity}))`.execute(trx);
+  else await sql`select pg_advisory_xact_lock_shared(${KIND_LOCK}, hashtext(${entity}))`.execute(trx);
+}
+
+/**
+ * Holds one record, by its key, until the transaction ends, whether or not it exists yet: two writers of it go one
+ * after the other, each reading what the other wrote.
+ */
+export async function lockRecord(trx: Engine, entity: string, key: string[]): Promise<void> {
+  if (!isPostgres(trx)) return;
+  await sql`select pg_advisory_xact_lock(${RECORD_LOCK}, hashtext(${JSON.stringify([entity, ...key])}))`.execute(trx);
+}

@@ -82,6 +82,7 @@ const LIST = {
 
 export const listReps = (db: Db, query: ListQuery) => keysetPage(db.selectFrom('reps').select(repColumns), LIST, query, toRep);
 
+/** A password the office hands over: it signs in once, to choose the rep's own. */
 export async function setRepPassword(db: Db, repId: string, passwordHash: string): Promise<void> {
-  await db.updateTable('reps').set({ password_hash: passwordHash }).where('rep_id', '=', repId).execute();
+  await db.updateTable('reps').set({ password_hash: passwordHash, must_choose_password: 1 }).where('rep_id', '=', repId).execute();
 }

@@ -14,6 +14,8 @@ export interface RepTable {
   micro_distributor: number;
   target_calls: number;
   password_hash: string;
+  /** 1 while the password is one the office handed over: it signs in once, to choose the rep's own. */
+  must_choose_password: Generated<number>;
   /** 0 once the office has switched the rep off: no sign-in, no session. */
   active: Generated<number>;
 }
@@ -305,6 +307,8 @@ export interface StaffTable {
   role: string;
   active: Generated<number>;
   password_hash: string;
+  /** 1 while the password is a one-time one: it signs in once, to choose the member's own. */
+  must_choose_password: Generated<number>;
 }
 
 export interface StaffSessionTable {

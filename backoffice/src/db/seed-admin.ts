@@ -5,5 +5,5 @@ import { upsertStaff } from './staff.js';
 export const SEEDED_ADMIN = 'admin@vantrel.test';
 
 export async function seedAdmin(db: Db, passwordHash: string): Promise<void> {
-  await upsertStaff(db, { email: SEEDED_ADMIN, name: 'Office Admin', role: 'admin' }, passwordHash);
+  await upsertStaff(db, { email: SEEDED_ADMIN, name: 'Office Admin', role: 'admin' }, passwordHash, { oneTime: false });
 }

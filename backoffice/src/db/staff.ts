@@ -1,3 +1,4 @@
+import { SPENT_PASSWORD } from '../auth/passwords.js';
 import { isPostgres } from './portable.js';
 import type { Db, Trx } from './schema.js';
 import type { ListQuery, Role, StaffMember } from '../schemas/console/records.js';
@@ -18,6 +19,8 @@ export interface SignedInStaff {
   email: string;
   name: string;
   role: Role;
+  /** 1 while signed in with a one-time password and no password of one's own chosen yet. */
+  must_choose_password: number;
 }
 
 export function findStaffByEmail(db: Db, email: string) {
@@ -28,7 +31,7 @@ export async function findStaffBySession(db: Db, tokenHash: string, now = Date.n
   const row = await db
     .selectFrom('staff_sessions')
     .innerJoin('staff', 'staff.id', 'staff_sessions.staff_id')
-    .select(['staff.id', 'staff.email', 'staff.name', 'staff.role'])
+    .select(['staff.id', 'staff.email', 'staff.name', 'staff.role', 'staff.must_choose_password'])
     .where('staff_sessions.token_hash', '=', tokenHash)
     .where('staff_sessions.expires_at', '>', now)
     .where('staff.active', '=', 1)
@@ -56,14 +59,40 @@ export const toStaffMember = (row: { email: string; name: string; role: string; 
   active: row.active === 1,
 });
 
-/** Creates the staff member, or gives an existing one this role, password and name, switched on. */
-export async function upsertStaff(db: Db, member: { email: string; name: string; role: Role }, passwordHash: string): Promise<void> {
-  const values = { ...member, email: normalEmail(member.email), password_hash: passwordHash, active: 1 };
+/**
+ * Creates the staff member, or gives an existing one this role, password and name, switched on; `oneTime` when the
+ * password is handed over, to sign in once and choose the member's own.
+ */
+export async function upsertStaff(
+  db: Db,
+  member: { email: string; name: string; role: Role },
+  passwordHash: string,
+  { oneTime }: { oneTime: boolean },
+): Promise<void> {
+  const must_choose_password = oneTime ? 1 : 0;
+  const values = { ...member, email: normalEmail(member.email), password_hash: passwordHash, active: 1, must_choose_password };
   await db
     .insertInto('staff')
     .values(values)
-    .onConflict((c) => c.column('email').doUpdateSet({ role: values.role, password_hash: passwordHash, active: 1 }))
+    .onConflict((c) => c.column('email').doUpdateSet({ role: values.role, password_hash: passwordHash, active: 1, must_choose_password }))
     .execute();
+}
+
+/** Spends a one-time password at its one sign-in; false when another sign-in spent it first. */
+export async function spendStaffPassword(db: Db, staffId: number, hash: string): Promise<boolean> {
+  const { numUpdatedRows } = await db
+    .updateTable('staff')
+    .set({ password_hash: SPENT_PASSWORD })
+    .where('id', '=', staffId)
+    .where('password_hash', '=', hash)
+    .executeTakeFirst();
+  return numUpdatedRows === 1n;
+}
+
+/** The member's own password from now on: every session of the account but `keptTokenHash` ends. */
+export async function setOwnStaffPassword(trx: Trx, staffId: number, hash: string, keptTokenHash: string): Promise<void> {
+  await trx.updateTable('staff').set({ password_hash: hash, must_choose_password: 0 }).where('id', '=', staffId).execute();
+  await trx.deleteFrom('staff_sessions').where('staff_id', '=', staffId).where('token_hash', '!=', keptTokenHash).execute();
 }
 
 export async function pruneStaffSessions(db: Db, now = Date.now()): Promise<void> {
@@ -75,7 +104,7 @@ export const listStaff = (db: Db, query: ListQuery) => keysetPage(db.selectFrom(
 export async function insertStaff(trx: Trx, member: { email: string; name: string; role: Role }, passwordHash: string): Promise<void> {
   await trx
     .insertInto('staff')
-    .values({ ...member, password_hash: passwordHash })
+    .values({ ...member, password_hash: passwordHash, must_choose_password: 1 })
     .execute();
 }
 

@@ -2,7 +2,7 @@ import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import fp from 'fastify-plugin';
 import { tokenHash } from '../auth/tokens.js';
 import { findRepBySession } from '../db/reps.js';
-import { unauthorized } from '../errors.js';
+import { HttpError, unauthorized } from '../errors.js';
 
 export interface SignedInRep {
   id: number;
@@ -10,6 +10,8 @@ export interface SignedInRep {
   name: string;
   micro_distributor: number;
   target_calls: number;
+  /** 1 while the rep signed in with a password the office handed over and has not chosen their own yet. */
+  must_choose_password: number;
   /** The session the request's token belongs to. */
   session_id: number;
 }
@@ -22,7 +24,17 @@ declare module 'fastify' {
   interface FastifyRequest {
     rep: SignedInRep | null;
   }
+  interface FastifyContextConfig {
+    /** Open to a session signed in with a one-time password: choosing one's own, who is signed in, signing out. */
+    beforeOwnPassword?: boolean;
+  }
 }
+
+/** Route config of the calls a session signed in with a one-time password may make. */
+export const openBeforeOwnPassword = { beforeOwnPassword: true };
+
+/** Everything else answers this until the account has a password of its own. */
+export const choosePasswordFirst = () => new HttpError(403, 'Choose your own password first: the one you were given works only once.');
 
 export function signedInRep(request: FastifyRequest): SignedInRep {
   if (!request.rep) throw unauthorized();
@@ -36,6 +48,7 @@ export default fp(
       const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
       const rep = match ? await findRepBySession(app.db, tokenHash(match[1]!)) : undefined;
       if (!rep) throw unauthorized();
+      if (rep.must_choose_password === 1 && !request.routeOptions.config.beforeOwnPassword) throw choosePasswordFirst();
       request.rep = rep;
     });
   },

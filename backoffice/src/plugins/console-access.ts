@@ -3,6 +3,7 @@ import { tokenHash } from '../auth/tokens.js';
 import { HttpError, unauthorized } from '../errors.js';
 import { ROLES, type Role } from '../schemas/console/records.js';
 import { findStaffBySession, type SignedInStaff } from '../db/staff.js';
+import { choosePasswordFirst } from './auth.js';
 
 export const SESSION_COOKIE = 'vantrel_console';
 export const CONSOLE_PATH = '/console';
@@ -87,6 +88,7 @@ export function guardRoutes(app: FastifyInstance): void {
     const staff = token ? await findStaffBySession(app.db, tokenHash(token)) : undefined;
     if (!staff) throw unauthorized();
     if (ROLES.indexOf(staff.role) < ROLES.indexOf(access)) throw forbidden();
+    if (staff.must_choose_password === 1 && !request.routeOptions.config.beforeOwnPassword) throw choosePasswordFirst();
     request.staff = staff;
   });
 }

@@ -1,5 +1,7 @@
 import fp from 'fastify-plugin';
+import { isPostgresUrl } from '../db/dialects.js';
 import { prepareDatabase, type Seeded } from '../db/index.js';
+import { holdSqliteInstance } from '../db/sqlite-instance.js';
 import type { Db } from '../db/schema.js';
 
 declare module 'fastify' {
@@ -26,14 +28,24 @@ export default fp<DatabaseOptions>(
       app.decorate('db', options.db);
       return;
     }
-    if (!options.dbLocation) throw new Error('The back office needs a database: pass db or dbLocation');
-    const { db, seeded } = await prepareDatabase(options.dbLocation, options.demoPassword, { poolSize: options.dbPoolSize });
+    const location = options.dbLocation;
+    if (!location) throw new Error('The back office needs a database: pass db or dbLocation');
+    const instance = isPostgresUrl(location) || location === ':memory:' ? undefined : holdSqliteInstance(location);
+    const { db, seeded } = await prepareDatabase(location, options.demoPassword, { poolSize: options.dbPoolSize }).catch(
+      (error: unknown) => {
+        instance?.release();
+        throw error;
+      },
+    );
     if (seeded && options.onSeeded) options.onSeeded(seeded);
     else if (seeded?.passwordGenerated) {
       app.log.warn('New database seeded with a generated password that is not shown: pass demoPassword to choose it');
     }
     app.decorate('db', db);
-    app.addHook('onClose', () => db.destroy());
+    app.addHook('onClose', async () => {
+      await db.destroy();
+      instance?.release();
+    });
   },
   { name: 'database' },
 );

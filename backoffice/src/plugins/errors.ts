@@ -1,6 +1,7 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
 import { HttpError } from '../errors.js';
+import { ruleMessage } from '../schemas/shapes.js';
 
 const GENERIC_FAILURE = 'Something went wrong on our side. Please try again later.';
 
@@ -14,6 +15,16 @@ const readablePath = (pointer: string) =>
     .filter(Boolean)
     .map((part, i) => (/^\d+$/.test(part) ? `[${part}]` : i === 0 ? part : `.${part}`))
     .join('');
+
+type SchemaError = NonNullable<FastifyError['validation']>[number] & { data?: unknown; parentSchema?: { properties?: object } };
+
+/** Every member of the object refused that its schema does not name, not only the first one found. */
+function unknownMembers(error: SchemaError): string[] {
+  const known = error.parentSchema?.properties ?? {};
+  const given = typeof error.data === 'object' && error.data !== null ? Object.keys(error.data) : [];
+  const unknown = given.filter((name) => !Object.hasOwn(known, name));
+  return unknown.length ? unknown : [String(error.params['additionalProperty'])];
+}
 
 /**
  * "Order_Basket[0].Quantity must be >= 1", "lat is required": the schema error, readable. Where a value matched
@@ -29,6 +40,9 @@ function validationMessage(error: FastifyError): string {
   const missing = first.params['missingProperty'];
   if (typeof missing === 'string') return `${path ? `${path}.` : ''}${missing} is required`;
   const subject = path || (error.validationContext === 'body' ? 'The request body' : (error.validationContext ?? 'The request'));
+  if (first.keyword === 'additionalProperties') return `${subject} has members it does not take: ${unknownMembers(first).join(', ')}`;
+  const ruled = ruleMessage(first);
+  if (ruled) return `${subject} ${ruled}`;
   // A pattern says nothing to a person: the schema's description says what is wanted, where it has one.
   if (first.keyword === 'pattern') {
     if (first.params['pattern'] === '\\S') return `${subject} must not be blank`;

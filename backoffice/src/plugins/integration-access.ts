@@ -30,10 +30,10 @@ const LAST_USED_EVERY_MS = 60_000;
 
 const invalidToken = () => new HttpError(401, 'This integration token is missing, unknown or revoked.');
 
-/** The audit log's actor for a change an integration made: its token's name, marked as a token's. */
+/** The audit log's actor for a change an integration made: its token's name, marked as a token's (never a person's e-mail). */
 export function integrationActor(request: FastifyRequest): string {
   if (!request.integration) throw invalidToken();
-  return `${request.integration.name} (integration)`;
+  return `token "${request.integration.name}"`;
 }
 
 function bearer(header: string | undefined): string | undefined {

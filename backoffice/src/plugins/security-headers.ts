@@ -32,10 +32,13 @@ const OPTIONS = {
 
 const setHeaders = helmet(OPTIONS);
 
-/** The headers of every answer, for one given before any hook has run (an address the router cannot read). */
+/**
+ * The headers of every answer, for a refusal given before any hook has run (an address the router cannot read):
+ * whatever the address, such a refusal is never kept by a cache.
+ */
 export function addSecurityHeaders(request: FastifyRequest, reply: FastifyReply): void {
   setHeaders(request.raw, reply.raw, () => undefined);
-  if (isApiUrl(request.url)) reply.header('cache-control', 'no-store');
+  reply.header('cache-control', 'no-store');
 }
 
 /**

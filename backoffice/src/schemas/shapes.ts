@@ -1,5 +1,6 @@
 import { Type, type Static, type TSchema } from 'typebox';
-import { isRealInstant } from '../time.js';
+import { BUSINESS_YEARS, isBusinessDay, isBusinessInstant, isBusinessMonth } from '../time.js';
+import { NOT_WHOLE_CENTS } from '@vantrel/rules/money';
 
 /** Building blocks of the wire shapes. Each shape is a JSON schema that also gives its TypeScript type. */
 
@@ -42,6 +43,27 @@ export const IdValue = Type.Unsafe<number | string>({
   pattern: ID_TEXT.source,
 });
 
+/**
+ * Text that identifies something (a code, an ERP number, a token's name): valid Unicode holding something visible,
+ * without control characters, invisible characters or direction marks, which would look alike and sort apart.
+ */
+export const IDENTIFYING_TEXT =
+  '^(?=.*\\S)(?:[^\\u0000-\\u001f\\u007f-\\u009f\\u00ad\\u061c\\u180e\\u200b-\\u200f\\u2028-\\u202e\\u2060-\\u206f\\ufeff\\ufff9-\\ufffb\\ud800-\\udfff]|[\\ud800-\\udbff][\\udc00-\\udfff])*$';
+
+/**
+ * A validator's fault in the words of the rule behind it, where the schema's own would be a number or a pattern;
+ * undefined for any other fault.
+ */
+export function ruleMessage(fault: { keyword?: string; params?: object }): string | undefined {
+  if (fault.keyword === 'multipleOf') return NOT_WHOLE_CENTS;
+  const { format, pattern } = fault.params as { format?: unknown; pattern?: unknown };
+  if (fault.keyword === 'format' && (format === 'day' || format === 'month')) {
+    return `is not a real ${format} (${format === 'day' ? 'YYYY-MM-DD' : 'YYYY-MM'}) from ${BUSINESS_YEARS.first} to ${BUSINESS_YEARS.last}`;
+  }
+  if (fault.keyword === 'pattern' && pattern === IDENTIFYING_TEXT) return 'must be plain text: no control or invisible characters';
+  return undefined;
+}
+
 /** Customer ids travel as the app received them; the server compares them as text. */
 export const CustomerId = Type.Unsafe<string | number>({ type: ['string', 'number'], minLength: 1, maxLength: 40 });
 
@@ -64,7 +86,13 @@ export const Quantity = (minimum: number) => Type.Integer({ minimum, maximum: MA
 export const StatedTotal = Type.Number({ minimum: 0 });
 
 /** Formats the schemas name beyond the standard ones, registered with the validator in app.ts. */
-export const CUSTOM_FORMATS = { instant: isRealInstant };
+export const CUSTOM_FORMATS = { instant: isBusinessInstant, day: isBusinessDay, month: isBusinessMonth };
+
+/** A local date, "YYYY-MM-DD", that exists and falls in the business's years (the pattern words a malformed one). */
+export const Day = (description: string) => Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', format: 'day', description });
+
+/** A month, "YYYY-MM", in the business's years. */
+export const Month = Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])$', format: 'month', description: 'YYYY-MM' });
 
 /** An instant as the app writes it: UTC with milliseconds, and a real date and time. */
 export const Instant = Type.String({ format: 'instant', maxLength: 24 });

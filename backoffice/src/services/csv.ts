@@ -125,8 +125,11 @@ function csvFault(error: unknown, lastLine: number): unknown {
   return error;
 }
 
-/** Formula triggers in a spreadsheet; a guard quote is put before them, or before a guard quote already there. */
-const FORMULA = /^'*[=+\-@\t\r]/;
+/**
+ * What a spreadsheet takes for a formula: `=`, `+`, `-` or `@`, full-width ones too, after any blanks, line breaks
+ * and quotes it skips. A guard quote is put before them, or before a guard quote already there.
+ */
+const FORMULA = /^[\s'"\u200b-\u200d\u2060\ufeff]*[=+\-@\uff1d\uff0b\uff0d\uff20\u2212]/u;
 
 /** A cell a spreadsheet shows as text, never runs: a leading `'` before anything it would take for a formula. */
 export const guardCell = (value: string) => (FORMULA.test(value) ? `'${value}` : value);

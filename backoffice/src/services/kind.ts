@@ -2,6 +2,8 @@ import type { TSchema } from 'typebox';
 import { Compile } from 'typebox/compile';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import type { Db } from '../db/schema.js';
+import { isWholeCents } from '@vantrel/rules/money';
+import { ruleMessage } from '../schemas/shapes.js';
 
 export type ColumnType = 'text' | 'number' | 'integer' | 'boolean' | 'days';
 type Fields = Record<string, unknown>;
@@ -75,19 +77,35 @@ export function writeCell(type: ColumnType, value: unknown): string {
   return String(value);
 }
 
+/**
+ * The validator's `multipleOf` works in floating point and refuses large amounts of whole cents
+ * (99999999.99): amounts are checked to the cent exactly instead.
+ */
+const refusesWholeCents = (error: { keyword?: string; instancePath: string }, record: Fields) => {
+  if (error.keyword !== 'multipleOf') return false;
+  const value = record[error.instancePath.split('/')[1] ?? ''];
+  return typeof value === 'number' && isWholeCents(value);
+};
+
 /** Schema faults of a record, member by member. */
 export function checker(schema: TSchema) {
   const compiled = Compile(schema);
   return (record: Fields): RowFault[] =>
     compiled.Check(record)
       ? []
-      : [...compiled.Errors(record)].map((e) => {
-          const column = e.instancePath.split('/')[1] ?? null;
-          const missing = (e.params as { requiredProperties?: string[] }).requiredProperties;
-          if (missing) return { column: missing[0] ?? null, value: null, message: `${missing.join(', ')} is required` };
-          const value = column ? record[column] : undefined;
-          return { column, value: value === undefined ? null : JSON.stringify(value), message: `${column ?? 'The record'} ${e.message}` };
-        });
+      : [...compiled.Errors(record)]
+          .filter((e) => !refusesWholeCents(e, record))
+          .map((e) => {
+            const column = e.instancePath.split('/')[1] ?? null;
+            const missing = (e.params as { requiredProperties?: string[] }).requiredProperties;
+            if (missing) return { column: missing[0] ?? null, value: null, message: `${missing.join(', ')} is required` };
+            const value = column ? record[column] : undefined;
+            return {
+              column,
+              value: value === undefined ? null : JSON.stringify(value),
+              message: `${column ?? 'The record'} ${ruleMessage(e) ?? e.message}`,
+            };
+          });
 }
 
 export const sameValue = (a: unknown, b: unknown) => a === b || (typeof a === 'object' && JSON.stringify(a) === JSON.stringify(b));

@@ -1,5 +1,6 @@
 import { rm } from 'node:fs/promises';
 import sharp from 'sharp';
+import { Slots } from './slots.js';
 
 // Each picture is decoded once and written once: libvips' cache of past operations would only hold memory.
 sharp.cache(false);
@@ -7,8 +8,14 @@ sharp.cache(false);
 /** The formats a survey picture may come in, as the decoder names them. */
 const TAKEN = new Set(['jpeg', 'png', 'gif', 'webp', 'heif']);
 
-/** Above any phone camera's pictures, and far below what would take the server's memory. */
-const MAX_PIXELS = 120_000_000;
+/**
+ * Above a phone camera's usual pictures (12 to 24 megapixels), and small enough for one decode to stay near 100 MB:
+ * a few hundred kilobytes of JPEG can claim a hundred megapixels.
+ */
+export const MAX_PIXELS = 25_000_000;
+
+/** Pictures decoded at once across every rep, each holding up to about 100 MB while it runs; the others wait. */
+export const pictureDecodes = new Slots(2);
 
 const THUMBNAIL_SIZE = 320;
 
@@ -18,23 +25,35 @@ export interface CleanPicture {
   bytes: number;
 }
 
+/** Why a file was not taken: it is no picture, or one with more pixels than a decode may hold. */
+export type RefusedPicture = { refused: 'not a picture' } | { refused: 'too many pixels'; width: number; height: number };
+
 /** The small copy kept beside a stored picture. */
 export const thumbnailName = (name: string) => name.replace(/\.[a-z]+$/, '.thumb.jpg');
+
+const NOT_A_PICTURE = { refused: 'not a picture' } as const;
 
 /**
  * Decodes the picture at `source` whole and writes it again at `target` plus its extension, with a thumbnail beside it.
  * What is not wholly a picture fails to decode, and the new file carries none of the old one's metadata (position,
- * camera): photos become JPEG, turned upright; drawings (PNG, GIF) stay lossless as PNG. Undefined when not a picture.
+ * camera): photos become JPEG, turned upright; drawings (PNG, GIF) stay lossless as PNG. Its size is read from the
+ * header before anything is decoded, and decodes wait for one of the few slots shared by every request.
  */
-export async function reencodePicture(source: string, target: string): Promise<CleanPicture | undefined> {
+export async function reencodePicture(source: string, target: string): Promise<CleanPicture | RefusedPicture> {
   const input = () => sharp(source, { limitInputPixels: MAX_PIXELS, failOn: 'error' });
-  let format: string | undefined;
+  let header: sharp.Metadata;
   try {
-    format = (await input().metadata()).format;
+    header = await sharp(source).metadata();
   } catch {
-    return undefined;
+    return NOT_A_PICTURE;
   }
-  if (!format || !TAKEN.has(format)) return undefined;
+  const { format, width, height } = header;
+  if (!format || !TAKEN.has(format) || !width || !height) return NOT_A_PICTURE;
+  if (width * height > MAX_PIXELS) return { refused: 'too many pixels', width, height };
+  return pictureDecodes.run(() => decodeAndWrite(input, format, target));
+}
+
+async function decodeAndWrite(input: () => sharp.Sharp, format: string, target: string): Promise<CleanPicture | RefusedPicture> {
   const lossless = format === 'png' || format === 'gif';
   const picture = lossless
     ? { mediaType: 'image/png', extension: 'png', encode: (image: sharp.Sharp) => image.png() }
@@ -51,7 +70,7 @@ export async function reencodePicture(source: string, target: string): Promise<C
   } catch {
     // Pixel data that breaks off or goes wrong part-way: the header looked like a picture, the rest is not one.
     await Promise.all([rm(file, { force: true }), rm(thumbnailName(file), { force: true })]);
-    return undefined;
+    return NOT_A_PICTURE;
   }
   return { mediaType: picture.mediaType, extension: picture.extension, bytes };
 }

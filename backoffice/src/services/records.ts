@@ -1,6 +1,7 @@
 import { badRequest, conflict, notFound } from '../errors.js';
 import type { Trx } from '../db/schema.js';
 import { difference, writeAudit } from '../db/audit.js';
+import { lockKind, lockRecord } from '../db/portable.js';
 import { checker, merge, type Kind } from './kind.js';
 
 type Fields = Record<string, unknown>;
@@ -23,6 +24,13 @@ export async function writeRecord<R extends Fields>(
   { key, given, create, actor }: { key: Fields; given: Fields; create: boolean; actor: string },
 ): Promise<R> {
   const loose = kind as unknown as Kind<Fields>;
+  // Read under the record's lock, so that two changes of it both stand and two creations make one record.
+  await lockKind(trx, kind.entity, 'shared');
+  await lockRecord(
+    trx,
+    kind.entity,
+    kind.key.map((k) => String(key[k])),
+  );
   const before = (await kind.existing(trx, [key])).values().next().value as R | undefined;
   if (create && before) throw conflict(`A ${kind.entity} with this ${kind.key.join(' and ')} exists already`);
   if (!create && !before) throw notFound(`No such ${kind.entity}`);

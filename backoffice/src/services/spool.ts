@@ -1,9 +1,36 @@
 import { createReadStream, createWriteStream, type WriteStream } from 'node:fs';
 import { once } from 'node:events';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { HttpError } from '../errors.js';
+
+/** An upload's folder is named after the process that wrote it, so that a later start knows whether it still runs. */
+const SPOOL = /^vantrel-import-(\d+)-/;
+const spoolPrefix = () => join(tmpdir(), `vantrel-import-${process.pid}-`);
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // The process exists, but belongs to someone else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/**
+ * Removes the uploads that back offices no longer running left in the temporary folder: one killed in the middle
+ * of an import never got to remove its own. Answers how many it removed.
+ */
+export async function removeAbandonedSpools(dir = tmpdir()): Promise<number> {
+  const abandoned = (await readdir(dir).catch(() => [])).filter((name) => {
+    const pid = SPOOL.exec(name)?.[1];
+    return pid !== undefined && !isRunning(Number(pid));
+  });
+  await Promise.all(abandoned.map((name) => rm(join(dir, name), { recursive: true, force: true })));
+  return abandoned.length;
+}
 
 export const tooLarge = (limitBytes: number) =>
   new HttpError(413, `The file is larger than the ${Math.round(limitBytes / 1024 / 1024)} MB an import takes: split it into smaller files`);
@@ -76,7 +103,7 @@ export interface Spool {
  * as its work, not as long as the upload.
  */
 export async function spooled<T>(upload: NodeJS.ReadableStream, limitBytes: number, use: (spool: Spool) => Promise<T>): Promise<T> {
-  const dir = await mkdtemp(join(tmpdir(), 'vantrel-import-'));
+  const dir = await mkdtemp(spoolPrefix());
   const file = join(dir, 'upload.csv');
   const opened: Array<BatchFile<unknown>> = [];
   try {

@@ -1,6 +1,6 @@
 import { takesOptions } from '@vantrel/rules/survey';
 import { badRequest } from '../errors.js';
-import { isCalendarDay } from '../time.js';
+import { BUSINESS_YEARS, isBusinessDay } from '../time.js';
 import type { SurveyInput } from '../schemas/console/surveys.js';
 
 /** Refuses what the phone could not show or answer: bad days, choices without options, options on a text question. */
@@ -9,7 +9,9 @@ export function checkSurvey(survey: SurveyInput): void {
     ['starts_on', survey.starts_on],
     ['ends_on', survey.ends_on],
   ] as const) {
-    if (day !== null && !isCalendarDay(day)) throw badRequest(`${name} is not a real day: ${day}`);
+    if (day !== null && !isBusinessDay(day)) {
+      throw badRequest(`${name} is not a real day from ${BUSINESS_YEARS.first} to ${BUSINESS_YEARS.last}: ${day}`);
+    }
   }
   if (survey.ends_on !== null && survey.ends_on < survey.starts_on) throw badRequest('The survey ends before it starts');
   const ids = survey.survey_questions.flatMap((q) => (q.id === undefined ? [] : [q.id]));

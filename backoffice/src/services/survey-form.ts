@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from '../errors.js';
+import { MAX_PIXELS, type RefusedPicture } from './pictures.js';
 import type { StoredPicture, Uploads } from './uploads.js';
 
 /** Upper bounds of one survey submission. */
@@ -34,6 +35,10 @@ const TYPE_MEMBER = /^\[[A-Za-z0-9_]{1,64}\]$/;
 
 const megabytes = (bytes: number) => `${Math.round((bytes / 1024 / 1024) * 10) / 10} MB`;
 const tooLarge = (message: string) => new HttpError(413, message);
+const refusal = (picture: RefusedPicture) =>
+  picture.refused === 'not a picture'
+    ? 'is not a picture: only JPEG, PNG, GIF, WebP or AVIF files are taken'
+    : `is a picture of ${picture.width} × ${picture.height} pixels: at most ${MAX_PIXELS / 1_000_000} megapixels are taken`;
 const hasStatus = (error: unknown) => typeof (error as { statusCode?: unknown } | null)?.statusCode === 'number';
 
 /**
@@ -84,7 +89,7 @@ export async function readSurveyForm(request: FastifyRequest, limits: UploadLimi
           countBytes(bytes);
         });
         const picture = await uploads.keep(received);
-        if (!picture) throw badRequest(`Answer ${position} is not a picture: only JPEG, PNG, GIF, WebP or AVIF files are taken`);
+        if ('refused' in picture) throw badRequest(`Answer ${position} ${refusal(picture)}`);
         stored.push((answer.picture = picture));
         continue;
       }

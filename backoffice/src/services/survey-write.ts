@@ -1,5 +1,5 @@
 import type { Trx } from '../db/schema.js';
-import { badRequest } from '../errors.js';
+import { badRequest, conflict } from '../errors.js';
 import { checkSurvey } from './survey-check.js';
 import {
   answeredParts,
@@ -62,14 +62,24 @@ export const surveyContent = (survey: OfficeSurvey | SurveyInput) => ({
 });
 
 /**
- * Writes the survey as given over the one stored. A question or option no answer points at is changed in place or
+ * Writes the members given over the survey as stored. A question or option no answer points at is changed in place or
  * deleted; one that answers point at is never rewritten: it is retired and, where it was changed, a new one takes
- * its place. A published survey that has answers goes to its next version. Answers the survey as it was and is.
+ * its place. A published survey that has answers goes to its next version, and keeps at least one question.
+ * Answers the survey as it was and is.
  */
-export async function updateSurvey(trx: Trx, id: number, survey: SurveyInput): Promise<{ before: OfficeSurvey; after: OfficeSurvey }> {
-  checkSurvey(survey);
+export async function updateSurvey(
+  trx: Trx,
+  id: number,
+  change: Partial<SurveyInput>,
+): Promise<{ before: OfficeSurvey; after: OfficeSurvey }> {
+  // The change is merged onto the survey as it stands under the lock, so that a change made meanwhile stays.
   await lockSurvey(trx, id);
   const before = await officeSurvey(trx, id);
+  const survey: SurveyInput = { ...before, ...change };
+  checkSurvey(survey);
+  if (before.status === 'published' && survey.survey_questions.length === 0) {
+    throw conflict('A published survey needs at least one question: the phones show it');
+  }
   if (JSON.stringify(surveyContent(before)) === JSON.stringify(surveyContent(survey))) return { before, after: before };
 
   const current = new Map(before.survey_questions.map((q) => [q.id, q]));

@@ -4,7 +4,7 @@ import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import { reencodePicture, thumbnailName, type CleanPicture } from './pictures.js';
+import { reencodePicture, thumbnailName, type CleanPicture, type RefusedPicture } from './pictures.js';
 
 export interface StoredPicture extends CleanPicture {
   name: string;
@@ -44,12 +44,12 @@ export class Uploads {
     }
   }
 
-  /** Stores a received file as a clean picture and drops the temporary one; undefined when it was no picture. */
-  async keep(received: string): Promise<StoredPicture | undefined> {
+  /** Stores a received file as a clean picture and drops the temporary one; says why when it was not taken. */
+  async keep(received: string): Promise<StoredPicture | RefusedPicture> {
     const id = randomUUID();
     try {
       const picture = await reencodePicture(received, join(this.dir, id));
-      return picture && { ...picture, name: `${id}.${picture.extension}` };
+      return 'refused' in picture ? picture : { ...picture, name: `${id}.${picture.extension}` };
     } finally {
       await rm(received, { force: true });
     }

@@ -25,16 +25,43 @@ const INNER_RANGES: Array<[address: string, prefix: number, type: 'ipv4' | 'ipv6
 const inner = new BlockList();
 for (const [address, prefix, type] of INNER_RANGES) inner.addSubnet(address, prefix, type);
 
-/** True for an address on loopback, private, link-local or other non-public ranges; IPv4 inside IPv6 counts as IPv4. */
+/** The eight 16-bit groups of an IPv6 address, with `::` filled in and a dotted IPv4 tail read as two groups. */
+function ipv6Groups(address: string): number[] {
+  let text = address.toLowerCase().replace(/%.*$/, '');
+  const dotted = /(\d+)\.(\d+)\.(\d+)\.(\d+)$/.exec(text);
+  if (dotted) {
+    const [a, b, c, d] = dotted.slice(1).map(Number) as [number, number, number, number];
+    text = `${text.slice(0, dotted.index)}${((a << 8) | b).toString(16)}:${((c << 8) | d).toString(16)}`;
+  }
+  const [head = '', tail] = text.split('::');
+  const groups = (part: string) => (part ? part.split(':') : []);
+  const [before, after] = [groups(head), groups(tail ?? '')];
+  const all = tail === undefined ? before : [...before, ...Array<string>(8 - before.length - after.length).fill('0'), ...after];
+  return all.map((group) => parseInt(group, 16));
+}
+
+const ipv4Of = (high: number, low: number) => [high >> 8, high & 255, low >> 8, low & 255].join('.');
+
+/**
+ * The IPv4 addresses an IPv6 address carries to be reached through: a 6to4 address (2002::/16) its gateway's in
+ * its second and third groups, a Teredo address (2001:0::/32) its server's there and its client's, inverted, in the
+ * last two.
+ */
+function embeddedIpv4(address: string): string[] {
+  const [first, second, third, fourth, , , seventh, eighth] = ipv6Groups(address) as [number, ...number[]];
+  if (first === 0x2002) return [ipv4Of(second!, third!)];
+  if (first === 0x2001 && second === 0) return [ipv4Of(third!, fourth!), ipv4Of(seventh! ^ 0xffff, eighth! ^ 0xffff)];
+  return [];
+}
+
+/**
+ * True for an address on loopback, private, link-local or other non-public ranges; IPv4 inside IPv6 counts as IPv4,
+ * and so does the IPv4 a 6to4 or Teredo address leads to.
+ */
 export function isInnerAddress(address: string): boolean {
   const type = isIP(address);
   if (type === 0) throw new Error(`${address} is not an IP address`);
-  // 6to4 addresses carry an IPv4 address in their second and third groups.
-  const sixToFour = /^2002:([0-9a-f]{1,4}):([0-9a-f]{1,4}):/i.exec(address);
-  if (sixToFour) {
-    const [high, low] = [parseInt(sixToFour[1]!, 16), parseInt(sixToFour[2]!, 16)];
-    if (isInnerAddress([high >> 8, high & 255, low >> 8, low & 255].join('.'))) return true;
-  }
+  if (type === 6 && embeddedIpv4(address).some(isInnerAddress)) return true;
   return inner.check(address, type === 4 ? 'ipv4' : 'ipv6');
 }
 

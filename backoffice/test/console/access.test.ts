@@ -18,6 +18,7 @@ describe('console sessions', () => {
       email: 'office@vantrel.test',
       name: 'The office',
       role: 'office',
+      must_choose_password: false,
     });
 
     assert.equal((await api('DELETE', '/session', { cookie: session })).statusCode, 204);

@@ -145,7 +145,7 @@ describe('kept answers across the upgrade that gave staff members keys', () => {
   it("answers a rep's repeat with the answer kept before it", async (t) => {
     const db = openDatabase(await emptyDatabase(t));
     cleanUp(t, () => db.destroy());
-    const { error } = await new Migrator({ db, provider: migrationProvider }).migrateTo('0013_webhooks');
+    const { error } = await new Migrator({ db, provider: migrationProvider }).migrateTo('0014_own_passwords');
     if (error) throw error;
     await seedIfEmpty(db, PASSWORD);
     const key = randomUUID();

@@ -15,7 +15,7 @@ export async function buildConsole(t: TestContext, options: Parameters<typeof bu
   const db = options.db ?? built.db;
   const hash = await hashPassword(PASSWORD);
   for (const role of ['viewer', 'office'] as const) {
-    await upsertStaff(db, { email: `${role}@vantrel.test`, name: `The ${role}`, role }, hash);
+    await upsertStaff(db, { email: `${role}@vantrel.test`, name: `The ${role}`, role }, hash, { oneTime: false });
   }
 
   const api = (method: InjectOptions['method'], path: string, { cookie, body, headers = {} }: Call = {}) =>

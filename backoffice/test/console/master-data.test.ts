@@ -16,6 +16,7 @@ describe('reps from the console', () => {
     const { password, ...rep } = created.json();
     assert.deepEqual(rep, { Rep_ID: 'R3001', name: 'Ayanda Zulu', microDistributor: true, target_calls: 12, active: true });
     const token = await login('R3001', password);
+    await call('POST', '/reps/reps/password', { token, body: { password: 'chosen by Ayanda' } });
     assert.equal((await call('GET', '/reps/reps/getDashboardInfo', { token })).json().target_calls, 12);
 
     const phone = await login('R1001');

@@ -75,6 +75,33 @@ describe('buildApp over a database it opens', () => {
   });
 });
 
+describe('a second back office on one SQLite file', { skip: ENGINE !== 'SQLite' && 'PostgreSQL serves many instances' }, () => {
+  it('refuses to start, saying to use PostgreSQL, and starts once the first one has closed', async (t) => {
+    const dbFile = await emptyDatabase(t);
+    const start = () => buildApp({ config: testConfig({ dbFile, demoPassword: 'pw' }) });
+    const first = start();
+    cleanUp(t, () => first.close());
+    await first.ready();
+
+    const second = start();
+    await assert.rejects(async () => {
+      await second.ready();
+    }, /Another back office is running on the SQLite file .*keep the data in PostgreSQL \(set DATABASE_URL\)/);
+    await second.close();
+    const login = await first.inject({
+      method: 'POST',
+      url: `${API_PREFIX}/reps/reps/login`,
+      payload: { Rep_ID: 'R1001', password: 'pw' },
+    });
+    assert.equal(login.statusCode, 200, 'the first one runs on');
+
+    await first.close();
+    const third = start();
+    await third.ready();
+    await third.close();
+  });
+});
+
 describe('seed data', () => {
   it('holds a catalogue with stock and free stock, and generated names that no search for a named store finds', () => {
     assert.ok(PRODUCTS.length >= 40);

@@ -24,7 +24,7 @@ describe("an order's ERP number", () => {
     assert.equal(details.ERP_Order_Number, number);
     const audit = await db.selectFrom('audit_log').select(['actor', 'entity', 'key', 'after']).where('entity', '=', 'order').execute();
     assert.deepEqual(audit, [
-      { actor: 'Books ERP', entity: 'order', key: String(id), after: JSON.stringify({ ERP_Order_Number: number }) },
+      { actor: 'token "Books ERP"', entity: 'order', key: String(id), after: JSON.stringify({ ERP_Order_Number: number }) },
     ]);
   });
 

@@ -51,7 +51,7 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     assert.deepEqual(
       { ...entry, after: JSON.parse(entry!.after!) },
       {
-        actor: 'Books ERP (integration)',
+        actor: 'token "Books ERP"',
         entity: 'price-list',
         key: 'C1001: 3 products',
         after: { created: 1, updated: 1, unchanged: 1, removed: report.removed },
@@ -103,6 +103,37 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     for (const list of await Promise.all(reads)) assert.ok(whole.has(shown(list)), shown(list));
   });
 
+  it('lets the last of several replacements sent at once stand whole, each answered 200', async (t) => {
+    const { send, phoneList, db } = await erp(t);
+    const products = await db.selectFrom('products').select('product_id').orderBy('product_id').limit(45).execute();
+    const list = (price: (i: number) => number, order: 1 | -1) =>
+      products
+        .map((p, i) => ({ Product_ID: p.product_id, Price: price(i) }))
+        .sort((a, b) => order * a.Product_ID.localeCompare(b.Product_ID));
+    for (let round = 0; round < 10; round++) {
+      // Each list finds part of itself stored already, and would write only the rest.
+      assert.equal(
+        (
+          await send(
+            'PUT',
+            '/price-lists/C1001',
+            list((i) => [11, 22, 33, 44][i % 4]!, 1),
+          )
+        ).statusCode,
+        200,
+      );
+      const sent = [list(() => 11, 1), list(() => 22, -1), list(() => 33, 1), list(() => 44, -1)];
+      const answers = await Promise.all(sent.map((items) => send('PUT', '/price-lists/C1001', items)));
+      assert.deepEqual(
+        answers.map((a) => a.statusCode),
+        [200, 200, 200, 200],
+        answers.map((a) => a.body).join(' '),
+      );
+      const prices = new Set((await phoneList()).map((e) => e.Price));
+      assert.equal(prices.size, 1, `round ${round}: ${[...prices].join(', ')}`);
+    }
+  });
+
   it('takes the largest list allowed, past what one statement can bind', async (t) => {
     const { db, send, phoneList } = await erp(t);
     const { supplier_id } = await db.selectFrom('products').select('supplier_id').executeTakeFirstOrThrow();
@@ -150,7 +181,7 @@ describe('PATCH /integration/api/stock', () => {
     assert.equal(after!.QuantityOnHand, 250);
     assert.deepEqual(
       (await audit()).map((e) => [e.actor, e.entity]),
-      [['Books ERP (integration)', 'stock']],
+      [['token "Books ERP"', 'stock']],
     );
   });
 

@@ -57,6 +57,19 @@ describe('integration tokens in the console', () => {
       assert.equal((await api('POST', '/integration-tokens', { cookie, body })).statusCode, 400, JSON.stringify(body));
     }
   });
+
+  it('are named once among the live ones, case aside; a revoked token gives its name back', async (t) => {
+    const { api, signIn } = await buildConsole(t);
+    const cookie = await signIn('admin');
+    const make = (name: string) => api('POST', '/integration-tokens', { cookie, body: { name, scopes: ['orders:read'] } });
+    const first = await make('Books ERP');
+    assert.equal(first.statusCode, 201);
+    const [twice, again] = await Promise.all([make('books erp'), make('Books ERP ')]);
+    assert.deepEqual([twice.statusCode, again.statusCode], [409, 409]);
+    assert.match(twice.json().message, /A token named "books erp" exists already/);
+    assert.equal((await api('DELETE', `/integration-tokens/${first.json().id}`, { cookie })).statusCode, 204);
+    assert.equal((await make('Books ERP')).statusCode, 201);
+  });
 });
 
 describe('integration calls', () => {

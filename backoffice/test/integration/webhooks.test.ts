@@ -134,8 +134,14 @@ describe('webhooks', () => {
 
   it('refuses addresses inside the network, at registration and at delivery, unless they are allowed', async (t) => {
     const inner = ['127.0.0.1', '10.1.2.3', '172.16.0.1', '192.168.1.1', '169.254.169.254', '100.64.0.1', '0.0.0.0', '224.0.0.1'];
-    const innerV6 = ['::1', '::', 'fe80::1', 'fd12:3456::1', '::ffff:127.0.0.1', '::ffff:a00:1', '2002:7f00:1::1', '64:ff9b::a00:1'];
-    const outer = ['8.8.8.8', '172.32.0.1', '2001:4860:4860::8888', '::ffff:8.8.8.8', '2002:808:808::1'];
+    const innerV6 = [
+      ...['::1', '::', 'fe80::1', 'fe80::1%eth0', 'fd12:3456::1', '::ffff:127.0.0.1', '::ffff:a00:1', '64:ff9b::a00:1'],
+      // 6to4 gateways on loopback and private addresses, however the groups are written.
+      ...['2002:7f00:1::1', '2002:7f00::1', '2002:a00::1', '2002:c0a8:101::', '2002:ac10:0001:0:0:0:0:1'],
+      // Teredo with its server, or its client (inverted in the last two groups), inside the network.
+      ...['2001:0:7f00:1::', '2001::a00:1:0:0:808:808', '2001:0:808:808::f5ff:fffe', '2001:0:808:808:0:0:3f57:fefe'],
+    ];
+    const outer = ['8.8.8.8', '172.32.0.1', '2001:4860:4860::8888', '::ffff:8.8.8.8', '2002:808:808::1', '2001:0:808:808::f7f7:f7f7'];
     for (const address of [...inner, ...innerV6]) assert.equal(isInnerAddress(address), true, address);
     for (const address of outer) assert.equal(isInnerAddress(address), false, address);
 
@@ -146,6 +152,9 @@ describe('webhooks', () => {
       'http://localhost/hook',
       'http://10.0.0.5/',
       'http://[::ffff:192.168.0.1]/',
+      'http://[2002:7f00::1]/',
+      'http://[2002:a00::1]/hook',
+      'http://[2001:0:a00:1::]/',
     ]) {
       const answer = await register(url);
       assert.equal(answer.statusCode, 400, url);

@@ -273,11 +273,11 @@ describe('POST /reps/products/invoice', () => {
     const token = await login('R2001');
     const json = { 'content-type': 'application/json' };
     for (const [path, body, message] of [
-      ['/reps/products/invoice', deepInvoice(10_000), 'products[0].extra.a.a.a must be string,number,boolean,null'],
+      ['/reps/products/invoice', deepInvoice(10_000), 'The request body may nest arrays and objects at most 32 deep'],
       [
         '/reps/products/syncInvoices',
         `[${JSON.stringify(invoice([['P0003', 1]]))},${deepInvoice(10_000)}]`,
-        '[1].products[0].extra.a.a.a must be string,number,boolean,null',
+        'The request body may nest arrays and objects at most 32 deep',
       ],
     ]) {
       const answer = await call('POST', path!, { token, body, headers: json });

@@ -53,20 +53,68 @@ describe('POST /reps/reps/login', () => {
     assert.equal(await attempt(call, 'R2001', PASSWORD, '10.0.0.66'), 200, 'another rep from the same address');
   });
 
-  it('keeps a ceiling per rep id over every address, and refused attempts do not count towards it', async (t) => {
-    const { call } = await build(t, { config: { loginRateLimit: 2, loginRateLimitPerRep: 4 } });
+  it('past the ceiling per rep id over every address, lets guesses through one at a time, and the right password in', async (t) => {
+    const { call, db } = await build(t, { config: { loginRateLimit: 2, loginRateLimitPerRep: 4 } });
     for (let i = 0; i < 5; i++) await attempt(call, 'R1001', 'no', '10.0.0.1');
-    for (const address of ['10.0.0.2', '10.0.0.3']) assert.equal(await attempt(call, 'R1001', 'no', address), 401);
-    assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.4'), 429);
-    assert.equal(await attempt(call, 'R2001', PASSWORD, '10.0.0.4'), 200);
+    for (const address of ['10.0.0.2', '10.0.0.3'])
+      assert.equal(await attempt(call, 'R1001', 'no', address), 401, 'refused ones did not count');
+    assert.equal(await attempt(call, 'R1001', 'no', '10.0.0.4'), 401, 'its turn');
+    const spaced = await call('POST', '/reps/reps/login', { body: { Rep_ID: 'R1001', password: PASSWORD }, remoteAddress: '10.0.0.5' });
+    assert.equal(spaced.statusCode, 429);
+    assert.ok(Number(spaced.headers['retry-after']) > 0);
+    assert.equal(await attempt(call, 'R2001', PASSWORD, '10.0.0.5'), 200, 'another rep');
+    await db
+      .updateTable('login_attempts')
+      .set({ window_ends_at: Date.now() - 1 })
+      .where('key', 'like', 'turn:%')
+      .execute();
+    assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.5'), 200, 'the next turn, with the right password');
   });
 
-  it('does not count sign-ins that succeed against the address', async (t) => {
+  it('past the ceiling, lets one of many guesses racing each other through a turn, many rounds over', async (t) => {
+    const { call, db } = await build(t, { config: { loginRateLimit: 100, loginRateLimitPerRep: 2 } });
+    for (const address of ['10.0.0.1', '10.0.0.2']) await attempt(call, 'R1001', 'no', address);
+    for (let round = 0; round < 10; round++) {
+      await db
+        .updateTable('login_attempts')
+        .set({ window_ends_at: Date.now() - 1 })
+        .where('key', 'like', 'turn:%')
+        .execute();
+      const answers = await Promise.all(Array.from({ length: 6 }, (_, i) => attempt(call, 'R1001', 'no', `198.51.100.${round * 6 + i}`)));
+      assert.deepEqual(answers.sort(), [401, 429, 429, 429, 429, 429], `round ${round}`);
+    }
+  });
+
+  it('never holds a rep at an address where they signed in, whatever strangers try elsewhere', async (t) => {
+    const { call } = await build(t, { config: { loginRateLimit: 10, loginRateLimitPerRep: 20 } });
+    assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.7'), 200);
+    for (const address of ['198.51.100.1', '198.51.100.2', '198.51.100.3']) {
+      for (let i = 0; i < 10; i++) await attempt(call, 'R1001', 'guess', address);
+    }
+    assert.equal(await attempt(call, 'R1001', PASSWORD, '198.51.100.4'), 429, 'a stranger waits for a turn');
+    for (let i = 0; i < 3; i++) assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.7'), 200, 'the rep at their own address');
+  });
+
+  it('holds an address that guesses at many rep ids only for reps that never signed in there, and successes never count', async (t) => {
     const { call } = await build(t, { config: { loginRateLimitPerAddress: 2 } });
-    for (let i = 0; i < 5; i++) assert.equal(await attempt(call, i % 2 ? 'R1001' : 'R2001', PASSWORD), 200);
-    for (const repId of ['R1001', 'R2001']) assert.equal(await attempt(call, repId, 'no'), 401);
-    assert.equal(await attempt(call, 'R1001', PASSWORD), 429);
-    assert.equal(await attempt(call, 'R1001', PASSWORD, '10.0.0.9'), 200);
+    for (let i = 0; i < 5; i++) assert.equal(await attempt(call, 'R1001', PASSWORD), 200);
+    for (const repId of ['R9001', 'R9002']) assert.equal(await attempt(call, repId, 'no'), 401);
+    assert.equal(await attempt(call, 'R2001', PASSWORD), 429, 'a rep new to the address');
+    assert.equal(await attempt(call, 'R1001', PASSWORD), 200, 'a rep who signed in there');
+    assert.equal(await attempt(call, 'R2001', PASSWORD, '10.0.0.9'), 200, 'the new rep elsewhere');
+  });
+
+  it('behind a proxy named in TRUST_PROXY, counts each client by the address the proxy forwards', async (t) => {
+    const { call } = await build(t, { config: { loginRateLimit: 2, trustProxy: '10.1.0.0/16' } });
+    const via = (password: string, client: string) =>
+      call('POST', '/reps/reps/login', {
+        body: { Rep_ID: 'R1001', password },
+        remoteAddress: '10.1.0.5',
+        headers: { 'x-forwarded-for': client },
+      }).then((a) => a.statusCode);
+    for (let i = 0; i < 2; i++) assert.equal(await via('no', '203.0.113.9'), 401);
+    assert.equal(await via(PASSWORD, '203.0.113.9'), 429);
+    assert.equal(await via(PASSWORD, '198.51.100.20'), 200, 'another client behind the same proxy');
   });
 
   it('shares its counters between instances over one database', async (t) => {

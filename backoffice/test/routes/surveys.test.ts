@@ -307,6 +307,18 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
     assert.deepEqual(await s.stored(), { submissions: 0, answers: 0, files: 0 });
   });
 
+  it('refuses a picture whose header claims more pixels than one decode may hold, and keeps nothing', async (t) => {
+    const s = await setUp(t, { config: { surveyPictureLimitBytes: 1024 * 1024, surveyUploadLimitBytes: 2 * 1024 * 1024 } });
+    // A few hundred kilobytes that would decode to over 100 MB.
+    const huge = await sharp({ create: { width: 6000, height: 6000, channels: 3, background: '#2a6' } })
+      .jpeg({ quality: 50 })
+      .toBuffer();
+    const reply = await s.submit([...required(s), ...answer(3, s.question('file/image upload').id, 'x', [['', huge]])]);
+    assert.equal(reply.statusCode, 400, reply.body);
+    assert.equal(reply.json<{ message: string }>().message, 'Answer 3 is a picture of 6000 × 6000 pixels: at most 25 megapixels are taken');
+    assert.deepEqual(await s.stored(), { submissions: 0, answers: 0, files: 0 });
+  });
+
   it("answers only for the rep's own store and a running survey", async (t) => {
     const s = await setUp(t);
     const ended = await s.db.selectFrom('surveys').select('id').where('name', 'like', '%(ended)').executeTakeFirstOrThrow();

@@ -1,5 +1,5 @@
 import type { Routes } from '@angular/router';
-import { signedIn, signedOut } from './session/guards';
+import { choosingPassword, signedIn, signedOut } from './session/guards';
 
 const records = () => import('./records/records-page').then((m) => m.RecordsPage);
 const orders = () => import('./orders/orders-page').then((m) => m.OrdersPage);
@@ -13,6 +13,12 @@ export const routes: Routes = [
     canActivate: [signedOut],
     title: 'Sign in · Vantrel office',
     loadComponent: () => import('./session/sign-in').then((m) => m.SignIn),
+  },
+  {
+    path: 'password',
+    canActivate: [choosingPassword],
+    title: 'Choose your password · Vantrel office',
+    loadComponent: () => import('./session/choose-password').then((m) => m.ChoosePassword),
   },
   {
     path: '',

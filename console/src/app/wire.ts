@@ -10,6 +10,7 @@ export type {
   Product,
   Rep,
   Role,
+  SessionAnswer,
   StaffMember,
   Store,
 } from '../../../backoffice/src/schemas/console/records';

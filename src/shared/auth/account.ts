@@ -13,4 +13,6 @@ export interface LoginAnswer {
   user: Account;
   token: string;
   message?: string;
+  /** Signed in with a password the office handed over: the rep chooses their own next. */
+  passwordChangeRequired?: boolean;
 }

@@ -24,6 +24,11 @@ export class AuthService {
     return answer;
   }
 
+  /** Replaces a password the office handed over with the rep's own; the server ends the rep's other sessions. */
+  async choosePassword(password: string): Promise<void> {
+    await firstValueFrom(this.http.post<unknown>(`${prefix}/password`, { password }));
+  }
+
   verifyToken(): Promise<unknown> {
     return firstValueFrom(this.http.get<unknown>(`${prefix}/verify`));
   }

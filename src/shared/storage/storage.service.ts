@@ -9,6 +9,7 @@ import { LocalDatabase } from './local-database';
 import { TokenVaultService } from '../auth/token-vault.service';
 
 const ACCOUNT = 'account';
+const MUST_CHOOSE_PASSWORD = 'mustChoosePassword';
 const TOKEN = 'token';
 const STORES = 'stores';
 const PRODUCTS = 'products';
@@ -64,9 +65,24 @@ export class StorageService {
     return this.db.remove(key);
   }
 
-  async authenticate({ user, token }: Pick<LoginAnswer, 'user' | 'token'>): Promise<void> {
+  async authenticate({
+    user,
+    token,
+    passwordChangeRequired,
+  }: Pick<LoginAnswer, 'user' | 'token' | 'passwordChangeRequired'>): Promise<void> {
     await this.setAccount(user);
+    if (passwordChangeRequired) await this.set(MUST_CHOOSE_PASSWORD, true);
+    else await this.remove(MUST_CHOOSE_PASSWORD);
     await this.setToken(token);
+  }
+
+  /** Signed in with a password the office handed over, and not yet chosen one's own: nothing else opens until then. */
+  async mustChoosePassword(): Promise<boolean> {
+    return (await this.get<boolean>(MUST_CHOOSE_PASSWORD)) === true;
+  }
+
+  passwordChosen(): Promise<void> {
+    return this.remove(MUST_CHOOSE_PASSWORD);
   }
 
   setAccount(account: Account): Promise<void> {

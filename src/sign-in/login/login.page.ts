@@ -59,7 +59,7 @@ export class LoginPage {
         try {
           const answer = await this.auth.login({ Rep_ID: this.repId(), password: this.password() });
           await this.storage.authenticate(answer);
-          await this.navCtrl.navigateRoot('home');
+          await this.navCtrl.navigateRoot(answer.passwordChangeRequired ? 'password' : 'home');
         } catch (error) {
           await this.alerts.showResponseError(error);
         }

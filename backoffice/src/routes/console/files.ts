@@ -2,6 +2,7 @@ import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { HttpError } from '../../errors.js';
+import { lockKind } from '../../db/portable.js';
 import { errorAnswers, fileAnswer, streamedBody } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { csvLine, readCsv } from '../../services/csv.js';
@@ -61,6 +62,8 @@ const fileRoutes: FastifyPluginAsyncTypebox<FileRoutesOptions> = async (app, { i
         if (dryRun || checked.errors.length) return checked;
         try {
           return await app.db.transaction().execute(async (trx) => {
+            // Rows of a file come in any order: two imports of one kind take turns rather than deadlock.
+            await lockKind(trx, kind.entity, 'alone');
             const written = await writeRows(trx, kind, sound.read(), { rows: checked.rows, actor });
             if (written.errors.length) throw new Refused(written);
             return written;

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { closeBodies } from '../../plugins/closed-bodies.js';
 import type { LoginThrottle } from '../../auth/throttle.js';
 import { checkOrigin, guardRoutes, type AccessOptions } from '../../plugins/console-access.js';
 import auditRoutes from './audit.js';
@@ -28,6 +29,7 @@ export interface ConsoleApiOptions extends AccessOptions {
 /** The office console's API: every route behind a staff session of the role it names. */
 const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) => {
   app.decorateRequest('staff', null);
+  closeBodies(app);
   app.addHook('onRequest', checkOrigin(options));
   guardRoutes(app);
   app.addHook('onSend', async (_request, reply) => {

@@ -1,13 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { newToken, tokenHash } from '../../auth/tokens.js';
-import { badRequest, notFound } from '../../errors.js';
+import { badRequest, conflict, notFound } from '../../errors.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { writeAudit } from '../../db/audit.js';
 import { once } from '../../idempotency.js';
 import { IntegrationToken, IssuedToken, NewIntegrationToken } from '../../schemas/console/records.js';
-import { insertToken, liveTokens, revokeToken } from '../../db/integration-tokens.js';
+import { insertToken, liveTokenNamed, liveTokens, revokeToken } from '../../db/integration-tokens.js';
+import { lockRecord } from '../../db/portable.js';
 
 const ENTITY = 'integration-token';
 
@@ -43,6 +44,9 @@ const integrationTokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { scopes } = request.body;
       const actor = signedInStaff(request).email;
       const issued = await once(request, async (trx) => {
+        // The audit log names a token's changes by its name: two live tokens never share one.
+        await lockRecord(trx, ENTITY, [name.toLowerCase()]);
+        if (await liveTokenNamed(trx, name)) throw conflict(`A token named "${name}" exists already: give this one another name`);
         const token = newToken();
         const id = await insertToken(trx, { name, scopes, token_hash: tokenHash(token), created_by: actor });
         await writeAudit(trx, { actor, action: 'create', entity: ENTITY, key: String(id), after: { name, scopes } });

@@ -5,6 +5,7 @@ import { conflict, notFound } from '../../errors.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
+import { lockRecord } from '../../db/portable.js';
 import { oneTimePassword } from '../../auth/one-time-password.js';
 import { readThenOnce } from '../../idempotency.js';
 import { ListQuery, NewStaff, Page, StaffEdit, StaffMember, WithPassword } from '../../schemas/console/records.js';
@@ -59,12 +60,13 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const member = { ...request.body, email: normalEmail(request.body.email), name: request.body.name.trim() };
-      const created = await readThenOnce(request, async (db) => {
-        if (await findStaffByEmail(db, member.email)) throw conflict('A staff member has this e-mail already');
+      const created = await readThenOnce(request, async () => {
         const password = oneTimePassword();
         const hash = await hashPassword(password);
         const created = { ...member, active: true };
         return async (trx) => {
+          await lockRecord(trx, 'staff', [member.email]);
+          if (await findStaffByEmail(trx, member.email)) throw conflict('A staff member has this e-mail already');
           await insertStaff(trx, member, hash);
           await writeAudit(trx, {
             actor: signedInStaff(request).email,
@@ -94,6 +96,8 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const actor = signedInStaff(request).email;
       return app.db.transaction().execute(async (trx) => {
+        // Two changes of one member go one after the other, each merged onto what the other wrote.
+        await lockRecord(trx, 'staff', [normalEmail(request.params.email)]);
         const row = await findStaffByEmail(trx, request.params.email);
         if (!row) throw notFound('No staff member has this e-mail');
         const before = toStaffMember(row);
@@ -102,9 +106,11 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
           if (!(await anotherActiveAdmin(trx, row.id)))
             throw conflict('The console needs at least one active admin: make another admin first');
         }
+        const change = difference(before, after);
+        if (!Object.keys(change.after).length) return before;
         await setRole(trx, row.id, after.role, after.active);
         if (!after.active) await endStaffSessions(trx, row.id);
-        await writeAudit(trx, { actor, action: 'update', entity: 'staff', key: row.email, ...difference(before, after) });
+        await writeAudit(trx, { actor, action: 'update', entity: 'staff', key: row.email, ...change });
         return after;
       });
     },

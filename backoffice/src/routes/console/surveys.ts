@@ -5,11 +5,10 @@ import { conflict } from '../../errors.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
-import type { Db } from '../../db/schema.js';
 import { once } from '../../idempotency.js';
 import { csvLine } from '../../services/csv.js';
 import { Page } from '../../schemas/console/records.js';
-import { listSurveys, markPublished, officeSurvey } from '../../db/office-surveys.js';
+import { listSurveys, lockSurvey, markPublished, officeSurvey } from '../../db/office-surveys.js';
 import { OfficeSurvey, SurveyInput, SurveyListQuery, SurveySummary } from '../../schemas/console/surveys.js';
 import { CSV_ANSWERS, csvFile, EXPORT_PAGE } from './streamed.js';
 import { createSurvey, surveyContent, updateSurvey } from '../../services/survey-write.js';
@@ -18,8 +17,14 @@ import { createSurvey, surveyContent, updateSurvey } from '../../services/survey
 const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const read = routeAccess('viewer');
   const change = routeAccess('office');
-  const audit = (db: Db, actor: string, action: 'create' | 'update' | 'publish', id: number, before: object | null, after: object | null) =>
-    writeAudit(db, { actor, action, entity: 'survey', key: String(id), before: before as never, after: after as never });
+  const audit = (
+    db: typeof app.db,
+    actor: string,
+    action: 'create' | 'update' | 'publish',
+    id: number,
+    before: object | null,
+    after: object | null,
+  ) => writeAudit(db, { actor, action, entity: 'survey', key: String(id), before: before as never, after: after as never });
 
   app.get(
     '/surveys',
@@ -44,10 +49,11 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
       schema: { summary: 'Write a new survey, as a draft', body: SurveyInput, response: { 201: OfficeSurvey, ...errorAnswers } },
     },
     async (request, reply) => {
+      const actor = signedInStaff(request).email;
       const survey = await once(request, async (trx) => {
-        const survey = await officeSurvey(trx, await createSurvey(trx, request.body));
-        await audit(trx, signedInStaff(request).email, 'create', survey.id, null, surveyContent(survey));
-        return survey;
+        const created = await officeSurvey(trx, await createSurvey(trx, request.body));
+        await audit(trx, actor, 'create', created.id, null, surveyContent(created));
+        return created;
       });
       return reply.code(201).send(survey);
     },
@@ -75,11 +81,16 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const id = request.params.id;
-      const stored = await officeSurvey(app.db, id);
-      const { before, after } = await app.db.transaction().execute((trx) => updateSurvey(trx, id, { ...stored, ...request.body }));
-      const change = difference({ ...surveyContent(before), version: before.version }, { ...surveyContent(after), version: after.version });
-      if (Object.keys(change.after).length) await audit(app.db, signedInStaff(request).email, 'update', id, change.before, change.after);
-      return after;
+      const actor = signedInStaff(request).email;
+      return app.db.transaction().execute(async (trx) => {
+        const { before, after } = await updateSurvey(trx, id, request.body);
+        const change = difference(
+          { ...surveyContent(before), version: before.version },
+          { ...surveyContent(after), version: after.version },
+        );
+        if (Object.keys(change.after).length) await audit(trx, actor, 'update', id, change.before, change.after);
+        return after;
+      });
     },
   );
 
@@ -95,13 +106,15 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const id = request.params.id;
+      const actor = signedInStaff(request).email;
       return once(request, async (trx) => {
-        const survey = await officeSurvey(trx, id);
+        // Under the survey's lock, a change that takes its last question away goes before or after, never across.
+        await lockSurvey(trx, id);
         if (!(await markPublished(trx, id))) {
-          if (survey.status === 'published') throw conflict('This survey is published already');
+          if ((await officeSurvey(trx, id)).status === 'published') throw conflict('This survey is published already');
           throw conflict('A survey needs at least one question before it is published');
         }
-        await audit(trx, signedInStaff(request).email, 'publish', id, { status: 'draft' }, { status: 'published' });
+        await audit(trx, actor, 'publish', id, { status: 'draft' }, { status: 'published' });
         return officeSurvey(trx, id);
       });
     },

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { closeBodies } from '../../plugins/closed-bodies.js';
 import { guardIntegrationRoutes } from '../../plugins/integration-access.js';
 import priceListRoutes from './price-lists.js';
 import stockRoutes from './stock.js';
@@ -7,6 +8,7 @@ import orderRoutes from './orders.js';
 /** The API that a distributor's ERP calls, each route behind an integration token holding the scope it names. */
 const integrationApi: FastifyPluginAsync<{ callsPerMinute: number }> = async (app, options) => {
   guardIntegrationRoutes(app, options);
+  closeBodies(app);
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
   });

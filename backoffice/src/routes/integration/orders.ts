@@ -1,8 +1,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import type { FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
-import { routeScope } from '../../plugins/integration-access.js';
+import { IDENTIFYING_TEXT } from '../../schemas/shapes.js';
+import { integrationActor, routeScope } from '../../plugins/integration-access.js';
 import { setErpNumber } from '../../services/erp-number.js';
 import { readFeed } from '../../services/feed.js';
 import { OrderRecord } from '../../schemas/integration/order-record.js';
@@ -14,9 +14,7 @@ const FeedQuery = Type.Object({
 });
 const FeedPage = Type.Object({ items: Type.Array(OrderRecord), next: Type.String() });
 
-const ErpNumber = Type.Object({ ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: '\\S' }) });
-
-const tokenName = (request: FastifyRequest) => request.integration?.name ?? '';
+const ErpNumber = Type.Object({ ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: IDENTIFYING_TEXT }) });
 
 const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.get(
@@ -46,7 +44,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const id = request.params.id;
       const number = request.body.ERP_Order_Number.trim();
-      await app.db.transaction().execute((trx) => setErpNumber(trx, id, number, tokenName(request)));
+      await app.db.transaction().execute((trx) => setErpNumber(trx, id, number, integrationActor(request)));
       return { id, ERP_Order_Number: number };
     },
   );

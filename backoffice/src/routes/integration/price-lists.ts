@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { writeAudit } from '../../db/audit.js';
+import { lockKind, lockRecord } from '../../db/portable.js';
 import { priceListKind, removeOtherProducts, storeIdOf } from '../../db/price-list-kind.js';
 import { PriceListRow } from '../../schemas/console/records.js';
 import { notFound } from '../../errors.js';
@@ -34,6 +35,10 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
       const { Customer_ID } = request.params;
       const actor = integrationActor(request);
       const report = await allOrNothing(app.db, async (trx) => {
+        // One customer's lists go one after the other, so that the last one sent stands whole; an import of price
+        // lists waits for them, and they for it.
+        await lockKind(trx, priceListKind.entity, 'shared');
+        await lockRecord(trx, priceListKind.entity, [Customer_ID]);
         const storeId = await storeIdOf(trx, Customer_ID);
         if (storeId === undefined) throw notFound(`No store has the customer id ${Customer_ID}`);
         const items = request.body.map((item) => ({ ...item, Customer_ID }));

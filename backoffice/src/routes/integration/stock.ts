@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { writeAudit } from '../../db/audit.js';
+import { lockKind } from '../../db/portable.js';
 import { productKind } from '../../db/product-kind.js';
 import { Product } from '../../schemas/console/records.js';
 import { lockStock, setStock } from '../../db/stock.js';
@@ -27,6 +28,7 @@ const stockRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const actor = integrationActor(request);
       const report = await allOrNothing(app.db, async (trx) => {
+        await lockKind(trx, productKind.entity, 'shared');
         // Stock rows are what every sale takes too: locked first, in product order, as a sale locks them.
         await lockStock(trx, [...new Set(request.body.map((item) => item.Product_ID))]);
         const { writes, report } = await checkItems(trx, productKind, request.body, (item) => ({

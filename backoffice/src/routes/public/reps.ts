@@ -1,12 +1,13 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
+import { chosenPasswordHash, OwnPassword } from '../../auth/own-password.js';
 import { decoyHash, verifyPassword } from '../../auth/passwords.js';
 import type { LoginThrottle } from '../../auth/throttle.js';
 import { newToken, tokenHash } from '../../auth/tokens.js';
 import { salesTotal, visitedStoreCount } from '../../db/dashboard.js';
-import { deleteSession, findRepByRepId, insertSession } from '../../db/reps.js';
-import { HttpError } from '../../errors.js';
-import { signedInRep } from '../../plugins/auth.js';
+import { deleteSession, findRepById, findRepByRepId, insertSession, setOwnRepPassword, spendRepPassword } from '../../db/reps.js';
+import { HttpError, unauthorized } from '../../errors.js';
+import { openBeforeOwnPassword, signedInRep } from '../../plugins/auth.js';
 import { monthRange } from '../../time.js';
 import { errorAnswers } from '../../schemas/common.js';
 
@@ -34,6 +35,8 @@ const loginSchema = {
       }),
       token: Type.String(),
       message: Type.String(),
+      /** Signed in with a password the office handed over: the token opens nothing but choosing the rep's own. */
+      passwordChangeRequired: Type.Boolean(),
     }),
     ...errorAnswers,
   },
@@ -58,6 +61,9 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
     const rep = await findRepByRepId(app.db, Rep_ID);
     const valid = await verifyPassword(password, rep?.password_hash ?? (await decoyHash()));
     if (!rep || !valid || rep.active !== 1) throw new HttpError(401, INVALID_LOGIN);
+    const oneTime = rep.must_choose_password === 1;
+    // A one-time password signs in once: of two sign-ins with it at the same moment, only the one that spends it gets in.
+    if (oneTime && !(await spendRepPassword(app.db, rep.id, rep.password_hash))) throw new HttpError(401, INVALID_LOGIN);
     await throttle.succeeded(app.db, Rep_ID, request.ip);
     const token = newToken();
     await insertSession(app.db, rep.id, tokenHash(token), Date.now() + tokenTtlHours * 3_600_000);
@@ -65,13 +71,44 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
       user: { id: rep.id, Rep_ID: rep.rep_id, name: rep.name, microDistributor: rep.micro_distributor === 1 },
       token,
       message: `Welcome back, ${rep.name}`,
+      passwordChangeRequired: oneTime,
     };
   });
+
+  app.post(
+    '/password',
+    {
+      onRequest: app.authenticate,
+      config: openBeforeOwnPassword,
+      schema: {
+        summary: "Choose the rep's own password (current is left out right after a one-time password); other sessions end",
+        body: OwnPassword,
+        response: { 200: Type.Boolean(), ...errorAnswers },
+      },
+    },
+    async (request) => {
+      const { id, rep_id, must_choose_password, session_id } = signedInRep(request);
+      const rep = await findRepById(app.db, id);
+      if (!rep) throw unauthorized();
+      const hash = await chosenPasswordHash({
+        db: app.db,
+        throttle,
+        account: rep_id,
+        address: request.ip,
+        mustChoose: must_choose_password === 1,
+        storedHash: rep.password_hash,
+        ...request.body,
+      });
+      await app.db.transaction().execute((trx) => setOwnRepPassword(trx, id, hash, session_id));
+      return true;
+    },
+  );
 
   app.get(
     '/verify',
     {
       onRequest: app.authenticate,
+      config: openBeforeOwnPassword,
       schema: { summary: 'Whether the token is still valid', response: { 200: Type.Boolean(), ...errorAnswers } },
     },
     async () => true,
@@ -81,6 +118,7 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
     '/logout',
     {
       onRequest: app.authenticate,
+      config: openBeforeOwnPassword,
       schema: { summary: 'Sign out: the token stops working', response: { 200: Type.Boolean(), ...errorAnswers } },
     },
     async (request) => {

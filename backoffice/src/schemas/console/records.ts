@@ -4,6 +4,7 @@ import { VALID_EMAIL } from '@vantrel/rules/email';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import { SCOPES, type Scope } from '../scopes.js';
+import { IDENTIFYING_TEXT } from '../shapes.js';
 
 /** The office console's wire shapes: records named as the phone's records name them. */
 
@@ -13,9 +14,9 @@ export const RoleName = Type.Unsafe<Role>({ type: 'string', enum: [...ROLES] });
 
 const Email = Type.String({ minLength: 3, maxLength: FIELD_LENGTH.email, pattern: VALID_EMAIL.source });
 
-/** Rand, as far as one line's price may go. */
-const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100 });
-const Key = Type.String({ minLength: 1, maxLength: FIELD_LENGTH.key });
+/** Rand in whole cents, as far as one line's price may go. */
+const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100, multipleOf: 0.01 });
+const Key = Type.String({ minLength: 1, maxLength: FIELD_LENGTH.key, pattern: IDENTIFYING_TEXT });
 const Text = (maxLength: number) => Type.String({ maxLength });
 const Percent = Type.Number({ minimum: 0, maximum: 100 });
 const Count = Type.Integer({ minimum: 0, maximum: MAX_COUNT });
@@ -25,7 +26,14 @@ export type SignIn = Static<typeof SignIn>;
 
 export const StaffMember = Type.Object({ email: Email, name: Text(FIELD_LENGTH.name), role: RoleName, active: Type.Boolean() });
 export type StaffMember = Static<typeof StaffMember>;
-export const SessionAnswer = Type.Omit(StaffMember, ['active']);
+export const SessionAnswer = Type.Object({
+  email: StaffMember.properties.email,
+  name: StaffMember.properties.name,
+  role: StaffMember.properties.role,
+  // Signed in with a one-time password: nothing but choosing one's own password is open until then.
+  must_choose_password: Type.Boolean(),
+});
+export type SessionAnswer = Static<typeof SessionAnswer>;
 export const NewStaff = Type.Object({ email: Email, name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }), role: RoleName });
 export const StaffEdit = Type.Partial(Type.Object({ role: RoleName, active: Type.Boolean() }), { minProperties: 1 });
 export type StaffEdit = Static<typeof StaffEdit>;
@@ -62,7 +70,8 @@ export const Product = Type.Object({
   Product_ID: Key,
   Product_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
   Category: Text(FIELD_LENGTH.type),
-  Supplier_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
+  /** Names the supplier: one named for the first time is added. */
+  Supplier_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name, pattern: IDENTIFYING_TEXT }),
   Barcode: Text(FIELD_LENGTH.label),
   Pack_Size: Text(FIELD_LENGTH.label),
   QuantityOnHand: Count,
@@ -157,7 +166,7 @@ export const IntegrationToken = Type.Object({
 export type IntegrationToken = Static<typeof IntegrationToken>;
 
 export const NewIntegrationToken = Type.Object({
-  name: Type.String({ minLength: 1, maxLength: 100 }),
+  name: Type.String({ minLength: 1, maxLength: 100, pattern: IDENTIFYING_TEXT }),
   scopes: Type.Array(ScopeName, { minItems: 1, maxItems: SCOPES.length, uniqueItems: true }),
 });
 export type NewIntegrationToken = Static<typeof NewIntegrationToken>;

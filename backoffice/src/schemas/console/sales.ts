@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { orNull } from '../shapes.js';
+import { Day, Month, orNull } from '../shapes.js';
 import { ListQuery } from './records.js';
 
 /** The console's wire shapes for orders, invoices, cash and the month's figures. */
@@ -8,7 +8,7 @@ export const DOCUMENT_KINDS = ['order', 'invoice'] as const;
 export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 export const REVIEW_STATUSES = ['accepted', 'review', 'rejected'] as const;
 
-const Day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', description: 'YYYY-MM-DD, on the server’s calendar' });
+const OnCalendar = Day('YYYY-MM-DD, on the server’s calendar');
 const Time = Type.String({ description: 'ISO 8601, UTC' });
 const Rand = Type.Number();
 
@@ -17,8 +17,8 @@ export const SalesFilter = Type.Object({
   ...ListQuery.properties,
   rep: Type.Optional(Type.String({ maxLength: 20, description: 'Rep_ID' })),
   store: Type.Optional(Type.String({ maxLength: 40, description: 'Customer_ID' })),
-  from: Type.Optional(Day),
-  to: Type.Optional(Day),
+  from: Type.Optional(OnCalendar),
+  to: Type.Optional(OnCalendar),
 });
 export type SalesFilter = Static<typeof SalesFilter>;
 
@@ -123,7 +123,7 @@ export const UnbankedCash = Type.Object({
 });
 export type UnbankedCash = Static<typeof UnbankedCash>;
 
-export const MonthQuery = Type.Object({ month: Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])$', description: 'YYYY-MM' }) });
+export const MonthQuery = Type.Object({ month: Month });
 
 export const MonthFigures = Type.Object({
   month: Type.String(),

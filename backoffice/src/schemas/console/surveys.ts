@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { PHONE_QUESTION_TYPES, SurveyTypes } from '@vantrel/rules/survey';
 import { SurveyOption, SurveyQuestionRecord, SurveyRecord } from '../surveys.js';
-import { Id, orNull } from '../shapes.js';
+import { Day, Id, orNull } from '../shapes.js';
 import { ListQuery } from './records.js';
 
 /** The office's surveys: the record the phone reads, plus its days, status and version. */
@@ -9,12 +9,12 @@ import { ListQuery } from './records.js';
 const SURVEY_STATUSES = ['draft', 'published'] as const;
 export type SurveyStatus = (typeof SURVEY_STATUSES)[number];
 
-const Day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', description: 'a local date, YYYY-MM-DD' });
+const LocalDay = Day('a local date, YYYY-MM-DD');
 const Status = Type.Unsafe<SurveyStatus>({ type: 'string', enum: [...SURVEY_STATUSES] });
 
 const Schedule = {
-  starts_on: Day,
-  ends_on: orNull(Day),
+  starts_on: LocalDay,
+  ends_on: orNull(LocalDay),
 };
 
 export const OfficeSurvey = Type.Object({
@@ -30,6 +30,9 @@ export const SurveySummary = Type.Omit(OfficeSurvey, ['survey_questions']);
 export type SurveySummary = Static<typeof SurveySummary>;
 
 const Described = Type.String({ minLength: 1, maxLength: 500 });
+/** A type by its name; its id may come along as the survey was read, and changes nothing. */
+const TypeName = (names: string[]) =>
+  Type.Object({ id: Type.Optional(Type.Integer()), name: Type.Unsafe<string>({ type: 'string', enum: names }) });
 const MaybeId = Type.Optional(Type.Integer({ minimum: 1, description: 'kept from the survey as read; left out for a new one' }));
 
 export const SurveyOptionInput = Type.Object({ id: MaybeId, description: Described });
@@ -39,7 +42,7 @@ export const SurveyQuestionInput = Type.Object({
   id: MaybeId,
   description: Described,
   required: SurveyQuestionRecord.properties.required,
-  survey_question_type: Type.Object({ name: Type.Unsafe<string>({ type: 'string', enum: [...PHONE_QUESTION_TYPES] }) }),
+  survey_question_type: TypeName([...PHONE_QUESTION_TYPES]),
   survey_response_options: Type.Array(SurveyOptionInput, { maxItems: 100 }),
 });
 export type SurveyQuestionInput = Static<typeof SurveyQuestionInput>;
@@ -47,7 +50,7 @@ export type SurveyQuestionInput = Static<typeof SurveyQuestionInput>;
 /** A survey as the office writes it: the questions in their order, every one of them, each time. */
 export const SurveyInput = Type.Object({
   name: Type.String({ minLength: 1, maxLength: 200 }),
-  survey_type: Type.Object({ name: Type.Unsafe<string>({ type: 'string', enum: Object.values(SurveyTypes) }) }),
+  survey_type: TypeName(Object.values(SurveyTypes)),
   ...Schedule,
   survey_questions: Type.Array(SurveyQuestionInput, { maxItems: 200 }),
 });

@@ -2,11 +2,15 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { API } from '../api';
-import type { Role, StaffMember } from '../wire';
+import type { Role, SessionAnswer } from '../wire';
 
-export type Staff = Omit<StaffMember, 'active'>;
+export type Staff = SessionAnswer;
 
 const RANK: Record<Role, number> = { viewer: 0, office: 1, admin: 2 };
+
+/** Where to go once signed in: the screen asked for, when it is one of the console's own, else the first. */
+export const nextScreen = (next: string | null): string =>
+  next?.startsWith('/') && !next.startsWith('//') && !next.startsWith('/sign-in') && !next.startsWith('/password') ? next : '/reps';
 
 /** Who is signed in to the console, as the server last said. */
 @Injectable({ providedIn: 'root' })
@@ -18,6 +22,8 @@ export class Session {
   readonly staff = this.current.asReadonly();
   readonly canChange = computed(() => this.atLeast('office'));
   readonly isAdmin = computed(() => this.atLeast('admin'));
+  /** Signed in with a one-time password: nothing but choosing one's own is open until then. */
+  readonly mustChoosePassword = computed(() => !!this.current()?.must_choose_password);
 
   atLeast(role: Role): boolean {
     const staff = this.current();
@@ -40,6 +46,15 @@ export class Session {
     await firstValueFrom(this.http.post(`${API}/session`, { email, password }));
     this.current.set(undefined);
     await this.load();
+  }
+
+  /**
+   * Replaces the account's password with one of its own; the server ends every other session of the account.
+   * `current` is asked for except right after a one-time password, which was spent by signing in.
+   */
+  async changePassword(password: string, current?: string): Promise<void> {
+    await firstValueFrom(this.http.put(`${API}/session/password`, { password, ...(current === undefined ? {} : { current }) }));
+    this.current.update((staff) => staff && { ...staff, must_choose_password: false });
   }
 
   async signOut(): Promise<void> {

@@ -9,7 +9,7 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { HttpErrorResponse } from '@angular/common/http';
 import { busyRunner } from '../busy';
 import { problemText } from '../problem';
-import { Session } from './session';
+import { nextScreen, Session } from './session';
 
 @Component({
   selector: 'app-sign-in',
@@ -40,8 +40,9 @@ export class SignIn {
       async () => {
         const { email, password } = this.form.getRawValue();
         await this.session.signIn(email.trim(), password);
-        const next = this.route.snapshot.queryParamMap.get('next');
-        await this.router.navigateByUrl(next?.startsWith('/') && !next.startsWith('/sign-in') ? next : '/reps');
+        const next = nextScreen(this.route.snapshot.queryParamMap.get('next'));
+        if (this.session.mustChoosePassword()) await this.router.navigate(['/password'], { queryParams: { next } });
+        else await this.router.navigateByUrl(next);
       },
       (error) =>
         error instanceof HttpErrorResponse && error.status === 401 ? 'The e-mail or the password is not right.' : problemText(error),
