@@ -53,6 +53,7 @@ async function check(suite, script) {
 }
 await check('lint', 'lint');
 await check('dependencies', 'deps');
+await check('OpenAPI lint', 'lint:openapi');
 
 // One run tests each project that has unit tests (the app and the console), each with its own summary.
 const unit = await run(npx, ['ng', 'test', '--watch=false']);

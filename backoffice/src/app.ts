@@ -101,7 +101,7 @@ export function buildApp({
   });
   app.register(compress);
   app.register(pruning);
-  app.register(openapi);
+  app.register(openapi, { publicUrl: config.publicUrl });
   app.register(auth);
   app.register(multipart);
   // Reps and office staff sign in through one throttle: one address guessing at both counts once.

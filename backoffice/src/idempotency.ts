@@ -48,7 +48,7 @@ function unseal(key: string, sealed: string): unknown {
 
 function replay<T>(kept: KeptAnswer, key: string, route: string, hash: string): T {
   if (kept.route !== route || kept.request_hash !== hash) {
-    throw new HttpError(422, 'This Idempotency-Key was already used for a different request');
+    throw new HttpError(422, 'This Idempotency-Key was already used for a different request', {}, 'idempotency_key_reused');
   }
   return unseal(key, kept.sealed_answer) as T;
 }

@@ -38,7 +38,7 @@ describe('errors', () => {
     for (const method of ['GET', 'POST'] as const) {
       const answer = await call(method, '/reps/nothing/here');
       assert.equal(answer.statusCode, 404);
-      assert.deepEqual(answer.json(), { message: 'Not found' });
+      assert.deepEqual(answer.json(), { message: 'Not found', code: 'not_found' });
     }
   });
 
@@ -55,7 +55,7 @@ describe('errors', () => {
     ]) {
       const answer = await app.inject({ method: 'GET', url: path!, headers: { authorization: `Bearer ${token}` } });
       assert.equal(answer.statusCode, 400, path);
-      assert.deepEqual(answer.json(), { message }, path);
+      assert.deepEqual(answer.json(), { message, code: 'bad_request' }, path);
       assert.deepEqual([answer.headers['cache-control'], answer.headers['x-content-type-options']], ['no-store', 'nosniff'], path);
       assert.match(String(answer.headers['content-security-policy']), /frame-ancestors 'none'/, path);
     }
@@ -126,7 +126,7 @@ describe('the built app', () => {
       assert.match(text, url === '/main.js' ? /console\.log/ : /<title>Vantrel<\/title>/, url);
     }
     const api = await app.inject({ method: 'GET', url: `${API_PREFIX}/reps/unknown` });
-    assert.deepEqual(api.json(), { message: 'Not found' });
+    assert.deepEqual(api.json(), { message: 'Not found', code: 'not_found' });
   });
 
   it('is cached for a year only where its name carries a hash, and API answers are never stored', async (t) => {

@@ -45,7 +45,10 @@ describe('Idempotency-Key', () => {
     ] as const) {
       const answer = await call('POST', path, { token, body, headers: keyed(key) });
       assert.equal(answer.statusCode, 422, path);
-      assert.deepEqual(answer.json(), { message: 'This Idempotency-Key was already used for a different request' });
+      assert.deepEqual(answer.json(), {
+        message: 'This Idempotency-Key was already used for a different request',
+        code: 'idempotency_key_reused',
+      });
     }
     assert.deepEqual(await counts(db), before);
   });

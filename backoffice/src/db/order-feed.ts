@@ -62,3 +62,19 @@ export function feedEntriesAfter(db: Db, position: number, limit: number) {
     .limit(limit)
     .execute();
 }
+
+/** The last position given out. */
+export async function feedHead(db: Db): Promise<number> {
+  const head = await db.selectFrom('order_feed_head').select('position').where('id', '=', 1).executeTakeFirst();
+  return Number(head?.position ?? 0);
+}
+
+/** The position just before the first entry accepted at or after `time` (ms), or the head when none was. */
+export async function positionBefore(db: Db, time: number): Promise<number | undefined> {
+  const first = await db
+    .selectFrom('order_feed')
+    .select((eb) => eb.fn.min('position').as('position'))
+    .where('accepted_at', '>=', time)
+    .executeTakeFirst();
+  return first?.position === null || first?.position === undefined ? undefined : Number(first.position) - 1;
+}

@@ -28,7 +28,7 @@ const consoleWeb: FastifyPluginAsync<ConsoleWebOptions> = async (app, options) =
     });
   }
   const sendIndex = async (reply: FastifyReply) => {
-    if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT });
+    if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT, code: 'not_found' });
     return reply
       .header('cache-control', cacheControlFor(indexFile))
       .type('text/html; charset=utf-8')
@@ -37,9 +37,11 @@ const consoleWeb: FastifyPluginAsync<ConsoleWebOptions> = async (app, options) =
   app.get('/', (_request, reply) => sendIndex(reply));
   // A route of its own, so that the phone app's catch-all at '/' never answers a link into the console.
   app.get('/*', (request, reply) =>
-    isConsoleApiUrl(request.url) ? reply.code(404).header('cache-control', 'no-store').send({ message: 'Not found' }) : sendIndex(reply),
+    isConsoleApiUrl(request.url)
+      ? reply.code(404).header('cache-control', 'no-store').send({ message: 'Not found', code: 'not_found' })
+      : sendIndex(reply),
   );
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found', code: 'not_found' }));
 };
 
 export default consoleWeb;

@@ -1,6 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
-import { HttpError } from '../errors.js';
+import { codeOfStatus, HttpError } from '../errors.js';
 import { ruleMessage } from '../schemas/shapes.js';
 
 const GENERIC_FAILURE = 'Something went wrong on our side. Please try again later.';
@@ -52,31 +52,42 @@ function validationMessage(error: FastifyError): string {
   return `${subject} ${first.message ?? 'is not valid'}`;
 }
 
+/** Where a refused request is wrong, for a program: the part of the request and the member's path in it. */
+function failedFields(error: FastifyError): Array<{ in: string; path: string }> {
+  return (error.validation ?? []).map((e) => {
+    const missing = e.params['missingProperty'];
+    const path = readablePath(e.instancePath);
+    return { in: error.validationContext ?? 'body', path: typeof missing === 'string' ? (path ? `${path}.${missing}` : missing) : path };
+  });
+}
+
 /**
  * Requests the router cannot take apart (an address with a bad percent-encoding) get the same `{ message }`
  * answer as every other refusal, without the address echoed back.
  */
 export function answerFrameworkError(error: FastifyError, _request: FastifyRequest, reply: FastifyReply): void {
   const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
-  void reply
-    .code(status)
-    .send({ message: error.code === 'FST_ERR_BAD_URL' ? 'The address of this request is not valid' : 'The request is not valid' });
+  void reply.code(status).send({
+    message: error.code === 'FST_ERR_BAD_URL' ? 'The address of this request is not valid' : 'The request is not valid',
+    code: codeOfStatus(status),
+  });
 }
 
 export default fp(
   async (app: FastifyInstance) => {
     app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
       if ('validation' in error && error.validation) {
-        return reply.code(400).send({ message: validationMessage(error) });
+        return reply.code(400).send({ message: validationMessage(error), code: 'validation_failed', fields: failedFields(error) });
       }
       const status = error.statusCode ?? 500;
       if (status >= 500) request.log.error({ err: error }, 'request failed');
       // A 502 or 503 the code chose (mail server down, not set up) keeps its own message; anything else is hidden.
       if (status >= 500 && !(error instanceof HttpError && CHOSEN_FAILURES.includes(status))) {
-        return reply.code(500).send({ message: GENERIC_FAILURE });
+        return reply.code(500).send({ message: GENERIC_FAILURE, code: codeOfStatus(500) });
       }
-      if (error instanceof HttpError) reply.headers(error.headers);
-      return reply.code(status).send({ message: error.message });
+      if (!(error instanceof HttpError)) return reply.code(status).send({ message: error.message, code: codeOfStatus(status) });
+      reply.headers(error.headers);
+      return reply.code(status).send({ message: error.message, code: error.code });
     });
   },
   { name: 'error-handler' },

@@ -37,9 +37,9 @@ export default fp<WebAppOptions>(
     }
     app.setNotFoundHandler((request, reply) => {
       if (isApiUrl(request.url) || (request.method !== 'GET' && request.method !== 'HEAD')) {
-        return reply.code(404).send({ message: 'Not found' });
+        return reply.code(404).send({ message: 'Not found', code: 'not_found' });
       }
-      if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT });
+      if (!existsSync(indexFile)) return reply.code(404).send({ message: NOT_BUILT, code: 'not_found' });
       return reply.header('cache-control', REVALIDATE).sendFile('index.html');
     });
   },

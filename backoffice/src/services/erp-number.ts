@@ -26,7 +26,8 @@ export async function setErpNumber(trx: Trx, orderId: number, number: string, ac
   }
   const order = await erpState(trx, orderId);
   if (!order) throw notFound('No order has this id.');
-  if (order.review_status !== 'accepted') throw conflict(WAITING[order.review_status]);
+  if (order.review_status !== 'accepted')
+    throw conflict(WAITING[order.review_status], order.review_status === 'review' ? 'under_review' : 'rejected');
   if (order.erp_order_number !== number)
-    throw conflict(`This order already has the ERP number ${order.erp_order_number}: a different one is refused.`);
+    throw conflict(`This order already has the ERP number ${order.erp_order_number}: a different one is refused.`, 'erp_number_conflict');
 }

@@ -46,7 +46,7 @@ describe('console sessions', () => {
       { email: 'viewer@vantrel.test', password: PASSWORD },
     ]) {
       const answer = await api('POST', '/session', { body });
-      assert.deepEqual([answer.statusCode, answer.json()], [401, { message: 'Invalid e-mail or password' }]);
+      assert.deepEqual([answer.statusCode, answer.json()], [401, { message: 'Invalid e-mail or password', code: 'unauthorized' }]);
     }
   });
 

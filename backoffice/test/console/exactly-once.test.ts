@@ -28,10 +28,10 @@ const rowsOf = async (db: Db, table: Table) =>
     ).n,
   );
 
-/** Each creating post of the console: where it goes, a body for it, and the table a repeat would grow. */
-const CREATIONS: Array<[path: string, body: (s: Console, cookie: string) => Promise<object>, table: Table]> = [
-  ['/reps', async () => ({ Rep_ID: 'R3001', name: 'Ayanda Zulu', microDistributor: true, target_calls: 12 }), 'reps'],
-  ['/staff', async () => ({ email: 'new@vantrel.test', name: 'New Clerk', role: 'office' }), 'staff'],
+/** Each creating post of the console: where it goes, a body for it, the table a repeat would grow, and a member to change. */
+const CREATIONS: Array<[path: string, body: (s: Console, cookie: string) => Promise<object>, table: Table, member: string]> = [
+  ['/reps', async () => ({ Rep_ID: 'R3001', name: 'Ayanda Zulu', microDistributor: true, target_calls: 12 }), 'reps', 'name'],
+  ['/staff', async () => ({ email: 'new@vantrel.test', name: 'New Clerk', role: 'office' }), 'staff', 'name'],
   [
     '/stores',
     async ({ api }, cookie) => {
@@ -39,11 +39,13 @@ const CREATIONS: Array<[path: string, body: (s: Console, cookie: string) => Prom
       return { ...store, Customer_ID: 'C9001' };
     },
     'stores',
+    'Customer_Name',
   ],
   [
     '/products',
     async ({ api }, cookie) => ({ ...(await api('GET', '/products/P0001', { cookie })).json<object>(), Product_ID: 'P9001' }),
     'products',
+    'Product_Name',
   ],
   [
     '/surveys',
@@ -55,13 +57,14 @@ const CREATIONS: Array<[path: string, body: (s: Console, cookie: string) => Prom
       survey_questions: [{ description: 'Name', required: false, survey_question_type: { name: 'text' }, survey_response_options: [] }],
     }),
     'surveys',
+    'name',
   ],
-  ['/integration-tokens', async () => ({ name: 'Books ERP', scopes: ['stock:write'] }), 'integration_tokens'],
-  ['/webhooks', async () => ({ url: 'http://127.0.0.1:9/orders', secret: 'a-secret-of-sixteen-or-more' }), 'webhooks'],
+  ['/integration-tokens', async () => ({ name: 'Books ERP', scopes: ['stock:write'] }), 'integration_tokens', 'name'],
+  ['/webhooks', async () => ({ url: 'http://127.0.0.1:9/orders', secret: 'a-secret-of-sixteen-or-more' }), 'webhooks', 'secret'],
 ];
 
 describe("the console's creating posts under an Idempotency-Key", () => {
-  for (const [path, bodyOf, table] of CREATIONS) {
+  for (const [path, bodyOf, table, member] of CREATIONS) {
     it(`${path}: a repeat is answered as the first, without a second record; another body under the key is 422`, async (t) => {
       const s = await buildConsole(t, { config: { webhookAllowPrivate: true } });
       const cookie = await s.signIn();
@@ -76,11 +79,8 @@ describe("the console's creating posts under an Idempotency-Key", () => {
       assert.deepEqual(again.json(), first.json());
       assert.deepEqual([await rowsOf(s.db, table), await rowsOf(s.db, 'audit_log')], [records + 1, audits + 1]);
 
-      const other = await s.api('POST', path, { cookie, body: { ...body, name: 'Another name' }, headers: keyed(key) });
-      assert.deepEqual(
-        [other.statusCode, other.json()],
-        [422, { message: 'This Idempotency-Key was already used for a different request' }],
-      );
+      const other = await s.api('POST', path, { cookie, body: { ...body, [member]: 'another-value-of-its-own' }, headers: keyed(key) });
+      assert.deepEqual([other.statusCode, other.json().code], [422, 'idempotency_key_reused']);
       assert.equal(await rowsOf(s.db, table), records + 1);
     });
   }

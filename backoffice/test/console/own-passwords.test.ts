@@ -23,7 +23,7 @@ describe('one-time passwords', () => {
     for (const [body, message] of [
       [{ password: 'short' }, 'A password needs at least 10 characters.'],
       [{ password: '          x' }, 'A password needs at least 10 characters.'],
-      [{ password: 'long enough now', extra: 1 }, 'The request body must NOT have additional properties'],
+      [{ password: 'long enough now', extra: 1 }, 'The request body has members it does not take: extra'],
     ] as const) {
       const refused = await api('PUT', '/session/password', { cookie: first, body });
       assert.deepEqual([refused.statusCode, refused.json().message], [400, message]);

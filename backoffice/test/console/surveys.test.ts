@@ -72,7 +72,10 @@ describe('surveys written from the office', () => {
     assert.equal((await s.publish(draft.id)).statusCode, 409);
 
     const empty = await s.write(survey([], 'Nothing yet'));
-    assert.deepEqual((await s.publish(empty.id)).json(), { message: 'A survey needs at least one question before it is published' });
+    assert.deepEqual((await s.publish(empty.id)).json(), {
+      message: 'A survey needs at least one question before it is published',
+      code: 'conflict',
+    });
     const audit = await s.db.selectFrom('audit_log').select(['action', 'key']).where('entity', '=', 'survey').orderBy('id').execute();
     assert.deepEqual(
       audit.map((a) => a.action),
@@ -100,7 +103,7 @@ describe('surveys written from the office', () => {
     const mine = await s.write(survey([question(Q.text, 'Mine')]));
     const foreign = { ...question(Q.text, 'Taken'), id: other.survey_questions[0]!.id };
     const answer = await s.change(mine.id, { survey_questions: [foreign] });
-    assert.deepEqual([answer.statusCode, answer.json()], [400, { message: "Question 1 is not one of this survey's" }]);
+    assert.deepEqual([answer.statusCode, answer.json()], [400, { message: "Question 1 is not one of this survey's", code: 'bad_request' }]);
   });
 
   it('makes a new version when an answered survey changes, and each answer keeps the question it was given', async (t) => {
@@ -163,7 +166,7 @@ describe('surveys written from the office', () => {
     const stale = await s.submit(written.id, fields);
     assert.deepEqual(
       [stale.statusCode, stale.json()],
-      [400, { message: 'The survey "Shelf check" was changed since it was opened: open it again' }],
+      [400, { message: 'The survey "Shelf check" was changed since it was opened: open it again', code: 'bad_request' }],
     );
     const fresh = await s.submit(written.id, answer(0, phone.survey_questions[0]!.id, Q.text, [['', 'Thandi Mokoena']]));
     assert.equal(fresh.statusCode, 200);

@@ -25,6 +25,9 @@ it('serves the built console under /console/, deep links included, beside its AP
   const script = await get('/console/main-ABCD1234.js');
   assert.deepEqual([script.statusCode, script.headers['cache-control']], [200, 'public, max-age=31536000, immutable']);
   const api = await get('/console/api/nothing-here');
-  assert.deepEqual([api.statusCode, api.json(), api.headers['cache-control']], [404, { message: 'Not found' }, 'no-store']);
+  assert.deepEqual(
+    [api.statusCode, api.json(), api.headers['cache-control']],
+    [404, { message: 'Not found', code: 'not_found' }, 'no-store'],
+  );
   assert.equal((await get('/console/api/session')).statusCode, 401);
 });

@@ -5,24 +5,24 @@ import { invoice, order } from '../fixtures.js';
 import { build } from '../helper.js';
 import { integrationCalls, integrationToken } from './helper.js';
 
-type Page = { items: OrderRecord[]; next: string };
+type Page = { items: OrderRecord[]; next: string; more: boolean };
 type Call = ReturnType<typeof integrationCalls>;
 
-async function page(call: Call, after?: string, limit = 100): Promise<Page> {
-  const query = new URLSearchParams({ limit: String(limit), ...(after ? { after } : {}) });
+async function page(call: Call, after?: string, limit = 100, since?: string): Promise<Page> {
+  const query = new URLSearchParams({ limit: String(limit), ...(after ? { after } : {}), ...(since ? { since } : {}) });
   const answer = await call('GET', `/orders?${query}`);
   assert.equal(answer.statusCode, 200, answer.body);
   return JSON.parse(answer.body) as Page;
 }
 
 /** Everything from `after` on, page by page; the cursor to go on from. */
-async function drain(call: Call, after?: string, limit = 100): Promise<Page> {
+async function drain(call: Call, after?: string, limit = 100, since?: string): Promise<Page> {
   const items: OrderRecord[] = [];
   let next = after;
-  for (;;) {
-    const read = await page(call, next, limit);
+  for (let start = since; ; start = undefined) {
+    const read = await page(call, next, limit, start);
     items.push(...read.items);
-    if (read.items.length === 0) return { items, next: read.next };
+    if (read.items.length === 0) return { items, next: read.next, more: false };
     next = read.next;
   }
 }
@@ -112,7 +112,7 @@ describe('the order feed', () => {
     const { app, db } = await build(t);
     const feed = integrationCalls(app, await integrationToken(db, ['orders:read']));
     const end = await drain(feed);
-    assert.deepEqual(await page(feed, end.next), { items: [], next: end.next });
+    assert.deepEqual(await page(feed, end.next), { items: [], next: end.next, more: false });
     for (const after of [
       'nonsense',
       cursorOf('v2:1'),
@@ -125,6 +125,53 @@ describe('the order feed', () => {
       assert.equal(answer.statusCode, 400, after);
     }
     for (const limit of ['0', '501', 'ten']) assert.equal((await feed('GET', `/orders?limit=${limit}`)).statusCode, 400, limit);
+  });
+
+  it('refuses a cursor past its head with 409, which no later order makes good, and says whether more follows', async (t) => {
+    const { app, db, call, login } = await build(t);
+    const feed = integrationCalls(app, await integrationToken(db, ['orders:read']));
+    const end = await drain(feed);
+    const head = end.items.at(-1)!.position;
+    const ahead = cursorOf(`v1:${head + 1}`);
+    const refused = await feed('GET', `/orders?after=${ahead}`);
+    assert.deepEqual([refused.statusCode, JSON.parse(refused.body).code], [409, 'cursor_ahead']);
+    assert.equal(JSON.parse((await feed('GET', '/orders?after=nonsense')).body).code, 'cursor_unknown');
+
+    await call('POST', '/reps/products/order', { token: await login(), body: order([['P0001', 1]]) });
+    assert.equal((await feed('GET', `/orders?after=${ahead}`)).statusCode, 200, 'the cursor now names a position given out');
+    const first = await page(feed, undefined, head);
+    assert.deepEqual([first.items.length, first.more], [head, true]);
+    assert.deepEqual((await page(feed, first.next, 1)).more, false);
+  });
+
+  it('starts at the first document accepted at or after a time given by since', async (t) => {
+    const { app, db } = await build(t);
+    const feed = integrationCalls(app, await integrationToken(db, ['orders:read']));
+    const { items } = await drain(feed);
+    const middle = items[Math.floor(items.length / 2)]!;
+    await db
+      .updateTable('order_feed')
+      .set({ accepted_at: Date.parse('2026-01-01T00:00:00Z') })
+      .where('position', '<', middle.position)
+      .execute();
+    await db
+      .updateTable('order_feed')
+      .set({ accepted_at: Date.parse('2026-02-01T00:00:00Z') })
+      .where('position', '>=', middle.position)
+      .execute();
+    const since = async (time: string) => (await drain(feed, undefined, 100, time)).items.map((item) => item.position);
+    assert.deepEqual(
+      await since('2026-01-15T00:00:00Z'),
+      items.filter((i) => i.position >= middle.position).map((i) => i.position),
+    );
+    assert.deepEqual(
+      await since('2025-12-31T00:00:00Z'),
+      items.map((i) => i.position),
+    );
+    const after = await page(feed, undefined, 100, '2026-03-01T00:00:00Z');
+    assert.deepEqual([after.items, after.next], [[], (await drain(feed)).next]);
+    for (const query of ['since=yesterday', `since=2026-01-01T00:00:00Z&after=${after.next}`])
+      assert.equal((await feed('GET', `/orders?${query}`)).statusCode, 400, query);
   });
 
   it('gives every order exactly once to a reader that keeps its cursor while orders arrive in parallel', async (t) => {

@@ -1,4 +1,5 @@
-import type { InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { contractOf } from './contract.js';
 import { newToken, tokenHash } from '../../src/auth/tokens.js';
 import type { Scope } from '../../src/plugins/integration-access.js';
 import type { Db } from '../../src/db/schema.js';
@@ -13,14 +14,29 @@ export async function integrationToken(db: Db, scopes: Scope[], name = 'Test ERP
   return token;
 }
 
-type Inject = (options: InjectOptions) => Promise<{ statusCode: number; body: string; headers: Record<string, unknown> }>;
+type Answer = { statusCode: number; body: string; headers: Record<string, unknown> };
 
-/** Calls to the integration API under `token`. */
+const contracts = new WeakMap<FastifyInstance, ReturnType<typeof contractOf>>();
+
+/** Calls to the integration API under `token`, each answer checked against the OpenAPI document. */
 export const integrationCalls =
-  (app: { inject: Inject }, token: string) => (method: InjectOptions['method'], path: string, body?: unknown) =>
-    app.inject({
+  (app: FastifyInstance, token: string) =>
+  async (method: InjectOptions['method'], path: string, body?: unknown): Promise<Answer> => {
+    if (!contracts.has(app)) contracts.set(app, contractOf(app));
+    const answer = await app.inject({
       method,
       url: `/integration/api${path}`,
       headers: { authorization: `Bearer ${token}` },
       ...(body === undefined ? {} : { payload: body as InjectOptions['payload'] }),
     });
+    const check = await contracts.get(app)!;
+    const contentType = answer.headers['content-type'];
+    check(
+      String(method),
+      `/integration/api${path}`,
+      answer.statusCode,
+      typeof contentType === 'string' ? contentType : undefined,
+      answer.body,
+    );
+    return answer;
+  };

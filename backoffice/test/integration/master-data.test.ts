@@ -160,10 +160,10 @@ describe('PUT /integration/api/price-lists/:Customer_ID', () => {
     assert.equal(list.find((e) => e.Product_ID === 'BULK09999')?.Price, 100.99);
   });
 
-  it('answers 404 for a customer no store has, and 400 for a price out of bounds', async (t) => {
+  it('answers 404 for a customer no store has, and 400 for a body that is not a list of items', async (t) => {
     const { send } = await erp(t);
     assert.equal((await send('PUT', '/price-lists/C9999', [])).statusCode, 404);
-    assert.equal((await send('PUT', '/price-lists/C1001', [{ Product_ID: 'P0001', Price: -1 }])).statusCode, 400);
+    assert.equal((await send('PUT', '/price-lists/C1001', [{ Product_ID: 'P0001', Price: '1' }])).statusCode, 400);
   });
 });
 
@@ -207,5 +207,58 @@ describe('PATCH /integration/api/stock', () => {
       );
     }
     assert.deepEqual(await phoneList(), before);
+  });
+});
+
+describe('bulk prices and stock', () => {
+  it('name every faulty item in one 422, out of range, unknown and named twice alike, and write nothing', async (t) => {
+    const { send, phoneList, audit } = await erp(t);
+    const before = await phoneList();
+    const [first] = before;
+    for (const [method, path, items, faults] of [
+      [
+        'PUT',
+        '/price-lists/C1001',
+        [
+          { Product_ID: 'P0001', Price: -1 },
+          { Product_ID: 'P0002', Price: 5 },
+          { Product_ID: 'P0003', Price: 1e12 },
+          { Product_ID: 'P9999', Price: 1 },
+          { Product_ID: 'P0002', Price: 6 },
+        ],
+        [
+          [0, 'Price'],
+          [2, 'Price'],
+          [3, 'Product_ID'],
+          [4, 'Product_ID'],
+        ],
+      ],
+      [
+        'PATCH',
+        '/stock',
+        [
+          { Product_ID: first!.Product_ID, QuantityOnHand: -5 },
+          { Product_ID: 'P0002', QuantityOnHand: 2.5 },
+          { Product_ID: 'P0003', QuantityOnHand: 7 },
+          { Product_ID: 'P9999', QuantityOnHand: 1 },
+        ],
+        [
+          [0, 'QuantityOnHand'],
+          [1, 'QuantityOnHand'],
+          [3, 'Product_ID'],
+        ],
+      ],
+    ] as const) {
+      const answer = await send(method, path, items);
+      assert.equal(answer.statusCode, 422, `${path} ${answer.body}`);
+      const { errors } = json<{ errors: Array<{ item: number; column: string }> }>(answer);
+      assert.deepEqual(
+        errors.map(({ item, column }) => [item, column]),
+        faults,
+        path,
+      );
+    }
+    assert.deepEqual(await phoneList(), before);
+    assert.deepEqual(await audit(), []);
   });
 });

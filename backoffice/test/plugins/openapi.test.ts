@@ -61,6 +61,30 @@ describe('the OpenAPI document', () => {
       requestBody: { content: Record<string, unknown> };
     };
     assert.deepEqual(Object.keys(survey.requestBody.content), ['multipart/form-data']);
+    assert.deepEqual(contentOf(`${CONSOLE_API_PREFIX}/orders.csv`, 'get'), ['text/csv']);
+    assert.deepEqual(contentOf(`${CONSOLE_API_PREFIX}/survey-pictures/{name}`, 'get'), ['image/jpeg', 'image/png']);
+  });
+
+  it('names its shared shapes once and refers to them, and gives every operation a unique operationId', async (t) => {
+    const { app } = await build(t, { config: { publicUrl: 'https://vantrel.example.com/' } });
+    const document = (await app.inject({ method: 'GET', url: OPENAPI_PATH })).json<
+      Document & { servers: unknown; components: { schemas: Record<string, unknown> }; webhooks: Record<string, unknown> }
+    >();
+    assert.deepEqual(document.servers, [{ url: 'https://vantrel.example.com', description: 'This back office' }]);
+    for (const name of ['Error', 'OrderRecord', 'FeedPage', 'ItemsReport', 'StorePage']) assert.ok(document.components.schemas[name], name);
+    const text = JSON.stringify(document.paths);
+    assert.doesNotMatch(text, /"title"/, 'every titled shape is referred to by name');
+    assert.match(JSON.stringify(document.webhooks), /#\/components\/schemas\/OrderRecord/);
+
+    const operations = Object.values(document.paths).flatMap(
+      (methods) => Object.values(methods) as Array<Operation & { operationId?: string }>,
+    );
+    const ids = operations.map((operation) => operation.operationId);
+    assert.equal(new Set(ids).size, operations.length);
+    assert.ok(ids.every((id) => typeof id === 'string' && /^[a-z][A-Za-z0-9]+$/.test(id)));
+
+    const feed = document.paths[`${INTEGRATION_API_PREFIX}/orders`]!['get']!;
+    assert.deepEqual(Object.keys(feed.responses).sort(), ['200', '400', '401', '403', '409', '429', '4XX', '5XX']);
   });
 
   it('is shown by a reference page whose own files come from this server', async (t) => {

@@ -65,7 +65,10 @@ describe('POST /reps/products/order', () => {
     const token = await login();
     const answers = await Promise.all([1, 2].map(() => call('POST', '/reps/products/order', { token, body: order([['P0012', 5]]) })));
     assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, 400]);
-    assert.deepEqual(answers.find((a) => a.statusCode === 400)!.json(), { message: 'Only 0 of Baked Beans 410g in stock' });
+    assert.deepEqual(answers.find((a) => a.statusCode === 400)!.json(), {
+      message: 'Only 0 of Baked Beans 410g in stock',
+      code: 'bad_request',
+    });
     assert.equal(await stockOf(db, 'P0012'), 0);
     assert.equal((await counts(db)).orders, 4);
   });
@@ -282,7 +285,8 @@ describe('POST /reps/products/invoice', () => {
     ]) {
       const answer = await call('POST', path!, { token, body, headers: json });
       assert.equal(answer.statusCode, 400, path);
-      assert.deepEqual(answer.json(), { message }, path);
+      const { message: said, code } = answer.json<{ message: string; code: string }>();
+      assert.deepEqual({ message: said, code }, { message, code: 'validation_failed' }, path);
     }
     assert.equal((await counts(db)).invoices, 1);
   });

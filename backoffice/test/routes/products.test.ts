@@ -44,7 +44,7 @@ describe('GET /reps/products/customer/:Customer_ID', () => {
     for (const id of ['C2001', 'C0000', '%']) {
       const answer = await call('GET', `/reps/products/customer/${encodeURIComponent(id)}`, { token });
       assert.equal(answer.statusCode, 404, id);
-      assert.deepEqual(answer.json(), { message: 'Customer not found' });
+      assert.deepEqual(answer.json(), { message: 'Customer not found', code: 'not_found' });
     }
   });
 });

@@ -28,7 +28,7 @@ describe('POST /reps/reps/login', () => {
       const { call } = await build(t);
       const answer = await call('POST', '/reps/reps/login', { body: { Rep_ID, password } });
       assert.equal(answer.statusCode, 401);
-      assert.deepEqual(answer.json(), { message: 'Invalid rep id or password' });
+      assert.deepEqual(answer.json(), { message: 'Invalid rep id or password', code: 'unauthorized' });
     });
   }
 

@@ -119,6 +119,7 @@ describe('POST /reps/products/syncOrders', () => {
     assert.equal(answer.statusCode, 413);
     assert.deepEqual(answer.json(), {
       message: `One sync can send at most ${SYNC_BATCH_LIMIT} orders; this one holds ${SYNC_BATCH_LIMIT + 1}. Send the rest in another sync.`,
+      code: 'too_large',
     });
     assert.equal((await counts(db)).orders, 3);
   });

@@ -3,7 +3,8 @@ import { Type, type Static } from 'typebox';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess } from '../../plugins/console-access.js';
 import { bankingDetail, listBankings, listReceipts, unbankedCash } from '../../db/cash-lists.js';
-import { CSV_ANSWER, sendCsv } from './list-csv.js';
+import { sendCsv } from './list-csv.js';
+import { CSV_ANSWERS } from './streamed.js';
 import { BankingDetail, CashFilter, ConsoleBanking, ConsoleReceipt, SalesFilter, UnbankedCash } from '../../schemas/console/sales.js';
 import { Page } from '../../schemas/console/records.js';
 
@@ -58,7 +59,7 @@ const cashRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.get(
     '/cash-receipts.csv',
-    { ...read, schema: { summary: 'The cash receipts of the same filters, as CSV', querystring: CashFilter, response: CSV_ANSWER } },
+    { ...read, schema: { summary: 'The cash receipts of the same filters, as CSV', querystring: CashFilter, response: CSV_ANSWERS } },
     async (request, reply) =>
       sendCsv(reply, 'cash-receipts', RECEIPT_COLUMNS, (after) => listReceipts(app.db, { ...request.query, after, limit: 200 })),
   );
@@ -76,7 +77,7 @@ const cashRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.get(
     '/cash-receipts/unbanked.csv',
-    { ...read, schema: { summary: 'Each rep’s cash not banked yet, as CSV', response: CSV_ANSWER } },
+    { ...read, schema: { summary: 'Each rep’s cash not banked yet, as CSV', response: CSV_ANSWERS } },
     async (_request, reply) => {
       const items = await unbankedCash(app.db);
       return sendCsv(reply, 'unbanked-cash', UNBANKED_COLUMNS, async () => ({ items, next: null }));
@@ -97,7 +98,7 @@ const cashRoutes: FastifyPluginAsyncTypebox = async (app) => {
   );
   app.get(
     '/bankings.csv',
-    { ...read, schema: { summary: 'The bankings of the same filters, as CSV', querystring: SalesFilter, response: CSV_ANSWER } },
+    { ...read, schema: { summary: 'The bankings of the same filters, as CSV', querystring: SalesFilter, response: CSV_ANSWERS } },
     async (request, reply) =>
       sendCsv(reply, 'bankings', BANKING_COLUMNS, (after) => listBankings(app.db, { ...request.query, after, limit: 200 })),
   );

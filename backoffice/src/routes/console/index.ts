@@ -35,7 +35,7 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found', code: 'not_found' }));
 
   await app.register(sessionRoutes, { ...options, prefix: '/session' });
   await app.register(staffRoutes, { prefix: '/staff' });

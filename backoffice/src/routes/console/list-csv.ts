@@ -1,10 +1,6 @@
 import { Readable } from 'node:stream';
 import type { FastifyReply } from 'fastify';
-import { Type } from 'typebox';
-import { errorAnswers } from '../../schemas/common.js';
 import { csvLine } from '../../services/csv.js';
-
-export const CSV_ANSWER = { 200: Type.String({ description: 'text/csv, UTF-8 with a byte-order mark' }), ...errorAnswers };
 
 type Pages<Item> = (after: string | undefined) => Promise<{ items: Item[]; next: string | null }>;
 

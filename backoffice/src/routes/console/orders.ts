@@ -3,7 +3,8 @@ import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { decide } from '../../services/decisions.js';
 import { once } from '../../idempotency.js';
-import { CSV_ANSWER, sendCsv } from './list-csv.js';
+import { sendCsv } from './list-csv.js';
+import { CSV_ANSWERS } from './streamed.js';
 import { DOCUMENT_KINDS, DocumentDetail, DocumentFilter, DocumentSummary, Rejection, WaitingCount } from '../../schemas/console/sales.js';
 import { Page } from '../../schemas/console/records.js';
 import { documentDetail, listDocuments, TABLE_OF, waitingForReview } from '../../db/sales-documents.js';
@@ -46,7 +47,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/orders.csv',
     {
       ...read,
-      schema: { summary: 'The orders or invoices of the same filters, as CSV', querystring: DocumentFilter, response: CSV_ANSWER },
+      schema: { summary: 'The orders or invoices of the same filters, as CSV', querystring: DocumentFilter, response: CSV_ANSWERS },
     },
     async (request, reply) =>
       sendCsv(reply, `${request.query.kind ?? 'order'}s`, CSV_COLUMNS, (after) =>

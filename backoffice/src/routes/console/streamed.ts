@@ -1,14 +1,10 @@
-import type { Readable } from 'node:stream';
-import { Type } from 'typebox';
-import { errorAnswers } from '../../schemas/common.js';
+import { errorAnswers, fileAnswer } from '../../schemas/common.js';
 
 /** Rows an export reads at a time: the file is written as the pages come. */
 export const EXPORT_PAGE = 500;
 
-/** A file streamed as it is read: described for the reference, never serialised. */
-export const Streamed = (description: string) => Type.Unsafe<Readable>({ type: 'string', description });
-
-export const CSV_ANSWERS = { 200: Streamed('text/csv, UTF-8 with a byte-order mark'), ...errorAnswers };
+/** A CSV file, sent whole or streamed as it is read: described for the reference, never serialised. */
+export const CSV_ANSWERS = { 200: fileAnswer('text/csv', 'The CSV file, UTF-8 with a byte-order mark'), ...errorAnswers };
 
 export const csvFile = (name: string) => ({
   'content-type': 'text/csv; charset=utf-8',

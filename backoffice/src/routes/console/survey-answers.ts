@@ -5,7 +5,7 @@ import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { notFound } from '../../errors.js';
-import { errorAnswers, IdParams } from '../../schemas/common.js';
+import { errorAnswers, fileAnswer, IdParams } from '../../schemas/common.js';
 import { thumbnailName } from '../../services/pictures.js';
 import { routeAccess } from '../../plugins/console-access.js';
 import { csvLine } from '../../services/csv.js';
@@ -13,7 +13,7 @@ import { Page } from '../../schemas/console/records.js';
 import { answerCell, everyQuestion, findPicture, listSubmissions, PICTURE_NAME } from '../../db/survey-answers.js';
 import { officeSurvey } from '../../db/office-surveys.js';
 import { AnswersQuery, SurveySubmission } from '../../schemas/console/surveys.js';
-import { CSV_ANSWERS, csvFile, EXPORT_PAGE, Streamed } from './streamed.js';
+import { CSV_ANSWERS, csvFile, EXPORT_PAGE } from './streamed.js';
 
 export interface SurveyAnswerRoutesOptions {
   uploadsDir: string;
@@ -83,7 +83,7 @@ const surveyAnswerRoutes: FastifyPluginAsyncTypebox<SurveyAnswerRoutesOptions> =
       schema: {
         summary: 'A picture or signature of an answer, full size or as its thumbnail',
         params: Type.Object({ name: Type.String({ pattern: PICTURE_NAME }) }),
-        response: { 200: Streamed('the picture, image/jpeg or image/png'), ...errorAnswers },
+        response: { 200: fileAnswer(['image/jpeg', 'image/png'], 'The picture, or its thumbnail'), ...errorAnswers },
       },
     },
     async (request, reply) => {

@@ -12,7 +12,7 @@ const integrationApi: FastifyPluginAsync<{ callsPerMinute: number }> = async (ap
   app.addHook('onSend', async (_request, reply) => {
     reply.header('cache-control', 'no-store');
   });
-  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found', code: 'not_found' }));
 
   await app.register(priceListRoutes, { prefix: '/price-lists' });
   await app.register(stockRoutes, { prefix: '/stock' });

@@ -5,18 +5,22 @@ import { lockKind, lockRecord } from '../../db/portable.js';
 import { priceListKind, removeOtherProducts, storeIdOf } from '../../db/price-list-kind.js';
 import { PriceListRow } from '../../schemas/console/records.js';
 import { notFound } from '../../errors.js';
-import { errorAnswers } from '../../schemas/common.js';
+import { errorAnswers, refusal } from '../../schemas/common.js';
 import { routeScope, integrationActor } from '../../plugins/integration-access.js';
 import { checkItems } from '../../services/items.js';
 import { allOrNothing } from './all-or-nothing.js';
 import { ITEMS_BODY_LIMIT, ItemsReport, MAX_ITEMS } from '../../schemas/integration/items.js';
 
-const PriceListItem = Type.Object({
-  Product_ID: PriceListRow.properties.Product_ID,
-  Price: PriceListRow.properties.Price,
-  /** Kept as it is when the product is on the list already, false on a new one. */
-  Allow_As_Free_Stock: Type.Optional(PriceListRow.properties.Allow_As_Free_Stock),
-});
+/** The numbers' bounds are checked with the rest of the list, so that one report names every item out of them. */
+const PriceListItem = Type.Object(
+  {
+    Product_ID: PriceListRow.properties.Product_ID,
+    Price: Type.Number({ description: 'The price, in rand' }),
+    /** Kept as it is when the product is on the list already, false on a new one. */
+    Allow_As_Free_Stock: Type.Optional(PriceListRow.properties.Allow_As_Free_Stock),
+  },
+  { examples: [{ Product_ID: 'P0001', Price: 24.5, Allow_As_Free_Stock: false }] },
+);
 
 const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.put(
@@ -26,9 +30,10 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
       bodyLimit: ITEMS_BODY_LIMIT,
       schema: {
         summary: "Replace a customer's price list: the products sent are the whole list, all of them or, at a fault, none",
+        operationId: 'replacePriceList',
         params: Type.Object({ Customer_ID: PriceListRow.properties.Customer_ID }),
         body: Type.Array(PriceListItem, { maxItems: MAX_ITEMS }),
-        response: { 200: ItemsReport, 422: ItemsReport, ...errorAnswers },
+        response: { 200: ItemsReport, 404: refusal('No store has this customer id'), 422: ItemsReport, ...errorAnswers },
       },
     },
     async (request, reply) => {

@@ -11,7 +11,11 @@ import { checkItems } from '../../services/items.js';
 import { allOrNothing } from './all-or-nothing.js';
 import { ITEMS_BODY_LIMIT, ItemsReport, MAX_ITEMS } from '../../schemas/integration/items.js';
 
-const StockItem = Type.Object({ Product_ID: Product.properties.Product_ID, QuantityOnHand: Product.properties.QuantityOnHand });
+/** The quantity's bounds are checked with the rest of the list, so that one report names every item out of them. */
+const StockItem = Type.Object(
+  { Product_ID: Product.properties.Product_ID, QuantityOnHand: Type.Number() },
+  { examples: [{ Product_ID: 'P0001', QuantityOnHand: 120 }] },
+);
 
 const stockRoutes: FastifyPluginAsyncTypebox = async (app) => {
   app.patch(
@@ -21,6 +25,7 @@ const stockRoutes: FastifyPluginAsyncTypebox = async (app) => {
       bodyLimit: ITEMS_BODY_LIMIT,
       schema: {
         summary: 'Set the stock on hand of many products at once: all of them or, at a fault, none',
+        operationId: 'setStock',
         body: Type.Array(StockItem, { maxItems: MAX_ITEMS }),
         response: { 200: ItemsReport, 422: ItemsReport, ...errorAnswers },
       },

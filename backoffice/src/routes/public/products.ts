@@ -11,7 +11,7 @@ import { PerRepLimit } from '../../services/per-rep-limit.js';
 import { placeInvoice, placeOrder, prepareInvoice, prepareOrder } from '../../services/sales.js';
 import { prepareBatch, writeBatch } from '../../services/sync-batch.js';
 import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from '../../schemas/products.js';
-import { errorAnswers } from '../../schemas/common.js';
+import { errorAnswers, idempotent } from '../../schemas/common.js';
 import { SYNC_BODY_LIMIT, syncBody, refuseLargeBatch } from './sync-limit.js';
 import { once, readThenOnce } from '../../idempotency.js';
 
@@ -47,7 +47,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/order',
-    { onRequest: refusingOtherKind('orders'), schema: { summary: 'Place an order', body: OrderIn, response: placedAnswer } },
+    { onRequest: refusingOtherKind('orders'), schema: { ...idempotent, summary: 'Place an order', body: OrderIn, response: placedAnswer } },
     async (request) => {
       const repId = signedInRep(request).id;
       return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
@@ -56,7 +56,10 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post(
     '/invoice',
-    { onRequest: refusingOtherKind('invoices'), schema: { summary: 'Place an invoice', body: InvoiceIn, response: placedAnswer } },
+    {
+      onRequest: refusingOtherKind('invoices'),
+      schema: { ...idempotent, summary: 'Place an invoice', body: InvoiceIn, response: placedAnswer },
+    },
     async (request) => {
       const repId = signedInRep(request).id;
       return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
@@ -68,7 +71,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     {
       bodyLimit: SYNC_BODY_LIMIT,
       preValidation: refuseLargeBatch('orders'),
-      schema: { summary: 'Send orders taken offline; each is stored once', body: syncBody(OrderIn), response: syncAnswer },
+      schema: { ...idempotent, summary: 'Send orders taken offline; each is stored once', body: syncBody(OrderIn), response: syncAnswer },
     },
     async (request) => {
       const rep = signedInRep(request);
@@ -87,7 +90,12 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     {
       bodyLimit: SYNC_BODY_LIMIT,
       preValidation: refuseLargeBatch('invoices'),
-      schema: { summary: 'Send invoices made offline; each is stored once', body: syncBody(InvoiceIn), response: syncAnswer },
+      schema: {
+        ...idempotent,
+        summary: 'Send invoices made offline; each is stored once',
+        body: syncBody(InvoiceIn),
+        response: syncAnswer,
+      },
     },
     async (request) => {
       const rep = signedInRep(request);

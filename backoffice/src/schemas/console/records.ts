@@ -24,7 +24,10 @@ const Count = Type.Integer({ minimum: 0, maximum: MAX_COUNT });
 export const SignIn = Type.Object({ email: Type.String({ maxLength: 254 }), password: Type.String({ maxLength: 200 }) });
 export type SignIn = Static<typeof SignIn>;
 
-export const StaffMember = Type.Object({ email: Email, name: Text(FIELD_LENGTH.name), role: RoleName, active: Type.Boolean() });
+export const StaffMember = Type.Object(
+  { email: Email, name: Text(FIELD_LENGTH.name), role: RoleName, active: Type.Boolean() },
+  { title: 'StaffMember' },
+);
 export type StaffMember = Static<typeof StaffMember>;
 export const SessionAnswer = Type.Object({
   email: StaffMember.properties.email,
@@ -38,70 +41,85 @@ export const NewStaff = Type.Object({ email: Email, name: Type.String({ minLengt
 export const StaffEdit = Type.Partial(Type.Object({ role: RoleName, active: Type.Boolean() }), { minProperties: 1 });
 export type StaffEdit = Static<typeof StaffEdit>;
 
-export const Rep = Type.Object({
-  Rep_ID: Type.String({ pattern: REP_ID_PATTERN }),
-  name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
-  microDistributor: Type.Boolean(),
-  target_calls: Count,
-  active: Type.Boolean(),
-});
+export const Rep = Type.Object(
+  {
+    Rep_ID: Type.String({ pattern: REP_ID_PATTERN }),
+    name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
+    microDistributor: Type.Boolean(),
+    target_calls: Count,
+    active: Type.Boolean(),
+  },
+  { title: 'Rep' },
+);
 export type Rep = Static<typeof Rep>;
 
 const CallDay = Type.Unsafe<string>({ type: 'string', enum: DAY_NAMES });
 
 /** A store as the phone holds it, less its latest order, plus the rep it belongs to. */
-export const Store = Type.Object({
-  id: Type.Integer(),
-  Customer_ID: Key,
-  Customer_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
-  Customer_Type: Text(FIELD_LENGTH.type),
-  Customer_Address: Text(FIELD_LENGTH.address),
-  Contact_Name: Text(FIELD_LENGTH.name),
-  Contact_Mobile_Nr: Text(FIELD_LENGTH.phone),
-  FreeStock_Threshold: Money,
-  FreeStock_Threshold_Discount_Perc: Percent,
-  FreeStock_Collection_Discount_Perc: Percent,
-  call_days: Type.Array(CallDay, { maxItems: 7, uniqueItems: true }),
-  Rep_ID: Rep.properties.Rep_ID,
-});
+export const Store = Type.Object(
+  {
+    id: Type.Integer(),
+    Customer_ID: Key,
+    Customer_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
+    Customer_Type: Text(FIELD_LENGTH.type),
+    Customer_Address: Text(FIELD_LENGTH.address),
+    Contact_Name: Text(FIELD_LENGTH.name),
+    Contact_Mobile_Nr: Text(FIELD_LENGTH.phone),
+    FreeStock_Threshold: Money,
+    FreeStock_Threshold_Discount_Perc: Percent,
+    FreeStock_Collection_Discount_Perc: Percent,
+    call_days: Type.Array(CallDay, { maxItems: 7, uniqueItems: true }),
+    Rep_ID: Rep.properties.Rep_ID,
+  },
+  { title: 'Store' },
+);
 export type Store = Static<typeof Store>;
 
-export const Product = Type.Object({
-  Product_ID: Key,
-  Product_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
-  Category: Text(FIELD_LENGTH.type),
-  /** Names the supplier: one named for the first time is added. */
-  Supplier_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name, pattern: IDENTIFYING_TEXT }),
-  Barcode: Text(FIELD_LENGTH.label),
-  Pack_Size: Text(FIELD_LENGTH.label),
-  QuantityOnHand: Count,
-});
+export const Product = Type.Object(
+  {
+    Product_ID: Key,
+    Product_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name }),
+    Category: Text(FIELD_LENGTH.type),
+    /** Names the supplier: one named for the first time is added. */
+    Supplier_Name: Type.String({ minLength: 1, maxLength: FIELD_LENGTH.name, pattern: IDENTIFYING_TEXT }),
+    Barcode: Text(FIELD_LENGTH.label),
+    Pack_Size: Text(FIELD_LENGTH.label),
+    QuantityOnHand: Count,
+  },
+  { title: 'Product' },
+);
 export type Product = Static<typeof Product>;
 
 /**
  * One product on a customer's price list. `Product_Name` and `QuantityOnHand` are the product's own, shared by
  * every list that holds it: shown here, changed with the product, and ignored when a price-list file holds them.
  */
-export const PriceListRow = Type.Object({
-  Customer_ID: Key,
-  Product_ID: Key,
-  Product_Name: Type.String(),
-  Price: Money,
-  QuantityOnHand: Count,
-  Allow_As_Free_Stock: Type.Boolean(),
-});
+export const PriceListRow = Type.Object(
+  {
+    Customer_ID: Key,
+    Product_ID: Key,
+    Product_Name: Type.String(),
+    Price: Money,
+    QuantityOnHand: Count,
+    Allow_As_Free_Stock: Type.Boolean(),
+  },
+  { title: 'PriceListRow' },
+);
 export type PriceListRow = Static<typeof PriceListRow>;
 
-export const AuditEntry = Type.Object({
-  id: Type.Integer(),
-  at: Type.String({ description: 'ISO 8601, UTC' }),
-  actor: Type.String({ description: 'the staff member’s e-mail' }),
-  action: Type.String({ description: 'create, update, import, sign-in…' }),
-  entity: Type.String({ description: 'rep, store, product, price-list, staff' }),
-  key: Type.String(),
-  before: Type.Union([Type.Record(Type.String(), Type.Unknown()), Type.Null()]),
-  after: Type.Union([Type.Record(Type.String(), Type.Unknown()), Type.Null()]),
-});
+export const AuditEntry = Type.Object(
+  {
+    id: Type.Integer(),
+    at: Type.String({ format: 'date-time', description: 'ISO 8601, UTC' }),
+    actor: Type.String({ description: 'the staff member’s e-mail' }),
+    action: Type.String({ description: 'create, update, import, sign-in…' }),
+    entity: Type.String({ description: 'rep, store, product, price-list, staff' }),
+    key: Type.String(),
+    before: Type.Union([Type.Record(Type.String(), Type.Unknown()), Type.Null()]),
+    after: Type.Union([Type.Record(Type.String(), Type.Unknown()), Type.Null()]),
+  },
+  { title: 'AuditEntry' },
+);
 export type AuditEntry = Static<typeof AuditEntry>;
 
 // Bodies: a new record names every member but its server-made ones; an edit names any of them but the key.
@@ -124,8 +142,14 @@ export const ListQuery = Type.Object({
 });
 export type ListQuery = Static<typeof ListQuery>;
 
-export const Page = <T extends TSchema>(item: T) =>
-  Type.Object({ items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]) });
+/** A page of a list, and the cursor of the next one (null at the end): named after its item, as "StorePage". */
+export const Page = <T extends TSchema>(item: T) => {
+  const { title } = item as { title?: unknown };
+  return Type.Object(
+    { items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]) },
+    typeof title === 'string' ? { title: `${title}Page` } : {},
+  );
+};
 
 /** Answer to a new rep, a new staff member or a password reset: the password is shown this once. */
 export const WithPassword = <T extends TSchema>(record: T) => Type.Intersect([record, Type.Object({ password: Type.String() })]);
@@ -160,7 +184,7 @@ export const IntegrationToken = Type.Object({
   name: Type.String(),
   scopes: Type.Array(ScopeName),
   created_by: Type.String({ description: 'the e-mail of the admin who made it' }),
-  created_at: Type.String({ description: 'ISO 8601, UTC' }),
+  created_at: Type.String({ format: 'date-time', description: 'ISO 8601, UTC' }),
   last_used_at: Type.Union([Type.String({ description: 'ISO 8601, UTC, to the minute' }), Type.Null()]),
 });
 export type IntegrationToken = Static<typeof IntegrationToken>;

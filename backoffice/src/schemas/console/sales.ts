@@ -9,7 +9,7 @@ export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 export const REVIEW_STATUSES = ['accepted', 'review', 'rejected'] as const;
 
 const OnCalendar = Day('YYYY-MM-DD, on the server’s calendar');
-const Time = Type.String({ description: 'ISO 8601, UTC' });
+const Time = Type.String({ format: 'date-time', description: 'ISO 8601, UTC' });
 const Rand = Type.Number();
 
 /** Rep, store and days: the filters every list of sales and cash takes, beside search, sort and paging. */
@@ -29,24 +29,27 @@ export const DocumentFilter = Type.Object({
 });
 export type DocumentFilter = Static<typeof DocumentFilter>;
 
-export const DocumentSummary = Type.Object({
-  kind: Type.Unsafe<DocumentKind>({ type: 'string', enum: [...DOCUMENT_KINDS] }),
-  id: Type.Integer(),
-  Rep_ID: Type.String(),
-  rep_name: Type.String(),
-  Customer_ID: Type.String(),
-  Customer_Name: Type.String(),
-  /** The server's total, from the price list. */
-  total_amount: Rand,
-  /** The total the phone sent; null for documents stored before it was kept. */
-  stated_total: orNull(Type.Number()),
-  stored_at: Time,
-  status: Type.Unsafe<(typeof REVIEW_STATUSES)[number]>({ type: 'string', enum: [...REVIEW_STATUSES] }),
-  /** Why it was stored for review: price changed, stock gone, allowance no longer fits… */
-  reasons: Type.Array(Type.String()),
-  /** An invoice's printable document, under the back office's address. */
-  document: orNull(Type.String()),
-});
+export const DocumentSummary = Type.Object(
+  {
+    kind: Type.Unsafe<DocumentKind>({ type: 'string', enum: [...DOCUMENT_KINDS] }),
+    id: Type.Integer(),
+    Rep_ID: Type.String(),
+    rep_name: Type.String(),
+    Customer_ID: Type.String(),
+    Customer_Name: Type.String(),
+    /** The server's total, from the price list. */
+    total_amount: Rand,
+    /** The total the phone sent; null for documents stored before it was kept. */
+    stated_total: orNull(Type.Number()),
+    stored_at: Time,
+    status: Type.Unsafe<(typeof REVIEW_STATUSES)[number]>({ type: 'string', enum: [...REVIEW_STATUSES] }),
+    /** Why it was stored for review: price changed, stock gone, allowance no longer fits… */
+    reasons: Type.Array(Type.String()),
+    /** An invoice's printable document, under the back office's address. */
+    document: orNull(Type.String()),
+  },
+  { title: 'DocumentSummary' },
+);
 export type DocumentSummary = Static<typeof DocumentSummary>;
 
 export const DocumentLine = Type.Object({
@@ -87,29 +90,35 @@ export const CashFilter = Type.Object({
 });
 export type CashFilter = Static<typeof CashFilter>;
 
-export const ConsoleReceipt = Type.Object({
-  id: Type.Integer(),
-  Rep_ID: Type.String(),
-  rep_name: Type.String(),
-  Customer_ID: Type.String(),
-  Customer_Name: Type.String(),
-  amount: Rand,
-  reference: Type.String(),
-  received_at: Time,
-  banking_id: orNull(Type.Integer()),
-  banked_at: orNull(Time),
-  document: Type.String(),
-});
+export const ConsoleReceipt = Type.Object(
+  {
+    id: Type.Integer(),
+    Rep_ID: Type.String(),
+    rep_name: Type.String(),
+    Customer_ID: Type.String(),
+    Customer_Name: Type.String(),
+    amount: Rand,
+    reference: Type.String(),
+    received_at: Time,
+    banking_id: orNull(Type.Integer()),
+    banked_at: orNull(Time),
+    document: Type.String(),
+  },
+  { title: 'ConsoleReceipt' },
+);
 export type ConsoleReceipt = Static<typeof ConsoleReceipt>;
 
-export const ConsoleBanking = Type.Object({
-  id: Type.Integer(),
-  Rep_ID: Type.String(),
-  rep_name: Type.String(),
-  total: Rand,
-  receipts: Type.Integer(),
-  banked_at: Time,
-});
+export const ConsoleBanking = Type.Object(
+  {
+    id: Type.Integer(),
+    Rep_ID: Type.String(),
+    rep_name: Type.String(),
+    total: Rand,
+    receipts: Type.Integer(),
+    banked_at: Time,
+  },
+  { title: 'ConsoleBanking' },
+);
 export const BankingDetail = Type.Intersect([ConsoleBanking, Type.Object({ items: Type.Array(ConsoleReceipt) })]);
 
 export const UnbankedCash = Type.Object({

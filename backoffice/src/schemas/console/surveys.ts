@@ -26,7 +26,7 @@ export const OfficeSurvey = Type.Object({
 });
 export type OfficeSurvey = Static<typeof OfficeSurvey>;
 
-export const SurveySummary = Type.Omit(OfficeSurvey, ['survey_questions']);
+export const SurveySummary = Type.Omit(OfficeSurvey, ['survey_questions'], { title: 'SurveySummary' });
 export type SurveySummary = Static<typeof SurveySummary>;
 
 const Described = Type.String({ minLength: 1, maxLength: 500 });
@@ -75,14 +75,17 @@ export const AnswerValue = Type.Object({
 });
 export type AnswerValue = Static<typeof AnswerValue>;
 
-export const SurveySubmission = Type.Object({
-  id: Type.Integer(),
-  submitted_at: Type.String({ description: 'local time, YYYY-MM-DD HH:mm:ss' }),
-  version: Type.Integer(),
-  store: Type.Object({ id: Type.Integer(), Customer_ID: Type.String(), Customer_Name: Type.String() }),
-  rep: Type.Object({ Rep_ID: Type.String(), name: Type.String() }),
-  answers: Type.Array(AnswerValue),
-});
+export const SurveySubmission = Type.Object(
+  {
+    id: Type.Integer(),
+    submitted_at: Type.String({ description: 'local time, YYYY-MM-DD HH:mm:ss' }),
+    version: Type.Integer(),
+    store: Type.Object({ id: Type.Integer(), Customer_ID: Type.String(), Customer_Name: Type.String() }),
+    rep: Type.Object({ Rep_ID: Type.String(), name: Type.String() }),
+    answers: Type.Array(AnswerValue),
+  },
+  { title: 'SurveySubmission' },
+);
 export type SurveySubmission = Static<typeof SurveySubmission>;
 
 export const AnswersQuery = Type.Object({
