@@ -34,6 +34,23 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/public/api/reps/reps/password": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /** Choose the rep's own password (current is left out right after a one-time password); other sessions end */
+        post: operations["postPublicRepsRepsPassword"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/public/api/reps/reps/verify": {
         parameters: {
             query?: never;
@@ -585,6 +602,26 @@ export interface paths {
          * @description Open to anyone.
          */
         delete: operations["deleteConsoleSession"];
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/console/api/session/password": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        /**
+         * Choose your own password (current is left out right after a one-time password); your other sessions end
+         * @description Any signed-in staff member.
+         */
+        put: operations["putConsoleSessionPassword"];
+        post?: never;
+        delete?: never;
         options?: never;
         head?: never;
         patch?: never;
@@ -1839,6 +1876,15 @@ export interface components {
             Pack_Size: string;
             QuantityOnHand: number;
         };
+        ProductInput: {
+            Product_ID: string;
+            Product_Name: string;
+            Category: string;
+            Supplier_Name: string;
+            Barcode: string;
+            Pack_Size: string;
+            QuantityOnHand: number;
+        };
         ProductPage: {
             items: components["schemas"]["Product"][];
             next: string | null;
@@ -1926,9 +1972,15 @@ export interface components {
                 id: number;
                 name: string;
             };
-            /** @description a local date, YYYY-MM-DD */
+            /**
+             * Format: date
+             * @description a local date, YYYY-MM-DD
+             */
             starts_on: string;
-            /** @description a local date, YYYY-MM-DD */
+            /**
+             * Format: date
+             * @description a local date, YYYY-MM-DD
+             */
             ends_on: string | null;
             /** @enum {string} */
             status: "draft" | "published";
@@ -2020,7 +2072,71 @@ export interface operations {
                         };
                         token: string;
                         message: string;
+                        passwordChangeRequired: boolean;
                     };
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    postPublicRepsRepsPassword: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    password: string;
+                    current?: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": boolean;
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
@@ -4280,6 +4396,7 @@ export interface operations {
                         name: string;
                         /** @enum {string} */
                         role: "viewer" | "office" | "admin";
+                        must_choose_password: boolean;
                     };
                 };
             };
@@ -4409,6 +4526,76 @@ export interface operations {
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
             400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    putConsoleSessionPassword: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    password: string;
+                    current?: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Done: no content */
+            204: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content?: never;
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
                 headers: {
                     [name: string]: unknown;
                 };
@@ -5540,7 +5727,7 @@ export interface operations {
         };
         requestBody: {
             content: {
-                "application/json": components["schemas"]["Product"];
+                "application/json": components["schemas"]["ProductInput"];
             };
         };
         responses: {
@@ -7713,12 +7900,19 @@ export interface operations {
                 "application/json": {
                     name: string;
                     survey_type: {
+                        id?: number;
                         /** @enum {string} */
                         name: "Ad-Hoc" | "NPD" | "Price";
                     };
-                    /** @description a local date, YYYY-MM-DD */
+                    /**
+                     * Format: date
+                     * @description a local date, YYYY-MM-DD
+                     */
                     starts_on: string;
-                    /** @description a local date, YYYY-MM-DD */
+                    /**
+                     * Format: date
+                     * @description a local date, YYYY-MM-DD
+                     */
                     ends_on: string | null;
                     survey_questions: {
                         /** @description kept from the survey as read; left out for a new one */
@@ -7726,6 +7920,7 @@ export interface operations {
                         description: string;
                         required: boolean;
                         survey_question_type: {
+                            id?: number;
                             /** @enum {string} */
                             name: "text" | "textarea" | "date" | "phone" | "email" | "file/image upload" | "select" | "checkbox" | "radio" | "number" | "signature";
                         };
@@ -7765,9 +7960,15 @@ export interface operations {
                                 description: string;
                             }[];
                         }[];
-                        /** @description a local date, YYYY-MM-DD */
+                        /**
+                         * Format: date
+                         * @description a local date, YYYY-MM-DD
+                         */
                         starts_on: string;
-                        /** @description a local date, YYYY-MM-DD */
+                        /**
+                         * Format: date
+                         * @description a local date, YYYY-MM-DD
+                         */
                         ends_on: string | null;
                         /** @enum {string} */
                         status: "draft" | "published";
@@ -7861,9 +8062,15 @@ export interface operations {
                                 description: string;
                             }[];
                         }[];
-                        /** @description a local date, YYYY-MM-DD */
+                        /**
+                         * Format: date
+                         * @description a local date, YYYY-MM-DD
+                         */
                         starts_on: string;
-                        /** @description a local date, YYYY-MM-DD */
+                        /**
+                         * Format: date
+                         * @description a local date, YYYY-MM-DD
+                         */
                         ends_on: string | null;
                         /** @enum {string} */
                         status: "draft" | "published";
@@ -7934,12 +8141,19 @@ export interface operations {
                 "application/json": {
                     name?: string;
                     survey_type?: {
+                        id?: number;
                         /** @enum {string} */
                         name: "Ad-Hoc" | "NPD" | "Price";
                     };
-                    /** @description a local date, YYYY-MM-DD */
+                    /**
+                     * Format: date
+                     * @description a local date, YYYY-MM-DD
+                     */
                     starts_on?: string;
-                    /** @description a local date, YYYY-MM-DD */
+                    /**
+                     * Format: date
+                     * @description a local date, YYYY-MM-DD
+                     */
                     ends_on?: string | null;
                     survey_questions?: {
                         /** @description kept from the survey as read; left out for a new one */
@@ -7947,6 +8161,7 @@ export interface operations {
                         description: string;
                         required: boolean;
                         survey_question_type: {
+                            id?: number;
                             /** @enum {string} */
                             name: "text" | "textarea" | "date" | "phone" | "email" | "file/image upload" | "select" | "checkbox" | "radio" | "number" | "signature";
                         };
@@ -7986,9 +8201,15 @@ export interface operations {
                                 description: string;
                             }[];
                         }[];
-                        /** @description a local date, YYYY-MM-DD */
+                        /**
+                         * Format: date
+                         * @description a local date, YYYY-MM-DD
+                         */
                         starts_on: string;
-                        /** @description a local date, YYYY-MM-DD */
+                        /**
+                         * Format: date
+                         * @description a local date, YYYY-MM-DD
+                         */
                         ends_on: string | null;
                         /** @enum {string} */
                         status: "draft" | "published";
@@ -8082,9 +8303,15 @@ export interface operations {
                                 description: string;
                             }[];
                         }[];
-                        /** @description a local date, YYYY-MM-DD */
+                        /**
+                         * Format: date
+                         * @description a local date, YYYY-MM-DD
+                         */
                         starts_on: string;
-                        /** @description a local date, YYYY-MM-DD */
+                        /**
+                         * Format: date
+                         * @description a local date, YYYY-MM-DD
+                         */
                         ends_on: string | null;
                         /** @enum {string} */
                         status: "draft" | "published";

@@ -14,7 +14,11 @@ export function closedSchema(schema: unknown): unknown {
   const copy: Schema = { ...schema };
   if (isSchema(copy['properties'])) {
     copy['properties'] = Object.fromEntries(Object.entries(copy['properties']).map(([name, member]) => [name, closedSchema(member)]));
-    if (copy['additionalProperties'] === undefined && copy['patternProperties'] === undefined) copy['additionalProperties'] = false;
+    if (copy['additionalProperties'] === undefined && copy['patternProperties'] === undefined) {
+      copy['additionalProperties'] = false;
+      // A named shape closed is a shape of its own: the document names it apart from the answers that share it.
+      if (typeof copy['title'] === 'string') copy['title'] = `${copy['title']}Input`;
+    }
   }
   for (const word of ['items', 'anyOf', 'oneOf'] as const) {
     if (copy[word] !== undefined) copy[word] = closedSchema(copy[word]);

@@ -35,7 +35,7 @@ export default fp(
     app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
       const text = body as string;
       if (nestedDeeperThan(text, MAX_BODY_DEPTH)) {
-        done(badRequest(`The request body may nest arrays and objects at most ${MAX_BODY_DEPTH} deep`), undefined);
+        done(badRequest(`The request body may nest arrays and objects at most ${MAX_BODY_DEPTH} deep`, 'validation_failed'), undefined);
         return;
       }
       parse(request, text, done);

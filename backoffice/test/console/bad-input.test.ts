@@ -63,20 +63,21 @@ describe('body members nobody knows', () => {
 });
 
 describe('money in', () => {
-  it('is refused with 400 unless it is whole cents, on every route that takes it, and kept to the cent when it is', async (t) => {
+  it('is refused unless it is whole cents, on every route that takes it, and kept to the cent when it is', async (t) => {
     const c = await buildConsole(t);
     const office = await c.signIn('office');
     const erp = integrationCalls(c.app, await integrationToken(c.db, ['prices:write']));
-    const routes: Array<[string, (amount: number) => Promise<{ statusCode: number; body: string }>]> = [
-      ['price list row', (Price) => c.api('PATCH', '/price-lists/C1001/P0002', { cookie: office, body: { Price } })],
-      ['store threshold', (FreeStock_Threshold) => c.api('PATCH', '/stores/1', { cookie: office, body: { FreeStock_Threshold } })],
+    // A record's form refuses the request (400); a list of items answers its report naming each faulty item (422).
+    const routes: Array<[string, number, (amount: number) => Promise<{ statusCode: number; body: string }>]> = [
+      ['price list row', 400, (Price) => c.api('PATCH', '/price-lists/C1001/P0002', { cookie: office, body: { Price } })],
+      ['store threshold', 400, (FreeStock_Threshold) => c.api('PATCH', '/stores/1', { cookie: office, body: { FreeStock_Threshold } })],
       // Last: the list it sends stands alone.
-      ['ERP price list', (Price) => erp('PUT', '/price-lists/C1001', [{ Product_ID: 'P0001', Price }])],
+      ['ERP price list', 422, (Price) => erp('PUT', '/price-lists/C1001', [{ Product_ID: 'P0001', Price }])],
     ];
-    for (const [what, send] of routes) {
+    for (const [what, refused, send] of routes) {
       for (const amount of [10.005, 0.001, 12.3456]) {
         const answer = await send(amount);
-        assert.equal(answer.statusCode, 400, `${what} ${amount}`);
+        assert.equal(answer.statusCode, refused, `${what} ${amount}`);
         assert.match(answer.body, /whole cents/, `${what} ${amount}`);
       }
       for (const amount of [10.1, 0.07, 99999999.99]) assert.equal((await send(amount)).statusCode, 200, `${what} ${amount}`);
