@@ -127,19 +127,21 @@ test.describe('sharing a cash receipt', () => {
     await expect(row.locator('.amount')).toHaveText('R42.00');
     const before = (await outboxOf(backoffice.database)).length;
 
-    const askEmail = async (email: string) => {
-      await shareRoute(page, row, 'Email');
-      const dialog = page.locator('ion-alert');
-      await expect(dialog.locator('.alert-title')).toHaveText('Enter Email');
+    await shareRoute(page, row, 'Email');
+    const dialog = page.locator('ion-alert');
+    await expect(dialog.locator('.alert-title')).toHaveText('Enter Email');
+    const send = async (email: string) => {
       await dialog.locator('input').fill(email);
       await dialog.getByRole('button', { name: 'Send' }).click();
-      await expect(dialog).toHaveCount(0);
     };
-    await askEmail('owner@karoo');
-    await expect(page.locator('ion-toast').getByText('Email is not valid.')).toBeVisible();
+    // Refused under the field, the dialog staying open with what was typed.
+    await send('owner@karoo');
+    await expect(dialog.locator('[data-test="email-error"]')).toHaveText('Email is not valid.');
+    await expect(dialog.locator('input')).toHaveValue('owner@karoo');
     expect(await outboxOf(backoffice.database)).toHaveLength(before);
 
-    await askEmail('owner@karoo.example.co.za');
+    await send('owner@karoo.example.co.za');
+    await expect(dialog).toHaveCount(0);
     await expect(page.locator('ion-toast').getByText('Email sent successfully.')).toBeVisible();
     await expect(row.locator('[data-test="share"]')).toBeVisible();
     const outbox = await outboxOf(backoffice.database);

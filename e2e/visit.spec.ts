@@ -29,6 +29,12 @@ async function openStore(page: Page, name: string, repId = 'R1001', callDay?: st
 
 const step = (page: Page, name: string) => nativeButton(page.locator(`app-store [data-test="${name}"]`));
 
+/** Check-out asks first: confirmed. */
+async function checkOut(page: Page): Promise<void> {
+  await step(page, 'check-out').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Check Out' }).click();
+}
+
 test.describe('store visit', () => {
   test('a whole visit online: check-in, the steps, surveys with the store, check-out', async ({ page, context, backoffice }) => {
     await context.grantPermissions(['geolocation']);
@@ -54,7 +60,7 @@ test.describe('store visit', () => {
     expect(state.data?.store?.id).toBe(1);
     await page.locator('app-surveys ion-back-button').click();
 
-    await step(page, 'check-out').click();
+    await checkOut(page);
     await expect(page).toHaveURL(/\/stores$/);
     await expect.poll(async () => (await visitsOf(backoffice.database, 'R1001')).at(-1)?.checked_out_at).not.toBeNull();
   });
@@ -111,7 +117,7 @@ test.describe('store visit', () => {
 
     await page.locator('app-stores [data-test="store-row"]', { hasText: 'Bluegum Supermarket' }).click();
     await expect(step(page, 'check-in')).toBeDisabled();
-    await step(page, 'check-out').click();
+    await checkOut(page);
     await expect(page).toHaveURL(/\/stores$/);
     await expect.poll(async () => (await visitsOf(backoffice.database, 'R1001')).at(-1)?.checked_out_at).not.toBeNull();
     expect(await visitsOf(backoffice.database, 'R1001')).toHaveLength(opened);
@@ -137,7 +143,7 @@ test.describe('store visit', () => {
     await context.setOffline(false);
     await expect(offlineBadge).toHaveText('');
 
-    await step(page, 'check-out').click();
+    await checkOut(page);
     await expect(page).toHaveURL(/\/stores;day=Wednesday$/);
     await expect(page.locator('app-stores [data-test="search-hint"] b')).toHaveText('Wednesday');
     expect(checkOuts).toHaveLength(1);
@@ -158,7 +164,7 @@ test.describe('store visit', () => {
     await expect(step(page, 'create-invoice')).toBeEnabled();
     await expect(step(page, 'invoice-history')).toBeEnabled();
     await page.locator('[data-test="checkout-comment"] input').fill('Owner away, spoke to the manager');
-    await step(page, 'check-out').click();
+    await checkOut(page);
     await expect(page).toHaveURL(/\/stores$/);
     await expect
       .poll(async () => (await visitsOf(backoffice.database, 'R2001')).at(-1))

@@ -8,6 +8,7 @@ import { AlertService } from '../shared/notices/alert.service';
 import { isValidEmail } from '@vantrel/rules/email';
 import { ShareMenuService } from './share-menu.service';
 import { ShareService } from '../shared/device/share.service';
+import { StorageService } from '../shared/storage/storage.service';
 import { flush } from '../shared/testing';
 
 type Button = { text: string; role?: string; handler?: (values?: unknown) => unknown };
@@ -25,19 +26,31 @@ describe('ShareMenuService', () => {
   const sharing = signal(false);
   const tap = (options: Options, text: string, values?: unknown) => options.buttons.find((b) => b.text === text)!.handler?.(values);
 
+  let kept: Map<string, unknown>;
+
   beforeEach(() => {
+    kept = new Map();
     sheets = [];
     dialogs = [];
     opened = [];
     alert = { showMessage: vi.fn().mockResolvedValue(undefined), showResponseError: vi.fn().mockResolvedValue(undefined) };
     const controller = (into: Options[]) => ({
-      create: vi.fn(async (options: Options) => (into.push(options), { present: vi.fn().mockResolvedValue(undefined) })),
+      create: vi.fn(async (options: Options) => {
+        into.push(options);
+        const dialog = document.createElement('ion-alert');
+        dialog.innerHTML = '<div class="alert-input-group"></div>';
+        return Object.assign(dialog, { present: vi.fn().mockResolvedValue(undefined) });
+      }),
     });
     TestBed.configureTestingModule({
       providers: [
         { provide: ActionSheetController, useValue: controller(sheets) },
         { provide: AlertController, useValue: controller(dialogs) },
         { provide: AlertService, useValue: alert },
+        {
+          provide: StorageService,
+          useValue: { get: async (key: string) => kept.get(key), set: async (key: string, value: unknown) => void kept.set(key, value) },
+        },
         {
           provide: APP_SETTINGS,
           useValue: { ...settings, chatLink: 'https://chat.example' },
@@ -51,7 +64,7 @@ describe('ShareMenuService', () => {
   });
 
   const openMenu = async () => {
-    await TestBed.inject(ShareMenuService).open({ shareText: `Cash Receipt: ${documentAddress}`, sendEmail }, sharing);
+    await TestBed.inject(ShareMenuService).open({ shareText: `Cash Receipt: ${documentAddress}`, sendEmail, storeId: 3 }, sharing);
     return sheets[0]!;
   };
 
@@ -121,8 +134,9 @@ describe('ShareMenuService', () => {
       tap(await openMenu(), 'Email');
       await flush();
       expect(dialogs[0]).toMatchObject({ header: 'Enter Email', backdropDismiss: false, inputs: [{ name: 'email' }] });
-      tap(dialogs[0]!, 'Send', { email });
+      const closes = tap(dialogs[0]!, 'Send', { email });
       await flush();
+      return closes;
     };
 
     it('has the server send it, with the placeholders meanwhile, and says so', async () => {
@@ -133,6 +147,15 @@ describe('ShareMenuService', () => {
       expect(seen).toBe(true);
       expect(sharing()).toBe(false);
       expect(alert.showMessage).toHaveBeenCalledWith('Email sent successfully.');
+    });
+
+    it("offers the address the store's documents last went to", async () => {
+      await sendTo('owner@karoo.example.co.za');
+      expect(dialogs[0]!.inputs![0]!.value).toBe('');
+      dialogs.length = 0;
+      sheets.length = 0;
+      await sendTo('rep@example.com');
+      expect(dialogs[0]!.inputs![0]!.value).toBe('owner@karoo.example.co.za');
     });
 
     it.each([false, 0, ''])('clears the placeholders without the notice for a false answer %j', async (answer) => {
@@ -152,13 +175,15 @@ describe('ShareMenuService', () => {
       logged.mockRestore();
     });
 
-    it('refuses an invalid address and ignores an empty one', async () => {
-      await sendTo('rep@example');
-      expect(alert.showMessage).toHaveBeenCalledWith('Email is not valid.');
+    it('refuses an invalid address beside the field, staying open, and ignores an empty one', async () => {
+      const controller = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
+      expect(await sendTo('rep@example')).toBe(false);
+      const dialog = (await controller.create.mock.results[0]!.value) as HTMLElement;
+      expect(dialog.querySelector('[data-test="email-error"]')?.textContent).toBe('Email is not valid.');
+      expect(alert.showMessage).not.toHaveBeenCalled();
       dialogs.length = 0;
       sheets.length = 0;
-      alert.showMessage.mockClear();
-      await sendTo('');
+      expect(await sendTo('')).toBeUndefined();
       expect(alert.showMessage).not.toHaveBeenCalled();
       expect(sendEmail).not.toHaveBeenCalled();
     });

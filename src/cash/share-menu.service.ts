@@ -6,10 +6,20 @@ import { close, logoWhatsapp, mail, shareSocial } from 'ionicons/icons';
 import { isValidEmail } from '@vantrel/rules/email';
 import { AlertService } from '../shared/notices/alert.service';
 import { ShareService } from '../shared/device/share.service';
+import { StorageService } from '../shared/storage/storage.service';
+import { isRecord } from '../shared/is-record';
+import { showDialogFieldError } from '../shared/notices/dialog-field-error';
+
+export const EMAIL_INVALID = 'Email is not valid.';
+
+/** By store id, the address its documents last went to. */
+const STORE_ADDRESSES = 'store-email-addresses';
 
 /** A record with a printable document that the rep can send on. */
 export interface Shareable {
   shareText: string;
+  /** The store the document is of: the e-mail entry offers the address its documents last went to. */
+  storeId: number | undefined;
   /** Has the server e-mail the document; answers a true value once sent. */
   sendEmail(email: string): Promise<unknown>;
 }
@@ -21,6 +31,7 @@ export class ShareMenuService {
   private readonly alertCtrl = inject(AlertController);
   private readonly alert = inject(AlertService);
   private readonly share = inject(ShareService);
+  private readonly storage = inject(StorageService);
 
   constructor() {
     addIcons({ close, logoWhatsapp, mail, shareSocial });
@@ -59,19 +70,32 @@ export class ShareMenuService {
     await dialog.present();
   }
 
+  /** An address refused is said under the field, the dialog staying open with what was typed. */
   private async askEmail(item: Shareable, sharing: WritableSignal<boolean>): Promise<void> {
     const dialog = await this.alertCtrl.create({
       header: 'Enter Email',
       backdropDismiss: false,
-      inputs: [{ name: 'email', type: 'email', placeholder: 'Email' }],
+      inputs: [
+        {
+          name: 'email',
+          type: 'email',
+          placeholder: 'Email',
+          value: await this.storeAddress(item.storeId),
+          attributes: { 'aria-label': 'Email', 'aria-describedby': 'email-error', 'data-test': 'email-input' },
+        },
+      ],
       buttons: [
         { text: 'Cancel', role: 'cancel' },
         {
           text: 'Send',
           handler: ({ email }: { email: string }) => {
             if (!email) return;
-            if (isValidEmail(email)) void this.sendEmail(item, email, sharing);
-            else void this.alert.showMessage('Email is not valid.');
+            if (!isValidEmail(email)) {
+              showDialogFieldError(dialog, 'email-error', EMAIL_INVALID);
+              return false;
+            }
+            void this.sendEmail(item, email, sharing);
+            return true;
           },
         },
       ],
@@ -84,11 +108,32 @@ export class ShareMenuService {
     try {
       const sent = await item.sendEmail(email);
       sharing.set(false);
-      if (sent) await this.alert.showMessage('Email sent successfully.');
+      if (!sent) return;
+      await this.keepStoreAddress(item.storeId, email);
+      await this.alert.showMessage('Email sent successfully.');
     } catch (error) {
       sharing.set(false);
       console.error('shareWithEmailFromServer: ', error);
       await this.alert.showResponseError(error);
+    }
+  }
+
+  /** The address a document of the store last went to; a read that fails offers none. */
+  private async storeAddress(storeId: number | undefined): Promise<string> {
+    if (storeId === undefined) return '';
+    const kept = await this.storage.get<unknown>(STORE_ADDRESSES).catch(() => undefined);
+    const address = isRecord(kept) ? kept[String(storeId)] : undefined;
+    return typeof address === 'string' ? address : '';
+  }
+
+  private async keepStoreAddress(storeId: number | undefined, email: string): Promise<void> {
+    if (storeId === undefined) return;
+    try {
+      const kept = await this.storage.get<unknown>(STORE_ADDRESSES);
+      await this.storage.set(STORE_ADDRESSES, { ...(isRecord(kept) ? kept : {}), [String(storeId)]: email });
+    } catch (error) {
+      // Only the offer of the address next time is lost; the document went.
+      console.error('keepStoreAddress: ', error);
     }
   }
 }

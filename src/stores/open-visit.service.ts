@@ -25,9 +25,10 @@ export class OpenVisitService {
     return isRecord(visit) && visit['storeId'] === storeId ? (visit as unknown as OpenVisit) : undefined;
   }
 
-  open(storeId: number, checkInId: OpenVisit['checkInId']): Promise<void> {
+  async open(storeId: number, checkInId: OpenVisit['checkInId']): Promise<OpenVisit> {
     const visit: OpenVisit = { storeId, checkInId, checkedInAt: new Date().toISOString() };
-    return this.storage.set(OPEN_VISIT, visit);
+    await this.storage.set(OPEN_VISIT, visit);
+    return visit;
   }
 
   close(): Promise<void> {

@@ -64,6 +64,9 @@ export class DocumentHistoryComponent {
   }
 
   protected openShare(row: DocumentRow, address: string): void {
-    void this.shareMenu.open({ shareText: `${this.shareTitle()}: ${address}`, sendEmail: row.sendEmail }, this.sharing);
+    void this.shareMenu.open(
+      { shareText: `${this.shareTitle()}: ${address}`, sendEmail: row.sendEmail, storeId: this.store()?.id },
+      this.sharing,
+    );
   }
 }

@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
 import type { BasketLine } from '../product';
 import { AlertService } from '../../shared/notices/alert.service';
+import { showDialogFieldError } from '../../shared/notices/dialog-field-error';
 import { minusOne, plusOne, setQuantity, typedQuantity, type QuantityLimits } from '../quantity';
 
 /** Minus, the quantity that opens the quantity dialog, and plus, for one basket line, changed in place. */
@@ -45,7 +46,6 @@ export class QuantityControlsComponent {
     const dialog = await this.alertCtrl.create({
       subHeader: 'Set quantity for:',
       message: `${line.Product_Name} - SOH - ${line.QuantityOnHand}`,
-      cssClass: 'quantity-dialog',
       animated: true,
       backdropDismiss: true,
       inputs: [
@@ -84,7 +84,7 @@ export class QuantityControlsComponent {
   private accept(dialog: HTMLElement, typed: unknown): boolean {
     const outcome = typedQuantity(this.line(), typed, this.limits());
     if (typeof outcome === 'string') {
-      showBesideField(dialog, outcome);
+      showDialogFieldError(dialog, 'quantity-error', outcome);
       return false;
     }
     this.apply(outcome);
@@ -103,20 +103,4 @@ export class QuantityControlsComponent {
       this.changed.emit();
     }
   }
-}
-
-/** The reason under the dialog's field, read out as it appears. */
-function showBesideField(dialog: HTMLElement, text: string): void {
-  const group = dialog.querySelector('.alert-input-group');
-  if (!group) return;
-  let note = group.querySelector<HTMLElement>('#quantity-error');
-  if (!note) {
-    note = document.createElement('p');
-    note.id = 'quantity-error';
-    note.className = 'quantity-error';
-    note.setAttribute('role', 'alert');
-    note.setAttribute('data-test', 'quantity-error');
-    group.append(note);
-  }
-  note.textContent = text;
 }

@@ -1,4 +1,4 @@
-import { NO_DATE, dayText, orderTimeText } from './dates';
+import { NO_DATE, clockText, dayText, elapsedText, orderTimeText } from './dates';
 
 describe('dates', () => {
   it.each([
@@ -38,4 +38,19 @@ describe('dates', () => {
       expect(orderTimeText(value)).toBe(NO_DATE);
     },
   );
+
+  it.each([
+    ['2024-02-05T12:00:00Z', '2024-02-05T12:00:40Z', '14:00', 'under a minute'],
+    ['2024-02-05T12:00:00Z', '2024-02-05T12:35:59Z', '14:00', '35 min'],
+    ['2024-02-05T21:55:00Z', '2024-02-05T23:00:00Z', '23:55', '1 h 5 min'],
+    ['2024-02-05T12:00:00Z', '2024-02-05T11:00:00Z', '14:00', 'under a minute'],
+  ])('a visit begun at %s reads, at %s, "%s" and "%s"', (from, now, clock, elapsed) => {
+    expect(clockText(from)).toBe(clock);
+    expect(elapsedText(from, new Date(now))).toBe(elapsed);
+  });
+
+  it('shows an unreadable beginning as unknown', () => {
+    expect(clockText('soon')).toBe(NO_DATE);
+    expect(elapsedText(undefined)).toBe(NO_DATE);
+  });
 });

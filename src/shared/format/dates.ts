@@ -30,3 +30,18 @@ export function dayText(value: unknown): string {
 export function orderTimeText(value: unknown): string {
   return read(value)?.tz(BUSINESS_TIME_ZONE).format('ddd, Do MMM YYYY, HH:mm') ?? NO_DATE;
 }
+
+/** "14:05": the time of day of an instant, in the distributor's time zone. */
+export function clockText(value: unknown): string {
+  return read(value)?.tz(BUSINESS_TIME_ZONE).format('HH:mm') ?? NO_DATE;
+}
+
+/** "1 h 5 min", "35 min", "under a minute": the time from `from` to `now`. */
+export function elapsedText(from: unknown, now: Date = new Date()): string {
+  const start = read(from);
+  if (!start) return NO_DATE;
+  const minutes = Math.max(0, Math.floor(dayjs(now).diff(start, 'minute')));
+  if (minutes < 1) return 'under a minute';
+  const hours = Math.floor(minutes / 60);
+  return hours ? `${hours} h ${minutes % 60} min` : `${minutes} min`;
+}

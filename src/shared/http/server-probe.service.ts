@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, Injector, inject } from '@angular/core';
+import { DestroyRef, Injectable, Injector, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { NetworkService } from '../network/network.service';
 
@@ -18,8 +18,11 @@ export class ServerProbe {
 
   constructor() {
     // A connection back after an outage does not tell whether the back office answers again: ask it.
-    window.addEventListener('online', () => {
-      void this.now();
+    const ask = () => void this.now();
+    window.addEventListener('online', ask);
+    inject(DestroyRef).onDestroy(() => {
+      window.removeEventListener('online', ask);
+      clearTimeout(this.timer);
     });
   }
 

@@ -8,8 +8,11 @@ import { lazyController } from './lazy-controller';
 export type ToastPosition = 'top' | 'middle' | 'bottom';
 
 const maxTextBodyLength = 80;
-/** How far up from the bottom of the screen a toast reaches, so that a button there has it shown above it. */
-const TOAST_BAND_PX = 160;
+/**
+ * How far up from the footer a toast may reach, in root font sizes, so that a button there (with its row) has it shown
+ * above it: it grows with the phone's text size as the toast does.
+ */
+const TOAST_REACH_REM = 10;
 
 interface ShownToast {
   dismiss(): Promise<boolean>;
@@ -103,23 +106,30 @@ export class AlertService {
 
 /**
  * A bottom toast sits above what reaches highest of the footers on screen (the open menu's or the shown screen's)
- * and the buttons of the screen that lie where the toast would be.
+ * and the buttons of the screen, with the rows that hold them, that lie where the toast would be.
  */
 function highestBottomControl(): HTMLElement | undefined {
-  let highest: { element: HTMLElement; top: number } | undefined;
-  const band = window.innerHeight - TOAST_BAND_PX;
-  for (const element of Array.from(document.querySelectorAll<HTMLElement>('ion-footer, .menu-footer, ion-content ion-button'))) {
+  const shown = (element: HTMLElement) => {
     const box = element.getBoundingClientRect();
-    const shown =
+    return (
       box.height > 0 &&
       box.right > 0 &&
       box.left < window.innerWidth &&
       box.top < window.innerHeight &&
-      !element.closest('.ion-page-hidden');
-    const inBand = element.tagName !== 'ION-BUTTON' || box.bottom > band;
-    if (shown && inBand && (!highest || box.top < highest.top)) {
-      highest = { element, top: box.top };
-    }
+      !element.closest('.ion-page-hidden')
+    );
+  };
+  const footers = Array.from(document.querySelectorAll<HTMLElement>('ion-footer, .menu-footer')).filter(shown);
+  const floor = Math.min(window.innerHeight, ...footers.map((footer) => footer.getBoundingClientRect().top));
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  const band = floor - TOAST_REACH_REM * rem;
+  const controls = Array.from(document.querySelectorAll<HTMLElement>('ion-content ion-button'))
+    .filter((button) => shown(button) && button.getBoundingClientRect().bottom > band)
+    .map((button) => button.closest<HTMLElement>('ion-item') ?? button);
+  let highest: { element: HTMLElement; top: number } | undefined;
+  for (const element of [...footers, ...controls]) {
+    const { top } = element.getBoundingClientRect();
+    if (!highest || top < highest.top) highest = { element, top };
   }
   return highest?.element;
 }

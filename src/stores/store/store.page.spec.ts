@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { routes } from '../../app/app.routes';
@@ -14,7 +15,8 @@ import { LocationService } from '../../shared/device/location.service';
 import { NetworkService } from '../../shared/network/network.service';
 import { StorageService } from '../../shared/storage/storage.service';
 import { StoreService } from '../store.service';
-import { StorePage } from './store.page';
+import { CHECK_OUT_TITLE, StorePage, checkedInText } from './store.page';
+import { clockText } from '../../shared/format/dates';
 import { flush, mockLoading, signedInAuth, storeRecord } from '../../shared/testing';
 
 const isDisabled = (control: HTMLElement | null) => (control as HTMLElement & { disabled: boolean }).disabled;
@@ -27,7 +29,8 @@ describe('StorePage', () => {
   let account: Account | undefined;
   let store: Store;
   let sent: string[];
-  let storeService: Record<'storeForRoute' | 'checkIn' | 'checkOut', ReturnType<typeof vi.fn>>;
+  let storeService: Record<'storeForRoute' | 'getStore' | 'checkIn' | 'checkOut', ReturnType<typeof vi.fn>>;
+  let dialogs: { header: string; message?: string; buttons: { text: string; role?: string }[]; answer: (role: string) => void }[];
   let locationService: { getLocation: ReturnType<typeof vi.fn> };
   let alert: Record<'showMessage' | 'showResponseError', ReturnType<typeof vi.fn>>;
   let loading: Pick<LoadingService, 'during'> & Record<'showLoading' | 'hideLoading', ReturnType<typeof vi.fn>>;
@@ -53,6 +56,17 @@ describe('StorePage', () => {
     { provide: LoadingService, useValue: loading },
     { provide: NavController, useValue: navCtrl },
     { provide: APP_SETTINGS, useValue: { ...settings, checkInWorks } },
+    {
+      provide: AlertController,
+      useValue: {
+        create: async (options: Omit<(typeof dialogs)[number], 'answer'>) => {
+          let answer!: (role: string) => void;
+          const dismissed = new Promise<{ role: string }>((resolve) => (answer = (role) => resolve({ role })));
+          dialogs.push({ ...options, answer });
+          return { present: async () => undefined, onDidDismiss: () => dismissed };
+        },
+      },
+    },
   ];
 
   // The page provides its own controller.
@@ -84,6 +98,7 @@ describe('StorePage', () => {
     kept = new Map();
     storeService = {
       storeForRoute: vi.fn(async () => store),
+      getStore: vi.fn(async () => ({ ...store, last_product_order: { id: 9, created_at: '2024-02-05 14:10' } })),
       checkIn: vi.fn(async (location: unknown) => (sent.push(JSON.stringify(location)), 77)),
       checkOut: vi.fn().mockResolvedValue(null),
     };
@@ -92,6 +107,7 @@ describe('StorePage', () => {
     loading = mockLoading();
     navCtrl = { navigateForward: vi.fn().mockResolvedValue(true), navigateBack: vi.fn().mockResolvedValue(true) };
     modalCtrl = { create: vi.fn() };
+    dialogs = [];
   });
 
   describe('creation', () => {
@@ -230,6 +246,63 @@ describe('StorePage', () => {
       expect(alert.showResponseError).toHaveBeenCalled();
       expect(navCtrl.navigateBack).not.toHaveBeenCalled();
       expect(loading.hideLoading).toHaveBeenCalled();
+    });
+  });
+
+  describe('asking before the check-out', () => {
+    const tapCheckOut = async (control: (name: string) => HTMLElement | null) => {
+      control('check-out')!.click();
+      await flush();
+      return dialogs.at(-1)!;
+    };
+
+    it('says since when the visit is open, and checks out only once confirmed', async () => {
+      const { page, control, fixture } = await create();
+      await page.checkIn();
+      fixture.detectChanges();
+      const at = page.checkedInAt()!;
+      expect(control('checked-in-at')!.textContent).toBe(`Checked in at ${clockText(at)}`);
+      const stay = await tapCheckOut(control);
+      expect(stay.header).toBe(CHECK_OUT_TITLE);
+      expect(stay.message).toBe(checkedInText(at));
+      expect(stay.message).toMatch(/^Checked in at \d\d:\d\d, under a minute ago\.$/);
+      expect(stay.buttons.map((button) => [button.text, button.role])).toEqual([
+        ['Stay', 'cancel'],
+        ['Check Out', 'confirm'],
+      ]);
+      stay.answer('cancel');
+      await flush();
+      expect(storeService.checkOut).not.toHaveBeenCalled();
+      (await tapCheckOut(control)).answer('confirm');
+      await flush();
+      expect(storeService.checkOut).toHaveBeenCalledWith(77, null);
+      expect(navCtrl.navigateBack).toHaveBeenCalled();
+    });
+
+    it('asks without a time when the visit began elsewhere than on this phone', async () => {
+      checkInWorks = false;
+      const { control } = await create();
+      expect(control('checked-in-at')).toBeNull();
+      expect((await tapCheckOut(control)).message).toBeUndefined();
+    });
+  });
+
+  describe('the last order', () => {
+    it.each([
+      ['online, takes the one the back office answers', true, '2024-02-05 14:10'],
+      ['offline, keeps the one it had', false, '2024-01-01 09:00'],
+    ])('back from a step %s', async (_, isOnline, shown) => {
+      store.last_product_order = { id: 8, created_at: '2024-01-01 09:00' };
+      const { page, el, fixture } = await create();
+      page.ionViewWillEnter();
+      await flush();
+      expect(storeService.getStore).not.toHaveBeenCalled();
+      online = isOnline;
+      page.ionViewWillEnter();
+      await flush();
+      fixture.detectChanges();
+      expect(el.querySelector('[data-test="store-note"]')!.textContent).toContain(shown);
+      expect(store.last_product_order.created_at).toBe(shown);
     });
   });
 

@@ -26,6 +26,8 @@ import { LoadingService } from '../../shared/notices/loading.service';
 import { LocationService } from '../../shared/device/location.service';
 import { NetworkService } from '../../shared/network/network.service';
 import { OpenVisitService } from '../open-visit.service';
+import { clockText, elapsedText } from '../../shared/format/dates';
+import { lazyController } from '../../shared/notices/lazy-controller';
 import { StorageService } from '../../shared/storage/storage.service';
 import { StoreService } from '../store.service';
 import { EDIT_STORE_TITLE, EditStoreModal, type EditStoreResult } from './edit-store-modal/edit-store-modal';
@@ -40,6 +42,11 @@ function listOpenedFrom(router: Router): UrlTree | string {
 }
 
 const NO_POSITION_TEXT = 'We could not get your geolocation. You need geolocation to continue';
+
+export const CHECK_OUT_TITLE = 'Check out and close this visit?';
+
+/** "Checked in at 14:05, 35 min ago." */
+export const checkedInText = (at: string, now?: Date): string => `Checked in at ${clockText(at)}, ${elapsedText(at, now)} ago.`;
 
 @Component({
   selector: 'app-store',
@@ -76,6 +83,7 @@ export class StorePage implements OnInit {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly openVisits = inject(OpenVisitService);
+  private readonly alertCtrl = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
   /** The store the route names, bound from its `storeId` parameter. */
   readonly storeId = input.required<string>();
@@ -87,6 +95,8 @@ export class StorePage implements OnInit {
   readonly isCheckedIn = signal(!inject(APP_SETTINGS).checkInWorks);
   /** Checked in and not yet checked out: kept on the phone until the check-out. */
   readonly visitOpen = signal(false);
+  /** When the open visit began; unknown without a check-in on this phone. */
+  readonly checkedInAt = signal<string | undefined>(undefined);
   /** The position was asked for and none came: the screen says how to allow it and offers to ask again. */
   protected readonly positionMissing = signal(false);
   readonly isOnline = this.network.online();
@@ -94,6 +104,7 @@ export class StorePage implements OnInit {
   geoposition: Position | undefined;
   checkOutComment: string | null = null;
 
+  protected readonly clock = clockText;
   protected readonly isMicroDistributor = computed(() => this.user()?.microDistributor === true);
   private readonly editButton = viewChild('editButton', { read: ElementRef<HTMLElement> });
 
@@ -103,6 +114,7 @@ export class StorePage implements OnInit {
 
   /** The store and the position being read when the screen opens; a check-in tapped meanwhile waits for them. */
   private opening: Promise<void> = Promise.resolve();
+  private entered = false;
 
   ngOnInit(): void {
     this.opening = this.open();
@@ -115,6 +127,7 @@ export class StorePage implements OnInit {
       const visit = await this.openVisits.at(Number(this.storeId()));
       if (visit) {
         this.location.location_id = visit.checkInId;
+        this.checkedInAt.set(visit.checkedInAt);
         this.markCheckedIn();
       } else if (this.network.isOnline()) {
         await this.takePosition();
@@ -124,10 +137,29 @@ export class StorePage implements OnInit {
     }
   }
 
+  /** Back from a step, whose order may now be the store's last: the record takes the server's. */
+  ionViewWillEnter(): void {
+    if (this.entered) void this.refreshLastOrder();
+    this.entered = true;
+  }
+
+  private async refreshLastOrder(): Promise<void> {
+    const store = this.store();
+    if (!store || !this.network.isOnline()) return;
+    try {
+      const fresh = await this.storeService.getStore(store.id);
+      if (!fresh) return;
+      store.last_product_order = fresh.last_product_order;
+      this.store.set(store);
+    } catch {
+      // The last order shown stays until the back office answers.
+    }
+  }
+
   async checkIn(): Promise<void> {
     if (!this.network.isOnline()) {
       this.markCheckedIn();
-      await this.openVisits.open(Number(this.storeId()), null);
+      this.checkedInAt.set((await this.openVisits.open(Number(this.storeId()), null)).checkedInAt);
       return;
     }
     await this.opening;
@@ -142,11 +174,29 @@ export class StorePage implements OnInit {
       try {
         this.location.location_id = await this.storeService.checkIn(this.location);
         this.markCheckedIn();
-        await this.openVisits.open(Number(this.storeId()), this.location.location_id);
+        this.checkedInAt.set((await this.openVisits.open(Number(this.storeId()), this.location.location_id)).checkedInAt);
       } catch (error) {
         await this.alert.showResponseError(error);
       }
     });
+  }
+
+  /** Asks before the visit closes, saying how long it has been open; the check-out goes once confirmed. */
+  protected async confirmCheckOut(): Promise<void> {
+    const at = this.checkedInAt();
+    const dialog = await (
+      await this.alertCtrl()
+    ).create({
+      header: CHECK_OUT_TITLE,
+      message: at ? checkedInText(at) : undefined,
+      buttons: [
+        { text: 'Stay', role: 'cancel' },
+        { text: 'Check Out', role: 'confirm' },
+      ],
+    });
+    await dialog.present();
+    const { role } = await dialog.onDidDismiss();
+    if (role === 'confirm') await this.checkOut();
   }
 
   async checkOut(): Promise<void> {
@@ -212,6 +262,7 @@ export class StorePage implements OnInit {
 
   private async closeVisit(): Promise<void> {
     this.visitOpen.set(false);
+    this.checkedInAt.set(undefined);
     await this.openVisits.close();
     await this.navCtrl.navigateBack(this.storesList);
   }

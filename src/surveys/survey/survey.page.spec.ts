@@ -97,12 +97,18 @@ describe('SurveyPage', () => {
     expect(el.querySelector('form')).toBeNull();
   });
 
-  it('refuses to send while a required answer is empty, an emptied checkbox included', async () => {
-    survey.survey_questions = [q(1, 'checkbox', true)];
-    const { page } = await create();
-    survey.survey_questions[0]!.user_response = [];
+  it('refuses to send while a required answer is empty, naming the first such question and scrolling to it', async () => {
+    survey.survey_questions = [q(1, 'text', true), q(2, 'checkbox', true), q(3, 'radio', true)];
+    const { page, el } = await create();
+    const scrolled: (string | null)[] = [];
+    for (const block of el.querySelectorAll<HTMLElement>('[data-question]')) {
+      block.scrollIntoView = () => void scrolled.push(block.getAttribute('data-question'));
+    }
+    survey.survey_questions[0]!.user_response = 'Yes';
+    survey.survey_questions[1]!.user_response = [];
     await page.submit();
-    expect(events).toEqual([`toast ${REQUIRED_EMPTY}`]);
+    expect(events).toEqual([`toast ${REQUIRED_EMPTY} Please answer 2. Question 2`]);
+    expect(scrolled).toEqual(['2']);
     expect(submitSurvey).not.toHaveBeenCalled();
   });
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,6 +33,14 @@ import { LoadingService } from '../../shared/notices/loading.service';
 import { SurveyService, type SurveyDraft } from '../survey.service';
 
 export const REQUIRED_EMPTY = 'Some of the required fields are empty.';
+
+/** The notice names the first required question left empty, as its label numbers it. */
+export const requiredEmptyText = (number: number, question: SurveyQuestion): string =>
+  `${REQUIRED_EMPTY} Please answer ${number}. ${question.description}`;
+
+/** The first control of a question that takes the focus: Ionic's own, or a plain one (the signature's canvas). */
+const FOCUSABLE =
+  'ion-input, ion-textarea, ion-select, ion-radio, ion-checkbox, ion-datetime-button, ion-button, button, input, textarea, [tabindex="0"]';
 export const SUBMITTED = 'Submitted.';
 
 interface SurveyState {
@@ -91,6 +99,7 @@ export class SurveyPage implements OnInit {
   private readonly surveyService = inject(SurveyService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   protected readonly types = QuestionTypes;
   private readonly opened = openedWith(inject(Router));
@@ -159,8 +168,10 @@ export class SurveyPage implements OnInit {
   async submit(): Promise<void> {
     const { survey, store } = this;
     if (!survey || !store || this.submitted() || this.submitting.busy()) return;
-    if (this.questions.some((question) => question.required && isEmptyAnswer(question.user_response))) {
-      await this.alert.showMessage(REQUIRED_EMPTY);
+    const unanswered = this.questions.findIndex((question) => question.required && isEmptyAnswer(question.user_response));
+    if (unanswered >= 0) {
+      this.bringIntoView(unanswered + 1);
+      await this.alert.showMessage(requiredEmptyText(unanswered + 1, this.questions[unanswered]!));
       return;
     }
     await this.submitting.during(this.loading, async () => {
@@ -177,6 +188,16 @@ export class SurveyPage implements OnInit {
         await this.alert.showResponseError(error);
       }
     });
+  }
+
+  /** Scrolls the numbered question to the top of the screen and puts the focus on its first control. */
+  private bringIntoView(number: number): void {
+    const block = this.host.nativeElement.querySelector<HTMLElement>(`[data-question="${number}"]`);
+    if (!block) return;
+    block.scrollIntoView({ block: 'start', behavior: 'smooth' });
+    const control = block.querySelector<HTMLElement & { setFocus?: () => Promise<void> }>(FOCUSABLE);
+    if (control?.setFocus) void control.setFocus();
+    else control?.focus({ preventScroll: true });
   }
 
   /** The answered questions in survey order; unanswered optional ones are left out. */

@@ -5,6 +5,7 @@ import { AlertService } from '../../../shared/notices/alert.service';
 import { LoadingService } from '../../../shared/notices/loading.service';
 import { StoreService } from '../../store.service';
 import { EditStoreModal } from './edit-store-modal';
+import { PHONE_NUMBER_INVALID } from '../../phone-number';
 import { flush, mockLoading, offWire, storeRecord } from '../../../shared/testing';
 
 const complete = (): Store =>
@@ -89,6 +90,22 @@ describe('EditStoreModal', () => {
     const button = el.querySelector<HTMLElement & { disabled: boolean }>('[data-test="update"]')!;
     expect(button.disabled).toBe(!enabled);
     expect(el.querySelector('[data-test="update-needs"]')?.textContent ?? null).toBe(reason);
+  });
+
+  it.each([
+    ['0821234567', undefined],
+    ['+27 82 123-4567', undefined],
+    ['(021) 555 0103', undefined],
+    ['082 555', 'refused'],
+    ['+27 82 123 4567 8901 2', 'refused'],
+    ['082 555 O101', 'refused'],
+    ['27+821234567', 'refused'],
+  ])('takes the number %j, or says under it why not and sends nothing: %s', async (number, refused) => {
+    const { modal, el } = await create({ ...complete(), Contact_Mobile_Nr: number });
+    expect(el.querySelector('[data-test="contact-number-error"]')?.textContent ?? undefined).toBe(refused && PHONE_NUMBER_INVALID);
+    expect(el.querySelector<HTMLElement & { disabled: boolean }>('[data-test="update"]')!.disabled).toBe(refused !== undefined);
+    await modal.update();
+    expect(storeService.updateStore).toHaveBeenCalledTimes(refused ? 0 : 1);
   });
 
   it('closes on Escape with no store', async () => {

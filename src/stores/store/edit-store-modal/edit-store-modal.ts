@@ -21,6 +21,7 @@ import { AlertService } from '../../../shared/notices/alert.service';
 import { OneAtATime } from '../../../shared/notices/one-at-a-time';
 import { LoadingService } from '../../../shared/notices/loading.service';
 import { StoreService } from '../../store.service';
+import { phoneNumberProblem } from '../../phone-number';
 import { OfflineIndicatorComponent } from '../../../shared/network/offline-indicator/offline-indicator.component';
 
 /** The dialog's title, which also names it for screen readers. */
@@ -45,7 +46,10 @@ const REQUIRED_FIELDS: ReadonlyArray<[keyof Store, string]> = [
 @Component({
   selector: 'app-edit-store-modal',
   templateUrl: './edit-store-modal.html',
-  styles: '.update-needs { margin: 0 4px; color: var(--ion-color-step-650, var(--ion-text-color-step-350, #595959)); }',
+  styles: [
+    '.update-needs { margin: 0 4px; color: var(--ion-color-step-650, var(--ion-text-color-step-350, #595959)); }',
+    '.field-error { margin: 4px 16px 8px; font-size: 0.875rem; color: var(--ion-color-danger-shade); }',
+  ],
   host: { '(document:keydown.escape)': 'closeByEscape()' },
   imports: [
     OfflineIndicatorComponent,
@@ -86,7 +90,12 @@ export class EditStoreModal implements OnInit {
   }
 
   canUpdate(): boolean {
-    return this.missingFields().length === 0;
+    return this.missingFields().length === 0 && !this.phoneProblem();
+  }
+
+  /** Said under the number, which must be one a phone can dial before the record goes. */
+  protected phoneProblem(): string | undefined {
+    return phoneNumberProblem(this.store.Contact_Mobile_Nr);
   }
 
   /** The labels of the required fields left empty. */
@@ -94,8 +103,9 @@ export class EditStoreModal implements OnInit {
     return REQUIRED_FIELDS.filter(([field]) => !this.store[field]).map(([, label]) => label);
   }
 
-  update(): Promise<void> {
-    return this.updating.run(async () => {
+  async update(): Promise<void> {
+    if (!this.canUpdate()) return;
+    await this.updating.run(async () => {
       try {
         const store = await this.storeService.updateStore(this.store);
         await this.dismiss({ store });
