@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
-import { newIdempotencyKey } from '../shared/http/idempotency-key';
+import { newIdempotencyKey } from '@vantrel/rules/idempotency-key';
 import { ProductService } from '../ordering/product.service';
 import { StorageService, type SavedWork, type SavedWorkItems } from '../shared/storage/storage.service';
 

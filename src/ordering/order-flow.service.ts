@@ -4,7 +4,7 @@ import type { InvoicePayload, OrderPayload } from './order';
 import type { Store } from '../stores/store';
 import { BasketService } from './basket.service';
 import { AlertService } from '../shared/notices/alert.service';
-import { newIdempotencyKey } from '../shared/http/idempotency-key';
+import { newIdempotencyKey } from '@vantrel/rules/idempotency-key';
 import { OneAtATime } from '../shared/notices/one-at-a-time';
 import { LoadingService } from '../shared/notices/loading.service';
 import { NetworkService } from '../shared/network/network.service';
@@ -56,7 +56,7 @@ export class OrderFlowService {
    * The visit's current store when the route names it, otherwise the store fetched (under the busy overlay
    * unless the caller holds it), which becomes the current store.
    */
-  async resolveStore(storeIdParam: string | null, { overlay = true } = {}): Promise<ResolvedStore> {
+  async resolveStore(storeIdParam: string, { overlay = true } = {}): Promise<ResolvedStore> {
     const current = this.storeService.store;
     if (current && current.id === Number(storeIdParam)) return { store: current, failed: false };
     const fetch = async (): Promise<ResolvedStore> => {
@@ -74,7 +74,7 @@ export class OrderFlowService {
    * Posts the order, or saves it on the phone when offline unless `onlineOnly`, then ends the visit's ordering on
    * its store screen.
    */
-  placeOrder(storeId: string | null, build: () => OrderPayload, { onlineOnly = false } = {}): Promise<boolean> {
+  placeOrder(storeId: string, build: () => OrderPayload, { onlineOnly = false } = {}): Promise<boolean> {
     return this.submit(storeId, async () => {
       const order = build();
       const { Order_Created: _, ...rest } = order;
@@ -88,7 +88,7 @@ export class OrderFlowService {
     });
   }
 
-  placeInvoice(storeId: string | null, build: () => InvoicePayload): Promise<boolean> {
+  placeInvoice(storeId: string, build: () => InvoicePayload): Promise<boolean> {
     return this.submit(storeId, async () => {
       const invoice = build();
       const work = `invoice ${JSON.stringify(invoice)}`;
@@ -117,7 +117,7 @@ export class OrderFlowService {
   }
 
   /** The overlay covers the screen before the payload is built; on failure the rep stays, basket kept. */
-  private async submit(storeId: string | null, send: () => Promise<string>): Promise<boolean> {
+  private async submit(storeId: string, send: () => Promise<string>): Promise<boolean> {
     const placed = await this.placing.during(this.loading, async () => {
       try {
         const done = await send();

@@ -2,7 +2,6 @@
 import type { Type } from '@angular/core';
 import type { Mock } from 'vitest';
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { BasketLine, Product } from './product';
@@ -152,13 +151,11 @@ export async function createPage<T>(component: Type<T>, fakes: OrderingFakes) {
           ),
         },
       },
-      {
-        provide: ActivatedRoute,
-        useValue: { snapshot: { paramMap: convertToParamMap({ storeId: fakes.storeId }), queryParamMap: convertToParamMap(fakes.query) } },
-      },
     ],
   });
   const fixture = TestBed.createComponent(component);
+  // As the router binds them: the store's id from the path, and each query parameter.
+  for (const [name, value] of Object.entries({ storeId: fakes.storeId, ...fakes.query })) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   await flush();
   await fixture.whenStable();

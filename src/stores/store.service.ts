@@ -72,7 +72,7 @@ export class StoreService {
    * The store of a store-scoped route: the current store when it is the one the route names,
    * otherwise the record fetched by id, which becomes the current store only when asked for.
    */
-  async storeForRoute(storeIdParam: string | null, options: { makeCurrent?: boolean } = {}): Promise<Store | undefined> {
+  async storeForRoute(storeIdParam: string, options: { makeCurrent?: boolean } = {}): Promise<Store | undefined> {
     const id = Number(storeIdParam);
     if (this.store?.id === id) {
       return this.store;

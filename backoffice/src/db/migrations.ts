@@ -11,6 +11,7 @@ import { officeOrders } from './migrations/0011-office-orders.js';
 import { integrationCalls } from './migrations/0012-integration-calls.js';
 import { webhooks } from './migrations/0013-webhooks.js';
 import { ownPasswords } from './migrations/0014-own-passwords.js';
+import { idempotencyParties } from './migrations/0015-idempotency-parties.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -32,6 +33,7 @@ export const migrationProvider: MigrationProvider = {
       '0012_integration_calls': integrationCalls,
       '0013_webhooks': webhooks,
       '0014_own_passwords': ownPasswords,
+      '0015_idempotency_parties': idempotencyParties,
     };
   },
 };

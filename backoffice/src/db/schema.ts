@@ -283,15 +283,18 @@ export interface LoginAttemptTable {
   window_ends_at: number;
 }
 
+/** One answer kept under an Idempotency-Key: a rep's (rep_id set) or a staff member's (staff_id set), never both. */
 export interface IdempotencyKeyTable {
-  rep_id: number;
-  key: string;
+  rep_id: number | null;
+  staff_id: number | null;
+  /** SHA-256 of the key: the key itself stays with the client. */
+  key_hash: string;
   /** Method and path the key was first used with. */
   route: string;
   /** Hash of the request body the key was first used with. */
   request_hash: string;
-  /** The answer given, as JSON. */
-  answer: string;
+  /** The answer given, as JSON sealed (AES-256-GCM) with a key derived from the Idempotency-Key. */
+  sealed_answer: string;
   /** Epoch milliseconds. */
   created_at: number;
 }

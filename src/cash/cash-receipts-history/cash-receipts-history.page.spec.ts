@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { DocumentHistoryComponent } from '../document-history/document-history.component';
 import type { CashReceipt } from '../cash-receipt';
 import { AlertService } from '../../shared/notices/alert.service';
@@ -36,7 +35,6 @@ describe('CashReceiptsHistoryPage', () => {
     TestBed.configureTestingModule({
       imports: [CashReceiptsHistoryPage],
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId: '3' }) } } },
         { provide: StoreService, useValue: { storeForRoute } },
         { provide: CashReceiptService, useValue: { getCustomerReceipts: receipts, shareWithEmailFromServer } },
         { provide: AlertService, useValue: alert },
@@ -45,6 +43,7 @@ describe('CashReceiptsHistoryPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(CashReceiptsHistoryPage);
+    fixture.componentRef.setInput('storeId', '3');
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +20,9 @@ import { CashReceiptService } from '../cash-receipt.service';
 export class CashReceiptsHistoryPage implements OnInit {
   private readonly cashReceipts = inject(CashReceiptService);
 
-  readonly history = storeDocuments((customerId) => this.cashReceipts.getCustomerReceipts(customerId));
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
+  readonly history = storeDocuments(this.storeId, (customerId) => this.cashReceipts.getCustomerReceipts(customerId));
   protected readonly rows = computed(() =>
     this.history.documents()?.map((receipt): DocumentRow => ({
       title: receipt.reference,

@@ -1,30 +1,27 @@
 import { inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
 import type { CustomerId, Store } from '../../stores/store';
 import { AlertService } from '../../shared/notices/alert.service';
 import { StoreService } from '../../stores/store.service';
 
 /**
- * The store named by the route's storeId and its customer's documents, read by `load()`.
+ * The store `storeId` names and its customer's documents, read by `load()`.
  * A failure is shown to the rep and marked by `failed`, until a `load()` that succeeds. Call from an injection context.
  */
-export function storeDocuments<T>(fetch: (customerId: CustomerId) => Promise<T[]>) {
+export function storeDocuments<T>(storeId: () => string, fetch: (customerId: CustomerId) => Promise<T[]>) {
   const storeService = inject(StoreService);
   const alert = inject(AlertService);
-  const storeId = inject(ActivatedRoute).snapshot.paramMap.get('storeId');
   const store = signal<Store | undefined>(undefined);
   const documents = signal<T[] | undefined>(undefined);
   const failed = signal(false);
 
   return {
-    storeId,
     store: store.asReadonly(),
     documents: documents.asReadonly(),
     failed: failed.asReadonly(),
     async load(): Promise<void> {
       failed.set(false);
       try {
-        const found = await storeService.storeForRoute(storeId);
+        const found = await storeService.storeForRoute(storeId());
         store.set(found);
         if (found) documents.set(await fetch(found.Customer_ID));
         else failed.set(true);

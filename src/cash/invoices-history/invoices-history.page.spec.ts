@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { APP_SETTINGS } from '../../shared/settings/app-settings';
 import { settings } from '../../shared/settings/settings';
 import { AlertService } from '../../shared/notices/alert.service';
@@ -22,7 +21,6 @@ describe('InvoicesHistoryPage', () => {
     TestBed.configureTestingModule({
       imports: [InvoicesHistoryPage],
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId: '3' }) } } },
         { provide: StoreService, useValue: { storeForRoute: async () => ({ id: 3, Customer_ID: 'C1003', Customer_Name: 'Karoo' }) } },
         { provide: AlertService, useValue: { showResponseError: vi.fn() } },
         { provide: ShareMenuService, useValue: shareMenu },
@@ -34,6 +32,7 @@ describe('InvoicesHistoryPage', () => {
     vi.spyOn(invoiceService, 'getCustomerInvoices').mockImplementation(async () => invoices as never);
     vi.spyOn(invoiceService, 'shareWithEmailFromServer').mockResolvedValue(true);
     const fixture = TestBed.createComponent(InvoicesHistoryPage);
+    fixture.componentRef.setInput('storeId', '3');
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +22,9 @@ export class InvoicesHistoryPage implements OnInit {
   private readonly invoiceService = inject(InvoiceService);
   private readonly domain = inject(APP_SETTINGS).domain;
 
-  readonly history = storeDocuments((customerId) => this.invoiceService.getCustomerInvoices(customerId));
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
+  readonly history = storeDocuments(this.storeId, (customerId) => this.invoiceService.getCustomerInvoices(customerId));
   protected readonly rows = computed(() =>
     this.history.documents()?.map((invoice): DocumentRow => ({
       title: `Invoice No. ${invoice.number}`,

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Store } from '../../stores/store';
 import { AlertService } from '../../shared/notices/alert.service';
@@ -24,7 +23,6 @@ describe('ReceivedCashPage', () => {
     TestBed.configureTestingModule({
       imports: [ReceivedCashPage],
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId: '3' }) } } },
         { provide: StoreService, useValue: storeService },
         { provide: CashReceiptService, useValue: { create } },
         { provide: AlertService, useValue: alert },
@@ -36,6 +34,7 @@ describe('ReceivedCashPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(ReceivedCashPage);
+    fixture.componentRef.setInput('storeId', '3');
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();

@@ -1,5 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -50,7 +49,6 @@ import { StoreService } from '../../stores/store.service';
   ],
 })
 export class ReceivedCashPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly storeService = inject(StoreService);
   private readonly cashReceipts = inject(CashReceiptService);
@@ -58,7 +56,8 @@ export class ReceivedCashPage implements OnInit {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
 
-  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
   readonly store = signal<Store | undefined>(undefined);
   readonly loadFailed = signal(false);
   /** What the amount field shows: "R" and the formatted amount, or nothing. */
@@ -78,7 +77,7 @@ export class ReceivedCashPage implements OnInit {
   protected async loadStore(): Promise<void> {
     this.loadFailed.set(false);
     try {
-      const store = await this.storeService.storeForRoute(this.storeId);
+      const store = await this.storeService.storeForRoute(this.storeId());
       this.store.set(store);
       this.loadFailed.set(!store);
     } catch (error) {
@@ -96,7 +95,7 @@ export class ReceivedCashPage implements OnInit {
   }
 
   protected openHistory(): void {
-    void this.navCtrl.navigateForward(['/stores', this.storeId, 'received-cash', 'history']);
+    void this.navCtrl.navigateForward(['/stores', this.storeId(), 'received-cash', 'history']);
   }
 
   /**

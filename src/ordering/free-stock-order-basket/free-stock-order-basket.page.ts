@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -35,12 +34,12 @@ import { OrderFlowService } from '../order-flow.service';
   ],
 })
 export class FreeStockOrderBasketPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly flow = inject(OrderFlowService);
   private readonly basket = inject(BasketService);
 
-  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
   readonly store = signal<Store | undefined>(undefined);
   readonly freeStockProducts = signal<BasketLine[]>([]);
   readonly freeStockAmount = signal<number | undefined>(undefined);
@@ -50,11 +49,11 @@ export class FreeStockOrderBasketPage implements OnInit {
   }
 
   private async open(): Promise<void> {
-    const { store } = await this.flow.resolveStore(this.storeId);
+    const { store } = await this.flow.resolveStore(this.storeId());
     this.store.set(store);
     const freeLines = store && (await this.basket.forCustomer(store.Customer_ID))?.freeLines;
     if (!freeLines?.length) {
-      await this.navCtrl.navigateBack(['/stores', this.storeId, 'order']);
+      await this.navCtrl.navigateBack(['/stores', this.storeId(), 'order']);
       return;
     }
     this.freeStockProducts.set(freeLines);
@@ -79,7 +78,7 @@ export class FreeStockOrderBasketPage implements OnInit {
     const store = this.store();
     if (!store) return;
     await this.flow.placeOrder(
-      this.storeId,
+      this.storeId(),
       () => orderPayload([...chosenLines(this.freeStockProducts()), ...this.basket.lines()], store, this.basket.transport()),
       { onlineOnly: true },
     );

@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -47,14 +46,14 @@ export const TAKE_ONE = 'You need to order at least 1 free stock item.';
   ],
 })
 export class FreeStockOrderPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly flow = inject(OrderFlowService);
   private readonly productService = inject(ProductService);
   private readonly basket = inject(BasketService);
   private readonly alert = inject(AlertService);
 
-  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
   readonly store = signal<Store | undefined>(undefined);
   readonly list = new PagedProducts();
   /** The allowance still to spend. */
@@ -69,7 +68,7 @@ export class FreeStockOrderPage implements OnInit {
   }
 
   private async open(): Promise<void> {
-    const { store } = await this.flow.resolveStore(this.storeId);
+    const { store } = await this.flow.resolveStore(this.storeId());
     this.store.set(store);
     await this.getProducts();
   }
@@ -83,7 +82,7 @@ export class FreeStockOrderPage implements OnInit {
     const store = this.store();
     const basket = store && (await this.basket.forCustomer(store.Customer_ID));
     if (!store || !basket?.lines.length || basket.allowance === undefined) {
-      await this.navCtrl.navigateBack(['/stores', this.storeId, 'order']);
+      await this.navCtrl.navigateBack(['/stores', this.storeId(), 'order']);
       return;
     }
     const loaded = this.productService.products;
@@ -128,7 +127,7 @@ export class FreeStockOrderPage implements OnInit {
     const taken = chosenLines(all);
     if (taken.length) {
       this.basket.takeFree(taken);
-      void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'free-stock', 'basket']);
+      void this.navCtrl.navigateForward(['/stores', this.storeId(), 'order', 'free-stock', 'basket']);
       return;
     }
     const remaining = this.freeStockAmount() ?? 0;
@@ -138,6 +137,6 @@ export class FreeStockOrderPage implements OnInit {
     }
     const store = this.store();
     if (!store) return;
-    await this.flow.placeOrder(this.storeId, () => orderPayload(this.basket.lines(), store, this.basket.transport()));
+    await this.flow.placeOrder(this.storeId(), () => orderPayload(this.basket.lines(), store, this.basket.transport()));
   }
 }

@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -40,15 +39,17 @@ import { OrderFlowService } from '../order-flow.service';
   ],
 })
 export class OrderBasketPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly flow = inject(OrderFlowService);
   private readonly basket = inject(BasketService);
   private readonly alert = inject(AlertService);
 
-  readonly storeId = this.route.snapshot.paramMap.get('storeId');
-  readonly createInvoice = this.route.snapshot.queryParamMap.get('type') === 'invoice';
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
+  /** The `type` query parameter: `invoice` when the rep is making an invoice. */
+  readonly type = input<string>();
+  readonly createInvoice = computed(() => this.type() === 'invoice');
   readonly isOnline = inject(NetworkService).online();
   readonly store = signal<Store | undefined>(undefined);
   readonly productsInBasket = signal<BasketLine[]>([]);
@@ -59,12 +60,12 @@ export class OrderBasketPage implements OnInit {
   }
 
   private async open(): Promise<void> {
-    const { store } = await this.flow.resolveStore(this.storeId);
+    const { store } = await this.flow.resolveStore(this.storeId());
     this.store.set(store);
     if (!store) return;
     const basket = await this.basket.forCustomer(store.Customer_ID);
-    if (!basket?.lines.length || basket.invoice !== this.createInvoice) {
-      await this.navCtrl.navigateBack(['/stores', this.storeId, 'order'], { queryParams: this.orderQuery });
+    if (!basket?.lines.length || basket.invoice !== this.createInvoice()) {
+      await this.navCtrl.navigateBack(['/stores', this.storeId(), 'order'], { queryParams: this.orderQuery });
       return;
     }
     this.productsInBasket.set(basket.lines);
@@ -73,7 +74,7 @@ export class OrderBasketPage implements OnInit {
 
   /** An invoice's screens keep saying so, on the way back too. */
   get orderQuery(): Record<string, string> | undefined {
-    return this.createInvoice ? { type: 'invoice' } : undefined;
+    return this.createInvoice() ? { type: 'invoice' } : undefined;
   }
 
   updateTotalAmount(): void {
@@ -127,11 +128,11 @@ export class OrderBasketPage implements OnInit {
 
   private startFreeStock(amount: number): void {
     this.basket.startFreeStock(amount);
-    void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'free-stock']);
+    void this.navCtrl.navigateForward(['/stores', this.storeId(), 'order', 'free-stock']);
   }
 
   order(): Promise<boolean> {
-    return this.flow.placeOrder(this.storeId, () => orderPayload(this.productsInBasket(), this.store()!, this.basket.transport()));
+    return this.flow.placeOrder(this.storeId(), () => orderPayload(this.productsInBasket(), this.store()!, this.basket.transport()));
   }
 
   async sendInvoice(): Promise<void> {
@@ -141,10 +142,10 @@ export class OrderBasketPage implements OnInit {
       void this.alert.showMessage(EMPTY_BASKET);
       return;
     }
-    await this.flow.placeInvoice(this.storeId, () => invoicePayload(this.productsInBasket(), store));
+    await this.flow.placeInvoice(this.storeId(), () => invoicePayload(this.productsInBasket(), store));
   }
 
   submit(): void {
-    void (this.createInvoice ? this.sendInvoice() : this.chooseTransport());
+    void (this.createInvoice() ? this.sendInvoice() : this.chooseTransport());
   }
 }

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { OrderService } from '../order.service';
 import { OrderDetailsPage } from './order-details.page';
 import { flush } from '../../shared/testing';
@@ -8,12 +7,10 @@ describe('OrderDetailsPage', () => {
   const open = async (getOrderDetails: () => Promise<unknown>) => {
     TestBed.configureTestingModule({
       imports: [OrderDetailsPage],
-      providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId: '5', orderId: '31' }) } } },
-        { provide: OrderService, useValue: { getOrderDetails: vi.fn(getOrderDetails) } },
-      ],
+      providers: [{ provide: OrderService, useValue: { getOrderDetails: vi.fn(getOrderDetails) } }],
     });
     const fixture = TestBed.createComponent(OrderDetailsPage);
+    fixture.componentRef.setInput('orderId', '31');
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const placeholders = el.querySelectorAll('[data-test="placeholder"]').length;

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -34,8 +33,9 @@ import { OrderService } from '../order.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OrderDetailsPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly orderService = inject(OrderService);
+  /** Bound from the route's `orderId` parameter. */
+  readonly orderId = input.required<string>();
 
   protected readonly details = signal<OrderDetails | undefined>(undefined);
   readonly loaded = signal(false);
@@ -46,7 +46,7 @@ export class OrderDetailsPage implements OnInit {
 
   private async load(): Promise<void> {
     try {
-      this.details.set(await this.orderService.getOrderDetails(Number(this.route.snapshot.paramMap.get('orderId'))));
+      this.details.set(await this.orderService.getOrderDetails(Number(this.orderId())));
     } catch (error) {
       console.error('getOrderDetails: ', error);
     } finally {

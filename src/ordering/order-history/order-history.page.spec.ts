@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { OrderDetails } from '../order-history';
@@ -69,7 +68,6 @@ describe('OrderHistoryPage', () => {
     TestBed.configureTestingModule({
       imports: [OrderHistoryPage],
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId: '5' }) } } },
         { provide: StoreService, useValue: { store: current, storeForRoute } },
         { provide: OrderService, useValue: orderService },
         { provide: StorageService, useValue: { getOrders: async () => saved } },
@@ -86,6 +84,7 @@ describe('OrderHistoryPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(OrderHistoryPage);
+    fixture.componentRef.setInput('storeId', '5');
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();

@@ -1,6 +1,5 @@
 import { CdkFixedSizeVirtualScroll, CdkVirtualForOf, CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -56,7 +55,6 @@ const ORDER_ROW_HEIGHT = 88;
   ],
 })
 export class OrderHistoryPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly alertCtrl = inject(AlertController);
   private readonly storeService = inject(StoreService);
@@ -65,7 +63,8 @@ export class OrderHistoryPage implements OnInit {
   private readonly loading = inject(LoadingService);
   private readonly storage = inject(StorageService);
 
-  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
   protected readonly rowHeight = ORDER_ROW_HEIGHT;
   readonly store = signal<Store | undefined>(undefined);
   readonly orders = signal<OrderHistoryEntry[]>([]);
@@ -84,7 +83,7 @@ export class OrderHistoryPage implements OnInit {
     this.loaded.set(false);
     this.loadFailed.set(false);
     // The overlay covers only a store that has to be fetched first.
-    const isCurrent = this.storeService.store?.id === Number(this.storeId);
+    const isCurrent = this.storeService.store?.id === Number(this.storeId());
     await (isCurrent ? this.loadOrders() : this.loading.during(() => this.loadOrders()));
     this.loaded.set(true);
   }
@@ -107,7 +106,7 @@ export class OrderHistoryPage implements OnInit {
 
   private async loadOrders(): Promise<void> {
     try {
-      const store = await this.storeService.storeForRoute(this.storeId);
+      const store = await this.storeService.storeForRoute(this.storeId());
       this.store.set(store);
       if (!store) {
         this.loadFailed.set(true);

@@ -1,5 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,7 +51,6 @@ const LOADING_FAILED = 'Error with loading products, please try again.';
   ],
 })
 export class OrderPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly flow = inject(OrderFlowService);
   private readonly productService = inject(ProductService);
@@ -62,8 +60,11 @@ export class OrderPage implements OnInit {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
 
-  readonly storeId = this.route.snapshot.paramMap.get('storeId');
-  readonly createInvoice = this.route.snapshot.queryParamMap.get('type') === 'invoice';
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
+  /** The `type` query parameter: `invoice` when the rep is making an invoice. */
+  readonly type = input<string>();
+  readonly createInvoice = computed(() => this.type() === 'invoice');
   readonly isOnline = this.network.online();
   readonly store = signal<Store | undefined>(undefined);
   readonly list = new PagedProducts();
@@ -85,7 +86,7 @@ export class OrderPage implements OnInit {
   load(): Promise<void> {
     return this.loading.during(async () => {
       if (!this.store()) {
-        const { store, failed } = await this.flow.resolveStore(this.storeId, { overlay: false });
+        const { store, failed } = await this.flow.resolveStore(this.storeId(), { overlay: false });
         this.store.set(store);
         if (failed) {
           this.loadFailed.set(true);
@@ -125,7 +126,7 @@ export class OrderPage implements OnInit {
   /** The quantities of the basket still being taken for this store come back on the fresh list's lines. */
   private async resume(store: Store, lines: BasketLine[]): Promise<void> {
     const kept = await this.basket.forCustomer(store.Customer_ID);
-    if (!kept || kept.invoice !== this.createInvoice) return;
+    if (!kept || kept.invoice !== this.createInvoice()) return;
     const qty = new Map(kept.lines.map((line) => [line.Product_ID, line.qty]));
     for (const line of lines) line.qty = Math.min(qty.get(line.Product_ID) ?? 0, line.QuantityOnHand);
     const chosen = chosenLines(lines);
@@ -145,7 +146,7 @@ export class OrderPage implements OnInit {
   quantityChanged(): void {
     this.updateTotalAmount();
     const store = this.store();
-    if (store) this.basket.choose(store.Customer_ID, this.createInvoice, chosenLines(this.list.all() ?? []));
+    if (store) this.basket.choose(store.Customer_ID, this.createInvoice(), chosenLines(this.list.all() ?? []));
   }
 
   filterProducts(text: string | null | undefined): void {
@@ -163,9 +164,9 @@ export class OrderPage implements OnInit {
       void this.alert.showMessage(EMPTY_BASKET);
       return;
     }
-    this.basket.choose(this.store()!.Customer_ID, this.createInvoice, chosen);
-    void this.navCtrl.navigateForward(['/stores', this.storeId, 'order', 'basket'], {
-      queryParams: this.createInvoice ? { type: 'invoice' } : undefined,
+    this.basket.choose(this.store()!.Customer_ID, this.createInvoice(), chosen);
+    void this.navCtrl.navigateForward(['/stores', this.storeId(), 'order', 'basket'], {
+      queryParams: this.createInvoice() ? { type: 'invoice' } : undefined,
     });
   }
 }

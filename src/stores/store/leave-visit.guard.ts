@@ -12,7 +12,7 @@ export const LEAVE_VISIT_TEXT = 'You are still checked in here. The visit stays 
  */
 export const leaveVisitGuard: CanDeactivateFn<StorePage> = async (page, _route, _state, next) => {
   const backPressed = inject(Router).currentNavigation()?.trigger === 'popstate';
-  const withinVisit = next.url.startsWith(`/stores/${page.storeId}/`);
+  const withinVisit = next.url.startsWith(`/stores/${page.storeId()}/`);
   if (!backPressed || withinVisit || !page.visitOpen()) {
     return true;
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { provideRouter, withComponentInputBinding } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -77,9 +77,10 @@ describe('StorePage', () => {
     mockModals();
     TestBed.configureTestingModule({
       imports: [StorePage],
-      providers: [...providers(), { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId }) } } }],
+      providers: [...providers()],
     });
     const fixture = TestBed.createComponent(StorePage);
+    fixture.componentRef.setInput('storeId', storeId);
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();
@@ -144,10 +145,10 @@ describe('StorePage', () => {
 
     it('reads the store id through the app routes', async () => {
       mockModals();
-      TestBed.configureTestingModule({ providers: [provideRouter(routes), ...providers(), signedInAuth] });
+      TestBed.configureTestingModule({ providers: [provideRouter(routes, withComponentInputBinding()), ...providers(), signedInAuth] });
       const harness = await RouterTestingHarness.create();
       const page = await harness.navigateByUrl('/stores/5', StorePage);
-      expect(page.storeId).toBe('5');
+      expect(page.storeId()).toBe('5');
     });
   });
 

@@ -1,6 +1,6 @@
-import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActivatedRoute, PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
+import { PRIMARY_OUTLET, Router, UrlTree } from '@angular/router';
 import type { Position } from '@capacitor/geolocation';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -74,7 +74,6 @@ export const checkedInText = (at: string, now?: Date): string => `Checked in at 
   ],
 })
 export class StorePage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly modalCtrl = inject(ModalController);
   private readonly storeService = inject(StoreService);
@@ -86,7 +85,8 @@ export class StorePage implements OnInit {
   private readonly openVisits = inject(OpenVisitService);
   private readonly alertCtrl = lazyController(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
 
-  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
   // Check-out returns to the very list the visit was opened from, call day included.
   private readonly storesList = listOpenedFrom(inject(Router));
   // The edit dialog edits this very record in place; setting it again must still re-render the page.
@@ -123,8 +123,8 @@ export class StorePage implements OnInit {
   private async open(): Promise<void> {
     try {
       this.user.set(await this.storage.getAccount());
-      this.store.set(await this.storeService.storeForRoute(this.storeId));
-      const visit = await this.openVisits.at(Number(this.storeId));
+      this.store.set(await this.storeService.storeForRoute(this.storeId()));
+      const visit = await this.openVisits.at(Number(this.storeId()));
       if (visit) {
         this.location.location_id = visit.checkInId;
         this.checkedInAt.set(visit.checkedInAt);
@@ -159,7 +159,7 @@ export class StorePage implements OnInit {
   async checkIn(): Promise<void> {
     if (!this.network.isOnline()) {
       this.markCheckedIn();
-      this.checkedInAt.set((await this.openVisits.open(Number(this.storeId), null)).checkedInAt);
+      this.checkedInAt.set((await this.openVisits.open(Number(this.storeId()), null)).checkedInAt);
       return;
     }
     await this.opening;
@@ -174,7 +174,7 @@ export class StorePage implements OnInit {
       try {
         this.location.location_id = await this.storeService.checkIn(this.location);
         this.markCheckedIn();
-        this.checkedInAt.set((await this.openVisits.open(Number(this.storeId), this.location.location_id)).checkedInAt);
+        this.checkedInAt.set((await this.openVisits.open(Number(this.storeId()), this.location.location_id)).checkedInAt);
       } catch (error) {
         await this.alert.showResponseError(error);
       }
@@ -233,11 +233,11 @@ export class StorePage implements OnInit {
   }
 
   protected openSurveys(): void {
-    void this.navCtrl.navigateForward(['/stores', this.storeId, 'surveys'], { state: { data: { store: this.store() } } });
+    void this.navCtrl.navigateForward(['/stores', this.storeId(), 'surveys'], { state: { data: { store: this.store() } } });
   }
 
   protected openStep(segments: string[], queryParams?: Record<string, string>): void {
-    void this.navCtrl.navigateForward(['/stores', this.storeId, ...segments], { queryParams });
+    void this.navCtrl.navigateForward(['/stores', this.storeId(), ...segments], { queryParams });
   }
 
   /** Asks for the position again, after the rep allowed it or moved to where there is a fix. */

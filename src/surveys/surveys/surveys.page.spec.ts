@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Store } from '../../stores/store';
 import type { Survey } from '@vantrel/rules/survey';
@@ -41,7 +40,6 @@ describe('SurveysPage', () => {
     TestBed.configureTestingModule({
       imports: [SurveysPage],
       providers: [
-        { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ storeId: '4' }) } } },
         { provide: StoreService, useValue: { storeForRoute: vi.fn(async () => store) } },
         { provide: SurveyService, useValue: { getCurrentSurveys } },
         { provide: AlertService, useValue: alert },
@@ -53,6 +51,7 @@ describe('SurveysPage', () => {
       ],
     });
     const fixture = TestBed.createComponent(SurveysPage);
+    fixture.componentRef.setInput('storeId', '4');
     fixture.detectChanges();
     await flush();
     fixture.detectChanges();

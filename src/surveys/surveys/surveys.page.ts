@@ -1,6 +1,5 @@
-import { newIdempotencyKey } from '../../shared/http/idempotency-key';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { newIdempotencyKey } from '@vantrel/rules/idempotency-key';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -45,14 +44,14 @@ const SECTION_ORDER: SurveyTypeKey[] = ['adhoc', 'npd', 'price'];
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SurveysPage implements OnInit {
-  private readonly route = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly storeService = inject(StoreService);
   private readonly surveyService = inject(SurveyService);
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
 
-  readonly storeId = this.route.snapshot.paramMap.get('storeId');
+  /** The store the route names, bound from its `storeId` parameter. */
+  readonly storeId = input.required<string>();
   readonly store = signal<Store | undefined>(undefined);
   protected readonly surveys = signal<Survey[]>([]);
   readonly loadFailed = signal(false);
@@ -73,7 +72,7 @@ export class SurveysPage implements OnInit {
     this.loadFailed.set(false);
     if (!this.store()) {
       try {
-        this.store.set(await this.storeService.storeForRoute(this.storeId));
+        this.store.set(await this.storeService.storeForRoute(this.storeId()));
       } catch (error) {
         await this.alert.showResponseError(error);
       }
@@ -92,7 +91,7 @@ export class SurveysPage implements OnInit {
 
   protected openSurvey(survey: Survey): void {
     const data = { store: this.store(), survey, opening: newIdempotencyKey() };
-    void this.navCtrl.navigateForward(['/stores', this.storeId, 'surveys', 'survey'], { state: { data } });
+    void this.navCtrl.navigateForward(['/stores', this.storeId(), 'surveys', 'survey'], { state: { data } });
   }
 
   private async loadSurveys(): Promise<void> {

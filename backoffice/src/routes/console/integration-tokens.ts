@@ -5,6 +5,7 @@ import { badRequest, conflict, notFound } from '../../errors.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { writeAudit } from '../../db/audit.js';
+import { once } from '../../idempotency.js';
 import { IntegrationToken, IssuedToken, NewIntegrationToken } from '../../schemas/console/records.js';
 import { insertToken, liveTokenNamed, liveTokens, revokeToken } from '../../db/integration-tokens.js';
 import { lockRecord } from '../../db/portable.js';
@@ -42,16 +43,16 @@ const integrationTokenRoutes: FastifyPluginAsyncTypebox = async (app) => {
       if (!name) throw badRequest('The token needs a name');
       const { scopes } = request.body;
       const actor = signedInStaff(request).email;
-      const token = newToken();
-      const id = await app.db.transaction().execute(async (trx) => {
+      const issued = await once(request, async (trx) => {
         // The audit log names a token's changes by its name: two live tokens never share one.
         await lockRecord(trx, ENTITY, [name.toLowerCase()]);
         if (await liveTokenNamed(trx, name)) throw conflict(`A token named "${name}" exists already: give this one another name`);
+        const token = newToken();
         const id = await insertToken(trx, { name, scopes, token_hash: tokenHash(token), created_by: actor });
         await writeAudit(trx, { actor, action: 'create', entity: ENTITY, key: String(id), after: { name, scopes } });
-        return id;
+        return { id, token };
       });
-      return reply.code(201).send({ id, token });
+      return reply.code(201).send(issued);
     },
   );
 

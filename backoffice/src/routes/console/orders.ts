@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { decide } from '../../services/decisions.js';
+import { once } from '../../idempotency.js';
 import { sendCsv } from './list-csv.js';
 import { CSV_ANSWERS } from './streamed.js';
 import { DOCUMENT_KINDS, DocumentDetail, DocumentFilter, DocumentSummary, Rejection, WaitingCount } from '../../schemas/console/sales.js';
@@ -78,8 +79,10 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
       async (request) => {
         const id = request.params.id;
-        await app.db.transaction().execute((trx) => decide(trx, kind, id, signedInStaff(request), { approve: true }));
-        return documentDetail(app.db, kind, id);
+        return once(request, async (trx) => {
+          await decide(trx, kind, id, signedInStaff(request), { approve: true });
+          return documentDetail(trx, kind, id);
+        });
       },
     );
 
@@ -91,10 +94,10 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       },
       async (request) => {
         const id = request.params.id;
-        await app.db
-          .transaction()
-          .execute((trx) => decide(trx, kind, id, signedInStaff(request), { approve: false, reason: request.body.reason }));
-        return documentDetail(app.db, kind, id);
+        return once(request, async (trx) => {
+          await decide(trx, kind, id, signedInStaff(request), { approve: false, reason: request.body.reason });
+          return documentDetail(trx, kind, id);
+        });
       },
     );
   }

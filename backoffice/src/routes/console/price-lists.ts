@@ -5,6 +5,8 @@ import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { listPriceList, priceListKind, storeIdOf } from '../../db/price-list-kind.js';
 import { writeRecord } from '../../services/records.js';
+import { once } from '../../idempotency.js';
+import type { Db } from '../../db/schema.js';
 import { ListQuery, NewPriceListRow, Page, PriceListEdit, PriceListRow } from '../../schemas/console/records.js';
 
 const CustomerParams = Type.Object({ Customer_ID: Type.String({ maxLength: 40 }) });
@@ -14,8 +16,8 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
   const read = routeAccess('viewer');
   const change = routeAccess('office');
   const actor = (request: Parameters<typeof signedInStaff>[0]) => signedInStaff(request).email;
-  const rowOf = async (key: { Customer_ID: string; Product_ID: string }) => {
-    const row = (await priceListKind.existing(app.db, [key])).get(`${key.Customer_ID}\u0000${key.Product_ID}`);
+  const rowOf = async (key: { Customer_ID: string; Product_ID: string }, db: Db = app.db) => {
+    const row = (await priceListKind.existing(db, [key])).get(`${key.Customer_ID}\u0000${key.Product_ID}`);
     if (!row) throw notFound('This price list does not hold this product');
     return row;
   };
@@ -61,8 +63,11 @@ const priceListRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request, reply) => {
       const { Product_ID, ...given } = request.body;
       const key = { Customer_ID: request.params.Customer_ID, Product_ID };
-      await app.db.transaction().execute((trx) => writeRecord(trx, priceListKind, { key, given, create: true, actor: actor(request) }));
-      return reply.code(201).send(await rowOf(key));
+      const created = await once(request, async (trx) => {
+        await writeRecord(trx, priceListKind, { key, given, create: true, actor: actor(request) });
+        return rowOf(key, trx);
+      });
+      return reply.code(201).send(created);
     },
   );
 

@@ -5,6 +5,7 @@ import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { listProducts, productKind } from '../../db/product-kind.js';
 import { writeRecord } from '../../services/records.js';
+import { once } from '../../idempotency.js';
 import { ListQuery, Page, Product, ProductEdit } from '../../schemas/console/records.js';
 
 const Params = Type.Object({ Product_ID: Type.String({ maxLength: 40 }) });
@@ -37,15 +38,10 @@ const productRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { ...change, schema: { summary: 'Add a product', body: Product, response: { 201: Product, ...errorAnswers } } },
     async (request, reply) => {
       const { Product_ID, ...given } = request.body;
-      return reply
-        .code(201)
-        .send(
-          await app.db
-            .transaction()
-            .execute((trx) =>
-              writeRecord(trx, productKind, { key: { Product_ID }, given, create: true, actor: signedInStaff(request).email }),
-            ),
-        );
+      const created = await once(request, (trx) =>
+        writeRecord(trx, productKind, { key: { Product_ID }, given, create: true, actor: signedInStaff(request).email }),
+      );
+      return reply.code(201).send(created);
     },
   );
 

@@ -5,6 +5,7 @@ import { notFound } from '../../errors.js';
 import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { writeAudit } from '../../db/audit.js';
+import { once } from '../../idempotency.js';
 import { oneTimePassword } from '../../auth/one-time-password.js';
 import { writeRecord } from '../../services/records.js';
 import { endRepSessions, listReps, repKind, setRepPassword } from '../../db/rep-kind.js';
@@ -50,7 +51,7 @@ const repRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const { Rep_ID, ...given } = request.body;
-      const created = await app.db.transaction().execute(async (trx) => {
+      const created = await once(request, async (trx) => {
         const rep = await writeRecord(trx, repKind, { key: { Rep_ID }, given, create: true, actor: signedInStaff(request).email });
         return { ...rep, password: await newPassword(trx, Rep_ID) };
       });

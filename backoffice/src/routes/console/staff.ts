@@ -7,6 +7,7 @@ import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
 import { lockRecord } from '../../db/portable.js';
 import { oneTimePassword } from '../../auth/one-time-password.js';
+import { readThenOnce } from '../../idempotency.js';
 import { ListQuery, NewStaff, Page, StaffEdit, StaffMember, WithPassword } from '../../schemas/console/records.js';
 import {
   anotherActiveAdmin,
@@ -59,22 +60,25 @@ const staffRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const member = { ...request.body, email: normalEmail(request.body.email), name: request.body.name.trim() };
-      const password = oneTimePassword();
-      const hash = await hashPassword(password);
-      const created = { ...member, active: true };
-      await app.db.transaction().execute(async (trx) => {
-        await lockRecord(trx, 'staff', [member.email]);
-        if (await findStaffByEmail(trx, member.email)) throw conflict('A staff member has this e-mail already');
-        await insertStaff(trx, member, hash);
-        await writeAudit(trx, {
-          actor: signedInStaff(request).email,
-          action: 'create',
-          entity: 'staff',
-          key: member.email,
-          after: created,
-        });
+      const created = await readThenOnce(request, async () => {
+        const password = oneTimePassword();
+        const hash = await hashPassword(password);
+        const created = { ...member, active: true };
+        return async (trx) => {
+          await lockRecord(trx, 'staff', [member.email]);
+          if (await findStaffByEmail(trx, member.email)) throw conflict('A staff member has this e-mail already');
+          await insertStaff(trx, member, hash);
+          await writeAudit(trx, {
+            actor: signedInStaff(request).email,
+            action: 'create',
+            entity: 'staff',
+            key: member.email,
+            after: created,
+          });
+          return { ...created, password };
+        };
       });
-      return reply.code(201).send({ ...created, password });
+      return reply.code(201).send(created);
     },
   );
 

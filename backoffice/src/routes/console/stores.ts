@@ -3,6 +3,7 @@ import { notFound } from '../../errors.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { writeRecord } from '../../services/records.js';
+import { once } from '../../idempotency.js';
 import { ListQuery, NewStore, Page, Store, StoreEdit } from '../../schemas/console/records.js';
 import { findStoreById, listStores, storeKind } from '../../db/store-kind.js';
 
@@ -38,10 +39,11 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     { ...change, schema: { summary: 'Add a store', body: NewStore, response: { 201: Store, ...errorAnswers } } },
     async (request, reply) => {
       const { Customer_ID, ...given } = request.body;
-      await app.db
-        .transaction()
-        .execute((trx) => writeRecord(trx, storeKind, { key: { Customer_ID }, given, create: true, actor: signedInStaff(request).email }));
-      return reply.code(201).send((await storeKind.existing(app.db, [{ Customer_ID }])).get(Customer_ID)!);
+      const created = await once(request, async (trx) => {
+        await writeRecord(trx, storeKind, { key: { Customer_ID }, given, create: true, actor: signedInStaff(request).email });
+        return (await storeKind.existing(trx, [{ Customer_ID }])).get(Customer_ID)!;
+      });
+      return reply.code(201).send(created);
     },
   );
 

@@ -5,6 +5,7 @@ import { conflict } from '../../errors.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { difference, writeAudit } from '../../db/audit.js';
+import { once } from '../../idempotency.js';
 import { csvLine } from '../../services/csv.js';
 import { Page } from '../../schemas/console/records.js';
 import { listSurveys, lockSurvey, markPublished, officeSurvey } from '../../db/office-surveys.js';
@@ -49,7 +50,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request, reply) => {
       const actor = signedInStaff(request).email;
-      const survey = await app.db.transaction().execute(async (trx) => {
+      const survey = await once(request, async (trx) => {
         const created = await officeSurvey(trx, await createSurvey(trx, request.body));
         await audit(trx, actor, 'create', created.id, null, surveyContent(created));
         return created;
@@ -106,7 +107,7 @@ const surveyRoutes: FastifyPluginAsyncTypebox = async (app) => {
     async (request) => {
       const id = request.params.id;
       const actor = signedInStaff(request).email;
-      return app.db.transaction().execute(async (trx) => {
+      return once(request, async (trx) => {
         // Under the survey's lock, a change that takes its last question away goes before or after, never across.
         await lockSurvey(trx, id);
         if (!(await markPublished(trx, id))) {

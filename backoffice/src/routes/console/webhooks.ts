@@ -3,6 +3,7 @@ import { Type } from 'typebox';
 import { failedDeliveries, listWebhooks } from '../../db/webhooks.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
+import { readThenOnce } from '../../idempotency.js';
 import { checkedUrl, registerWebhook, removeWebhook, retryWebhook } from '../../services/webhooks.js';
 import { FailedDelivery, NewWebhook, Webhook } from '../../schemas/console/webhooks.js';
 
@@ -20,10 +21,14 @@ const webhookRoutes: FastifyPluginAsyncTypebox<{ allowPrivate: boolean }> = asyn
     '/',
     { ...admin, schema: { summary: 'Register a webhook', body: NewWebhook, response: { 201: Webhook, ...errorAnswers } } },
     async (request, reply) => {
-      const url = await checkedUrl(request.body.url, allowPrivate);
       const actor = signedInStaff(request).email;
-      const id = await app.db.transaction().execute((trx) => registerWebhook(trx, url, request.body.secret, actor));
-      const [created] = await listWebhooks(app.db, id);
+      const created = await readThenOnce(request, async () => {
+        const url = await checkedUrl(request.body.url, allowPrivate);
+        return async (trx) => {
+          const [created] = await listWebhooks(trx, await registerWebhook(trx, url, request.body.secret, actor));
+          return created!;
+        };
+      });
       return reply.code(201).send(created);
     },
   );

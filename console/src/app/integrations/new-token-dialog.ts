@@ -1,6 +1,5 @@
 import { ClipboardModule } from '@angular/cdk/clipboard';
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators, type AbstractControl } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
@@ -9,7 +8,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { firstValueFrom } from 'rxjs';
-import { API } from '../api';
+import { API, oncePoster } from '../api';
 import { busyRunner } from '../busy';
 import type { IssuedToken, NewIntegrationToken, Scope } from '../wire';
 import { SCOPE_LABELS, SCOPE_NAMES } from './scopes';
@@ -39,7 +38,7 @@ const someChecked = (group: AbstractControl) => (Object.values(group.value as ob
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class NewTokenDialog {
-  private readonly http = inject(HttpClient);
+  private readonly post = oncePoster();
   protected readonly scopes = SCOPE_NAMES.map((scope) => ({ scope, label: SCOPE_LABELS[scope] }));
   protected readonly form = new FormGroup({
     name: new FormControl('', {
@@ -68,7 +67,7 @@ export class NewTokenDialog {
     }
     const { name, scopes } = this.form.getRawValue();
     const body: NewIntegrationToken = { name: name.trim(), scopes: SCOPE_NAMES.filter((scope) => scopes[scope]) };
-    const issued = await this.run(() => firstValueFrom(this.http.post<IssuedToken>(`${API}/integration-tokens`, body)));
+    const issued = await this.run(() => firstValueFrom(this.post<IssuedToken>(`${API}/integration-tokens`, body)));
     if (issued) this.token.set(issued.token);
   }
 }

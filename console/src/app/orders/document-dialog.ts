@@ -1,4 +1,4 @@
-import { HttpClient, httpResource } from '@angular/common/http';
+import { httpResource } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
@@ -6,7 +6,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { firstValueFrom } from 'rxjs';
-import { API } from '../api';
+import { API, oncePoster } from '../api';
 import { busyRunner } from '../busy';
 import { problemText } from '../problem';
 import { moneyText, timeText } from '../records/cells';
@@ -37,7 +37,7 @@ export async function openDocument(dialog: MatDialog, row: Row): Promise<boolean
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DocumentDialog {
-  private readonly http = inject(HttpClient);
+  private readonly post = oncePoster();
   private readonly ref = inject<MatDialogRef<DocumentDialog, boolean>>(MatDialogRef);
   private readonly waiting = inject(Waiting);
   private readonly row = inject<Row>(MAT_DIALOG_DATA);
@@ -80,7 +80,7 @@ export class DocumentDialog {
 
   private async decide(decision: 'approve' | 'reject', body: unknown): Promise<void> {
     const decided = await this.run(async () => {
-      await firstValueFrom(this.http.post(`${this.url}/${decision}`, body ?? {}));
+      await firstValueFrom(this.post(`${this.url}/${decision}`, body ?? {}));
       return true;
     });
     this.waiting.reload();

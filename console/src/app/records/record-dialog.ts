@@ -9,7 +9,7 @@ import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { MatSelectModule } from '@angular/material/select';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { API } from '../api';
+import { API, oncePoster } from '../api';
 import { busyRunner } from '../busy';
 import type { Kind, Row } from './kinds';
 import { showPassword } from './password-dialog';
@@ -56,6 +56,7 @@ export async function openRecord(dialog: MatDialog, data: RecordData): Promise<b
 })
 export class RecordDialog {
   private readonly http = inject(HttpClient);
+  private readonly post = oncePoster();
   private readonly dialog = inject(MatDialog);
   private readonly ref = inject<MatDialogRef<RecordDialog, Saved>>(MatDialogRef);
   protected readonly data = inject<RecordData>(MAT_DIALOG_DATA);
@@ -82,7 +83,7 @@ export class RecordDialog {
     }
     const body = recordBody(this.fields, this.form);
     const answer = await this.during(() =>
-      this.data.row ? this.http.patch<Saved>(this.recordUrl, body) : this.http.post<Saved>(`${API}/${this.data.path}`, body),
+      this.data.row ? this.http.patch<Saved>(this.recordUrl, body) : this.post<Saved>(`${API}/${this.data.path}`, body),
     );
     if (answer !== undefined) this.ref.close(answer ?? {});
   }

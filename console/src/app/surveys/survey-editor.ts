@@ -10,7 +10,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { Router, RouterLink } from '@angular/router';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { takesOptions } from '@vantrel/rules/survey';
-import { API } from '../api';
+import { API, oncePoster } from '../api';
 import { busyRunner } from '../busy';
 import { Session } from '../session/session';
 import type { OfficeSurvey } from '../wire';
@@ -45,6 +45,7 @@ import {
 })
 export class SurveyEditor {
   private readonly http = inject(HttpClient);
+  private readonly post = oncePoster();
   private readonly router = inject(Router);
   private readonly session = inject(Session);
   /** The survey's id in the address; none for a new one. */
@@ -104,7 +105,7 @@ export class SurveyEditor {
     const saved = this.survey();
     const body = surveyBody(form);
     const done = await this.run(() =>
-      saved ? this.http.patch<OfficeSurvey>(`${API}/surveys/${saved.id}`, body) : this.http.post<OfficeSurvey>(`${API}/surveys`, body),
+      saved ? this.http.patch<OfficeSurvey>(`${API}/surveys/${saved.id}`, body) : this.post<OfficeSurvey>(`${API}/surveys`, body),
     );
     if (!done) return;
     this.notice.set(
@@ -121,7 +122,7 @@ export class SurveyEditor {
       this.problem.set('Save the changes before publishing.');
       return;
     }
-    const done = await this.run(() => this.http.post<OfficeSurvey>(`${API}/surveys/${saved.id}/publish`, {}));
+    const done = await this.run(() => this.post<OfficeSurvey>(`${API}/surveys/${saved.id}/publish`, {}));
     if (done) {
       this.show(done);
       this.notice.set('Published: phones show it on its days.');

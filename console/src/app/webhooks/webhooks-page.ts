@@ -7,7 +7,7 @@ import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { firstValueFrom } from 'rxjs';
-import { API } from '../api';
+import { API, oncePoster } from '../api';
 import { confirmAction } from '../confirm-dialog';
 import { timeText } from '../records/cells';
 import { busyRunner } from '../busy';
@@ -29,6 +29,7 @@ function newSecret(): string {
 })
 export class WebhooksPage implements OnInit {
   private readonly http = inject(HttpClient);
+  private readonly post = oncePoster();
   private readonly dialog = inject(MatDialog);
 
   protected readonly url = new FormControl('', {
@@ -62,7 +63,7 @@ export class WebhooksPage implements OnInit {
   protected register(): void {
     if (this.form.invalid) return this.form.markAllAsTouched();
     void this.run(async () => {
-      await firstValueFrom(this.http.post<Webhook>(`${API}/webhooks`, this.form.getRawValue()));
+      await firstValueFrom(this.post<Webhook>(`${API}/webhooks`, this.form.getRawValue()));
       this.formDirective().resetForm();
       this.notice.set('Registered. The secret is not shown again: keep it where the ERP checks signatures.');
       await this.reload();
