@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { queryBackoffice } from './db';
 import type { RunningBackoffice } from './backoffice';
-import { expect, test as journeys, workerBackoffice } from './fixtures';
+import { expect, test as journeys, ownBackoffice } from './fixtures';
 import { WALK_THROUGH, control, drawSignature, openSurvey, openSurveys } from './surveys';
 
 /** A phone camera's picture: 4000 by 3000 pixels, stored turned (EXIF orientation 6), as phones store portrait shots. */
@@ -16,7 +16,7 @@ const cameraPicture = () =>
 
 // The journey reads the survey pictures the back office stored: a back office of its own keeps those of others out.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 
 test.describe('survey photo in a plain browser', () => {

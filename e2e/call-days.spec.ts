@@ -1,11 +1,11 @@
 import type { RunningBackoffice } from './backoffice';
 import { queryBackoffice } from './db';
-import { expect, openOffline, readLocalEntry, shot, signIn, test as journeys, workerBackoffice } from './fixtures';
+import { expect, openOffline, readLocalEntry, shot, signIn, test as journeys, ownBackoffice } from './fixtures';
 import { LOOKS, expectAccessible } from './looks';
 
 // A store here is given a Sunday call day, which other journeys would see: a back office of its own.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 const rows = (page: Parameters<typeof signIn>[0]) => page.locator('app-stores [data-test="store-row"]');
 

@@ -1,12 +1,12 @@
 import { devices } from '@playwright/test';
 import type { RunningBackoffice } from './backoffice';
-import { expect, test as journeys, signIn, workerBackoffice } from './fixtures';
+import { expect, test as journeys, signIn, ownBackoffice } from './fixtures';
 import { DESKTOP, chooseCsv, consoleSignIn, dropCsv, importCount, makeStaff, openSection } from './console';
 import { lineOf } from './ordering';
 
 // The imported stores and prices would change what other journeys count: a back office of its own.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 
 test.use(DESKTOP);

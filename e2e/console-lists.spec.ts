@@ -1,10 +1,10 @@
 import type { RunningBackoffice } from './backoffice';
-import { expect, test as journeys, workerBackoffice } from './fixtures';
+import { expect, test as journeys, ownBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, openSection } from './console';
 
 // The list is counted and read name by name: a back office of its own keeps other journeys' changes out of it.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 
 test.use(DESKTOP);

@@ -1,11 +1,11 @@
 import { devices, type Page } from '@playwright/test';
 import type { RunningBackoffice } from './backoffice';
-import { expect, test as journeys, signIn, workerBackoffice } from './fixtures';
+import { expect, test as journeys, signIn, ownBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
 
 // Switching a seeded rep off would sign it out of every journey after this one: a back office of its own.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 
 test.use(DESKTOP);

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { DESKTOP, consoleSignIn, makeStaff } from './console';
 import type { RunningBackoffice } from './backoffice';
-import { expect, goOffline, signIn, test as journeys, workerBackoffice } from './fixtures';
+import { expect, goOffline, signIn, test as journeys, ownBackoffice } from './fixtures';
 import { chooseTransport, footerAction, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
 
 // Raising prices and placing orders would change what the journeys after this one find: a back office of its own.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 
 const STORE = 1;

@@ -1,14 +1,14 @@
 import { devices, type Page } from '@playwright/test';
 import { PHONE_QUESTION_TYPES, QuestionTypes as Q } from '@vantrel/rules/survey';
 import type { RunningBackoffice } from './backoffice';
-import { expect, test as journeys, workerBackoffice } from './fixtures';
+import { expect, test as journeys, ownBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
 import { expectAccessible } from './looks';
 import { answerWalkThrough, control, drawSignature, openSurvey, openSurveys, pretendPhoneCamera } from './surveys';
 
 // A survey published here is on every phone of the back office: one of its own, so that other journeys' lists stay as seeded.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 
 test.use(DESKTOP);

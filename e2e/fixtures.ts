@@ -13,16 +13,22 @@ export interface Api {
   put<T = unknown>(path: string, body: unknown, repId?: string): Promise<T>;
 }
 
-/** A back office started for the worker and stopped when it ends; a file that overrides with it gets one of its own. */
-// eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its destructured first parameter
-export async function workerBackoffice({}, use: (running: RunningBackoffice) => Promise<void>): Promise<void> {
-  const running = await startBackoffice();
-  await use(running);
-  await running.stop();
+/**
+ * A back office started for the worker and stopped when it ends. Playwright tells worker fixtures apart by their
+ * function, so each call makes a new one: a file that overrides `backoffice` with its own call gets a worker, and a
+ * back office, of its own, which other files' changes never reach.
+ */
+export function ownBackoffice() {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its destructured first parameter
+  return async ({}, use: (running: RunningBackoffice) => Promise<void>): Promise<void> => {
+    const running = await startBackoffice();
+    await use(running);
+    await running.stop();
+  };
 }
 
 export const test = base.extend<{ api: Api }, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
   baseURL: async ({ backoffice }, use) => use(backoffice.url),
   api: async ({ backoffice }, use) => {
     const tokens = new Map<string, string>();

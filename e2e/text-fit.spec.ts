@@ -1,11 +1,11 @@
 import type { Locator } from '@playwright/test';
 import type { RunningBackoffice } from './backoffice';
-import { expect, test as journeys, shot, signIn, workerBackoffice } from './fixtures';
+import { expect, test as journeys, shot, signIn, ownBackoffice } from './fixtures';
 import { LONG_NAME, LOOKS } from './looks';
 
 // The journeys rename a store's contact: a back office of their own keeps that from the others.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 
 /** Whether the element shows its text whole, inside the box that clips it. */

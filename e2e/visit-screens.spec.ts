@@ -1,12 +1,12 @@
 import type { RunningBackoffice } from './backoffice';
-import { expect, test as journeys, workerBackoffice } from './fixtures';
+import { expect, test as journeys, ownBackoffice } from './fixtures';
 import { LONG_NAME, LOOKS, barsUnderInsets, emulateNotch, expectAccessible, expectNoSidewaysScroll, smallTapTargets } from './looks';
 import { walkVisitScreens } from './screens';
 
 // The walk leaves an order, an invoice, a receipt, a visit and a free-stock rule behind: a back office of its own
 // keeps them from the journeys that count a rep's orders or list a store's history.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
-  backoffice: [workerBackoffice, { scope: 'worker' }],
+  backoffice: [ownBackoffice(), { scope: 'worker' }],
 });
 
 for (const look of LOOKS) {

@@ -1,5 +1,8 @@
 import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 
+/** An instant as machine-facing answers give it: ISO 8601 in UTC, "2027-01-02T11:43:02.000Z". */
+export const isoInstant = (epochMs: number | string): string => new Date(Number(epochMs)).toISOString();
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Server-local wall-clock text, "YYYY-MM-DD HH:MM:SS": sortable, and what the app shows as received. */
