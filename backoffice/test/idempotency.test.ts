@@ -83,8 +83,16 @@ describe('Idempotency-Key', () => {
       });
     }
     const plain = [invoice([['P0002', 1]]), invoice([['P0002', 1]])];
-    assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), { stored: 2, duplicates: 0, held: 0 });
-    assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), { stored: 0, duplicates: 2, held: 0 });
+    assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), {
+      stored: 2,
+      duplicates: 0,
+      held: 0,
+    });
+    assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), {
+      stored: 0,
+      duplicates: 2,
+      held: 0,
+    });
     assert.equal((await counts(db)).invoices, 1 + 2 + 2);
   });
 

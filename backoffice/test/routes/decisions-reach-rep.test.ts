@@ -62,11 +62,16 @@ describe("the office's decision reaches the rep", () => {
       (await api('GET', `/orders?kind=${kind}&status=review&sort=id`, { cookie: office })).json().items.map((d: { id: number }) => d.id);
     const [first, second] = (await waiting('order')).slice(-2);
     const [theInvoice] = await waiting('invoice');
-    const reject = (kind: string, id: number, why: string) => api('POST', `/${kind}/${id}/reject`, { cookie: office, body: { reason: why } });
+    const reject = (kind: string, id: number, why: string) =>
+      api('POST', `/${kind}/${id}/reject`, { cookie: office, body: { reason: why } });
     await reject('orders', first, 'Wrong store');
     await reject('invoices', theInvoice, 'Raised twice');
     // The first decision is set back in time, so that the order of the two never rests on the clock.
-    await db.updateTable('orders').set({ decided_at: Date.parse('2020-01-02T10:00:00.000Z') }).where('id', '=', first).execute();
+    await db
+      .updateTable('orders')
+      .set({ decided_at: Date.parse('2020-01-02T10:00:00.000Z') })
+      .where('id', '=', first)
+      .execute();
     await reject('orders', second, 'Price list was changed on purpose');
 
     const rejections = async (token: string, query = '') => {

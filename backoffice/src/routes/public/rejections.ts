@@ -15,7 +15,10 @@ const rejections: FastifyPluginAsyncTypebox = async (app) => {
       schema: {
         summary: `The rep's orders and invoices the office rejected, newest first, at most ${REJECTIONS_LISTED}`,
         querystring: Type.Object({
-          since: Type.Optional({ ...Instant, description: "Only those rejected after this instant: the newest `Decided_At` the phone has shown" }),
+          since: Type.Optional({
+            ...Instant,
+            description: 'Only those rejected after this instant: the newest `Decided_At` the phone has shown',
+          }),
         }),
         response: { 200: Type.Array(RejectedDocument), ...errorAnswers },
       },
