@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { DESKTOP, consoleSignIn, makeStaff } from './console';
 import type { RunningBackoffice } from './backoffice';
-import { expect, goOffline, shot, signIn, test as journeys, ownBackoffice } from './fixtures';
+import { expect, goOffline, openMenu, shot, signIn, test as journeys, ownBackoffice } from './fixtures';
 import { expectAccessible } from './looks';
 import { chooseTransport, footerAction, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
 
@@ -107,10 +107,16 @@ test.describe("the office's decision reaches the rep", () => {
     await shots(page, 'home-rejected');
     await notice.locator('[data-test="dismiss-rejections"]').click();
     await expect(notice).toHaveCount(0);
-    // Told once: neither the next entry nor a fresh start of the app shows it again.
+    // Told once: neither a fresh start of the app nor signing in again shows it again.
     await page.reload();
     await expect(page.locator('app-home [data-test="sales"]')).toBeVisible();
-    await page.waitForTimeout(1000);
+    await openMenu(page);
+    await page.locator('[data-test="sign-out"]').click();
+    await expect(page).toHaveURL(/\/login$/);
+    const looked = page.waitForResponse((response) => response.url().includes('/reps/rejections'));
+    await signIn(page);
+    expect((await looked).status()).toBe(200);
+    await expect(page.locator('app-home [data-test="sales"]')).toBeVisible();
     await expect(notice).toHaveCount(0);
 
     const rejected = await historyRow(page, held!.id);

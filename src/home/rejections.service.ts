@@ -2,11 +2,10 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { expectRecords } from '../shared/http/answer-shape';
-import { StorageService } from '../shared/storage/storage.service';
+import { isRecord } from '../shared/is-record';
+import { REJECTIONS_SEEN, StorageService } from '../shared/storage/storage.service';
 import type { RejectedDocument } from '../shared/wire';
 
-/** The newest rejection each rep has been shown, by rep id: `Decided_At` as the back office gave it. */
-const LAST_LOOKS = 'rejectionsSeen';
 /** How far back the first look on a phone goes. */
 const FIRST_LOOK_DAYS = 7;
 
@@ -22,13 +21,14 @@ export class RejectionsService {
    */
   async sinceLastLook(now = Date.now()): Promise<RejectedDocument[]> {
     const rep = String((await this.storage.getAccount())?.['Rep_ID'] ?? '');
-    const looks = (await this.storage.get<Record<string, string>>(LAST_LOOKS)) ?? {};
-    const since = looks[rep] ?? new Date(now - FIRST_LOOK_DAYS * 86_400_000).toISOString();
+    const stored = await this.storage.get(REJECTIONS_SEEN);
+    const seen: Record<string, unknown> = isRecord(stored) ? stored : {};
+    const since = typeof seen[rep] === 'string' ? seen[rep] : new Date(now - FIRST_LOOK_DAYS * 86_400_000).toISOString();
     const rejected = expectRecords<RejectedDocument>(
       await firstValueFrom(this.http.get<unknown>('/reps/rejections', { params: { since } })),
     );
     const newest = rejected[0]?.Decided_At;
-    if (newest) await this.storage.set(LAST_LOOKS, { ...looks, [rep]: newest });
+    if (newest) await this.storage.set(REJECTIONS_SEEN, { ...seen, [rep]: newest });
     return rejected;
   }
 }
