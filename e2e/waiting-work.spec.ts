@@ -53,8 +53,9 @@ for (const look of LOOKS) {
       await reconnect(page);
       await expect(page.locator('[data-test="waiting-work"]')).toHaveCount(0);
       await expect
-        .poll(async () => (await toasts()).filter((t) => t.endsWith('sent to the office.')))
-        .toEqual(['2 orders sent to the office.', '1 invoice sent to the office.']);
+        .poll(async () => (await toasts()).filter((t) => t.includes(' sent')))
+        // A plain rep's invoice is kept for the office to look at.
+        .toEqual(['2 orders sent to the office.', "1 invoice sent; it waits for the office's review."]);
       expect((await ordersOf(backoffice.database, 'C1001')).length).toBe(before + 2);
       expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     });

@@ -511,6 +511,23 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/public/api/reps/rejections": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The rep's orders and invoices the office rejected, newest first, at most 50 */
+        get: operations["getPublicRepsRejections"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/public/api/reps/cashReceipts/{id}/view": {
         parameters: {
             query?: never;
@@ -3060,6 +3077,7 @@ export interface operations {
                     "application/json": {
                         stored: number;
                         duplicates: number;
+                        held?: number;
                     };
                 };
             };
@@ -3151,6 +3169,7 @@ export interface operations {
                     "application/json": {
                         stored: number;
                         duplicates: number;
+                        held?: number;
                     };
                 };
             };
@@ -3335,6 +3354,13 @@ export interface operations {
                         id: number;
                         total_amount: number;
                         Order_Created: string;
+                        /**
+                         * @description accepted (as it arrived, or approved), review (kept for the office to look at) or rejected
+                         * @enum {string}
+                         */
+                        Review_Status: "accepted" | "review" | "rejected";
+                        /** @description The office's reason, given with a rejection */
+                        Rejected_Reason: string | null;
                     }[];
                 };
             };
@@ -3406,6 +3432,13 @@ export interface operations {
                         Shipping_Date: string | null;
                         Collect_Ind: boolean;
                         Status: string;
+                        /**
+                         * @description accepted (as it arrived, or approved), review (kept for the office to look at) or rejected
+                         * @enum {string}
+                         */
+                        Review_Status: "accepted" | "review" | "rejected";
+                        /** @description The office's reason, given with a rejection */
+                        Rejected_Reason: string | null;
                     };
                 };
             };
@@ -3932,6 +3965,13 @@ export interface operations {
                         Customer_ID: string;
                         created_at: string;
                         total_amount: number;
+                        /**
+                         * @description accepted (as it arrived, or approved), review (kept for the office to look at) or rejected
+                         * @enum {string}
+                         */
+                        Review_Status: "accepted" | "review" | "rejected";
+                        /** @description The office's reason, given with a rejection */
+                        Rejected_Reason: string | null;
                     }[];
                 };
             };
@@ -3996,6 +4036,13 @@ export interface operations {
                         Customer_ID: string;
                         created_at: string;
                         total_amount: number;
+                        /**
+                         * @description accepted (as it arrived, or approved), review (kept for the office to look at) or rejected
+                         * @enum {string}
+                         */
+                        Review_Status: "accepted" | "review" | "rejected";
+                        /** @description The office's reason, given with a rejection */
+                        Rejected_Reason: string | null;
                     }[];
                 };
             };
@@ -4061,6 +4108,78 @@ export interface operations {
                 };
                 content: {
                     "application/json": boolean;
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    getPublicRepsRejections: {
+        parameters: {
+            query?: {
+                /** @description Only those rejected after this instant: the newest `Decided_At` the phone has shown */
+                since?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @enum {string} */
+                        kind: "order" | "invoice";
+                        id: number;
+                        Customer_ID: string;
+                        Customer_Name: string;
+                        total_amount: number;
+                        Rejected_Reason: string;
+                        /**
+                         * Format: date-time
+                         * @description When the office rejected it; ISO 8601, UTC
+                         */
+                        Decided_At: string;
+                    }[];
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */

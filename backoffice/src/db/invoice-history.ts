@@ -3,6 +3,7 @@ import { fromCents } from '@vantrel/rules/money';
 import type { InvoiceRecord } from '../schemas/invoices.js';
 import { readTime } from '../time.js';
 import type { Db } from './schema.js';
+import { reviewOf } from './review.js';
 
 /**
  * The server's wall-clock text as an ISO instant: the phone shows the day in its own time zone,
@@ -16,7 +17,7 @@ function instantOf(local: string): string {
 export async function listInvoices(db: Db, repId: number, storeId?: number): Promise<InvoiceRecord[]> {
   let query = db
     .selectFrom('invoices')
-    .select(['id', 'public_id', 'customer_id', 'created_at', 'total_cents'])
+    .select(['id', 'public_id', 'customer_id', 'created_at', 'total_cents', 'review_status', 'rejected_reason'])
     .where('rep_id', '=', repId)
     .where('public_id', 'is not', null);
   if (storeId !== undefined) query = query.where('store_id', '=', storeId);
@@ -27,6 +28,7 @@ export async function listInvoices(db: Db, repId: number, storeId?: number): Pro
     Customer_ID: row.customer_id,
     created_at: instantOf(row.created_at),
     total_amount: fromCents(row.total_cents),
+    ...reviewOf(row),
   }));
 }
 

@@ -23,7 +23,15 @@ describe('invoice history and documents', () => {
       rows.map((r) => r.public_id),
     );
     for (const entry of listed) assert.match(entry.id, /^[A-Za-z0-9_-]{24}$/);
-    assert.deepEqual(Object.keys(listed[0]).sort(), ['Customer_ID', 'created_at', 'id', 'number', 'total_amount']);
+    assert.deepEqual(Object.keys(listed[0]).sort(), [
+      'Customer_ID',
+      'Rejected_Reason',
+      'Review_Status',
+      'created_at',
+      'id',
+      'number',
+      'total_amount',
+    ]);
     // The number the printable invoice carries.
     assert.deepEqual(
       listed.map((i: { number: number }) => i.number),
