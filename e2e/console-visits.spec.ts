@@ -99,10 +99,15 @@ test('the visits by keyboard alone: the day moved by its buttons, and the map pa
   await expect(container.locator('img.leaflet-tile-loaded').first()).toBeVisible();
   for (let i = 0; i < 10 && !(await container.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
   await expect(container).toBeFocused();
-  const deepest = () => Math.max(...mapped.tiles.served.map((tile) => Number(tile.split('/')[0])));
-  const before = deepest();
+  // The tiles on the map name their zoom level in their address, /tiles/{z}/{x}/{y}.png.
+  const zoom = () =>
+    container
+      .locator('img.leaflet-tile-loaded')
+      .evaluateAll((tiles) => Math.max(...tiles.map((tile) => Number(new URL((tile as HTMLImageElement).src).pathname.split('/')[2]))));
+  const before = await zoom();
   await page.keyboard.press('+');
-  await expect.poll(deepest).toBeGreaterThan(before);
+  await expect.poll(zoom).toBe(before + 1);
+  expect(mapped.tiles.served.some((tile) => tile.startsWith(`${before + 1}/`))).toBe(true);
   await expectAccessible(page, 'the visits with the map focused');
 });
 

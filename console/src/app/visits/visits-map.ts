@@ -71,8 +71,8 @@ export class VisitsMap {
   private async draw(reps: Rep[], day: string): Promise<void> {
     const map = await this.ready();
     const colours = getComputedStyle(this.element().nativeElement);
-    const plain = colours.getPropertyValue('--mat-sys-primary').trim() || '#005cbb';
-    const far = colours.getPropertyValue('--mat-sys-error').trim() || '#ba1a1a';
+    const plain = colours.getPropertyValue('--visit-mark').trim();
+    const far = colours.getPropertyValue('--visit-far').trim();
     this.layer!.clearLayers();
     const points: L.LatLngExpression[] = [];
     for (const rep of reps) {
