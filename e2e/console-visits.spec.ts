@@ -51,7 +51,14 @@ test("the day's visits, each rep's in time order, with the check-in far from the
 
   const far = visitRow(page, 'C1002');
   await expect(far).toHaveClass(/far/);
-  await expect(far.locator('td')).toHaveText([/^C1002 /, '09:10', '09:41', '31 min', /^1,4 km\s*Far\s*from earlier check-ins\s*At -26\.19/, 'Checked in from the depot']);
+  await expect(far.locator('td')).toHaveText([
+    /^C1002 /,
+    '09:10',
+    '09:41',
+    '31 min',
+    /^1,4 km\s*Far\s*from earlier check-ins\s*At -26\.19/,
+    'Checked in from the depot',
+  ]);
   await expect(page.locator('[data-test="far"]')).toHaveCount(1);
   await expect(visitRow(page, 'C1001').locator('[data-test="distance"]')).toHaveText(/^16 m\s*from earlier check-ins/);
   await expect(visitRow(page, 'C1003').locator('[data-test="distance"]')).toHaveText(/^No usual position yet/);
