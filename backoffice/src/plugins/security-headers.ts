@@ -32,10 +32,11 @@ const options = (imageSources: string[]) => ({
 
 const setHeaders = helmet(options([]));
 
-/** Where a map's tiles come from, as an image source of the policy: a `{s}` subdomain becomes `*`. */
+/** Where a map's tiles come from, as an image source of the policy: a host with a `{s}` subdomain becomes `*.` its domain. */
 export function tileImageSource(tileUrl: string): string {
   const { protocol, host } = new URL(tileUrl.replaceAll('{s}', 'a'));
-  return tileUrl.includes('{s}') ? `${protocol}//*.${host.split('.').slice(1).join('.')}` : `${protocol}//${host}`;
+  const subdomains = /^https?:\/\/[^/]*\{s\}/i.test(tileUrl);
+  return subdomains ? `${protocol}//*.${host.split('.').slice(1).join('.')}` : `${protocol}//${host}`;
 }
 
 /**

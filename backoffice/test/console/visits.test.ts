@@ -5,6 +5,7 @@ import type { Db } from '../../src/db/schema.js';
 import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../../src/db/visits.js';
 import { metresBetween, usualPosition } from '../../src/services/visits.js';
 import { localTime } from '../../src/time.js';
+import { tileImageSource } from '../../src/plugins/security-headers.js';
 
 type Console = Awaited<ReturnType<typeof buildConsole>>;
 
@@ -149,4 +150,14 @@ describe('distances', () => {
       { lat: 2.5, lng: 5.5 },
     );
   });
+});
+
+describe('the tiles as an image source', () => {
+  for (const [tileUrl, source] of [
+    ['https://{s}.tile.example.org/{z}/{x}/{y}.png', 'https://*.tile.example.org'],
+    ['https://tiles.example.org/{s}/{z}/{x}/{y}.png', 'https://tiles.example.org'],
+    ['http://127.0.0.1:4000/t/{z}/{x}/{y}{r}.png', 'http://127.0.0.1:4000'],
+  ]) {
+    it(`of ${tileUrl} is ${source}`, () => assert.equal(tileImageSource(tileUrl!), source));
+  }
 });
