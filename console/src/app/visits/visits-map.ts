@@ -47,33 +47,38 @@ export class VisitsMap {
   readonly day = input.required<string>();
 
   private readonly element = viewChild.required<ElementRef<HTMLElement>>('map');
-  private map?: L.Map;
-  private layer?: L.LayerGroup;
+  /** Made once, after the stylesheet: a second day's visits that arrive meanwhile wait for the same map. */
+  private made?: Promise<{ map: L.Map; layer: L.LayerGroup } | undefined>;
+  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.map?.remove());
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      void this.made?.then((made) => made?.map.remove());
+    });
     effect(() => {
       const [reps, day] = [this.reps(), this.day()];
       void this.draw(reps, day);
     });
   }
 
-  private async ready(): Promise<L.Map> {
-    if (this.map) return this.map;
+  private async make() {
     await leafletStyles();
+    if (this.destroyed) return undefined;
     const map = L.map(this.element().nativeElement, { center: [0, 0], zoom: 2 });
     L.tileLayer(this.tileUrl(), { maxZoom: 19, attribution: asText(this.attribution() ?? '').innerHTML }).addTo(map);
     map.getContainer().setAttribute('aria-label', 'Map of the check-ins; the lists below hold the same visits');
-    this.layer = L.layerGroup().addTo(map);
-    return (this.map = map);
+    return { map, layer: L.layerGroup().addTo(map) };
   }
 
   private async draw(reps: Rep[], day: string): Promise<void> {
-    const map = await this.ready();
+    const made = await (this.made ??= this.make());
+    if (!made || this.destroyed) return;
+    const { map, layer } = made;
     const colours = getComputedStyle(this.element().nativeElement);
     const plain = colours.getPropertyValue('--visit-mark').trim();
     const far = colours.getPropertyValue('--visit-far').trim();
-    this.layer!.clearLayers();
+    layer.clearLayers();
     const points: L.LatLngExpression[] = [];
     for (const rep of reps) {
       for (const visit of rep.visits) {
@@ -90,11 +95,11 @@ export class VisitsMap {
           .join(' · ');
         L.circleMarker(at, { radius: visit.far ? 9 : 7, color: colour, fillColor: colour, fillOpacity: 0.6, weight: 2 })
           .bindTooltip(asText(label))
-          .addTo(this.layer!);
+          .addTo(layer);
         if (visit.far && visit.usual_position) {
           const usual: L.LatLngTuple = [visit.usual_position.lat, visit.usual_position.lng];
-          L.polyline([usual, at], { color: far, weight: 2, dashArray: '6 6' }).addTo(this.layer!);
-          L.circleMarker(usual, { radius: 5, color: far, fill: false, weight: 2 }).addTo(this.layer!);
+          L.polyline([usual, at], { color: far, weight: 2, dashArray: '6 6' }).addTo(layer);
+          L.circleMarker(usual, { radius: 5, color: far, fill: false, weight: 2 }).addTo(layer);
           points.push(usual);
         }
       }

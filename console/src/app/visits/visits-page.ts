@@ -24,7 +24,7 @@ export class VisitsPage {
   protected readonly today = businessDay();
   protected readonly day = signal(this.today);
   protected readonly visits = httpResource<DayOfVisits>(() => `${API}/visits?day=${this.day()}`);
-  /** The day's answer; the one before stays on screen while the next loads. */
+  /** The chosen day's answer, once it has come. */
   protected readonly shown = computed(() => (this.visits.hasValue() ? this.visits.value() : undefined));
   protected readonly problem = computed(() => (this.visits.error() ? problemText(this.visits.error()) : ''));
   protected readonly title = computed(() => dayName(this.shown()?.day ?? this.day()));
