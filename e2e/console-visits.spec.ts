@@ -85,6 +85,14 @@ test("the day's visits, each rep's in time order, with the check-in far from the
   await page.locator('[data-test="previous-day"]').click();
   await expect(page.locator('[data-test="no-visits"]')).toHaveText('No visits on Monday 16 November 2026.');
   await expect(map).toHaveCount(0);
+
+  // The day is kept in the address: Back returns to it, and a reload stays on it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/visits\?on=2026-11-17$/);
+  await expect(page.locator('[data-test="far"]')).toHaveCount(1);
+  await page.reload();
+  await expect(page.locator('[data-test="day"]')).toHaveValue(FIELD_DAY);
+  await expect(page.locator('[data-test="far"]')).toHaveCount(1);
 });
 
 test('the visits by keyboard alone: the day moved by its buttons, and the map panned and zoomed', async ({ page, mapped }) => {

@@ -1,9 +1,10 @@
 import { httpResource } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { MatProgressBarModule } from '@angular/material/progress-bar';
+import { ActivatedRoute, Router } from '@angular/router';
 import { API } from '../api';
 import { problemText } from '../problem';
 import type { DayOfVisits } from '../wire';
@@ -21,8 +22,15 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VisitsPage {
+  private readonly router = inject(Router);
+  private readonly route = inject(ActivatedRoute);
   protected readonly today = businessDay();
-  protected readonly day = signal(this.today);
+  /** The day in the address (`?on=2026-11-17`), so that a day can be bookmarked and comes back with Back. */
+  readonly on = input<string>();
+  protected readonly day = linkedSignal(() => {
+    const asked = this.on();
+    return asked && DAY.test(asked) && asked < this.today ? asked : this.today;
+  });
   protected readonly visits = httpResource<DayOfVisits>(() => `${API}/visits?day=${this.day()}`);
   /** The chosen day's answer, once it has come. */
   protected readonly shown = computed(() => (this.visits.hasValue() ? this.visits.value() : undefined));
@@ -41,7 +49,10 @@ export class VisitsPage {
   });
 
   protected choose(day: string): void {
-    if (DAY.test(day)) this.day.set(day > this.today ? this.today : day);
+    if (!DAY.test(day)) return;
+    const chosen = day > this.today ? this.today : day;
+    this.day.set(chosen);
+    void this.router.navigate([], { relativeTo: this.route, queryParams: { on: chosen === this.today ? null : chosen } });
   }
 
   protected move(days: number): void {
