@@ -1304,6 +1304,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/console/api/visits": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Every rep's visits of a day, with check-ins far from the store's usual position flagged
+         * @description Any signed-in staff member.
+         */
+        get: operations["getConsoleVisits"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/console/api/surveys": {
         parameters: {
             query?: never;
@@ -1751,6 +1771,20 @@ export interface components {
             items: components["schemas"]["ConsoleReceipt"][];
             next: string | null;
         };
+        DayOfVisits: {
+            /** @description YYYY-MM-DD */
+            day: string;
+            far_metres: number;
+            reps: {
+                Rep_ID: string;
+                rep_name: string;
+                visits: components["schemas"]["Visit"][];
+            }[];
+            map: {
+                tile_url: string;
+                attribution: string | null;
+            } | null;
+        };
         DocumentSummary: {
             /** @enum {string} */
             kind: "order" | "invoice";
@@ -1941,6 +1975,8 @@ export interface components {
             FreeStock_Collection_Discount_Perc: number;
             call_days: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
             Rep_ID: string;
+            Latitude: number | null;
+            Longitude: number | null;
         };
         StorePage: {
             items: components["schemas"]["Store"][];
@@ -2008,6 +2044,39 @@ export interface components {
         SurveySummaryPage: {
             items: components["schemas"]["SurveySummary"][];
             next: string | null;
+        };
+        Visit: {
+            id: number;
+            Customer_ID: string | null;
+            Customer_Name: string | null;
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
+            checked_in_at: string | null;
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
+            checked_out_at: string | null;
+            minutes_spent: number | null;
+            comment: string | null;
+            position: {
+                /** @description degrees */
+                lat: number;
+                /** @description degrees */
+                lng: number;
+            } | null;
+            usual_position: {
+                /** @description degrees */
+                lat: number;
+                /** @description degrees */
+                lng: number;
+                /** @enum {string} */
+                source: "import" | "check-ins";
+            } | null;
+            distance_metres: number | null;
+            far: boolean;
         };
     };
     responses: never;
@@ -5558,6 +5627,8 @@ export interface operations {
                     FreeStock_Collection_Discount_Perc: number;
                     call_days: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
                     Rep_ID: string;
+                    Latitude?: number | null;
+                    Longitude?: number | null;
                 };
             };
         };
@@ -5707,6 +5778,8 @@ export interface operations {
                     FreeStock_Collection_Discount_Perc?: number;
                     call_days?: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
                     Rep_ID?: string;
+                    Latitude?: number | null;
+                    Longitude?: number | null;
                 };
             };
         };
@@ -7887,6 +7960,74 @@ export interface operations {
                             amount: number;
                         }[];
                     };
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    getConsoleVisits: {
+        parameters: {
+            query?: {
+                /** @description YYYY-MM-DD, a day on the business’s clock; today unless given */
+                day?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["DayOfVisits"];
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */

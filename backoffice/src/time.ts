@@ -42,6 +42,8 @@ const businessParts = new Intl.DateTimeFormat('en-CA', {
   hourCycle: 'h23',
 });
 
+const partsOf = (date: Date) => Object.fromEntries(businessParts.formatToParts(date).map(({ type, value }) => [type, value]));
+
 /**
  * A stored time as the phone shows it, unchanged: "YYYY-MM-DD HH:mm" on the business's clock, whatever the
  * server's own zone. An unreadable one is answered as stored.
@@ -49,8 +51,39 @@ const businessParts = new Intl.DateTimeFormat('en-CA', {
 export function businessTime(stored: string): string {
   const date = readTime(stored);
   if (!date) return stored;
-  const part = Object.fromEntries(businessParts.formatToParts(date).map(({ type, value }) => [type, value]));
+  const part = partsOf(date);
   return `${part['year']}-${part['month']}-${part['day']} ${part['hour']}:${part['minute']}`;
+}
+
+/** The business's day of an instant, "YYYY-MM-DD". */
+export function businessDay(date = new Date()): string {
+  const part = partsOf(date);
+  return `${part['year']}-${part['month']}-${part['day']}`;
+}
+
+/** How far the business's clock is ahead of UTC at an instant, in milliseconds (zones move by whole minutes). */
+function businessOffset(epochMs: number): number {
+  const part = partsOf(new Date(epochMs));
+  const wallClock = Date.UTC(
+    Number(part['year']),
+    Number(part['month']) - 1,
+    Number(part['day']),
+    Number(part['hour']),
+    Number(part['minute']),
+  );
+  return wallClock - Math.floor(epochMs / 60_000) * 60_000;
+}
+
+/** The first instant of a business day; the second guess settles a day on which the zone's offset changes. */
+function businessMidnight(year: number, month: number, date: number): number {
+  const wallClock = Date.UTC(year, month - 1, date);
+  return wallClock - businessOffset(wallClock - businessOffset(wallClock));
+}
+
+/** A business day, "YYYY-MM-DD", as instants: start <= t < end. */
+export function businessDayBounds(day: string): { start: Date; end: Date } {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return { start: new Date(businessMidnight(year, month, date)), end: new Date(businessMidnight(year, month, date + 1)) };
 }
 
 /** "YYYY-MM-DD" naming a day that exists: 2024-02-29, never 2025-02-29 or 2026-04-31. */

@@ -47,6 +47,9 @@ export interface StoreTable {
   free_stock_threshold_cents: Cents;
   free_stock_threshold_discount_perc: number;
   free_stock_collection_discount_perc: number;
+  /** The store's position in degrees as the office imported it; null when it was never given. */
+  lat: number | null;
+  lng: number | null;
 }
 
 export interface StoreCallDayTable {

@@ -54,6 +54,8 @@ export const Rep = Type.Object(
 export type Rep = Static<typeof Rep>;
 
 const CallDay = Type.Unsafe<string>({ type: 'string', enum: DAY_NAMES });
+/** Degrees; null where the office never gave the store's position. */
+const Degrees = (limit: number) => Type.Unsafe<number | null>({ type: ['number', 'null'], minimum: -limit, maximum: limit });
 
 /** A store as the phone holds it, less its latest order, plus the rep it belongs to. */
 export const Store = Type.Object(
@@ -70,6 +72,8 @@ export const Store = Type.Object(
     FreeStock_Collection_Discount_Perc: Percent,
     call_days: Type.Array(CallDay, { maxItems: 7, uniqueItems: true }),
     Rep_ID: Rep.properties.Rep_ID,
+    Latitude: Degrees(90),
+    Longitude: Degrees(180),
   },
   { title: 'Store' },
 );
@@ -125,7 +129,12 @@ export type AuditEntry = Static<typeof AuditEntry>;
 // Bodies: a new record names every member but its server-made ones; an edit names any of them but the key.
 export const NewRep = Type.Omit(Rep, ['active']);
 export const RepEdit = Type.Partial(Type.Omit(Rep, ['Rep_ID']), { minProperties: 1 });
-export const NewStore = Type.Omit(Store, ['id']);
+/** A store's position may be left out: a store is often made before anyone stood at it. */
+export const NewStore = Type.Object({
+  ...Type.Omit(Store, ['id', 'Latitude', 'Longitude']).properties,
+  Latitude: Type.Optional(Store.properties.Latitude),
+  Longitude: Type.Optional(Store.properties.Longitude),
+});
 /** A store keeps its customer id: its orders and invoices are filed under it. */
 export const StoreEdit = Type.Partial(Type.Omit(Store, ['id', 'Customer_ID']), { minProperties: 1 });
 export const ProductEdit = Type.Partial(Type.Omit(Product, ['Product_ID']), { minProperties: 1 });
