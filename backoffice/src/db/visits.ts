@@ -5,7 +5,8 @@ export interface CheckIn {
   storeId: number;
   lat: number;
   lng: number;
-  at: string;
+  /** Epoch milliseconds. */
+  at: number;
 }
 
 export async function insertCheckIn(db: Db, visit: CheckIn): Promise<number> {
@@ -18,7 +19,7 @@ export async function insertCheckIn(db: Db, visit: CheckIn): Promise<number> {
 }
 
 /** Closes the rep's own open check-in; false when there is none with this id. */
-export async function closeCheckIn(db: Db, repId: number, id: number, comment: string | null, at: string): Promise<boolean> {
+export async function closeCheckIn(db: Db, repId: number, id: number, comment: string | null, at: number): Promise<boolean> {
   const result = await db
     .updateTable('visits')
     .set({ checked_out_at: at, comment })
@@ -31,7 +32,7 @@ export async function closeCheckIn(db: Db, repId: number, id: number, comment: s
 }
 
 /** A check-out after a check-in the server never saw (made offline). */
-export async function insertCheckOutOnly(db: Db, repId: number, comment: string | null, at: string): Promise<number> {
+export async function insertCheckOutOnly(db: Db, repId: number, comment: string | null, at: number): Promise<number> {
   const row = await db
     .insertInto('visits')
     .values({ rep_id: repId, checked_out_at: at, comment })

@@ -94,6 +94,9 @@ export const Day = (description: string) => Type.String({ pattern: '^\\d{4}-\\d{
 /** A month, "YYYY-MM", in the business's years. */
 export const Month = Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])$', format: 'month', description: 'YYYY-MM' });
 
+/** An instant as the server answers it to machines: ISO 8601 in UTC, with its offset ("Z"). */
+export const Timestamp = Type.String({ format: 'date-time', description: 'ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z' });
+
 /** An instant as the app writes it: UTC with milliseconds, and a real date and time. */
 export const Instant = Type.String({ format: 'instant', maxLength: 24 });
 
