@@ -1672,7 +1672,7 @@ export interface components {
             id: number;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             at: string;
             /** @description the staff member’s e-mail */
@@ -1701,7 +1701,7 @@ export interface components {
             receipts: number;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             banked_at: string;
         };
@@ -1719,13 +1719,13 @@ export interface components {
             reference: string;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             received_at: string;
             banking_id: number | null;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             banked_at: string | null;
             document: string;
@@ -1746,7 +1746,7 @@ export interface components {
             stated_total: number | null;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             stored_at: string;
             /** @enum {string} */
@@ -1822,7 +1822,7 @@ export interface components {
          *       "free_stock_in_order": false,
          *       "transport": "delivery",
          *       "Order_Created": "2026-03-02T08:15:00.000Z",
-         *       "created_at": "2026-03-02 10:15:02",
+         *       "created_at": "2026-03-02T08:15:02.000Z",
          *       "accepted_at": "2026-03-02T08:15:02.311Z",
          *       "ERP_Order_Number": null
          *     }
@@ -1851,7 +1851,15 @@ export interface components {
             free_stock_in_order: boolean;
             transport: string | null;
             Order_Created: string | null;
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             accepted_at: string;
             ERP_Order_Number: string | null;
         };
@@ -1931,7 +1939,10 @@ export interface components {
         };
         SurveySubmission: {
             id: number;
-            /** @description local time, YYYY-MM-DD HH:mm:ss */
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             submitted_at: string;
             version: number;
             store: {
@@ -6655,13 +6666,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -6747,13 +6758,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -6845,13 +6856,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -6937,13 +6948,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7029,13 +7040,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7127,13 +7138,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7368,7 +7379,7 @@ export interface operations {
                             receipts: number;
                             /**
                              * Format: date-time
-                             * @description ISO 8601, UTC
+                             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                              */
                             oldest_at: string;
                             age_days: number;
@@ -7757,7 +7768,7 @@ export interface operations {
                             receipts: number;
                             /**
                              * Format: date-time
-                             * @description ISO 8601, UTC
+                             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                              */
                             oldest_at: string;
                             age_days: number;
@@ -8665,7 +8676,7 @@ export interface operations {
                         created_by: string;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         created_at: string;
                         last_used_at: string | null;
@@ -8878,6 +8889,10 @@ export interface operations {
                         id: number;
                         url: string;
                         created_by: string;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                         pending: number;
                         failed: number;
@@ -8960,6 +8975,10 @@ export interface operations {
                         id: number;
                         url: string;
                         created_by: string;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                         pending: number;
                         failed: number;
@@ -9106,6 +9125,10 @@ export interface operations {
                         attempts: number;
                         last_error: string | null;
                         last_attempt_at: string | null;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                     }[];
                 };

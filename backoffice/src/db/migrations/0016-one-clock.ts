@@ -62,13 +62,16 @@ const TIME_COLUMNS: TimeColumn[] = [
   },
 ];
 
+const EPOCH_MS = /^\d{10,}(\.0*)?$/;
 const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
 
 /**
  * A stored time as epoch milliseconds. Texts without a zone were written on the server's own clock, so they are read
- * in the zone this process runs in; texts with a zone (ISO 8601 in UTC, as cash receipts kept) name their instant.
+ * in the zone this process runs in; texts with a zone (ISO 8601 in UTC, as cash receipts kept) name their instant,
+ * and so does a number of milliseconds, as a database seeded by a newer release before it migrated holds.
  */
-export function storedInstant(text: string): number | undefined {
+function storedInstant(text: string): number | undefined {
+  if (EPOCH_MS.test(text)) return Math.trunc(Number(text));
   const wall = WALL_CLOCK.exec(text);
   if (wall) {
     const [y, mo, d, h, mi, s = '0', ms = '0'] = wall.slice(1) as string[];
