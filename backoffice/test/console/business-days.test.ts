@@ -9,7 +9,10 @@ describe("the business's days and months", () => {
   it('count an order made at 00:30 on the 1st, business time, in that month and on that day, whatever the server’s zone', async (t) => {
     const app = await buildConsole(t);
     const viewer = await app.signIn('viewer');
-    const sent = await app.call('POST', '/reps/products/order', { token: await app.login(), body: order([['P0001', 2]], { Customer_ID: 'C1002' }) });
+    const sent = await app.call('POST', '/reps/products/order', {
+      token: await app.login(),
+      body: order([['P0001', 2]], { Customer_ID: 'C1002' }),
+    });
     assert.equal(sent.statusCode, 200, sent.body);
     const { id } = sent.json();
     // 1 March 2031, 00:30 in Johannesburg: still 28 February on a server's clock in UTC.

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { it } from 'node:test';
+import { it, type TestContext } from 'node:test';
 import { sql, type Kysely } from 'kysely';
 import { Migrator } from 'kysely/migration';
 import { migrateToLatest, openDatabase } from '../../src/db/index.js';
@@ -30,14 +30,13 @@ async function indexesOf(db: Old, table: string): Promise<string[]> {
   return rows.map((row) => row.name).sort();
 }
 
-it("turns the server's wall-clock texts, read in the zone it migrates in, and ISO texts into epoch milliseconds, keeping the indexes", async (t) => {
+/** A database as the release before it left it, with a rep and a store. */
+async function before(t: TestContext) {
   const db = openDatabase(await emptyDatabase(t));
   cleanUp(t, () => db.destroy());
   const { error } = await new Migrator({ db, provider: migrationProvider }).migrateTo('0015_idempotency_parties');
   assert.equal(error, undefined);
   const old = db as unknown as Old;
-  const indexesBefore = await indexesOf(old, 'orders');
-
   await old.insertInto('reps').values({ id: 1, rep_id: 'R1', name: 'Rep', password_hash: 'x' }).execute();
   await old
     .insertInto('stores')
@@ -52,6 +51,12 @@ it("turns the server's wall-clock texts, read in the zone it migrates in, and IS
       free_stock_collection_discount_perc: 0,
     })
     .execute();
+  return { db, old };
+}
+
+it("turns the server's wall-clock texts, read in the zone it migrates in, and ISO texts into epoch milliseconds, keeping the indexes", async (t) => {
+  const { db, old } = await before(t);
+  const indexesBefore = await indexesOf(old, 'orders');
   // What a server in Johannesburg wrote at 11:43:02 UTC.
   const wall = '2027-01-02 13:43:02';
   const document = { rep_id: 1, store_id: 1, customer_id: 'C1', total_cents: 100, created_at: wall };
@@ -60,14 +65,34 @@ it("turns the server's wall-clock texts, read in the zone it migrates in, and IS
     .values([
       { ...document, id: 1, transport: 'delivery', free_stock_in_order: 0, order_created: '', fingerprint: 'a' },
       // Local midnight starting the 1st: the month's first instant.
-      { ...document, id: 2, transport: 'delivery', free_stock_in_order: 0, order_created: '', fingerprint: 'b', created_at: '2027-03-01 00:00:00' },
+      {
+        ...document,
+        id: 2,
+        transport: 'delivery',
+        free_stock_in_order: 0,
+        order_created: '',
+        fingerprint: 'b',
+        created_at: '2027-03-01 00:00:00',
+      },
     ])
     .execute();
-  await old.insertInto('invoices').values({ ...document, id: 1, fingerprint: 'a' }).execute();
+  await old
+    .insertInto('invoices')
+    .values({ ...document, id: 1, fingerprint: 'a' })
+    .execute();
   await old.insertInto('bankings').values({ id: 1, rep_id: 1, total_cents: 100, banked_at: wall }).execute();
   await old
     .insertInto('cash_receipts')
-    .values({ public_id: 'p', rep_id: 1, store_id: 1, customer_id: 'C1', amount_cents: 100, reference: 'r', created_at: '2027-01-02T11:43:02.123Z', banking_id: 1 })
+    .values({
+      public_id: 'p',
+      rep_id: 1,
+      store_id: 1,
+      customer_id: 'C1',
+      amount_cents: 100,
+      reference: 'r',
+      created_at: '2027-01-02T11:43:02.123Z',
+      banking_id: 1,
+    })
     .execute();
   await old
     .insertInto('visits')
@@ -102,4 +127,31 @@ it("turns the server's wall-clock texts, read in the zone it migrates in, and IS
     old.insertInto('bankings').values({ id: 2, rep_id: 1, total_cents: 1, banked_at: null }).execute(),
     /null|NOT NULL/i,
   );
+});
+
+it('leaves every table as it was when a stored time cannot be read', async (t) => {
+  const { db, old } = await before(t);
+  // Visits are converted before orders.
+  await old.insertInto('visits').values({ id: 1, rep_id: 1, store_id: 1, checked_in_at: '2027-01-02 13:43:02' }).execute();
+  const order = {
+    rep_id: 1,
+    store_id: 1,
+    customer_id: 'C1',
+    transport: 'delivery',
+    free_stock_in_order: 0,
+    total_cents: 1,
+    order_created: '',
+  };
+  await old
+    .insertInto('orders')
+    .values({ ...order, id: 7, created_at: 'yesterday', fingerprint: 'a' })
+    .execute();
+
+  await assert.rejects(migrateToLatest(db), /orders 7: created_at "yesterday" is not a time/);
+  assert.deepEqual(await old.selectFrom('visits').select('checked_in_at').execute(), [{ checked_in_at: '2027-01-02 13:43:02' }]);
+  assert.deepEqual(await old.selectFrom('orders').select('created_at').execute(), [{ created_at: 'yesterday' }]);
+
+  await old.updateTable('orders').set({ created_at: '2027-01-02 13:43:02' }).execute();
+  await inZone('UTC', () => migrateToLatest(db));
+  assert.deepEqual(await old.selectFrom('orders').select('created_at').execute(), [{ created_at: Date.UTC(2027, 0, 2, 13, 43, 2) }]);
 });

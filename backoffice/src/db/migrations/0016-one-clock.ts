@@ -130,6 +130,12 @@ async function convert(db: AnyDb, { table, column, notNull, indexes }: TimeColum
  */
 export const oneClock: Migration = {
   async up(db: AnyDb) {
-    for (const column of TIME_COLUMNS) await convert(db, column);
+    const run = async (trx: AnyDb) => {
+      for (const column of TIME_COLUMNS) await convert(trx, column);
+    };
+    // PostgreSQL's migrations run in a transaction already; SQLite's do not, and a time that cannot be read must
+    // leave every table as it was.
+    if (db.isTransaction) await run(db);
+    else await db.transaction().execute(run);
   },
 };

@@ -186,7 +186,10 @@ export const IntegrationToken = Type.Object({
   created_by: Type.String({ description: 'the e-mail of the admin who made it' }),
   created_at: Timestamp,
   /** The token's latest call, noted at most once a minute: a busy token's is up to a minute old. */
-  last_used_at: Type.Union([Type.String({ format: 'date-time', description: 'ISO 8601 in UTC: a call of the last minute of use, noted at most once a minute' }), Type.Null()]),
+  last_used_at: Type.Union([
+    Type.String({ format: 'date-time', description: 'ISO 8601 in UTC: a call of the last minute of use, noted at most once a minute' }),
+    Type.Null(),
+  ]),
 });
 export type IntegrationToken = Static<typeof IntegrationToken>;
 
