@@ -218,7 +218,7 @@ export interface SurveyTable {
   id: Generated<number>;
   name: string;
   survey_type_id: number;
-  /** Local dates, "YYYY-MM-DD": a survey is current from its first day to its last, when it has one. */
+  /** Business days, "YYYY-MM-DD": a survey is current from its first day to its last, when it has one. */
   starts_on: string;
   ends_on: string | null;
   /** Phones see only published surveys. */

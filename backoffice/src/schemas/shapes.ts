@@ -88,7 +88,7 @@ export const StatedTotal = Type.Number({ minimum: 0 });
 /** Formats the schemas name beyond the standard ones, registered with the validator in app.ts. */
 export const CUSTOM_FORMATS = { instant: isBusinessInstant, day: isBusinessDay, month: isBusinessMonth };
 
-/** A local date, "YYYY-MM-DD", that exists and falls in the business's years (the pattern words a malformed one). */
+/** A business day, "YYYY-MM-DD", that exists and falls in the business's years (the pattern words a malformed one). */
 export const Day = (description: string) => Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', format: 'day', description });
 
 /** A month, "YYYY-MM", in the business's years. */
