@@ -37,7 +37,8 @@ async function fillOrders(db, { repId, firstStore }, from, to) {
   const numbers = postgres
     ? sql`select generate_series(${from}::int, ${to - 1}::int) as i`
     : sql`with recursive n(i) as (select ${from} union all select i + 1 from n where i < ${to - 1}) select i from n`;
-  const at = sql`cast(${start} as bigint) + (case when i < ${MONTH_ORDERS} then i * ${MINUTES_IN_MONTH} / ${MONTH_ORDERS} else -1 - (i % ${HISTORY_MINUTES}) end) * 60000`;
+  const minute = sql`case when i < ${MONTH_ORDERS} then i * ${MINUTES_IN_MONTH} / ${MONTH_ORDERS} else -1 - (i % ${HISTORY_MINUTES}) end`;
+  const at = sql`cast(${start} as bigint) + cast(${minute} as bigint) * 60000`;
   await sql`
     insert into orders (rep_id, store_id, customer_id, transport, free_stock_in_order, total_cents, order_created, created_at,
                         fingerprint, review_reason, review_status, stated_total, synced, stock_taken)
