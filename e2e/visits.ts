@@ -2,7 +2,6 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import sharp from 'sharp';
 import { insertCheckIn, closeCheckIn, insertCheckOutOnly } from '../backoffice/src/db/visits.js';
-import { localTime } from '../backoffice/src/time.js';
 import { startBackoffice, type RunningBackoffice } from './backoffice';
 import { queryBackoffice } from './db';
 
@@ -65,7 +64,7 @@ export async function startMappedBackoffice(): Promise<MappedBackoffice> {
 /** The day of the field work below, and a business day (Johannesburg, UTC+2) of its own. */
 export const FIELD_DAY = '2026-11-17';
 
-const at = (day: string, time: string) => localTime(new Date(`${day}T${time}:00.000+02:00`));
+const at = (day: string, time: string) => new Date(`${day}T${time}:00.000+02:00`).getTime();
 
 /** About `metres` north and `east` metres east of a position. */
 const offset = (place: { lat: number; lng: number }, north: number, east = 0) => ({

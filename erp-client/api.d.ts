@@ -1709,7 +1709,7 @@ export interface components {
             id: number;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             at: string;
             /** @description the staff member’s e-mail */
@@ -1738,7 +1738,7 @@ export interface components {
             receipts: number;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             banked_at: string;
         };
@@ -1756,13 +1756,13 @@ export interface components {
             reference: string;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             received_at: string;
             banking_id: number | null;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             banked_at: string | null;
             document: string;
@@ -1797,7 +1797,7 @@ export interface components {
             stated_total: number | null;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             stored_at: string;
             /** @enum {string} */
@@ -1873,7 +1873,7 @@ export interface components {
          *       "free_stock_in_order": false,
          *       "transport": "delivery",
          *       "Order_Created": "2026-03-02T08:15:00.000Z",
-         *       "created_at": "2026-03-02 10:15:02",
+         *       "created_at": "2026-03-02T08:15:02.000Z",
          *       "accepted_at": "2026-03-02T08:15:02.311Z",
          *       "ERP_Order_Number": null
          *     }
@@ -1902,7 +1902,15 @@ export interface components {
             free_stock_in_order: boolean;
             transport: string | null;
             Order_Created: string | null;
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             accepted_at: string;
             ERP_Order_Number: string | null;
         };
@@ -1984,7 +1992,10 @@ export interface components {
         };
         SurveySubmission: {
             id: number;
-            /** @description local time, YYYY-MM-DD HH:mm:ss */
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             submitted_at: string;
             version: number;
             store: {
@@ -6847,13 +6858,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -6939,13 +6950,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7037,13 +7048,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7129,13 +7140,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7221,13 +7232,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7319,13 +7330,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7560,7 +7571,7 @@ export interface operations {
                             receipts: number;
                             /**
                              * Format: date-time
-                             * @description ISO 8601, UTC
+                             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                              */
                             oldest_at: string;
                             age_days: number;
@@ -7949,7 +7960,7 @@ export interface operations {
                             receipts: number;
                             /**
                              * Format: date-time
-                             * @description ISO 8601, UTC
+                             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                              */
                             oldest_at: string;
                             age_days: number;
@@ -8925,7 +8936,7 @@ export interface operations {
                         created_by: string;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         created_at: string;
                         last_used_at: string | null;
@@ -9138,6 +9149,10 @@ export interface operations {
                         id: number;
                         url: string;
                         created_by: string;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                         pending: number;
                         failed: number;
@@ -9220,6 +9235,10 @@ export interface operations {
                         id: number;
                         url: string;
                         created_by: string;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                         pending: number;
                         failed: number;
@@ -9366,6 +9385,10 @@ export interface operations {
                         attempts: number;
                         last_error: string | null;
                         last_attempt_at: string | null;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                     }[];
                 };

@@ -1,17 +1,9 @@
 import type { NotNull } from 'kysely';
 import { fromCents } from '@vantrel/rules/money';
 import type { InvoiceRecord } from '../schemas/invoices.js';
-import { readTime } from '../time.js';
+import { isoInstant } from '../time.js';
 import type { Db } from './schema.js';
 import { reviewOf } from './review.js';
-
-/**
- * The server's wall-clock text as an ISO instant: the phone shows the day in its own time zone,
- * which reads a time without an offset as its own.
- */
-function instantOf(local: string): string {
-  return readTime(local)?.toISOString() ?? local;
-}
 
 /** The rep's own invoices, newest first; `storeId` narrows them to one customer. */
 export async function listInvoices(db: Db, repId: number, storeId?: number): Promise<InvoiceRecord[]> {
@@ -26,7 +18,7 @@ export async function listInvoices(db: Db, repId: number, storeId?: number): Pro
     id: row.public_id!,
     number: row.id,
     Customer_ID: row.customer_id,
-    created_at: instantOf(row.created_at),
+    created_at: isoInstant(row.created_at),
     total_amount: fromCents(row.total_cents),
     ...reviewOf(row),
   }));

@@ -1,5 +1,4 @@
 import type { Db } from './schema.js';
-import { localTime, readTime } from '../time.js';
 import { statementChunks } from './portable.js';
 
 export interface CheckIn {
@@ -7,7 +6,8 @@ export interface CheckIn {
   storeId: number;
   lat: number;
   lng: number;
-  at: string;
+  /** Epoch milliseconds. */
+  at: number;
 }
 
 export async function insertCheckIn(db: Db, visit: CheckIn): Promise<number> {
@@ -20,7 +20,7 @@ export async function insertCheckIn(db: Db, visit: CheckIn): Promise<number> {
 }
 
 /** Closes the rep's own open check-in; false when there is none with this id. */
-export async function closeCheckIn(db: Db, repId: number, id: number, comment: string | null, at: string): Promise<boolean> {
+export async function closeCheckIn(db: Db, repId: number, id: number, comment: string | null, at: number): Promise<boolean> {
   const result = await db
     .updateTable('visits')
     .set({ checked_out_at: at, comment })
@@ -33,7 +33,7 @@ export async function closeCheckIn(db: Db, repId: number, id: number, comment: s
 }
 
 /** A check-out after a check-in the server never saw (made offline). */
-export async function insertCheckOutOnly(db: Db, repId: number, comment: string | null, at: string): Promise<number> {
+export async function insertCheckOutOnly(db: Db, repId: number, comment: string | null, at: number): Promise<number> {
   const row = await db
     .insertInto('visits')
     .values({ rep_id: repId, checked_out_at: at, comment })
@@ -42,10 +42,8 @@ export async function insertCheckOutOnly(db: Db, repId: number, comment: string 
   return row.id;
 }
 
-// Check-in and check-out times are kept as the server's local wall-clock text: these two turn an instant into the
-// stored form and back, for the queries of the console's visits.
-const stored = (instant: Date) => localTime(instant);
-const instant = (value: string | null) => (value === null ? null : (readTime(value) ?? null));
+const stored = (instant: Date) => instant.getTime();
+const instant = (epochMs: number | null) => (epochMs === null ? null : new Date(Number(epochMs)));
 
 export interface VisitOfDay {
   id: number;

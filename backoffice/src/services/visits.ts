@@ -1,6 +1,7 @@
 import type { Db } from '../db/schema.js';
 import { latestCheckIns, visitsBetween, type VisitOfDay } from '../db/visits.js';
-import { businessDayBounds, isoInstant } from '../time.js';
+import { businessDayRange } from '@vantrel/rules/business-time';
+import { isoInstant } from '../time.js';
 import type { DayOfVisits, Visit } from '../schemas/console/visits.js';
 
 /** A store's usual position is the median of its latest check-ins: one made across the road, or a phone's bad fix, moves it little. */
@@ -83,7 +84,8 @@ function describe(v: VisitOfDay, history: Placed[], farMetres: number): Visit {
 
 /** Every rep's visits of a business day, each check-in measured against the store's usual position. */
 export async function dayOfVisits(db: Db, day: string, farMetres: number): Promise<Pick<DayOfVisits, 'day' | 'far_metres' | 'reps'>> {
-  const { start, end } = businessDayBounds(day);
+  const range = businessDayRange(day);
+  const [start, end] = [new Date(range.from), new Date(range.before)];
   const visits = await visitsBetween(db, start, end);
   const history = await checkInsByStore(db, visits, start);
   const reps: DayOfVisits['reps'] = [];

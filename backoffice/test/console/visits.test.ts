@@ -4,7 +4,6 @@ import { buildConsole } from './helper.js';
 import type { Db } from '../../src/db/schema.js';
 import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../../src/db/visits.js';
 import { metresBetween, usualPosition } from '../../src/services/visits.js';
-import { localTime } from '../../src/time.js';
 import { tileImageSource } from '../../src/plugins/security-headers.js';
 
 type Console = Awaited<ReturnType<typeof buildConsole>>;
@@ -18,8 +17,8 @@ const HOME = { lat: -26.1, lng: 28.0 };
 const north = (metres: number) => ({ lat: HOME.lat + metres / 111_195, lng: HOME.lng });
 
 async function visit(db: Db, repId: number, storeId: number, place: { lat: number; lng: number }, inAt: string, outAt?: string) {
-  const id = await insertCheckIn(db, { repId, storeId, ...place, at: localTime(new Date(inAt)) });
-  if (outAt) await closeCheckIn(db, repId, id, 'Shelf restocked', localTime(new Date(outAt)));
+  const id = await insertCheckIn(db, { repId, storeId, ...place, at: new Date(inAt).getTime() });
+  if (outAt) await closeCheckIn(db, repId, id, 'Shelf restocked', new Date(outAt).getTime());
   return id;
 }
 
@@ -37,7 +36,7 @@ describe("the console's visits of a day", () => {
     // 10 March in Johannesburg (UTC+2) runs from 9 March 22:00 to 10 March 22:00 UTC.
     const early = await visit(c.db, REP.R1001, STORE.C1002, north(20), '2026-03-09T22:15:00.000Z', '2026-03-09T22:40:29.000Z');
     const far = await visit(c.db, REP.R1001, STORE.C1002, north(1200), '2026-03-10T09:00:00.000Z');
-    await insertCheckOutOnly(c.db, REP.R1001, 'Phone was offline', localTime(new Date('2026-03-10T10:00:00.000Z')));
+    await insertCheckOutOnly(c.db, REP.R1001, 'Phone was offline', new Date('2026-03-10T10:00:00.000Z').getTime());
     const fresh = await visit(c.db, REP.R2001, STORE.C2001, north(0), '2026-03-10T21:59:00.000Z', '2026-03-10T22:30:00.000Z');
     await visit(c.db, REP.R2001, STORE.C2001, north(0), '2026-03-10T22:00:00.000Z');
 

@@ -3,7 +3,7 @@ import { errorAnswers } from '../../schemas/common.js';
 import { routeAccess } from '../../plugins/console-access.js';
 import { DayOfVisits, VisitsQuery } from '../../schemas/console/visits.js';
 import { dayOfVisits } from '../../services/visits.js';
-import { businessDay } from '../../time.js';
+import { businessDay } from '@vantrel/rules/business-time';
 
 export interface VisitsOptions {
   /** Check-ins further than this from the store's usual position are flagged. */

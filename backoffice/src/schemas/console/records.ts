@@ -4,7 +4,7 @@ import { VALID_EMAIL } from '@vantrel/rules/email';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import { SCOPES, type Scope } from '../scopes.js';
-import { IDENTIFYING_TEXT } from '../shapes.js';
+import { IDENTIFYING_TEXT, Timestamp } from '../shapes.js';
 
 /** The office console's wire shapes: records named as the phone's records name them. */
 
@@ -114,7 +114,7 @@ export type PriceListRow = Static<typeof PriceListRow>;
 export const AuditEntry = Type.Object(
   {
     id: Type.Integer(),
-    at: Type.String({ format: 'date-time', description: 'ISO 8601, UTC' }),
+    at: Timestamp,
     actor: Type.String({ description: 'the staff member’s e-mail' }),
     action: Type.String({ description: 'create, update, import, sign-in…' }),
     entity: Type.String({ description: 'rep, store, product, price-list, staff' }),
@@ -193,8 +193,12 @@ export const IntegrationToken = Type.Object({
   name: Type.String(),
   scopes: Type.Array(ScopeName),
   created_by: Type.String({ description: 'the e-mail of the admin who made it' }),
-  created_at: Type.String({ format: 'date-time', description: 'ISO 8601, UTC' }),
-  last_used_at: Type.Union([Type.String({ description: 'ISO 8601, UTC, to the minute' }), Type.Null()]),
+  created_at: Timestamp,
+  /** The token's latest call, noted at most once a minute: a busy token's is up to a minute old. */
+  last_used_at: Type.Union([
+    Type.String({ format: 'date-time', description: 'ISO 8601 in UTC: a call of the last minute of use, noted at most once a minute' }),
+    Type.Null(),
+  ]),
 });
 export type IntegrationToken = Static<typeof IntegrationToken>;
 
