@@ -683,7 +683,7 @@ export interface paths {
             cookie?: never;
         };
         /**
-         * The audit log of changes, a page at a time
+         * The audit log of changes, a page at a time, by day, person, action or record if asked
          * @description Admins only.
          */
         get: operations["getConsoleAudit"];
@@ -1692,6 +1692,7 @@ export interface components {
         AuditEntryPage: {
             items: components["schemas"]["AuditEntry"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         ConsoleBanking: {
             id: number;
@@ -1708,6 +1709,7 @@ export interface components {
         ConsoleBankingPage: {
             items: components["schemas"]["ConsoleBanking"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         ConsoleReceipt: {
             id: number;
@@ -1733,6 +1735,7 @@ export interface components {
         ConsoleReceiptPage: {
             items: components["schemas"]["ConsoleReceipt"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         DocumentSummary: {
             /** @enum {string} */
@@ -1757,6 +1760,7 @@ export interface components {
         DocumentSummaryPage: {
             items: components["schemas"]["DocumentSummary"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         ErpOrderNumber: {
             id: number;
@@ -1794,6 +1798,11 @@ export interface components {
             unchanged: number;
             removed: number;
             errors: components["schemas"]["ItemFault"][];
+        };
+        ListTotal: {
+            count: number;
+            /** @description false when the list holds more than `count` rows: longer lists are not counted to the end */
+            exact: boolean;
         };
         /**
          * @example {
@@ -1866,6 +1875,7 @@ export interface components {
         PriceListRowPage: {
             items: components["schemas"]["PriceListRow"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         Product: {
             Product_ID: string;
@@ -1888,6 +1898,7 @@ export interface components {
         ProductPage: {
             items: components["schemas"]["Product"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         Rep: {
             Rep_ID: string;
@@ -1899,6 +1910,7 @@ export interface components {
         RepPage: {
             items: components["schemas"]["Rep"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         StaffMember: {
             email: string;
@@ -1910,6 +1922,7 @@ export interface components {
         StaffMemberPage: {
             items: components["schemas"]["StaffMember"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         Store: {
             id: number;
@@ -1928,6 +1941,7 @@ export interface components {
         StorePage: {
             items: components["schemas"]["Store"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         SurveySubmission: {
             id: number;
@@ -1964,6 +1978,7 @@ export interface components {
         SurveySubmissionPage: {
             items: components["schemas"]["SurveySubmission"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         SurveySummary: {
             id: number;
@@ -1991,6 +2006,7 @@ export interface components {
         SurveySummaryPage: {
             items: components["schemas"]["SurveySummary"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
     };
     responses: never;
@@ -4927,6 +4943,15 @@ export interface operations {
                 sort?: string;
                 after?: string;
                 limit?: number;
+                /** @description YYYY-MM-DD, on the business’s clock */
+                day?: string;
+                /** @description who made the change, exactly as listed */
+                actor?: string;
+                action?: string;
+                /** @description the kind of record */
+                entity?: string;
+                /** @description the record’s key, exactly */
+                key?: string;
             };
             header?: never;
             path?: never;

@@ -80,3 +80,35 @@ export function isRealInstant(text: string): boolean {
   const time = Date.parse(text);
   return /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/.test(text) && !Number.isNaN(time) && new Date(time).toISOString() === text;
 }
+
+const zoneClock = new Intl.DateTimeFormat('en-CA', {
+  timeZone: BUSINESS_TIME_ZONE,
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** How far the business's clock is ahead of UTC at an instant, in milliseconds. */
+function zoneOffsetMs(epochMs: number): number {
+  const part = Object.fromEntries(zoneClock.formatToParts(new Date(epochMs)).map(({ type, value }) => [type, Number(value)]));
+  const wall = Date.UTC(part['year']!, part['month']! - 1, part['day'], part['hour'], part['minute'], part['second']);
+  return wall - Math.floor(epochMs / 1000) * 1000;
+}
+
+/** The first instant of a day, "YYYY-MM-DD", on the business's clock, in epoch milliseconds. */
+function businessMidnight(year: number, month: number, date: number): number {
+  const wall = Date.UTC(year, month - 1, date);
+  const guess = wall - zoneOffsetMs(wall);
+  // A change of the zone's offset between the guess and midnight moves midnight with it.
+  return wall - zoneOffsetMs(guess);
+}
+
+/** A business day, "YYYY-MM-DD", as instants: from its first moment up to the first moment of the next. */
+export function businessDayRange(day: string): { from: number; before: number } {
+  const [year, month, date] = day.split('-').map(Number) as [number, number, number];
+  return { from: businessMidnight(year, month, date), before: businessMidnight(year, month, date + 1) };
+}

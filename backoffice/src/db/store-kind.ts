@@ -151,7 +151,7 @@ const LIST = {
 
 export async function listStores(db: Db, query: ListQuery) {
   const page = await keysetPage(storesWithRep(db), LIST, query, (row: StoreWithRep) => row);
-  return { items: await toStores(db, page.items), next: page.next };
+  return { ...page, items: await toStores(db, page.items) };
 }
 
 export async function findStoreById(db: Db, id: number): Promise<Store | undefined> {

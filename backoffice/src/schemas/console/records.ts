@@ -4,7 +4,7 @@ import { VALID_EMAIL } from '@vantrel/rules/email';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import { SCOPES, type Scope } from '../scopes.js';
-import { IDENTIFYING_TEXT } from '../shapes.js';
+import { Day, IDENTIFYING_TEXT } from '../shapes.js';
 
 /** The office console's wire shapes: records named as the phone's records name them. */
 
@@ -142,11 +142,33 @@ export const ListQuery = Type.Object({
 });
 export type ListQuery = Static<typeof ListQuery>;
 
-/** A page of a list, and the cursor of the next one (null at the end): named after its item, as "StorePage". */
+/** The audit log's filters, beside search, sort and paging: each narrows the list, all together. */
+export const AuditFilter = Type.Object({
+  ...ListQuery.properties,
+  day: Type.Optional(Day('YYYY-MM-DD, on the business’s clock')),
+  actor: Type.Optional(Type.String({ maxLength: FIELD_LENGTH.email, description: 'who made the change, exactly as listed' })),
+  action: Type.Optional(Type.String({ maxLength: 40 })),
+  entity: Type.Optional(Type.String({ maxLength: 40, description: 'the kind of record' })),
+  key: Type.Optional(Type.String({ maxLength: 200, description: 'the record’s key, exactly' })),
+});
+export type AuditFilter = Static<typeof AuditFilter>;
+
+const ListTotal = Type.Object(
+  {
+    count: Type.Integer({ minimum: 0 }),
+    exact: Type.Boolean({ description: 'false when the list holds more than `count` rows: longer lists are not counted to the end' }),
+  },
+  { title: 'ListTotal' },
+);
+
+/**
+ * A page of a list, and the cursor of the next one (null at the end): named after its item, as "StorePage".
+ * The first page also says how many rows the list holds with its search and filters; later pages answer null.
+ */
 export const Page = <T extends TSchema>(item: T) => {
   const { title } = item as { title?: unknown };
   return Type.Object(
-    { items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]) },
+    { items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]), total: Type.Union([ListTotal, Type.Null()]) },
     typeof title === 'string' ? { title: `${title}Page` } : {},
   );
 };
