@@ -112,7 +112,7 @@ test('the console works by keyboard alone: sign in, move between sections, open 
   await page.keyboard.press('Tab');
   await page.keyboard.type('journey-pass-1');
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/console\/reps$/);
+  await expect(page).toHaveURL(/\/console\/dashboard$/);
 
   const stores = page.locator('[data-test="nav-stores"]');
   for (let i = 0; i < 10 && !(await stores.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');

@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { choosingPassword, signedIn, signedOut } from './session/guards';
+import { FIRST_SCREEN } from './session/session';
 
 const records = () => import('./records/records-page').then((m) => m.RecordsPage);
 const orders = () => import('./orders/orders-page').then((m) => m.OrdersPage);
@@ -25,7 +26,7 @@ export const routes: Routes = [
     canActivate: [signedIn()],
     loadComponent: () => import('./shell/shell').then((m) => m.Shell),
     children: [
-      { path: '', pathMatch: 'full', redirectTo: 'reps' },
+      { path: '', pathMatch: 'full', redirectTo: FIRST_SCREEN.slice(1) },
       {
         path: 'dashboard',
         title: 'Dashboard · Vantrel office',

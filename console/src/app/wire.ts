@@ -4,6 +4,7 @@ export type {
   ImportKind,
   ImportReport,
   IntegrationToken,
+  ListTotal,
   IssuedToken,
   NewIntegrationToken,
   PriceListRow,
@@ -34,7 +35,11 @@ export type {
 export type { Scope } from '../../../backoffice/src/schemas/scopes';
 export type { FailedDelivery, Webhook } from '../../../backoffice/src/schemas/console/webhooks';
 
+import type { ListTotal } from '../../../backoffice/src/schemas/console/records';
+
 export interface Page<T> {
   items: T[];
   next: string | null;
+  /** With the first page only. */
+  total: ListTotal | null;
 }

@@ -160,6 +160,7 @@ const ListTotal = Type.Object(
   },
   { title: 'ListTotal' },
 );
+export type ListTotal = Static<typeof ListTotal>;
 
 /**
  * A page of a list, and the cursor of the next one (null at the end): named after its item, as "StorePage".

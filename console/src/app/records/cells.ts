@@ -1,6 +1,21 @@
 import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 import { randGrouped } from '@vantrel/rules/money';
+import type { ListTotal } from '../wire';
 import type { Column, Row, Value } from './kinds';
+
+// Counts grouped as the business's own locale writes them: 120 000.
+const count = new Intl.NumberFormat('en-ZA', { maximumFractionDigits: 0 });
+
+export const countText = (value: number): string => count.format(value);
+
+/** A noun for many of it: "stores", "entries", "staff members". */
+export const plural = (noun: string): string => (/[^aeiou]y$/.test(noun) ? `${noun.slice(0, -1)}ies` : `${noun}s`);
+
+/** How many rows a list holds, as its heading says it: "335 stores", "More than 10 000 entries", "1 store". */
+export function totalText(total: ListTotal, noun: string): string {
+  const counted = `${countText(total.count)} ${total.count === 1 ? noun : plural(noun)}`;
+  return total.exact ? counted : `More than ${counted}`;
+}
 
 // Times as the distributor's office keeps them, wherever the browser is.
 const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 'short', timeZone: BUSINESS_TIME_ZONE });
