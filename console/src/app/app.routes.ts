@@ -53,7 +53,12 @@ export const routes: Routes = [
       { path: 'surveys/:id', title: 'Survey · Vantrel office', loadComponent: surveyEditor },
       { path: 'surveys/:id/answers', title: 'Survey answers · Vantrel office', loadComponent: surveyAnswers },
       { path: 'staff', title: 'Staff · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'staff' }, loadComponent: records },
-      { path: 'audit', title: 'Audit · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'audit' }, loadComponent: records },
+      {
+        path: 'audit',
+        title: 'Audit · Vantrel office',
+        canActivate: [signedIn('admin')],
+        loadComponent: () => import('./records/audit-page').then((m) => m.AuditPage),
+      },
       {
         path: 'integrations',
         title: 'Integrations · Vantrel office',

@@ -1,5 +1,5 @@
 import type { Column, Row } from './kinds';
-import { cellText } from './cells';
+import { cellText, totalText } from './cells';
 
 const audit: Column = { key: 'after', label: 'Change', show: 'changes' };
 
@@ -25,7 +25,40 @@ describe('cellText', () => {
       before: { name: 'Sipho', active: true, call_days: ['Monday'], gone: 'x' },
       after: { name: 'Sipho', active: false, call_days: ['Monday', 'Friday'], added: 3 },
     };
-    expect(cellText(audit, row)).toBe('active: true → false; call_days: ["Monday"] → ["Monday","Friday"]; gone: x; added: 3');
+    expect(cellText(audit, row).split('\n')).toEqual(['active: yes → no', 'call_days: Monday → Monday, Friday', 'gone: x', 'added: 3']);
     expect(cellText(audit, { before: null, after: { email: 'a@b.co' } })).toBe('email: a@b.co');
   });
+
+  it("reads a survey's questions and options in words, never as JSON", () => {
+    const question = (description: string, type: string, options: string[] = []) => ({
+      id: 1,
+      description,
+      required: true,
+      survey_question_type: type,
+      survey_response_options: options.map((o) => ({ id: null, description: o })),
+    });
+    const row: Row = {
+      before: { name: 'Shelf check', survey_type: { id: 2, name: 'NPD' }, survey_questions: [question('Brand?', 'select', ['Ace', 'Best'])] },
+      after: {
+        name: 'Shelf check',
+        survey_type: { id: 3, name: 'Price' },
+        survey_questions: [question('Brand?', 'radio', ['Ace']), question('Shelf', 'file/image upload')],
+      },
+    };
+    expect(cellText(audit, row).split('\n')).toEqual([
+      'survey_type: NPD → Price',
+      'survey_questions: “Brand?” (Choice list: “Ace”, “Best”) → “Brand?” (One of several: “Ace”), “Shelf” (Photo)',
+    ]);
+    expect(cellText(audit, row)).not.toMatch(/[{}[\]]/);
+  });
+});
+
+describe('totalText', () => {
+  it.each<[number, boolean, string, string]>([
+    [335, true, 'store', '335 stores'],
+    [1, true, 'store', '1 store'],
+    [0, true, 'entry', '0 entries'],
+    [120000, true, 'price', '120\u00a0000 prices'],
+    [10000, false, 'staff member', 'More than 10\u00a0000 staff members'],
+  ])('%d, exact %s, %s', (count, exact, noun, text) => expect(totalText({ count, exact }, noun)).toBe(text));
 });

@@ -1,5 +1,6 @@
 import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 import { randGrouped } from '@vantrel/rules/money';
+import { questionTypeLabel } from '../surveys/question-types';
 import type { ListTotal } from '../wire';
 import type { Column, Row, Value } from './kinds';
 
@@ -26,21 +27,40 @@ export const moneyText = (value: unknown): string => (typeof value === 'number' 
 export const timeText = (value: unknown): string => (typeof value === 'string' && value ? time.format(new Date(value)) : '');
 
 const plain = (value: Value | undefined): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+  value === null || value === undefined ? '' : typeof value === 'object' ? readable(value) : String(value);
 
-/** What changed between an audit entry's before and after, member by member. */
+/** A member's value in words: no JSON, as a survey's questions and their options read in the editor. */
+function readable(value: unknown): string {
+  if (value === null || value === undefined || value === '') return 'empty';
+  if (typeof value === 'boolean') return value ? 'yes' : 'no';
+  if (Array.isArray(value)) return value.length ? value.map(readable).join(', ') : 'none';
+  if (typeof value !== 'object') return String(value);
+  const record = value as Record<string, unknown>;
+  if (typeof record['description'] === 'string') {
+    const type = typeof record['survey_question_type'] === 'string' ? questionTypeLabel(record['survey_question_type']) : '';
+    const options = Array.isArray(record['survey_response_options']) ? record['survey_response_options'] : [];
+    const detail = [type, options.length ? `${readable(options)}` : ''].filter(Boolean).join(': ');
+    return `“${record['description']}”${detail ? ` (${detail})` : ''}`;
+  }
+  if (typeof record['name'] === 'string' && Object.keys(record).length <= 2) return record['name'];
+  return Object.entries(record)
+    .map(([key, member]) => `${key} ${readable(member)}`)
+    .join(', ');
+}
+
+/** What changed between an audit entry's before and after, a line for each member: "name: Sipho → Sipho M". */
 function changes(row: Row): string {
-  const before = (row['before'] ?? {}) as Record<string, Value>;
-  const after = (row['after'] ?? {}) as Record<string, Value>;
+  const before = (row['before'] ?? {}) as Record<string, unknown>;
+  const after = (row['after'] ?? {}) as Record<string, unknown>;
   const keys = [...new Set([...Object.keys(before), ...Object.keys(after)])];
   return keys
-    .filter((key) => plain(before[key]) !== plain(after[key]))
+    .filter((key) => JSON.stringify(before[key]) !== JSON.stringify(after[key]))
     .map((key) =>
       key in before && key in after
-        ? `${key}: ${plain(before[key])} → ${plain(after[key])}`
-        : `${key}: ${plain(after[key] ?? before[key])}`,
+        ? `${key}: ${readable(before[key])} → ${readable(after[key])}`
+        : `${key}: ${readable(after[key] ?? before[key])}`,
     )
-    .join('; ');
+    .join('\n');
 }
 
 /** A cell's text as the table shows it. */

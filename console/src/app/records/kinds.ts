@@ -1,6 +1,7 @@
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
+import { actionLabel, recordLabel } from './audit-terms';
 import type { AuditEntry, PriceListRow, Product, Rep, Role, StaffMember, Store } from '../wire';
 
 /** Rand, as far as one line's price may go. */
@@ -211,9 +212,8 @@ const audit = kindOf<AuditEntry>({
   columns: [
     { key: 'at', label: 'When', show: 'time', sortable: true },
     { key: 'actor', label: 'Who', sortable: true },
-    { key: 'action', label: 'Action', sortable: true },
-    { key: 'entity', label: 'Record', sortable: true, wideOnly: true },
-    { key: 'key', label: 'Key', sortable: true },
+    { key: 'action', label: 'Action', sortable: true, text: (row) => actionLabel(row['action']) },
+    { key: 'entity', label: 'Record', sortable: true, text: (row) => `${recordLabel(row['entity'])} ${row['key']}` },
     { key: 'after', label: 'Change', show: 'changes' },
   ],
   fields: [],
