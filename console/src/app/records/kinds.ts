@@ -61,9 +61,14 @@ export interface Kind<K extends string = string> {
   /** Who may make and change records; viewers only read. */
   changes: Role;
   search: string;
+  /** A record as a person names it, where the key alone says little: "C1001 Bluegum Spaza". */
+  named?: (row: Row) => string;
   /** The answer to a new record carries a one-time password. */
   passwordOnCreate?: boolean;
 }
+
+/** A record by its name where its kind gives one, else by its key. */
+export const recordName = (kind: Kind, row: Row): string => kind.named?.(row) ?? String(row[kind.key]);
 
 /** A kind whose member names are checked against the back office's record. */
 const kindOf = <T>(kind: Kind<Extract<keyof T, string>>): Kind => kind;
@@ -85,6 +90,7 @@ const reps = kindOf<Rep>({
   key: 'Rep_ID',
   changes: 'office',
   search: 'Search by id or name',
+  named: (row) => `${row['Rep_ID']} ${row['name']}`,
   passwordOnCreate: true,
   columns: [
     { key: 'Rep_ID', label: 'Rep id', sortable: true },
@@ -109,6 +115,7 @@ const stores = kindOf<Store>({
   key: 'id',
   changes: 'office',
   search: 'Search by customer id, name or rep',
+  named: (row) => `${row['Customer_ID']} ${row['Customer_Name']}`,
   columns: [
     { key: 'Customer_ID', label: 'Customer id', sortable: true },
     { key: 'Customer_Name', label: 'Name', sortable: true },
@@ -139,6 +146,7 @@ const products = kindOf<Product>({
   key: 'Product_ID',
   changes: 'office',
   search: 'Search by code, name, category or barcode',
+  named: (row) => `${row['Product_ID']} ${row['Product_Name']}`,
   columns: [
     { key: 'Product_ID', label: 'Code', sortable: true },
     { key: 'Product_Name', label: 'Name', sortable: true },
@@ -166,6 +174,7 @@ export const priceLists = kindOf<PriceListRow>({
   key: 'Product_ID',
   changes: 'office',
   search: 'Search by product code or name',
+  named: (row) => `${row['Product_ID']} ${row['Product_Name']}`,
   columns: [
     { key: 'Product_ID', label: 'Product', sortable: true },
     { key: 'Product_Name', label: 'Name', sortable: true },

@@ -15,7 +15,7 @@ import { problemText } from '../problem';
 import { Session } from '../session/session';
 import type { ListTotal, Page } from '../wire';
 import { cellText, totalText } from './cells';
-import type { Kind, Row, RowLink } from './kinds';
+import { recordName, type Kind, type Row, type RowLink } from './kinds';
 import { openRecord } from './record-dialog';
 
 const SEARCH_PAUSE_MS = 300;
@@ -67,6 +67,7 @@ export class RecordTable {
   protected readonly columns = computed(() => this.kind().columns.filter((column) => this.wide() || !column.wideOnly));
   protected readonly columnKeys = computed(() => [...this.columns().map((c) => c.key), ...(this.opens() ? ['open'] : [])]);
   protected readonly cellText = cellText;
+  protected readonly nameOf = (row: Row) => recordName(this.kind(), row);
 
   private readonly listParams = computed(() => {
     const params: Record<string, string> = { ...this.filters() };
