@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { writeAudit } from '../../src/db/audit.js';
+import { type Change, writeAudit } from '../../src/db/audit.js';
 import { COUNTED_ROWS } from '../../src/db/paging.js';
 import { buildConsole } from './helper.js';
 
@@ -40,7 +40,7 @@ describe('audit log filters', () => {
     const { api, db, signIn } = await buildConsole(t);
     const admin = await signIn('admin');
     // Johannesburg is two hours ahead of UTC: 21:59:59.999Z is still 2 January there, 22:00Z is already the 3rd.
-    const entries = [
+    const entries: Array<Change & { at: number }> = [
       { at: Date.parse('2027-01-01T22:00:00.000Z'), actor: 'a@vantrel.test', action: 'update', entity: 'store', key: 'C1001' },
       { at: Date.parse('2027-01-02T21:59:59.999Z'), actor: 'b@vantrel.test', action: 'create', entity: 'store', key: 'C1002' },
       { at: Date.parse('2027-01-02T22:00:00.000Z'), actor: 'a@vantrel.test', action: 'update', entity: 'rep', key: 'R1001' },

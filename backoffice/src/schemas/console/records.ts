@@ -75,6 +75,10 @@ export const Store = Type.Object(
 );
 export type Store = Static<typeof Store>;
 
+/** A store as the console lists it: with the name of its rep beside the rep's id. */
+export const ListedStore = Type.Object({ ...Store.properties, rep_name: Type.String() }, { title: 'ListedStore' });
+export type ListedStore = Static<typeof ListedStore>;
+
 export const Product = Type.Object(
   {
     Product_ID: Key,

@@ -5,6 +5,7 @@ import type { Row } from '../records/kinds';
 import { openDocument } from './document-dialog';
 import { SalesFilters, type Choice } from './sales-filters';
 import { documents } from './sales-kinds';
+import { STATUS_TEXT } from './statuses';
 
 const KIND: Choice = {
   name: 'kind',
@@ -19,9 +20,7 @@ const STATUS: Choice = {
   label: 'Status',
   options: [
     { value: '', label: 'Any' },
-    { value: 'accepted', label: 'Accepted' },
-    { value: 'review', label: 'Waiting for review' },
-    { value: 'rejected', label: 'Rejected' },
+    ...Object.entries(STATUS_TEXT).map(([value, label]) => ({ value, label })),
   ],
 };
 

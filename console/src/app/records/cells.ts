@@ -63,6 +63,13 @@ function changes(row: Row): string {
     .join('\n');
 }
 
+/** A rep by id and name: "R1001 Thandi Nkosi". */
+export const repText = (row: Row): string => [row['Rep_ID'], row['rep_name']].filter(Boolean).join(' ');
+
+/** A store by name and customer id: "Bluegum Spaza (C1001)". */
+export const storeText = (row: Row): string =>
+  row['Customer_ID'] ? `${row['Customer_Name']} (${row['Customer_ID']})` : String(row['Customer_Name'] ?? '');
+
 /** A cell's text as the table shows it. */
 export function cellText(column: Column, row: Row): string {
   if (column.text) return column.text(row);

@@ -2,6 +2,7 @@ import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import { actionLabel, recordLabel } from './audit-terms';
+import { repText } from './cells';
 import type { AuditEntry, PriceListRow, Product, Rep, Role, StaffMember, Store } from '../wire';
 
 /** Rand, as far as one line's price may go. */
@@ -120,7 +121,7 @@ const stores = kindOf<Store>({
     { key: 'Customer_ID', label: 'Customer id', sortable: true },
     { key: 'Customer_Name', label: 'Name', sortable: true },
     { key: 'Customer_Type', label: 'Type', sortable: true, wideOnly: true },
-    { key: 'Rep_ID', label: 'Rep', sortable: true },
+    { key: 'Rep_ID', label: 'Rep', sortable: true, text: repText },
     { key: 'call_days', label: 'Call days', show: 'list' },
     { key: 'FreeStock_Threshold', label: 'Free-stock threshold', show: 'money', sortable: true, wideOnly: true },
   ],
