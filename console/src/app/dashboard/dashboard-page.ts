@@ -1,4 +1,5 @@
 import { httpResource } from '@angular/common/http';
+import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 import { ChangeDetectionStrategy, Component, computed, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -9,16 +10,14 @@ import { BaseChartDirective, provideCharts } from 'ng2-charts';
 import { fromEvent, map } from 'rxjs';
 import { API } from '../api';
 import { problemText } from '../problem';
-import { moneyText } from '../records/cells';
+import { countText, moneyText } from '../records/cells';
 import type { MonthFigures } from '../wire';
 import { DARK, LIGHT, monthCharts } from './month-charts';
 
 const DARK_SCHEME = matchMedia('(prefers-color-scheme: dark)');
 
-const thisMonth = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-};
+/** The month it is on the business's clock, "YYYY-MM", wherever the browser is. */
+const thisMonth = () => new Intl.DateTimeFormat('en-CA', { timeZone: BUSINESS_TIME_ZONE }).format(new Date()).slice(0, 7);
 
 /** The month at a glance: each chart drawn in the colours of the scheme in use, with its figures in a table. */
 @Component({
@@ -53,7 +52,7 @@ export class DashboardPage {
     const unbanked = figures.unbanked.reduce((cents, u) => cents + Math.round(u.amount * 100), 0) / 100;
     return [
       { label: 'Sales this month', value: moneyText(sales) },
-      { label: 'Waiting for review', value: String(waiting) },
+      { label: 'Waiting for review', value: countText(waiting) },
       { label: 'Cash not banked', value: moneyText(unbanked) },
     ];
   });

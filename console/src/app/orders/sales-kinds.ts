@@ -53,7 +53,7 @@ export const bankings: Kind = {
   columns: [
     { key: 'banked_at', label: 'Banked', show: 'time', sortable: true },
     { key: 'Rep_ID', label: 'Rep', sortable: true, text: repText },
-    { key: 'receipts', label: 'Receipts' },
+    { key: 'receipts', label: 'Receipts', show: 'count' },
     { key: 'total', label: 'Total', show: 'money', sortable: true },
   ],
 };

@@ -8,6 +8,7 @@ describe('cellText', () => {
     ['yes and no', { key: 'active', label: '', show: 'yes-no' }, { active: false }, 'No'],
     ['rand with grouping and cents', { key: 'Price', label: '', show: 'money' }, { Price: 1234.5 }, 'R1,234.50'],
     ['no amount', { key: 'Price', label: '', show: 'money' }, { Price: null }, ''],
+    ['a count, grouped', { key: 'QuantityOnHand', label: '', show: 'count' }, { QuantityOnHand: 120000 }, '120\u00a0000'],
     ['call days, short', { key: 'call_days', label: '', show: 'list' }, { call_days: ['Monday', 'Thursday'] }, 'Mon, Thu'],
     ['a time in Johannesburg', { key: 'at', label: '', show: 'time' }, { at: '2026-12-24T22:30:00.000Z' }, '25 Dec 2026, 00:30'],
     ['a number as text', { key: 'target_calls', label: '' }, { target_calls: 0 }, '0'],

@@ -24,6 +24,12 @@ const time = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeStyle: 
 /** Rand grouped in threes with cents, as the phone shows amounts in its histories: R1,234.50. */
 export const moneyText = (value: unknown): string => (typeof value === 'number' ? randGrouped(value) : '');
 
+const day = new Intl.DateTimeFormat('en-GB', { dateStyle: 'medium', timeZone: 'UTC' });
+
+/** A calendar day, "YYYY-MM-DD", in the same form as times: 3 Jan 2027. */
+export const dayText = (value: unknown): string =>
+  typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? day.format(new Date(`${value}T00:00:00Z`)) : '';
+
 export const timeText = (value: unknown): string => (typeof value === 'string' && value ? time.format(new Date(value)) : '');
 
 const plain = (value: Value | undefined): string =>
@@ -79,6 +85,8 @@ export function cellText(column: Column, row: Row): string {
       return value ? 'Yes' : 'No';
     case 'money':
       return moneyText(value);
+    case 'count':
+      return typeof value === 'number' ? countText(value) : '';
     case 'list':
       return Array.isArray(value) ? value.map((v) => String(v).slice(0, 3)).join(', ') : '';
     case 'lines':

@@ -15,7 +15,7 @@ export interface Column<K extends string = string> {
   key: K;
   label: string;
   /** How the cell shows its value; plain text unless said. */
-  show?: 'yes-no' | 'money' | 'list' | 'lines' | 'changes' | 'time';
+  show?: 'yes-no' | 'money' | 'count' | 'list' | 'lines' | 'changes' | 'time';
   sortable?: boolean;
   /** Left out on a tablet, where the table would not fit. */
   wideOnly?: boolean;
@@ -97,7 +97,7 @@ const reps = kindOf<Rep>({
     { key: 'Rep_ID', label: 'Rep id', sortable: true },
     { key: 'name', label: 'Name', sortable: true },
     { key: 'microDistributor', label: 'Micro-distributor', show: 'yes-no', sortable: true },
-    { key: 'target_calls', label: 'Call target', sortable: true },
+    { key: 'target_calls', label: 'Call target', show: 'count', sortable: true },
     { key: 'active', label: 'Active', show: 'yes-no', sortable: true },
   ],
   fields: [
@@ -154,7 +154,7 @@ const products = kindOf<Product>({
     { key: 'Category', label: 'Category', sortable: true, wideOnly: true },
     { key: 'Supplier_Name', label: 'Supplier', sortable: true },
     { key: 'Pack_Size', label: 'Pack', wideOnly: true },
-    { key: 'QuantityOnHand', label: 'On hand', sortable: true },
+    { key: 'QuantityOnHand', label: 'On hand', show: 'count', sortable: true },
   ],
   fields: [
     { key: 'Product_ID', label: 'Code', type: 'text', required: true, maxLength: FIELD_LENGTH.key, keyField: true },
@@ -180,7 +180,7 @@ export const priceLists = kindOf<PriceListRow>({
     { key: 'Product_ID', label: 'Product', sortable: true },
     { key: 'Product_Name', label: 'Name', sortable: true },
     { key: 'Price', label: 'Price', show: 'money', sortable: true },
-    { key: 'QuantityOnHand', label: 'On hand', sortable: true },
+    { key: 'QuantityOnHand', label: 'On hand', show: 'count', sortable: true },
     { key: 'Allow_As_Free_Stock', label: 'Free stock', show: 'yes-no' },
   ],
   fields: [
