@@ -41,8 +41,11 @@ test('sign-in starts in E-mail and leads to the dashboard; the skip link and eac
   await page.keyboard.type(DEMO_PASSWORD);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/console\/dashboard$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'The month at a glance' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'The month at a glance' })).toBeFocused();
 
+  // A page loaded afresh starts at the skip link.
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: 'The month at a glance' })).toBeVisible();
   const skip = page.locator('[data-test="skip"]');
   await page.keyboard.press('Tab');
   await expect(skip).toBeFocused();

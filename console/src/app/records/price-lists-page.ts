@@ -1,6 +1,6 @@
 import { HttpClient, httpResource } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
-import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { MatAutocompleteModule, type MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -26,10 +26,10 @@ const storeLabel = (store: StoreName) => `${store.Customer_Name} · ${store.Cust
   imports: [ReactiveFormsModule, MatAutocompleteModule, MatFormFieldModule, MatInputModule, MatButtonModule, RecordTable],
   template: `
     <h1>Price lists</h1>
-    <form class="choose" (ngSubmit)="show()" novalidate>
+    <form class="choose" [formGroup]="chooser" (ngSubmit)="show()" novalidate>
       <mat-form-field subscriptSizing="dynamic" class="store">
         <mat-label>Store</mat-label>
-        <input matInput [formControl]="storeField" [matAutocomplete]="stores" (input)="typed($any($event.target).value)" data-test="customer" />
+        <input matInput formControlName="store" [matAutocomplete]="stores" (input)="typed($any($event.target).value)" data-test="customer" />
         <mat-autocomplete #stores="matAutocomplete" [displayWith]="display" (optionSelected)="chosen($event)">
           @for (store of suggestions(); track store.Customer_ID) {
             <mat-option [value]="store" data-test="store-option">{{ label(store) }}</mat-option>
@@ -74,6 +74,7 @@ export class PriceListsPage implements OnInit {
 
   protected readonly kind = priceLists;
   protected readonly storeField = new FormControl<StoreName | string>('', { nonNullable: true });
+  protected readonly chooser = new FormGroup({ store: this.storeField });
   protected readonly shown = signal<StoreName | null>(null);
   protected readonly problem = signal('');
   protected readonly encode = encodeURIComponent;

@@ -65,13 +65,16 @@ export class Shell {
 
   constructor() {
     // After moving to another screen, the keyboard starts at its heading rather than at the top of the navigation.
-    let shownPath = this.router.url.split('?')[0];
+    // A page just loaded keeps the browser's own start, where the skip link is the first stop.
+    const loading = !this.router.navigated;
+    let shownPath: string | null = null;
     const navigations = this.router.events.subscribe((event) => {
       if (!(event instanceof NavigationEnd)) return;
-      const path = event.urlAfterRedirects.split('?')[0];
+      const path = event.urlAfterRedirects.split('?')[0]!;
+      const first = shownPath === null;
       if (path === shownPath) return;
       shownPath = path;
-      void this.arrive();
+      if (!(first && loading)) void this.arrive();
     });
     inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
   }
