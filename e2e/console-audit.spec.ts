@@ -16,7 +16,9 @@ const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: BUSINESS_TIME_Z
 test('the audit log finds a change by day, person, action and record, and reads it member by member', async ({ page }) => {
   await consoleSignIn(page);
   await openSection(page, 'Stores');
-  await tableRow(page, 'C1001').getByRole('button', { name: /^Change C1001/ }).click();
+  await tableRow(page, 'C1001')
+    .getByRole('button', { name: /^Change C1001/ })
+    .click();
   const dialog = page.getByRole('dialog');
   await expect(dialog.locator('[data-test="record-name"]')).toContainText('C1001');
   await dialog.locator('[data-test="field-Customer_Name"] input').fill('Bluegum Corner Store');
@@ -63,9 +65,13 @@ test.describe('on a tablet', () => {
     await expect(rows.first()).toBeVisible();
     await expect(page.locator('th.mat-column-entity')).toBeVisible();
     // No cell breaks inside a word that would fit on a line of its own.
-    const broken = await page.locator('td.mat-column-after, td.mat-column-actor').evaluateAll((cells) =>
-      cells.filter((cell) => getComputedStyle(cell).wordBreak === 'break-all' || getComputedStyle(cell).overflowWrap === 'anywhere').length,
-    );
+    const broken = await page
+      .locator('td.mat-column-after, td.mat-column-actor')
+      .evaluateAll(
+        (cells) =>
+          cells.filter((cell) => getComputedStyle(cell).wordBreak === 'break-all' || getComputedStyle(cell).overflowWrap === 'anywhere')
+            .length,
+      );
     expect(broken).toBe(0);
     for (const scheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme: scheme });

@@ -24,7 +24,9 @@ const drawsRing = (page: Page) =>
     const indicator = [el, el.querySelector(':scope > .mat-focus-indicator')].some((candidate) => {
       if (!candidate?.classList.contains('mat-focus-indicator')) return false;
       const ring = getComputedStyle(candidate, '::before');
-      return ring.content !== 'none' && ring.display !== 'none' && ring.borderTopStyle !== 'none' && ring.borderTopColor !== 'rgba(0, 0, 0, 0)';
+      return (
+        ring.content !== 'none' && ring.display !== 'none' && ring.borderTopStyle !== 'none' && ring.borderTopColor !== 'rgba(0, 0, 0, 0)'
+      );
     });
     const own = getComputedStyle(el);
     const outline = own.outlineStyle !== 'none' && parseFloat(own.outlineWidth) >= 2;

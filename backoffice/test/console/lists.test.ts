@@ -29,7 +29,11 @@ describe('list totals', () => {
       before: null,
       after: null,
     }));
-    for (let i = 0; i < rows.length; i += 1000) await db.insertInto('audit_log').values(rows.slice(i, i + 1000)).execute();
+    for (let i = 0; i < rows.length; i += 1000)
+      await db
+        .insertInto('audit_log')
+        .values(rows.slice(i, i + 1000))
+        .execute();
     const page = (await api('GET', '/audit?limit=5', { cookie: await signIn('admin') })).json();
     assert.deepEqual(page.total, { count: COUNTED_ROWS, exact: false });
   });

@@ -113,12 +113,7 @@ export function monthCharts(figures: MonthFigures, palette: Palette): MonthChart
         },
       },
       head: ['Kind', 'Status', 'Count', 'Amount'],
-      rows: figures.by_status.map((s) => [
-        kindLabel(s.kind),
-        statusLabel(s.status),
-        countText(s.count),
-        moneyText(s.amount),
-      ]),
+      rows: figures.by_status.map((s) => [kindLabel(s.kind), statusLabel(s.status), countText(s.count), moneyText(s.amount)]),
     },
     {
       title: 'Cash not banked',

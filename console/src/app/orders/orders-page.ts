@@ -18,10 +18,7 @@ const KIND: Choice = {
 const STATUS: Choice = {
   name: 'status',
   label: 'Status',
-  options: [
-    { value: '', label: 'Any' },
-    ...Object.entries(STATUS_TEXT).map(([value, label]) => ({ value, label })),
-  ],
+  options: [{ value: '', label: 'Any' }, ...Object.entries(STATUS_TEXT).map(([value, label]) => ({ value, label }))],
 };
 
 /** Orders and invoices as the office follows them; as the review queue, those waiting, oldest first. */

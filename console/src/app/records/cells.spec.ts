@@ -39,7 +39,11 @@ describe('cellText', () => {
       survey_response_options: options.map((o) => ({ id: null, description: o })),
     });
     const row: Row = {
-      before: { name: 'Shelf check', survey_type: { id: 2, name: 'NPD' }, survey_questions: [question('Brand?', 'select', ['Ace', 'Best'])] },
+      before: {
+        name: 'Shelf check',
+        survey_type: { id: 2, name: 'NPD' },
+        survey_questions: [question('Brand?', 'select', ['Ace', 'Best'])],
+      },
       after: {
         name: 'Shelf check',
         survey_type: { id: 3, name: 'Price' },

@@ -29,7 +29,13 @@ const storeLabel = (store: StoreName) => `${store.Customer_Name} · ${store.Cust
     <form class="choose" [formGroup]="chooser" (ngSubmit)="show()" novalidate>
       <mat-form-field subscriptSizing="dynamic" class="store">
         <mat-label>Store</mat-label>
-        <input matInput formControlName="store" [matAutocomplete]="stores" (input)="typed($any($event.target).value)" data-test="customer" />
+        <input
+          matInput
+          formControlName="store"
+          [matAutocomplete]="stores"
+          (input)="typed($any($event.target).value)"
+          data-test="customer"
+        />
         <mat-autocomplete #stores="matAutocomplete" [displayWith]="display" (optionSelected)="chosen($event)">
           @for (store of suggestions(); track store.Customer_ID) {
             <mat-option [value]="store" data-test="store-option">{{ label(store) }}</mat-option>
@@ -79,7 +85,8 @@ export class PriceListsPage implements OnInit {
   protected readonly problem = signal('');
   protected readonly encode = encodeURIComponent;
   protected readonly label = storeLabel;
-  protected readonly display = (value: StoreName | string | null) => (value && typeof value === 'object' ? storeLabel(value) : (value ?? ''));
+  protected readonly display = (value: StoreName | string | null) =>
+    value && typeof value === 'object' ? storeLabel(value) : (value ?? '');
 
   private readonly query = signal('');
   private readonly found = httpResource<Page<Store>>(() =>
@@ -92,12 +99,11 @@ export class PriceListsPage implements OnInit {
     this.storeField.valueChanges.subscribe(() => this.problem.set(''));
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     const id = this.customer()?.trim();
     if (!id) return;
     this.storeField.setValue(id);
-    const store = await this.lookUp(id);
-    if (store) this.choose(store);
+    void this.lookUp(id).then((store) => store && this.choose(store));
   }
 
   protected typed(text: string): void {
@@ -125,7 +131,9 @@ export class PriceListsPage implements OnInit {
       const store = items.find((s) => s.Customer_ID.toLowerCase() === text.toLowerCase()) ?? (items.length === 1 ? items[0] : undefined);
       if (store) return store;
       this.problem.set(
-        items.length ? `More than one store matches “${text}”: choose one from the list.` : `No store has the name or customer id “${text}”.`,
+        items.length
+          ? `More than one store matches “${text}”: choose one from the list.`
+          : `No store has the name or customer id “${text}”.`,
       );
     } catch (error) {
       this.problem.set(problemText(error));

@@ -88,7 +88,8 @@ export class RecordTable {
   /** The first page's total, kept while later pages are read. */
   protected readonly total = linkedSignal<ListTotal | null | undefined, ListTotal | null>({
     source: () => (this.page.hasValue() ? this.page.value().total : undefined),
-    computation: (total, previous) => (total === undefined || (total === null && this.pageNumber() > 1) ? (previous?.value ?? null) : total),
+    computation: (total, previous) =>
+      total === undefined || (total === null && this.pageNumber() > 1) ? (previous?.value ?? null) : total,
   });
   protected readonly totalLabel = computed(() => {
     const total = this.total();
