@@ -1799,6 +1799,26 @@ export interface components {
             removed: number;
             errors: components["schemas"]["ItemFault"][];
         };
+        ListedStore: {
+            id: number;
+            Customer_ID: string;
+            Customer_Name: string;
+            Customer_Type: string;
+            Customer_Address: string;
+            Contact_Name: string;
+            Contact_Mobile_Nr: string;
+            FreeStock_Threshold: number;
+            FreeStock_Threshold_Discount_Perc: number;
+            FreeStock_Collection_Discount_Perc: number;
+            call_days: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
+            Rep_ID: string;
+            rep_name: string;
+        };
+        ListedStorePage: {
+            items: components["schemas"]["ListedStore"][];
+            next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
+        };
         ListTotal: {
             count: number;
             /** @description false when the list holds more than `count` rows: longer lists are not counted to the end */
@@ -1937,11 +1957,6 @@ export interface components {
             FreeStock_Collection_Discount_Perc: number;
             call_days: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
             Rep_ID: string;
-        };
-        StorePage: {
-            items: components["schemas"]["Store"][];
-            next: string | null;
-            total: components["schemas"]["ListTotal"] | null;
         };
         SurveySubmission: {
             id: number;
@@ -5393,7 +5408,7 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
-                    "application/json": components["schemas"]["StorePage"];
+                    "application/json": components["schemas"]["ListedStorePage"];
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
