@@ -64,9 +64,11 @@ test.describe('on a tablet', () => {
     const rows = page.locator('[data-test="row"]');
     await expect(rows.first()).toBeVisible();
     await expect(page.locator('th.mat-column-entity')).toBeVisible();
+    // The changes start in view: at most a long e-mail reaches past the edge.
+    await expect(page.locator('th.mat-column-after')).toBeInViewport({ ratio: 0.8 });
     // No cell breaks inside a word that would fit on a line of its own.
     const broken = await page
-      .locator('td.mat-column-after, td.mat-column-actor')
+      .locator('td.mat-column-after, td.mat-column-at')
       .evaluateAll(
         (cells) =>
           cells.filter((cell) => getComputedStyle(cell).wordBreak === 'break-all' || getComputedStyle(cell).overflowWrap === 'anywhere')

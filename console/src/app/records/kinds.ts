@@ -2,7 +2,7 @@ import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import { actionLabel, recordLabel } from './audit-terms';
-import { repText } from './cells';
+import { repText, timeText } from './cells';
 import type { AuditEntry, PriceListRow, Product, Rep, Role, StaffMember, Store } from '../wire';
 
 /** Rand, as far as one line's price may go. */
@@ -23,6 +23,8 @@ export interface Column<K extends string = string> {
   text?: (row: Row) => string;
   /** Kept on one line, as short values read best. */
   nowrap?: boolean;
+  /** Its text's lines shown one under the other. */
+  stacked?: boolean;
 }
 
 /** A link from a row to a screen of its own. */
@@ -220,8 +222,8 @@ const audit = kindOf<AuditEntry>({
   changes: 'admin',
   search: 'Search by who, what or key',
   columns: [
-    { key: 'at', label: 'When', show: 'time', sortable: true },
-    { key: 'actor', label: 'Who', sortable: true },
+    // When and who share a column, so that the changes keep their room on a tablet.
+    { key: 'at', label: 'When, who', sortable: true, stacked: true, text: (row) => `${timeText(row['at'])}\n${row['actor']}` },
     { key: 'action', label: 'Action', sortable: true, text: (row) => actionLabel(row['action']) },
     { key: 'entity', label: 'Record', sortable: true, text: (row) => `${recordLabel(row['entity'])} ${row['key']}` },
     { key: 'after', label: 'Change', show: 'changes' },
