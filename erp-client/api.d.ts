@@ -1814,11 +1814,6 @@ export interface components {
             Rep_ID: string;
             rep_name: string;
         };
-        ListedStorePage: {
-            items: components["schemas"]["ListedStore"][];
-            next: string | null;
-            total: components["schemas"]["ListTotal"] | null;
-        };
         ListTotal: {
             count: number;
             /** @description false when the list holds more than `count` rows: longer lists are not counted to the end */
@@ -1957,6 +1952,11 @@ export interface components {
             FreeStock_Collection_Discount_Perc: number;
             call_days: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
             Rep_ID: string;
+        };
+        StorePage: {
+            items: components["schemas"]["ListedStore"][];
+            next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         SurveySubmission: {
             id: number;
@@ -5408,7 +5408,7 @@ export interface operations {
                     [name: string]: unknown;
                 };
                 content: {
-                    "application/json": components["schemas"]["ListedStorePage"];
+                    "application/json": components["schemas"]["StorePage"];
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */

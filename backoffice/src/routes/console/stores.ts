@@ -21,7 +21,11 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/',
     {
       ...read,
-      schema: { summary: 'The stores, a page at a time', querystring: ListQuery, response: { 200: Page(ListedStore), ...errorAnswers } },
+      schema: {
+        summary: 'The stores, a page at a time',
+        querystring: ListQuery,
+        response: { 200: Page(ListedStore, 'StorePage'), ...errorAnswers },
+      },
     },
     async (request) => {
       return listStores(app.db, request.query);

@@ -167,14 +167,16 @@ const ListTotal = Type.Object(
 export type ListTotal = Static<typeof ListTotal>;
 
 /**
- * A page of a list, and the cursor of the next one (null at the end): named after its item, as "StorePage".
+ * A page of a list, and the cursor of the next one (null at the end): named after its item, as "RepPage", unless
+ * named otherwise.
  * The first page also says how many rows the list holds with its search and filters; later pages answer null.
  */
-export const Page = <T extends TSchema>(item: T) => {
+export const Page = <T extends TSchema>(item: T, named?: string) => {
   const { title } = item as { title?: unknown };
+  const pageTitle = named ?? (typeof title === 'string' ? `${title}Page` : undefined);
   return Type.Object(
     { items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]), total: Type.Union([ListTotal, Type.Null()]) },
-    typeof title === 'string' ? { title: `${title}Page` } : {},
+    pageTitle ? { title: pageTitle } : {},
   );
 };
 

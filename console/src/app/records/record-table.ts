@@ -1,5 +1,5 @@
 import { httpResource } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, computed, effect, inject, input, linkedSignal, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, effect, inject, input, signal, untracked } from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
@@ -13,7 +13,8 @@ import { API } from '../api';
 import { wideScreen } from '../layout';
 import { problemText } from '../problem';
 import { Session } from '../session/session';
-import type { ListTotal, Page } from '../wire';
+import { keptTotal } from '../list-total';
+import type { Page } from '../wire';
 import { cellText, totalText } from './cells';
 import { recordName, type Kind, type Row, type RowLink } from './kinds';
 import { openRecord } from './record-dialog';
@@ -85,12 +86,7 @@ export class RecordTable {
   });
   protected readonly rows = computed(() => (this.page.hasValue() ? this.page.value().items : []));
   protected readonly problem = computed(() => (this.page.error() ? problemText(this.page.error()) : ''));
-  /** The first page's total, kept while later pages are read. */
-  protected readonly total = linkedSignal<ListTotal | null | undefined, ListTotal | null>({
-    source: () => (this.page.hasValue() ? this.page.value().total : undefined),
-    computation: (total, previous) =>
-      total === undefined || (total === null && this.pageNumber() > 1) ? (previous?.value ?? null) : total,
-  });
+  protected readonly total = keptTotal(this.page, this.pageNumber);
   protected readonly totalLabel = computed(() => {
     const total = this.total();
     return total ? totalText(total, this.kind().noun) : '';
