@@ -32,6 +32,13 @@ test('lists say how much they hold, and the orders list keeps its button in view
   await openSection(page, 'Stores');
   await expect(page.locator('[data-test="total"]')).toHaveText('40 stores');
   await expect(tableRow(page, CUSTOMER).locator('td.mat-column-Rep_ID')).toHaveText(/R1001 \S+/);
+  // A later page carries no total of its own: the first page's stays.
+  await page.getByRole('combobox', { name: 'Rows a page' }).click();
+  await page.getByRole('option', { name: '25' }).click();
+  await page.locator('[data-test="next"]').click();
+  await expect(page.getByText('Page 2')).toBeVisible();
+  await expect(page.locator('[data-test="row"]')).toHaveCount(15);
+  await expect(page.locator('[data-test="total"]')).toHaveText('40 stores');
   await page.locator('[data-test="search"]').fill('spaza');
   await expect(page.locator('[data-test="total"]')).toHaveText('7 stores');
 
