@@ -54,7 +54,7 @@ test('staff below admin neither see integrations nor reach them by address', asy
   await consoleSignIn(page, office.email, office.password);
   await expect(page.locator('[data-test="nav-integrations"]')).toHaveCount(0);
   await page.goto('/console/integrations');
-  await expect(page).toHaveURL(/\/console\/reps$/);
+  await expect(page).toHaveURL(/\/console\/dashboard$/);
 });
 
 test('the API reference shows every API from files of this server alone, within its security policy', async ({ page, baseURL }) => {

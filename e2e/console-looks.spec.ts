@@ -105,17 +105,17 @@ for (const scheme of ['light', 'dark'] as const) {
 
 test('the console works by keyboard alone: sign in, move between sections, open a record and close it', async ({ page }) => {
   await page.goto('/console/');
-  await expect(page.locator('[data-test="email"]')).toBeVisible();
-  await page.keyboard.press('Tab');
   await expect(page.locator('[data-test="email"]')).toBeFocused();
   await page.keyboard.type('admin@vantrel.test');
   await page.keyboard.press('Tab');
   await page.keyboard.type('journey-pass-1');
   await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/console\/reps$/);
+  await expect(page).toHaveURL(/\/console\/dashboard$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'The month at a glance' })).toBeFocused();
 
+  // The navigation is behind the page's heading.
   const stores = page.locator('[data-test="nav-stores"]');
-  for (let i = 0; i < 10 && !(await stores.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab');
+  for (let i = 0; i < 20 && !(await stores.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Shift+Tab');
   await expect(stores).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(page.getByRole('heading', { level: 1, name: 'Stores' })).toBeVisible();

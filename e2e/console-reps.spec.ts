@@ -31,6 +31,7 @@ test('an office user makes a rep, who signs in on the phone once with the one-ti
 }) => {
   const office = await makeStaff(baseURL!, 'office');
   await consoleSignIn(page, office.email, office.password);
+  await openSection(page, 'Reps');
   await page.locator('[data-test="new"]').click();
   const dialog = page.getByRole('dialog');
   await dialog.locator('[data-test="field-Rep_ID"] input').fill('1001');

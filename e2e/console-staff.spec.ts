@@ -62,7 +62,7 @@ test('an admin makes an office user, who signs in once with the one-time passwor
   await office.locator('[data-test="email"]').fill('nomsa@vantrel.test');
   await office.locator('[data-test="password"]').fill(password);
   await office.locator('[data-test="sign-in"]').click();
-  await expect(office).toHaveURL(/\/console\/password\?next=%2Freps$/);
+  await expect(office).toHaveURL(/\/console\/password\?next=%2Fdashboard$/);
   await expect(office.getByRole('heading', { level: 1, name: 'Choose your password' })).toBeVisible();
   await office.locator('[data-test="new-password"]').fill('short');
   await office.locator('[data-test="repeat-password"]').fill('short');
@@ -152,14 +152,14 @@ test('a member changes their own password from the account menu, which signs the
   await elsewhere.close();
 });
 
-test('a link into the console opens that screen, and a screen beyond the role leads to the first list', async ({ page, baseURL }) => {
+test('a link into the console opens that screen, and a screen beyond the role leads to the dashboard', async ({ page, baseURL }) => {
   const office = await makeStaff(baseURL!, 'office');
   await consoleSignIn(page, office.email, office.password);
   await page.goto('/console/stores');
   await expect(page.getByRole('heading', { level: 1, name: 'Stores' })).toBeVisible();
   await page.goto('/console/staff');
-  await expect(page).toHaveURL(/\/console\/reps$/);
-  await expect(page.getByRole('heading', { level: 1, name: 'Reps' })).toBeVisible();
+  await expect(page).toHaveURL(/\/console\/dashboard$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'The month at a glance' })).toBeVisible();
 });
 
 test('a viewer reads every list and can change nothing', async ({ page, baseURL }) => {

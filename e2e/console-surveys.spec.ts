@@ -4,6 +4,7 @@ import type { RunningBackoffice } from './backoffice';
 import { expect, test as journeys, ownBackoffice } from './fixtures';
 import { DESKTOP, consoleSignIn, makeStaff, openSection, tableRow } from './console';
 import { expectAccessible } from './looks';
+import { questionTypeLabel } from '../console/src/app/surveys/question-types';
 import { answerWalkThrough, control, drawSignature, openSurvey, openSurveys, pretendPhoneCamera } from './surveys';
 
 // A survey published here is on every phone of the back office: one of its own, so that other journeys' lists stay as seeded.
@@ -43,7 +44,7 @@ async function writeSurvey(page: Page): Promise<void> {
     await page.locator('[data-test="add-question"]').click();
     const question = page.locator('[data-test="question"]').nth(i);
     await question.locator('[data-test="question-text"]').fill(text);
-    await choose(page, question.locator('[data-test="question-type"]'), type);
+    await choose(page, question.locator('[data-test="question-type"]'), questionTypeLabel(type));
     for (const [j, option] of options.entries()) {
       await question.locator('[data-test="add-option"]').click();
       await question.locator('[data-test="option-text"]').nth(j).fill(option);

@@ -20,7 +20,7 @@ export async function consoleSignIn(page: Page, email = ADMIN, password = DEMO_P
   await page.locator('[data-test="email"]').fill(email);
   await page.locator('[data-test="password"]').fill(password);
   await page.locator('[data-test="sign-in"]').click();
-  await expect(page).toHaveURL(/\/console\/reps$/);
+  await expect(page).toHaveURL(/\/console\/dashboard$/);
 }
 
 /** Signs in through the API: the session cookie, as the browser would send it back. */

@@ -700,7 +700,7 @@ export interface paths {
             cookie?: never;
         };
         /**
-         * The audit log of changes, a page at a time
+         * The audit log of changes, a page at a time, by day, person, action or record if asked
          * @description Admins only.
          */
         get: operations["getConsoleAudit"];
@@ -1729,6 +1729,7 @@ export interface components {
         AuditEntryPage: {
             items: components["schemas"]["AuditEntry"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         ConsoleBanking: {
             id: number;
@@ -1745,6 +1746,7 @@ export interface components {
         ConsoleBankingPage: {
             items: components["schemas"]["ConsoleBanking"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         ConsoleReceipt: {
             id: number;
@@ -1770,6 +1772,7 @@ export interface components {
         ConsoleReceiptPage: {
             items: components["schemas"]["ConsoleReceipt"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         DayOfVisits: {
             /** @description YYYY-MM-DD */
@@ -1808,6 +1811,7 @@ export interface components {
         DocumentSummaryPage: {
             items: components["schemas"]["DocumentSummary"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         ErpOrderNumber: {
             id: number;
@@ -1845,6 +1849,28 @@ export interface components {
             unchanged: number;
             removed: number;
             errors: components["schemas"]["ItemFault"][];
+        };
+        ListedStore: {
+            id: number;
+            Customer_ID: string;
+            Customer_Name: string;
+            Customer_Type: string;
+            Customer_Address: string;
+            Contact_Name: string;
+            Contact_Mobile_Nr: string;
+            FreeStock_Threshold: number;
+            FreeStock_Threshold_Discount_Perc: number;
+            FreeStock_Collection_Discount_Perc: number;
+            call_days: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
+            Rep_ID: string;
+            Latitude: number | null;
+            Longitude: number | null;
+            rep_name: string;
+        };
+        ListTotal: {
+            count: number;
+            /** @description false when the list holds more than `count` rows: longer lists are not counted to the end */
+            exact: boolean;
         };
         /**
          * @example {
@@ -1925,6 +1951,7 @@ export interface components {
         PriceListRowPage: {
             items: components["schemas"]["PriceListRow"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         Product: {
             Product_ID: string;
@@ -1947,6 +1974,7 @@ export interface components {
         ProductPage: {
             items: components["schemas"]["Product"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         Rep: {
             Rep_ID: string;
@@ -1958,6 +1986,7 @@ export interface components {
         RepPage: {
             items: components["schemas"]["Rep"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         StaffMember: {
             email: string;
@@ -1969,6 +1998,7 @@ export interface components {
         StaffMemberPage: {
             items: components["schemas"]["StaffMember"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         Store: {
             id: number;
@@ -1987,8 +2017,9 @@ export interface components {
             Longitude: number | null;
         };
         StorePage: {
-            items: components["schemas"]["Store"][];
+            items: components["schemas"]["ListedStore"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         SurveySubmission: {
             id: number;
@@ -2028,6 +2059,7 @@ export interface components {
         SurveySubmissionPage: {
             items: components["schemas"]["SurveySubmission"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         SurveySummary: {
             id: number;
@@ -2055,6 +2087,7 @@ export interface components {
         SurveySummaryPage: {
             items: components["schemas"]["SurveySummary"][];
             next: string | null;
+            total: components["schemas"]["ListTotal"] | null;
         };
         Visit: {
             id: number;
@@ -5126,6 +5159,15 @@ export interface operations {
                 sort?: string;
                 after?: string;
                 limit?: number;
+                /** @description YYYY-MM-DD, on the business’s clock */
+                day?: string;
+                /** @description who made the change, exactly as listed */
+                actor?: string;
+                action?: string;
+                /** @description the kind of record */
+                entity?: string;
+                /** @description the record’s key, exactly */
+                key?: string;
             };
             header?: never;
             path?: never;

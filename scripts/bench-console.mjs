@@ -1,8 +1,9 @@
 // The office console's heavy work, on SQLite and, when its server binaries are found, on a throwaway PostgreSQL
 // cluster: importing a 100,000-row price-list file through the real back office, against a raw multi-row insert of
 // the same rows in one transaction on the same engine, with the back office's peak memory meanwhile; and the first
-// page of a 100,000-store list with a search term, against the first page without one. Prints medians and ratios
-// from the same run; never judges a figure. Run through tsx (it imports the back office's TypeScript).
+// page of a 100,000-store list with a search term, and a second page (which counts no total), against the first page
+// without one. Prints medians and ratios from the same run; never judges a figure. Run through tsx (it imports the
+// back office's TypeScript).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
@@ -143,6 +144,9 @@ async function engineBench(engine, location) {
     };
     const plain = await page('');
     const searched = await page(`&q=${SEARCH}`);
+    // The first page also counts the list (up to its bound); a later page, after a cursor, does not.
+    const { next } = await (await fetch(`${url}/console/api/stores?limit=50`, { headers: { cookie } })).json();
+    const later = await page(`&after=${next}`);
 
     const ms = (list) => median(list.map((r) => r.ms));
     const mb = (list) => median(list.map((r) => r.peakMb));
@@ -165,6 +169,12 @@ async function engineBench(engine, location) {
         searched.toFixed(1),
         '',
         `${(plain / searched).toFixed(2)}x`,
+      ],
+      [
+        `second page of ${STORES.toLocaleString('en')} stores, no search, total not counted, ${engine}`,
+        later.toFixed(1),
+        '',
+        `${(plain / later).toFixed(2)}x`,
       ],
     ];
   } finally {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DESKTOP, chooseCsv, consoleSignIn, importCount, openSection } from '../../e2e/console';
+import { DESKTOP, chooseCsv, consoleSignIn, importCount, makeStaff, openSection } from '../../e2e/console';
 import { expect, test, type Api } from '../../e2e/fixtures';
 import type { PriceEntry } from '../../e2e/ordering';
 
@@ -61,6 +61,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(page.locator('[data-test="email"]')).toBeVisible();
         await picture(page, `console-01-sign-in-${scheme}`);
         await consoleSignIn(page);
+        await openSection(page, 'Reps');
         await expect(page.locator('[data-test="row"]').first()).toBeVisible();
         await picture(page, `console-02-reps-${scheme}`);
         await openSection(page, 'Stores');
@@ -74,8 +75,10 @@ for (const scheme of ['light', 'dark'] as const) {
         await expect(page.locator('[data-test="row"]').first()).toBeVisible();
         await picture(page, `console-05-products-${scheme}`);
         await openSection(page, 'Price lists');
-        await page.locator('[data-test="customer"]').fill('C1001');
-        await page.locator('[data-test="show"]').click();
+        await page.locator('[data-test="customer"]').fill('bluegum');
+        await expect(page.locator('[data-test="store-option"]').first()).toBeVisible();
+        await picture(page, `console-06-price-list-picker-${scheme}`);
+        await page.locator('[data-test="store-option"]').first().click();
         await expect(page.locator('[data-test="row"]').first()).toBeVisible();
         await picture(page, `console-06-price-list-${scheme}`);
       });
@@ -171,6 +174,14 @@ for (const scheme of ['light', 'dark'] as const) {
         await page.locator('[data-test="open"]').first().click();
         await expect(page.getByRole('dialog')).toBeVisible();
         await picture(page, `console-15-tablet-store-${scheme}`);
+      });
+
+      test('the audit log', async ({ page }) => {
+        await consoleSignIn(page);
+        await makeStaff(new URL(page.url()).origin, 'viewer');
+        await page.goto('/console/audit');
+        await expect(page.locator('[data-test="row"]').first()).toBeVisible();
+        await picture(page, `console-17-tablet-audit-${scheme}`);
       });
 
       test('an import report', async ({ page }) => {

@@ -47,7 +47,7 @@ for (const scheme of ['light', 'dark'] as const) {
       const question = page.locator('[data-test="question"]').first();
       await question.locator('[data-test="question-text"]').fill('Is the festive stand built?');
       await question.locator('[data-test="question-type"]').click();
-      await page.getByRole('option', { name: 'radio', exact: true }).click();
+      await page.getByRole('option', { name: 'One of several', exact: true }).click();
       await question.locator('[data-test="add-option"]').click();
       await question.locator('[data-test="option-text"]').first().fill('Yes');
       await page.locator('[data-test="add-question"]').click();

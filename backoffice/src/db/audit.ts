@@ -1,5 +1,8 @@
 import type { Db } from './schema.js';
-import type { AuditEntry, ListQuery } from '../schemas/console/records.js';
+import { badRequest } from '../errors.js';
+import type { AuditEntry, AuditFilter } from '../schemas/console/records.js';
+import { businessDayRange } from '@vantrel/rules/business-time';
+import { isBusinessDay } from '../time.js';
 import { keysetPage } from './paging.js';
 import { isoInstant } from '../time.js';
 
@@ -71,4 +74,16 @@ const LIST = {
   searched: ['actor', 'entity', 'key', 'action'],
 };
 
-export const listAudit = (db: Db, query: ListQuery) => keysetPage(db.selectFrom('audit_log').selectAll(), LIST, query, toAuditEntry);
+export function listAudit(db: Db, filter: AuditFilter) {
+  let query = db.selectFrom('audit_log').selectAll();
+  if (filter.day) {
+    if (!isBusinessDay(filter.day)) throw badRequest(`${filter.day} is not a day of the calendar`);
+    const { from, before } = businessDayRange(filter.day);
+    query = query.where('at', '>=', from).where('at', '<', before);
+  }
+  for (const column of ['actor', 'action', 'entity', 'key'] as const) {
+    const value = filter[column];
+    if (value) query = query.where(column, '=', value);
+  }
+  return keysetPage(query, LIST, filter, toAuditEntry);
+}

@@ -4,6 +4,8 @@ import { likeContains } from './stores.js';
 import type { ListQuery } from '../schemas/console/records.js';
 
 const DEFAULT_LIMIT = 50;
+/** Past this many rows a list's total is not counted on: it says "more than" this many. */
+export const COUNTED_ROWS = 10_000;
 
 export interface ListSpec {
   /** Member name → the column it sorts by. */
@@ -52,7 +54,7 @@ export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
   spec: ListSpec,
   { q, sort = spec.defaultSort, after, limit: asked }: ListQuery,
   toItem: (row: Row) => Item,
-): Promise<{ items: Item[]; next: string | null }> {
+): Promise<{ items: Item[]; next: string | null; total: Total | null }> {
   const limit = asked ?? DEFAULT_LIMIT;
   const descending = sort.startsWith('-');
   const name = descending ? sort.slice(1) : sort;
@@ -69,6 +71,8 @@ export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
       )})`,
     );
   }
+  // Counted once, with the first page: reading at most one row past the bound keeps it cheap on any size of list.
+  const total = after ? null : countUpTo(query);
   if (after) {
     const cursor = decode(after, sort);
     const beyond = sql.raw(descending ? '<' : '>');
@@ -87,5 +91,20 @@ export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
   const page = rows.slice(0, limit);
   const last = page.at(-1);
   const next = rows.length > limit && last ? encode({ sort, value: last.page_sort, tie: last.page_tie }) : null;
-  return { items: page.map(toItem), next };
+  return { items: page.map(toItem), next, total: await total };
+}
+
+export interface Total {
+  count: number;
+  /** False when the list holds more rows than `count`. */
+  exact: boolean;
+}
+
+async function countUpTo<DB, TB extends keyof DB, Row>(query: SelectQueryBuilder<DB, TB, Row>): Promise<Total> {
+  const rows = await query
+    .clearSelect()
+    .select(sql<number>`1`.as('one'))
+    .limit(COUNTED_ROWS + 1)
+    .execute();
+  return rows.length > COUNTED_ROWS ? { count: COUNTED_ROWS, exact: false } : { count: rows.length, exact: true };
 }

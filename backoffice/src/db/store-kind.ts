@@ -5,7 +5,7 @@ import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { searchKey, storeMembers } from './stores.js';
 import { toCents } from '@vantrel/rules/money';
 import type { Kind } from '../services/kind.js';
-import { type ListQuery, Store } from '../schemas/console/records.js';
+import { type ListedStore, type ListQuery, Store } from '../schemas/console/records.js';
 import { keysetPage } from './paging.js';
 import { statementChunks } from './portable.js';
 
@@ -13,9 +13,13 @@ const BATCH = 1000;
 
 /** The stores with the rep each belongs to. */
 export const storesWithRep = (db: Db) =>
-  db.selectFrom('stores').innerJoin('reps', 'reps.id', 'stores.rep_id').selectAll('stores').select('reps.rep_id as rep_code');
+  db
+    .selectFrom('stores')
+    .innerJoin('reps', 'reps.id', 'stores.rep_id')
+    .selectAll('stores')
+    .select(['reps.rep_id as rep_code', 'reps.name as rep_name']);
 
-type StoreWithRep = StoreRow & { rep_code: string };
+type StoreWithRep = StoreRow & { rep_code: string; rep_name: string };
 
 /** The records of the rows, with their call days: one query for the days of all of them. */
 export async function toStores(db: Db, rows: StoreWithRep[]): Promise<Store[]> {
@@ -162,7 +166,8 @@ const LIST = {
 
 export async function listStores(db: Db, query: ListQuery) {
   const page = await keysetPage(storesWithRep(db), LIST, query, (row: StoreWithRep) => row);
-  return { items: await toStores(db, page.items), next: page.next };
+  const stores = await toStores(db, page.items);
+  return { ...page, items: stores.map((store, i): ListedStore => ({ ...store, rep_name: page.items[i]!.rep_name })) };
 }
 
 export async function findStoreById(db: Db, id: number): Promise<Store | undefined> {

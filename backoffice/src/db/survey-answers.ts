@@ -139,7 +139,7 @@ export function answerCell(answer: AnswerValue | undefined): string {
 /** A page of a survey's submissions, each with its answers. */
 export async function listSubmissions(db: Db, surveyId: number, query: ListQuery, storeId?: number) {
   const page = await keysetPage(submissionRows(db, surveyId, storeId), SUBMISSION_LIST, query, (row) => row);
-  return { items: await withAnswers(db, page.items), next: page.next };
+  return { ...page, items: await withAnswers(db, page.items) };
 }
 
 /** The answer that stored this picture, by the picture's stored name less its extension. */

@@ -70,6 +70,9 @@ const hostOf = (url: URL) => url.hostname.replace(/^\[(.*)\]$/, '$1');
 
 export class RefusedAddress extends Error {}
 
+/** Refused for being inside the network: a setting allows such addresses. */
+export class InnerAddress extends RefusedAddress {}
+
 /**
  * The addresses the URL's host stands for, each known to be public; throws `RefusedAddress` otherwise. A name is
  * resolved here, and every address it resolves to must pass. When inner addresses are allowed there is nothing to
@@ -84,7 +87,7 @@ export async function publicAddresses(url: URL, allowInner: boolean): Promise<Ar
         throw new RefusedAddress(`${host} could not be resolved`);
       });
   const refused = found.find(({ address }) => isInnerAddress(address));
-  if (refused) throw new RefusedAddress(`${host} is on a loopback, private or link-local address (${refused.address})`);
+  if (refused) throw new InnerAddress(`${host} is on a loopback, private or link-local address (${refused.address})`);
   if (found.length === 0) throw new RefusedAddress(`${host} does not resolve to any address`);
   return found;
 }

@@ -3,7 +3,8 @@ import type { Trx } from '../db/schema.js';
 import { retryFailed } from '../db/webhook-outbox.js';
 import { deleteWebhook, insertWebhook } from '../db/webhooks.js';
 import { badRequest, notFound } from '../errors.js';
-import { publicAddresses, RefusedAddress } from './webhook-address.js';
+import { InnerAddress, publicAddresses, RefusedAddress } from './webhook-address.js';
+import { SETTINGS } from '../config.js';
 
 /** A URL a webhook may post to: http(s), no credentials in it, and (unless allowed) not inside the network. */
 export async function checkedUrl(text: string, allowPrivate: boolean): Promise<string> {
@@ -18,6 +19,12 @@ export async function checkedUrl(text: string, allowPrivate: boolean): Promise<s
   try {
     await publicAddresses(url, allowPrivate);
   } catch (error) {
+    if (error instanceof InnerAddress) {
+      throw badRequest(
+        `This address is refused: ${error.message}. To send webhooks to a receiver inside your network, ` +
+          `start the back office with ${SETTINGS.webhookAllowPrivate.variable}=true.`,
+      );
+    }
     if (error instanceof RefusedAddress) throw badRequest(`This address is refused: ${error.message}.`);
     throw error;
   }

@@ -159,6 +159,7 @@ describe('webhooks', () => {
       const answer = await register(url);
       assert.equal(answer.statusCode, 400, url);
       assert.match(answer.json().message, /refused/, url);
+      assert.match(answer.json().message, /WEBHOOK_ALLOW_PRIVATE=true/, url);
     }
     for (const url of ['ftp://erp.example.com/', 'https://user:pass@erp.example.com/', 'not a url']) {
       assert.equal((await register(url)).statusCode, 400, url);

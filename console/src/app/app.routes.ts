@@ -1,5 +1,6 @@
 import type { Routes } from '@angular/router';
 import { choosingPassword, signedIn, signedOut } from './session/guards';
+import { FIRST_SCREEN } from './session/session';
 
 const records = () => import('./records/records-page').then((m) => m.RecordsPage);
 const orders = () => import('./orders/orders-page').then((m) => m.OrdersPage);
@@ -25,7 +26,7 @@ export const routes: Routes = [
     canActivate: [signedIn()],
     loadComponent: () => import('./shell/shell').then((m) => m.Shell),
     children: [
-      { path: '', pathMatch: 'full', redirectTo: 'reps' },
+      { path: '', pathMatch: 'full', redirectTo: FIRST_SCREEN.slice(1) },
       {
         path: 'dashboard',
         title: 'Dashboard · Vantrel office',
@@ -57,7 +58,12 @@ export const routes: Routes = [
       { path: 'surveys/:id', title: 'Survey · Vantrel office', loadComponent: surveyEditor },
       { path: 'surveys/:id/answers', title: 'Survey answers · Vantrel office', loadComponent: surveyAnswers },
       { path: 'staff', title: 'Staff · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'staff' }, loadComponent: records },
-      { path: 'audit', title: 'Audit · Vantrel office', canActivate: [signedIn('admin')], data: { kind: 'audit' }, loadComponent: records },
+      {
+        path: 'audit',
+        title: 'Audit · Vantrel office',
+        canActivate: [signedIn('admin')],
+        loadComponent: () => import('./records/audit-page').then((m) => m.AuditPage),
+      },
       {
         path: 'integrations',
         title: 'Integrations · Vantrel office',

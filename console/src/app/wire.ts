@@ -4,6 +4,7 @@ export type {
   ImportKind,
   ImportReport,
   IntegrationToken,
+  ListTotal,
   IssuedToken,
   NewIntegrationToken,
   PriceListRow,
@@ -35,7 +36,11 @@ export type { Scope } from '../../../backoffice/src/schemas/scopes';
 export type { FailedDelivery, Webhook } from '../../../backoffice/src/schemas/console/webhooks';
 export type { DayOfVisits, Visit } from '../../../backoffice/src/schemas/console/visits';
 
+import type { ListTotal } from '../../../backoffice/src/schemas/console/records';
+
 export interface Page<T> {
   items: T[];
   next: string | null;
+  /** With the first page only. */
+  total: ListTotal | null;
 }

@@ -4,7 +4,7 @@ import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { writeRecord } from '../../services/records.js';
 import { once } from '../../idempotency.js';
-import { ListQuery, NewStore, Page, Store, StoreEdit } from '../../schemas/console/records.js';
+import { ListedStore, ListQuery, NewStore, Page, Store, StoreEdit } from '../../schemas/console/records.js';
 import { findStoreById, listStores, storeKind } from '../../db/store-kind.js';
 
 async function storeById(db: Parameters<typeof findStoreById>[0], id: number): Promise<Store> {
@@ -21,7 +21,11 @@ const storeRoutes: FastifyPluginAsyncTypebox = async (app) => {
     '/',
     {
       ...read,
-      schema: { summary: 'The stores, a page at a time', querystring: ListQuery, response: { 200: Page(Store), ...errorAnswers } },
+      schema: {
+        summary: 'The stores, a page at a time',
+        querystring: ListQuery,
+        response: { 200: Page(ListedStore, 'StorePage'), ...errorAnswers },
+      },
     },
     async (request) => {
       return listStores(app.db, request.query);

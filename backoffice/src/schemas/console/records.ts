@@ -4,7 +4,7 @@ import { VALID_EMAIL } from '@vantrel/rules/email';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import { SCOPES, type Scope } from '../scopes.js';
-import { IDENTIFYING_TEXT, Timestamp } from '../shapes.js';
+import { Day, IDENTIFYING_TEXT, Timestamp } from '../shapes.js';
 
 /** The office console's wire shapes: records named as the phone's records name them. */
 
@@ -79,6 +79,10 @@ export const Store = Type.Object(
 );
 export type Store = Static<typeof Store>;
 
+/** A store as the console lists it: with the name of its rep beside the rep's id. */
+export const ListedStore = Type.Object({ ...Store.properties, rep_name: Type.String() }, { title: 'ListedStore' });
+export type ListedStore = Static<typeof ListedStore>;
+
 export const Product = Type.Object(
   {
     Product_ID: Key,
@@ -151,12 +155,37 @@ export const ListQuery = Type.Object({
 });
 export type ListQuery = Static<typeof ListQuery>;
 
-/** A page of a list, and the cursor of the next one (null at the end): named after its item, as "StorePage". */
-export const Page = <T extends TSchema>(item: T) => {
+/** The audit log's filters, beside search, sort and paging: each narrows the list, all together. */
+export const AuditFilter = Type.Object({
+  ...ListQuery.properties,
+  day: Type.Optional(Day('YYYY-MM-DD, on the business’s clock')),
+  actor: Type.Optional(Type.String({ maxLength: FIELD_LENGTH.email, description: 'who made the change, exactly as listed' })),
+  action: Type.Optional(Type.String({ maxLength: 40 })),
+  entity: Type.Optional(Type.String({ maxLength: 40, description: 'the kind of record' })),
+  key: Type.Optional(Type.String({ maxLength: 200, description: 'the record’s key, exactly' })),
+});
+export type AuditFilter = Static<typeof AuditFilter>;
+
+const ListTotal = Type.Object(
+  {
+    count: Type.Integer({ minimum: 0 }),
+    exact: Type.Boolean({ description: 'false when the list holds more than `count` rows: longer lists are not counted to the end' }),
+  },
+  { title: 'ListTotal' },
+);
+export type ListTotal = Static<typeof ListTotal>;
+
+/**
+ * A page of a list, and the cursor of the next one (null at the end): named after its item, as "RepPage", unless
+ * named otherwise.
+ * The first page also says how many rows the list holds with its search and filters; later pages answer null.
+ */
+export const Page = <T extends TSchema>(item: T, named?: string) => {
   const { title } = item as { title?: unknown };
+  const pageTitle = named ?? (typeof title === 'string' ? `${title}Page` : undefined);
   return Type.Object(
-    { items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]) },
-    typeof title === 'string' ? { title: `${title}Page` } : {},
+    { items: Type.Array(item), next: Type.Union([Type.String(), Type.Null()]), total: Type.Union([ListTotal, Type.Null()]) },
+    pageTitle ? { title: pageTitle } : {},
   );
 };
 

@@ -10,7 +10,7 @@ import { fromEvent, map } from 'rxjs';
 import { businessMonth } from '@vantrel/rules/business-time';
 import { API } from '../api';
 import { problemText } from '../problem';
-import { moneyText } from '../records/cells';
+import { countText, moneyText } from '../records/cells';
 import type { MonthFigures } from '../wire';
 import { DARK, LIGHT, monthCharts } from './month-charts';
 
@@ -49,7 +49,7 @@ export class DashboardPage {
     const unbanked = figures.unbanked.reduce((cents, u) => cents + Math.round(u.amount * 100), 0) / 100;
     return [
       { label: 'Sales this month', value: moneyText(sales) },
-      { label: 'Waiting for review', value: String(waiting) },
+      { label: 'Waiting for review', value: countText(waiting) },
       { label: 'Cash not banked', value: moneyText(unbanked) },
     ];
   });

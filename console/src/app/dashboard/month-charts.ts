@@ -1,5 +1,6 @@
 import type { ChartConfiguration } from 'chart.js';
-import { moneyText } from '../records/cells';
+import { STATUS_TEXT } from '../orders/statuses';
+import { countText, dayText, moneyText } from '../records/cells';
 import type { MonthFigures } from '../wire';
 
 /** Colours that read on the console's light and dark surfaces. */
@@ -12,7 +13,10 @@ export interface Palette {
 export const LIGHT: Palette = { text: '#1a1c1e', grid: '#c4c6cf', series: ['#005cbb', '#7d5260', '#1b6d2f', '#b3261e'] };
 export const DARK: Palette = { text: '#e2e2e6', grid: '#44474e', series: ['#abc7ff', '#efb8c8', '#8bd88e', '#ffb4ab'] };
 
-const STATUS_LABEL: Record<string, string> = { accepted: 'Accepted', review: 'Waiting for review', rejected: 'Rejected' };
+const statusLabel = (status: string) => STATUS_TEXT[status as keyof typeof STATUS_TEXT] ?? status;
+const kindLabel = (kind: string) => (kind === 'order' ? 'Orders' : 'Invoices');
+/** A rep as a chart names it: "Thandi (R1001)". */
+const repLabel = (rep: { Rep_ID: string; rep_name: string }) => `${rep.rep_name} (${rep.Rep_ID})`;
 
 /** One chart and the table that says the same for screen readers. */
 export interface MonthChart {
@@ -68,14 +72,14 @@ export function monthCharts(figures: MonthFigures, palette: Palette): MonthChart
         options: barOptions(palette, true),
       },
       head: ['Day', 'Sales'],
-      rows: days.filter((d) => d.amount > 0).map((d) => [d.day, moneyText(d.amount)]),
+      rows: days.filter((d) => d.amount > 0).map((d) => [dayText(d.day), moneyText(d.amount)]),
     },
     {
       title: 'Calls against target',
       config: {
         type: 'bar',
         data: {
-          labels: figures.calls_per_rep.map((r) => r.Rep_ID),
+          labels: figures.calls_per_rep.map(repLabel),
           datasets: [
             { label: 'Calls', data: figures.calls_per_rep.map((r) => r.calls), backgroundColor: first },
             { label: 'Target', data: figures.calls_per_rep.map((r) => r.target), backgroundColor: second },
@@ -84,14 +88,15 @@ export function monthCharts(figures: MonthFigures, palette: Palette): MonthChart
         options: barOptions(palette, false),
       },
       head: ['Rep', 'Name', 'Calls', 'Target'],
-      rows: figures.calls_per_rep.map((r) => [r.Rep_ID, r.rep_name, String(r.calls), String(r.target)]),
+      rows: figures.calls_per_rep.map((r) => [r.Rep_ID, r.rep_name, countText(r.calls), countText(r.target)]),
     },
     {
       title: 'Orders and invoices by status',
       config: {
         type: 'doughnut',
         data: {
-          labels: figures.by_status.map((s) => `${s.kind === 'order' ? 'Orders' : 'Invoices'}, ${STATUS_LABEL[s.status] ?? s.status}`),
+          // The legend carries each slice's count, so the donut says its values without a pointer.
+          labels: figures.by_status.map((s) => `${kindLabel(s.kind)}, ${statusLabel(s.status)}: ${countText(s.count)}`),
           datasets: [
             {
               data: figures.by_status.map((s) => s.count),
@@ -108,25 +113,20 @@ export function monthCharts(figures: MonthFigures, palette: Palette): MonthChart
         },
       },
       head: ['Kind', 'Status', 'Count', 'Amount'],
-      rows: figures.by_status.map((s) => [
-        s.kind === 'order' ? 'Orders' : 'Invoices',
-        STATUS_LABEL[s.status] ?? s.status,
-        String(s.count),
-        moneyText(s.amount),
-      ]),
+      rows: figures.by_status.map((s) => [kindLabel(s.kind), statusLabel(s.status), countText(s.count), moneyText(s.amount)]),
     },
     {
       title: 'Cash not banked',
       config: {
         type: 'bar',
         data: {
-          labels: figures.unbanked.map((u) => u.Rep_ID),
+          labels: figures.unbanked.map(repLabel),
           datasets: [{ label: 'Not banked', data: figures.unbanked.map((u) => u.amount), backgroundColor: fourth }],
         },
         options: barOptions(palette, true),
       },
       head: ['Rep', 'Name', 'Amount', 'Oldest receipt, days'],
-      rows: figures.unbanked.map((u) => [u.Rep_ID, u.rep_name, moneyText(u.amount), String(u.age_days)]),
+      rows: figures.unbanked.map((u) => [u.Rep_ID, u.rep_name, moneyText(u.amount), countText(u.age_days)]),
     },
     {
       title: 'The ten best stores',

@@ -14,8 +14,7 @@ import type { Row } from '../records/kinds';
 import { Session } from '../session/session';
 import type { DocumentDetail } from '../wire';
 import { Waiting } from './waiting';
-
-const STATUS_TEXT = { accepted: 'Accepted', review: 'Waiting for review', rejected: 'Rejected' } as const;
+import { STATUS_TEXT } from './statuses';
 
 /** Opens an order or invoice; resolves `true` when the office decided on it. */
 export async function openDocument(dialog: MatDialog, row: Row): Promise<boolean> {

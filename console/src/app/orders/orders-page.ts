@@ -5,6 +5,7 @@ import type { Row } from '../records/kinds';
 import { openDocument } from './document-dialog';
 import { SalesFilters, type Choice } from './sales-filters';
 import { documents } from './sales-kinds';
+import { STATUS_TEXT } from './statuses';
 
 const KIND: Choice = {
   name: 'kind',
@@ -17,12 +18,7 @@ const KIND: Choice = {
 const STATUS: Choice = {
   name: 'status',
   label: 'Status',
-  options: [
-    { value: '', label: 'Any' },
-    { value: 'accepted', label: 'Accepted' },
-    { value: 'review', label: 'Waiting for review' },
-    { value: 'rejected', label: 'Rejected' },
-  ],
+  options: [{ value: '', label: 'Any' }, ...Object.entries(STATUS_TEXT).map(([value, label]) => ({ value, label }))],
 };
 
 /** Orders and invoices as the office follows them; as the review queue, those waiting, oldest first. */

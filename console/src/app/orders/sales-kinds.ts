@@ -1,4 +1,6 @@
-import type { Kind } from '../records/kinds';
+import { repText, storeText } from '../records/cells';
+import type { Kind, Row } from '../records/kinds';
+import { statusText } from './statuses';
 import type { ConsoleReceipt, DocumentSummary } from '../wire';
 
 /** A list that is only read, its member names checked against the back office's record. */
@@ -15,11 +17,11 @@ export const documents = (title: string, queue: boolean) =>
     columns: [
       { key: 'id', label: 'Number', sortable: true },
       { key: 'stored_at', label: 'Stored', show: 'time', sortable: true },
-      { key: 'Rep_ID', label: 'Rep', sortable: true },
-      { key: 'Customer_Name', label: 'Store', sortable: true },
-      { key: 'total_amount', label: 'Total', show: 'money', sortable: true },
-      { key: 'stated_total', label: 'Phone’s total', show: 'money', wideOnly: true },
-      ...(queue ? [] : [{ key: 'status' as const, label: 'Status', wideOnly: true }]),
+      { key: 'Rep_ID', label: 'Rep', sortable: true, text: repText },
+      { key: 'Customer_Name', label: 'Store', sortable: true, text: storeText },
+      { key: 'total_amount', label: 'Total', show: 'money', sortable: true, nowrap: true },
+      { key: 'stated_total', label: 'Phone’s total', show: 'money', wideOnly: true, nowrap: true },
+      ...(queue ? [] : [{ key: 'status' as const, label: 'Status', wideOnly: true, text: (row: Row) => statusText(row['status']) }]),
       { key: 'reasons', label: 'Reasons', show: 'lines', wideOnly: true },
     ],
   });
@@ -32,8 +34,8 @@ export const receipts = listOf<ConsoleReceipt>({
   search: 'Search by reference or store',
   columns: [
     { key: 'received_at', label: 'Received', show: 'time', sortable: true },
-    { key: 'Rep_ID', label: 'Rep', sortable: true },
-    { key: 'Customer_Name', label: 'Store', sortable: true, wideOnly: true },
+    { key: 'Rep_ID', label: 'Rep', sortable: true, text: repText },
+    { key: 'Customer_Name', label: 'Store', sortable: true, wideOnly: true, text: storeText },
     { key: 'reference', label: 'Reference', wideOnly: true },
     { key: 'amount', label: 'Amount', show: 'money', sortable: true },
     { key: 'banked_at', label: 'Banked', show: 'time' },
@@ -50,9 +52,8 @@ export const bankings: Kind = {
   changes: 'office',
   columns: [
     { key: 'banked_at', label: 'Banked', show: 'time', sortable: true },
-    { key: 'Rep_ID', label: 'Rep', sortable: true },
-    { key: 'rep_name', label: 'Name' },
-    { key: 'receipts', label: 'Receipts' },
+    { key: 'Rep_ID', label: 'Rep', sortable: true, text: repText },
+    { key: 'receipts', label: 'Receipts', show: 'count' },
     { key: 'total', label: 'Total', show: 'money', sortable: true },
   ],
 };

@@ -1,6 +1,8 @@
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
+import { actionLabel, recordLabel } from './audit-terms';
+import { repText, timeText } from './cells';
 import type { AuditEntry, PriceListRow, Product, Rep, Role, StaffMember, Store } from '../wire';
 
 /** Rand, as far as one line's price may go. */
@@ -13,7 +15,7 @@ export interface Column<K extends string = string> {
   key: K;
   label: string;
   /** How the cell shows its value; plain text unless said. */
-  show?: 'yes-no' | 'money' | 'list' | 'lines' | 'changes' | 'time';
+  show?: 'yes-no' | 'money' | 'count' | 'list' | 'lines' | 'changes' | 'time';
   sortable?: boolean;
   /** Left out on a tablet, where the table would not fit. */
   wideOnly?: boolean;
@@ -21,6 +23,8 @@ export interface Column<K extends string = string> {
   text?: (row: Row) => string;
   /** Kept on one line, as short values read best. */
   nowrap?: boolean;
+  /** Its text's lines shown one under the other. */
+  stacked?: boolean;
 }
 
 /** A link from a row to a screen of its own. */
@@ -60,9 +64,14 @@ export interface Kind<K extends string = string> {
   /** Who may make and change records; viewers only read. */
   changes: Role;
   search: string;
+  /** A record as a person names it, where the key alone says little: "C1001 Bluegum Spaza". */
+  named?: (row: Row) => string;
   /** The answer to a new record carries a one-time password. */
   passwordOnCreate?: boolean;
 }
+
+/** A record by its name where its kind gives one, else by its key. */
+export const recordName = (kind: Kind, row: Row): string => kind.named?.(row) ?? String(row[kind.key]);
 
 /** A kind whose member names are checked against the back office's record. */
 const kindOf = <T>(kind: Kind<Extract<keyof T, string>>): Kind => kind;
@@ -84,12 +93,13 @@ const reps = kindOf<Rep>({
   key: 'Rep_ID',
   changes: 'office',
   search: 'Search by id or name',
+  named: (row) => `${row['Rep_ID']} ${row['name']}`,
   passwordOnCreate: true,
   columns: [
     { key: 'Rep_ID', label: 'Rep id', sortable: true },
     { key: 'name', label: 'Name', sortable: true },
     { key: 'microDistributor', label: 'Micro-distributor', show: 'yes-no', sortable: true },
-    { key: 'target_calls', label: 'Call target', sortable: true },
+    { key: 'target_calls', label: 'Call target', show: 'count', sortable: true },
     { key: 'active', label: 'Active', show: 'yes-no', sortable: true },
   ],
   fields: [
@@ -108,11 +118,12 @@ const stores = kindOf<Store>({
   key: 'id',
   changes: 'office',
   search: 'Search by customer id, name or rep',
+  named: (row) => `${row['Customer_ID']} ${row['Customer_Name']}`,
   columns: [
     { key: 'Customer_ID', label: 'Customer id', sortable: true },
     { key: 'Customer_Name', label: 'Name', sortable: true },
     { key: 'Customer_Type', label: 'Type', sortable: true, wideOnly: true },
-    { key: 'Rep_ID', label: 'Rep', sortable: true },
+    { key: 'Rep_ID', label: 'Rep', sortable: true, text: repText },
     { key: 'call_days', label: 'Call days', show: 'list' },
     { key: 'FreeStock_Threshold', label: 'Free-stock threshold', show: 'money', sortable: true, wideOnly: true },
   ],
@@ -138,13 +149,14 @@ const products = kindOf<Product>({
   key: 'Product_ID',
   changes: 'office',
   search: 'Search by code, name, category or barcode',
+  named: (row) => `${row['Product_ID']} ${row['Product_Name']}`,
   columns: [
     { key: 'Product_ID', label: 'Code', sortable: true },
     { key: 'Product_Name', label: 'Name', sortable: true },
     { key: 'Category', label: 'Category', sortable: true, wideOnly: true },
     { key: 'Supplier_Name', label: 'Supplier', sortable: true },
     { key: 'Pack_Size', label: 'Pack', wideOnly: true },
-    { key: 'QuantityOnHand', label: 'On hand', sortable: true },
+    { key: 'QuantityOnHand', label: 'On hand', show: 'count', sortable: true },
   ],
   fields: [
     { key: 'Product_ID', label: 'Code', type: 'text', required: true, maxLength: FIELD_LENGTH.key, keyField: true },
@@ -165,11 +177,12 @@ export const priceLists = kindOf<PriceListRow>({
   key: 'Product_ID',
   changes: 'office',
   search: 'Search by product code or name',
+  named: (row) => `${row['Product_ID']} ${row['Product_Name']}`,
   columns: [
     { key: 'Product_ID', label: 'Product', sortable: true },
     { key: 'Product_Name', label: 'Name', sortable: true },
     { key: 'Price', label: 'Price', show: 'money', sortable: true },
-    { key: 'QuantityOnHand', label: 'On hand', sortable: true },
+    { key: 'QuantityOnHand', label: 'On hand', show: 'count', sortable: true },
     { key: 'Allow_As_Free_Stock', label: 'Free stock', show: 'yes-no' },
   ],
   fields: [
@@ -209,11 +222,10 @@ const audit = kindOf<AuditEntry>({
   changes: 'admin',
   search: 'Search by who, what or key',
   columns: [
-    { key: 'at', label: 'When', show: 'time', sortable: true },
-    { key: 'actor', label: 'Who', sortable: true },
-    { key: 'action', label: 'Action', sortable: true },
-    { key: 'entity', label: 'Record', sortable: true, wideOnly: true },
-    { key: 'key', label: 'Key', sortable: true },
+    // When and who share a column, so that the changes keep their room on a tablet.
+    { key: 'at', label: 'When, who', sortable: true, stacked: true, text: (row) => `${timeText(row['at'])}\n${row['actor']}` },
+    { key: 'action', label: 'Action', sortable: true, text: (row) => actionLabel(row['action']) },
+    { key: 'entity', label: 'Record', sortable: true, text: (row) => `${recordLabel(row['entity'])} ${row['key']}` },
     { key: 'after', label: 'Change', show: 'changes' },
   ],
   fields: [],

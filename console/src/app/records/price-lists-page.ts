@@ -1,74 +1,150 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, type OnInit } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { HttpClient, httpResource } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal, type OnInit } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { MatAutocompleteModule, type MatAutocompleteSelectedEvent } from '@angular/material/autocomplete';
 import { MatButtonModule } from '@angular/material/button';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
 import { ActivatedRoute, Router } from '@angular/router';
+import { firstValueFrom } from 'rxjs';
+import { API } from '../api';
+import { problemText } from '../problem';
+import type { Page, Store } from '../wire';
 import { priceLists } from './kinds';
 import { RecordTable } from './record-table';
 
-/** One customer's price list, chosen by its customer id (kept in the address, so it can be bookmarked). */
+const SEARCH_PAUSE_MS = 250;
+const SUGGESTED = 10;
+
+type StoreName = Pick<Store, 'Customer_ID' | 'Customer_Name'>;
+
+const storeLabel = (store: StoreName) => `${store.Customer_Name} · ${store.Customer_ID}`;
+
+/** One customer's price list, its store found by name or customer id (kept in the address, so it can be bookmarked). */
 @Component({
   selector: 'app-price-lists-page',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatButtonModule, RecordTable],
+  imports: [ReactiveFormsModule, MatAutocompleteModule, MatFormFieldModule, MatInputModule, MatButtonModule, RecordTable],
   template: `
     <h1>Price lists</h1>
     <form class="choose" [formGroup]="chooser" (ngSubmit)="show()" novalidate>
-      <mat-form-field subscriptSizing="dynamic">
-        <mat-label>Customer id</mat-label>
-        <input matInput formControlName="customer" data-test="customer" />
-        <mat-hint>The store's customer id, as C1001</mat-hint>
-        @if (customerField.hasError('required')) {
-          <mat-error>Enter a customer id.</mat-error>
-        }
+      <mat-form-field subscriptSizing="dynamic" class="store">
+        <mat-label>Store</mat-label>
+        <input
+          matInput
+          formControlName="store"
+          [matAutocomplete]="stores"
+          (input)="typed($any($event.target).value)"
+          data-test="customer"
+        />
+        <mat-autocomplete #stores="matAutocomplete" [displayWith]="display" (optionSelected)="chosen($event)">
+          @for (store of suggestions(); track store.Customer_ID) {
+            <mat-option [value]="store" data-test="store-option">{{ label(store) }}</mat-option>
+          }
+        </mat-autocomplete>
+        <mat-hint>A store's name or customer id, as Bluegum or C1001</mat-hint>
       </mat-form-field>
       <button mat-flat-button type="submit" data-test="show">Show the price list</button>
     </form>
-    @if (shown(); as id) {
-      <h2>Customer {{ id }}</h2>
-      <app-record-table [kind]="kind" [path]="'price-lists/' + encode(id)" />
+    <p class="error-text" role="alert" data-test="store-problem">{{ problem() }}</p>
+    @if (shown(); as store) {
+      <h2 data-test="store-heading">{{ label(store) }}</h2>
+      <app-record-table [kind]="kind" [path]="'price-lists/' + encode(store.Customer_ID)" />
     }
   `,
   styles: `
     .choose {
       display: flex;
       align-items: flex-start;
+      flex-wrap: wrap;
       gap: 12px;
-      margin-bottom: 24px;
+      margin-bottom: 8px;
+    }
+    .store {
+      width: min(420px, 100%);
     }
     .choose button {
       margin-top: 8px;
+    }
+    .error-text:empty {
+      display: none;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PriceListsPage implements OnInit {
+  private readonly http = inject(HttpClient);
   private readonly router = inject(Router);
   private readonly route = inject(ActivatedRoute);
   /** The customer in the address (`?customer=C1001`). */
   readonly customer = input<string>();
 
   protected readonly kind = priceLists;
-  protected readonly customerField = new FormControl('', { nonNullable: true, validators: Validators.required });
-  protected readonly chooser = new FormGroup({ customer: this.customerField });
-  protected readonly shown = signal('');
+  protected readonly storeField = new FormControl<StoreName | string>('', { nonNullable: true });
+  protected readonly chooser = new FormGroup({ store: this.storeField });
+  protected readonly shown = signal<StoreName | null>(null);
+  protected readonly problem = signal('');
   protected readonly encode = encodeURIComponent;
+  protected readonly label = storeLabel;
+  protected readonly display = (value: StoreName | string | null) =>
+    value && typeof value === 'object' ? storeLabel(value) : (value ?? '');
+
+  private readonly query = signal('');
+  private readonly found = httpResource<Page<Store>>(() =>
+    this.query() ? { url: `${API}/stores`, params: { q: this.query(), limit: SUGGESTED } } : undefined,
+  );
+  protected readonly suggestions = computed(() => (this.found.hasValue() ? this.found.value().items : []));
+  private searchTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    this.storeField.valueChanges.subscribe(() => this.problem.set(''));
+  }
 
   ngOnInit(): void {
     const id = this.customer()?.trim();
-    if (id) {
-      this.customerField.setValue(id);
-      this.shown.set(id);
-    }
+    if (!id) return;
+    this.storeField.setValue(id);
+    void this.lookUp(id).then((store) => store && this.choose(store));
   }
 
-  protected show(): void {
-    if (this.customerField.invalid) {
-      this.customerField.markAsTouched();
-      return;
+  protected typed(text: string): void {
+    clearTimeout(this.searchTimer);
+    this.searchTimer = setTimeout(() => this.query.set(text.trim()), SEARCH_PAUSE_MS);
+  }
+
+  protected chosen(event: MatAutocompleteSelectedEvent): void {
+    this.choose(event.option.value as StoreName);
+  }
+
+  /** The store chosen from the list, or the one store that what was typed names. */
+  protected async show(): Promise<void> {
+    const value = this.storeField.value;
+    if (typeof value !== 'string') return this.choose(value);
+    if (!value.trim()) return this.problem.set('Enter a store’s name or customer id.');
+    const store = await this.lookUp(value.trim());
+    if (store) this.choose(store);
+  }
+
+  /** The store whose customer id is `text`, or the only one whose name holds it; says why when there is none. */
+  private async lookUp(text: string): Promise<StoreName | undefined> {
+    try {
+      const { items } = await firstValueFrom(this.http.get<Page<Store>>(`${API}/stores`, { params: { q: text, limit: SUGGESTED } }));
+      const store = items.find((s) => s.Customer_ID.toLowerCase() === text.toLowerCase()) ?? (items.length === 1 ? items[0] : undefined);
+      if (store) return store;
+      this.problem.set(
+        items.length
+          ? `More than one store matches “${text}”: choose one from the list.`
+          : `No store has the name or customer id “${text}”.`,
+      );
+    } catch (error) {
+      this.problem.set(problemText(error));
     }
-    const id = this.customerField.value.trim();
-    this.shown.set(id);
-    void this.router.navigate([], { relativeTo: this.route, queryParams: { customer: id }, replaceUrl: true });
+    return undefined;
+  }
+
+  private choose(store: StoreName): void {
+    this.storeField.setValue(store);
+    this.shown.set(store);
+    this.problem.set('');
+    void this.router.navigate([], { relativeTo: this.route, queryParams: { customer: store.Customer_ID }, replaceUrl: true });
   }
 }

@@ -11,7 +11,7 @@ import { MatSelectModule } from '@angular/material/select';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { API, oncePoster } from '../api';
 import { busyRunner } from '../busy';
-import type { Kind, Row } from './kinds';
+import { recordName, type Kind, type Row } from './kinds';
 import { showPassword } from './password-dialog';
 import { fieldProblem, recordBody, recordForm } from './record-form';
 
@@ -68,6 +68,8 @@ export class RecordDialog {
   protected readonly problem = signal('');
   private readonly run = busyRunner(this.busy, this.problem);
   protected readonly heading = `${this.data.row ? (this.data.readOnly ? 'View' : 'Change') : 'New'} ${this.data.kind.noun}`;
+  /** Which record is open, by name as well as key: a price's product, a store's customer id and name. */
+  protected readonly recordName = this.data.row && this.data.kind.named ? recordName(this.data.kind, this.data.row) : '';
   private readonly recordUrl = this.data.row
     ? `${API}/${this.data.path}/${encodeURIComponent(String(this.data.row[this.data.kind.key]))}`
     : '';

@@ -13,9 +13,10 @@ import { API } from '../api';
 import { wideScreen } from '../layout';
 import { problemText } from '../problem';
 import { Session } from '../session/session';
+import { keptTotal } from '../list-total';
 import type { Page } from '../wire';
-import { cellText } from './cells';
-import type { Kind, Row, RowLink } from './kinds';
+import { cellText, totalText } from './cells';
+import { recordName, type Kind, type Row, type RowLink } from './kinds';
 import { openRecord } from './record-dialog';
 
 const SEARCH_PAUSE_MS = 300;
@@ -67,6 +68,7 @@ export class RecordTable {
   protected readonly columns = computed(() => this.kind().columns.filter((column) => this.wide() || !column.wideOnly));
   protected readonly columnKeys = computed(() => [...this.columns().map((c) => c.key), ...(this.opens() ? ['open'] : [])]);
   protected readonly cellText = cellText;
+  protected readonly nameOf = (row: Row) => recordName(this.kind(), row);
 
   private readonly listParams = computed(() => {
     const params: Record<string, string> = { ...this.filters() };
@@ -84,6 +86,11 @@ export class RecordTable {
   });
   protected readonly rows = computed(() => (this.page.hasValue() ? this.page.value().items : []));
   protected readonly problem = computed(() => (this.page.error() ? problemText(this.page.error()) : ''));
+  protected readonly total = keptTotal(this.page, this.pageNumber);
+  protected readonly totalLabel = computed(() => {
+    const total = this.total();
+    return total ? totalText(total, this.kind().noun) : '';
+  });
 
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 

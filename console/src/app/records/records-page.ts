@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input } from '@angular/co
 import { KINDS, type KindName } from './kinds';
 import { RecordTable } from './record-table';
 
-/** A list screen: reps, stores, products, staff or the audit log, as the route names it. */
+/** A list screen: reps, stores, products or staff, as the route names it. */
 @Component({
   selector: 'app-records-page',
   imports: [RecordTable],

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { Router, type CanActivateFn } from '@angular/router';
 import type { Role } from '../wire';
-import { Session } from './session';
+import { FIRST_SCREEN, Session } from './session';
 
 /**
  * Lets a signed-in staff member of at least `role` in; others go to sign-in or to the first screen, and one who
@@ -13,14 +13,14 @@ export function signedIn(role: Role = 'viewer'): CanActivateFn {
     const router = inject(Router);
     if (!(await session.load())) return router.createUrlTree(['/sign-in'], { queryParams: { next: state.url } });
     if (session.mustChoosePassword()) return router.createUrlTree(['/password'], { queryParams: { next: state.url } });
-    return session.atLeast(role) || router.createUrlTree(['/reps']);
+    return session.atLeast(role) || router.createUrlTree([FIRST_SCREEN]);
   };
 }
 
 /** The sign-in screen is for those not yet signed in. */
 export const signedOut: CanActivateFn = async () => {
   const session = inject(Session);
-  return !(await session.load()) || inject(Router).createUrlTree(['/reps']);
+  return !(await session.load()) || inject(Router).createUrlTree([FIRST_SCREEN]);
 };
 
 /** Choosing one's own password is for those who signed in with a one-time one. */
@@ -28,5 +28,5 @@ export const choosingPassword: CanActivateFn = async () => {
   const session = inject(Session);
   const router = inject(Router);
   if (!(await session.load())) return router.createUrlTree(['/sign-in']);
-  return session.mustChoosePassword() || router.createUrlTree(['/reps']);
+  return session.mustChoosePassword() || router.createUrlTree([FIRST_SCREEN]);
 };

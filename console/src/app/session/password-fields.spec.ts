@@ -23,11 +23,11 @@ describe('the screen after signing in', () => {
   it("is the console's own screen asked for, never the sign-in or another site", () => {
     const cases: Array<[string | null, string]> = [
       ['/stores?q=x', '/stores?q=x'],
-      [null, '/reps'],
-      ['/sign-in', '/reps'],
-      ['/password?next=%2Fstaff', '/reps'],
-      ['//elsewhere.example/x', '/reps'],
-      ['https://elsewhere.example/', '/reps'],
+      [null, '/dashboard'],
+      ['/sign-in', '/dashboard'],
+      ['/password?next=%2Fstaff', '/dashboard'],
+      ['//elsewhere.example/x', '/dashboard'],
+      ['https://elsewhere.example/', '/dashboard'],
     ];
     for (const [next, screen] of cases) expect(nextScreen(next)).toBe(screen);
   });

@@ -9,8 +9,11 @@ export type Staff = SessionAnswer;
 const RANK: Record<Role, number> = { viewer: 0, office: 1, admin: 2 };
 
 /** Where to go once signed in: the screen asked for, when it is one of the console's own, else the first. */
+/** Where signing in leads, unless a link asked for another screen. */
+export const FIRST_SCREEN = '/dashboard';
+
 export const nextScreen = (next: string | null): string =>
-  next?.startsWith('/') && !next.startsWith('//') && !next.startsWith('/sign-in') && !next.startsWith('/password') ? next : '/reps';
+  next?.startsWith('/') && !next.startsWith('//') && !next.startsWith('/sign-in') && !next.startsWith('/password') ? next : FIRST_SCREEN;
 
 /** Who is signed in to the console, as the server last said. */
 @Injectable({ providedIn: 'root' })

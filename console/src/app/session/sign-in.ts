@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { afterNextRender, ChangeDetectionStrategy, Component, type ElementRef, inject, signal, viewChild } from '@angular/core';
 import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
@@ -30,6 +30,11 @@ export class SignIn {
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
   private readonly run = busyRunner(this.busy, this.problem);
+  private readonly email = viewChild.required<ElementRef<HTMLInputElement>>('email');
+
+  constructor() {
+    afterNextRender(() => this.email().nativeElement.focus());
+  }
 
   protected async submit(): Promise<void> {
     if (this.form.invalid) {

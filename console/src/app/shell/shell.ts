@@ -1,12 +1,23 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Injector,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { MatButtonModule } from '@angular/material/button';
 import { MatDialog } from '@angular/material/dialog';
 import { MatListModule } from '@angular/material/list';
 import { MatMenuModule } from '@angular/material/menu';
 import { MatSnackBar } from '@angular/material/snack-bar';
-import { MatSidenavModule } from '@angular/material/sidenav';
+import { MatSidenav, MatSidenavModule } from '@angular/material/sidenav';
 import { MatToolbarModule } from '@angular/material/toolbar';
-import { Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterLink, RouterLinkActive, RouterOutlet } from '@angular/router';
 import { wideScreen } from '../layout';
 import { Waiting } from '../orders/waiting';
 import { changePassword } from '../session/change-password-dialog';
@@ -49,6 +60,39 @@ export class Shell {
   private readonly wide = wideScreen();
   protected readonly narrow = computed(() => !this.wide());
   protected readonly navOpen = signal(false);
+  private readonly nav = viewChild.required<MatSidenav>('nav');
+  private readonly content = viewChild.required<ElementRef<HTMLElement>>('content');
+  private readonly injector = inject(Injector);
+
+  constructor() {
+    // After moving to another screen, the keyboard starts at its heading rather than at the top of the navigation.
+    // A page just loaded keeps the browser's own start, where the skip link is the first stop.
+    const loading = !this.router.navigated;
+    let shownPath: string | null = null;
+    const navigations = this.router.events.subscribe((event) => {
+      if (!(event instanceof NavigationEnd)) return;
+      const path = event.urlAfterRedirects.split('?')[0]!;
+      const first = shownPath === null;
+      if (path === shownPath) return;
+      shownPath = path;
+      if (!(first && loading)) void this.arrive();
+    });
+    inject(DestroyRef).onDestroy(() => navigations.unsubscribe());
+  }
+
+  private async arrive(): Promise<void> {
+    // The sliding navigation gives focus back to its menu button as it closes: close it first.
+    if (this.narrow() && this.nav().opened) await this.nav().close();
+    afterNextRender(() => this.focusContent(), { injector: this.injector });
+  }
+
+  /** Focus on the screen's heading, or on the content where a screen has none. */
+  protected focusContent(): void {
+    const main = this.content().nativeElement;
+    const heading = main.querySelector<HTMLElement>('h1');
+    if (heading && !heading.hasAttribute('tabindex')) heading.setAttribute('tabindex', '-1');
+    (heading ?? main).focus();
+  }
 
   protected async changePassword(): Promise<void> {
     if (await changePassword(this.dialog)) {

@@ -1,6 +1,7 @@
 import { httpResource } from '@angular/common/http';
 import { computed, signal } from '@angular/core';
 import { API } from '../api';
+import { keptTotal } from '../list-total';
 import type { Page } from '../wire';
 
 /**
@@ -17,11 +18,14 @@ export function pagedList<T>(path: () => string, filters: () => Record<string, s
     if (after) params['after'] = after;
     return { url: `${API}/${path()}`, params };
   });
+  const pageNumber = computed(() => cursors().length);
   return {
     page,
+    /** How many the list holds, as its first page said. */
+    total: keptTotal(page, pageNumber),
     query: query.asReadonly(),
     items: computed(() => (page.hasValue() ? page.value().items : [])),
-    pageNumber: computed(() => cursors().length),
+    pageNumber,
     hasNext: computed(() => page.hasValue() && page.value().next !== null),
     search(text: string) {
       query.set(text.trim());

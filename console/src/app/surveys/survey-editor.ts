@@ -25,6 +25,7 @@ import {
   type QuestionForm,
   type SurveyForm,
 } from './survey-form';
+import { questionTypeLabel } from './question-types';
 
 /** A survey written or changed from the office, saved as a draft and then published to the phones. */
 @Component({
@@ -53,6 +54,7 @@ export class SurveyEditor {
 
   protected readonly surveyTypes = SURVEY_TYPE_NAMES;
   protected readonly questionTypes = QUESTION_TYPE_NAMES;
+  protected readonly typeLabel = questionTypeLabel;
   protected readonly takesOptions = takesOptions;
   protected readonly canChange = this.session.canChange;
   protected readonly survey = signal<OfficeSurvey | null>(null);

@@ -4,6 +4,7 @@ import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatSelectModule } from '@angular/material/select';
 import { RouterLink } from '@angular/router';
 import { API } from '../api';
+import { dayText } from '../records/cells';
 import type { Kind, Row, RowLink } from '../records/kinds';
 import { RecordTable } from '../records/record-table';
 import { Session } from '../session/session';
@@ -26,7 +27,7 @@ const SURVEYS: Kind<Extract<keyof SurveySummary, string>> = {
       label: 'Runs',
       sortable: true,
       nowrap: true,
-      text: (row) => `${survey(row).starts_on} – ${survey(row).ends_on ?? 'on'}`,
+      text: (row) => `${dayText(survey(row).starts_on)} – ${dayText(survey(row).ends_on) || 'on'}`,
     },
     {
       key: 'status',
@@ -35,7 +36,7 @@ const SURVEYS: Kind<Extract<keyof SurveySummary, string>> = {
       nowrap: true,
       text: (row) => `${survey(row).status === 'published' ? 'Published' : 'Draft'} · v${survey(row).version}`,
     },
-    { key: 'submissions', label: 'Answers' },
+    { key: 'submissions', label: 'Answers', show: 'count' },
   ],
   fields: [],
 };
