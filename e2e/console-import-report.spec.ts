@@ -97,7 +97,7 @@ test('the import report lists unknown columns, groups the faults, downloads them
     .split('\r\n');
   expect(lines[0]).toBe('line,column,value,message');
   expect(lines).toHaveLength(1 + 122);
-  expect(lines[1]).toMatch(/^1,Warehouse,Warehouse,"Warehouse is not a column of this file/);
+  expect(lines[1]).toMatch(/^1,Warehouse,,"Warehouse is not a column of this file/);
 
   // Mended, and the ERP's extra column left out.
   await page.locator('[data-test="ignore-extra"]').getByRole('checkbox').check();

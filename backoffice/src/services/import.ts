@@ -100,7 +100,7 @@ function readHeader(kind: Kind<Fields>, header: CsvRecord, report: Report, ignor
     report.fault(line, {
       code: 'unknown-column',
       column: shown.join(', '),
-      value: shown.join(', '),
+      value: null,
       message:
         `${listed(shown)} ${unknown.length === 1 ? 'is not a column' : 'are not columns'} of this file: take ` +
         `${unknown.length === 1 ? 'it' : 'them'} out, or ignore extra columns. The columns are ${known.join(', ')}`,
