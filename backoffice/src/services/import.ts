@@ -53,9 +53,13 @@ class Report {
     if (this.findings.faults) this.pendingFaults.push({ line, ...fault });
   }
 
-  change(name: string, changes: ImportChange[]) {
-    if (this.changedRecords++ < LISTED_RECORDS) this.changes.push(...changes);
-    if (this.findings.changes) this.pendingChanges.push(...changes.map((c) => ({ ...c, record: name })));
+  /** Takes a record's changes, worked out only when they are listed or handed on. */
+  change(changes: () => ImportChange[]) {
+    const listed = this.changedRecords++ < LISTED_RECORDS;
+    if (!listed && !this.findings.changes) return;
+    const found = changes();
+    if (listed) this.changes.push(...found);
+    if (this.findings.changes) this.pendingChanges.push(...found);
   }
 
   get failed() {
@@ -198,7 +202,7 @@ async function settle<R extends Fields>(db: Db, kind: Kind<R>, batch: SoundRow[]
     else {
       report.counts[before ? 'updated' : 'created']++;
       const write = { record: merged.record, before };
-      report.change(recordName(loose, write.record), changesOf(loose, write));
+      report.change(() => changesOf(loose, write));
       writes.push(write);
     }
   });
