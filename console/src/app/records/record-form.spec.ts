@@ -65,7 +65,8 @@ describe('record forms', () => {
     ['Price', '12;50', '“12;50” is not a number: write it as 1234.50 or 1234,50.'],
     ['Price', '12,505', '“12,505” could mean 12505 or 12.505: write 12505, or at most two decimals.'],
     ['Price', '0,125', 'At most two decimals: whole cents.'],
-    ['target_calls', '2,5', '“2,5” is not a whole number: write it as 1500.'],
+    ['target_calls', '2,5', 'Enter a whole number.'],
+    ['target_calls', '1,500', '“1,500” could mean 1500 or 1.5: write 1500.'],
     ['target_calls', '1 000', 'At most 100.'],
   ])('refuse a typed number it cannot take: %s %j', (key, typed, message) => {
     const control = recordForm(FIELDS, null).controls[key]!;

@@ -23,7 +23,12 @@ const numeric =
   (control) => {
     const reading = fieldNumber(field, control.value as Value);
     if (!reading) return null;
-    if (reading.problem !== undefined) return { number: { typed: String(control.value).trim(), problem: reading.problem } };
+    if (reading.problem !== undefined) {
+      const typed = String(control.value).trim();
+      // A count given a plain fraction ("12.5") is told what it takes, as any whole-number field is.
+      if (field.type === 'integer' && readNumber(typed, { decimals: 2 }).value !== undefined) return { integer: true };
+      return { number: { typed, problem: reading.problem } };
+    }
     const { value } = reading;
     if (field.type === 'integer' && !Number.isInteger(value)) return { integer: true };
     if (field.money && !isWholeCents(value)) return { cents: true };
