@@ -54,6 +54,8 @@ test('the import report lists unknown columns, groups the faults, downloads them
   baseURL,
   request,
 }) => {
+  // Eight scans and two downloads.
+  test.slow();
   const office = await makeStaff(baseURL!, 'office');
   await consoleSignIn(page, office.email, office.password);
   await openSection(page, 'Imports');
