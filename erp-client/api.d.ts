@@ -1921,6 +1921,7 @@ export interface components {
             next: string | null;
         };
         StaffMember: {
+            /** @description an e-mail address, as name@example.com */
             email: string;
             name: string;
             /** @enum {string} */
@@ -4412,6 +4413,7 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
+                        /** @description an e-mail address, as name@example.com */
                         email: string;
                         name: string;
                         /** @enum {string} */
@@ -4732,6 +4734,7 @@ export interface operations {
         requestBody: {
             content: {
                 "application/json": {
+                    /** @description an e-mail address, as name@example.com */
                     email: string;
                     name: string;
                     /** @enum {string} */

@@ -12,7 +12,12 @@ export const ROLES = ['viewer', 'office', 'admin'] as const;
 export type Role = (typeof ROLES)[number];
 export const RoleName = Type.Unsafe<Role>({ type: 'string', enum: [...ROLES] });
 
-const Email = Type.String({ minLength: 3, maxLength: FIELD_LENGTH.email, pattern: VALID_EMAIL.source });
+const Email = Type.String({
+  minLength: 3,
+  maxLength: FIELD_LENGTH.email,
+  pattern: VALID_EMAIL.source,
+  description: 'an e-mail address, as name@example.com',
+});
 
 /** Rand in whole cents, as far as one line's price may go. */
 const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100, multipleOf: 0.01 });
