@@ -13,7 +13,7 @@ const BLANK_GROUPS = /^\d{1,3}(?:[ \u00a0\u202f\u2009']\d{3})+(?:[.,]\d+)?$/;
 const SHAPE = /^\d+(?:[.,]\d+)*$/;
 
 /** What the reader takes, told to the one who typed something else. */
-export const howToWrite = (rules: NumberRules = {}) => (rules.decimals === 0 ? 'write it as 1500' : 'write it as 1234.50 or 1234,50');
+const howToWrite = (rules: NumberRules = {}) => (rules.decimals === 0 ? 'write it as 1500' : 'write it as 1234.50 or 1234,50');
 
 const unread = (rules: NumberRules): NumberReading => ({
   problem: `is not ${rules.decimals === 0 ? 'a whole number' : 'a number'}: ${howToWrite(rules)}`,
@@ -36,8 +36,9 @@ function parts(text: string, rules: NumberRules): { whole: string; fraction: str
   if (grouping.length === 0) {
     const fraction = text.slice(decimalAt + 1);
     const whole = text.slice(0, decimalAt);
-    // "1,500" or "1.500": a thousand and a half, or one and a half. Only where three decimals are allowed does it read as decimals.
-    if (fraction.length === 3 && rules.decimals !== undefined && rules.decimals < 3 && !whole.startsWith('0')) {
+    // "1,500" is fifteen hundred, or one and a half: read as decimals only where three decimals are allowed.
+    const couldGroup = fraction.length === 3 && /^[1-9]\d{0,2}$/.test(whole);
+    if (couldGroup && rules.decimals !== undefined && rules.decimals < 3) {
       const written = rules.decimals ? `, or at most ${rules.decimals === 2 ? 'two' : rules.decimals} decimals` : '';
       return { problem: `could mean ${whole}${fraction} or ${Number(`${whole}.${fraction}`)}: write ${whole}${fraction}${written}` };
     }
