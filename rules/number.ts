@@ -11,6 +11,7 @@ export type NumberReading = { value: number; problem?: undefined } | { value?: u
 /** Blanks a spreadsheet or a locale groups thousands with: space, no-break space, narrow and thin space, apostrophe. */
 const BLANK_GROUPS = /^\d{1,3}(?:[ \u00a0\u202f\u2009']\d{3})+(?:[.,]\d+)?$/;
 const SHAPE = /^\d+(?:[.,]\d+)*$/;
+const PLAIN = /^(-?\d+)(?:[.,](\d+))?$/;
 
 /** What the reader takes, told to the one who typed something else. */
 const howToWrite = (rules: NumberRules = {}) => (rules.decimals === 0 ? 'write it as 1500' : 'write it as 1234.50 or 1234,50');
@@ -59,6 +60,11 @@ function parts(text: string, rules: NumberRules): { whole: string; fraction: str
  * before three digits is refused where at most two decimals are allowed, since it may group thousands.
  */
 export function readNumber(typed: string, rules: NumberRules = {}): NumberReading {
+  // The common case, read without the rest: digits, and at most one separator before other than three digits.
+  const plain = PLAIN.exec(typed);
+  if (plain && plain[2]?.length !== 3 && (rules.decimals !== 0 || !plain[2] || !/[1-9]/.test(plain[2]))) {
+    return { value: Number(plain[2] ? `${plain[1]}.${plain[2]}` : plain[1]) + 0 };
+  }
   const text = typed.trim();
   const negative = text.startsWith('-');
   const found = parts(negative ? text.slice(1).trimStart() : text, rules);
