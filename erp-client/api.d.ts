@@ -944,6 +944,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/console/api/imports/{kind}/{findings}": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Check a CSV file as a dry run does, writing nothing, and answer every fault or every change it finds as CSV
+         * @description faults.csv: line, column, value and message of every fault; changes.csv: record, member, before and after of every change the file would make. Staff of the office or admin role.
+         */
+        post: operations["postConsoleImportsByKindByFindings"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/console/api/exports/{file}": {
         parameters: {
             query?: never;
@@ -1989,6 +2009,7 @@ export interface components {
             total: components["schemas"]["ListTotal"] | null;
         };
         StaffMember: {
+            /** @description an e-mail address, as name@example.com */
             email: string;
             name: string;
             /** @enum {string} */
@@ -4624,6 +4645,7 @@ export interface operations {
                 };
                 content: {
                     "application/json": {
+                        /** @description an e-mail address, as name@example.com */
                         email: string;
                         name: string;
                         /** @enum {string} */
@@ -4944,6 +4966,7 @@ export interface operations {
         requestBody: {
             content: {
                 "application/json": {
+                    /** @description an e-mail address, as name@example.com */
                     email: string;
                     name: string;
                     /** @enum {string} */
@@ -6471,6 +6494,8 @@ export interface operations {
         parameters: {
             query?: {
                 dryRun?: boolean;
+                /** @description leave out the columns the kind lacks rather than refuse the file */
+                ignoreExtraColumns?: boolean;
             };
             header?: never;
             path: {
@@ -6496,11 +6521,33 @@ export interface operations {
                         updated: number;
                         unchanged: number;
                         errors: {
+                            /**
+                             * @description what kind of fault: faults of one code and column form a group
+                             * @enum {string}
+                             */
+                            code: "file" | "unknown-column" | "column-twice" | "missing-column" | "field-count" | "missing-key" | "key-twice" | "bad-value" | "missing-value" | "out-of-bounds" | "unknown-reference";
                             line: number;
                             column: string | null;
                             value: string | null;
                             message: string;
                         }[];
+                        groups: {
+                            /**
+                             * @description what kind of fault: faults of one code and column form a group
+                             * @enum {string}
+                             */
+                            code: "file" | "unknown-column" | "column-twice" | "missing-column" | "field-count" | "missing-key" | "key-twice" | "bad-value" | "missing-value" | "out-of-bounds" | "unknown-reference";
+                            column: string | null;
+                            count: number;
+                        }[];
+                        changes: {
+                            /** @description the record’s key, " / " between the two of a price-list row */
+                            record: string;
+                            member: string;
+                            before: string | null;
+                            after: string;
+                        }[];
+                        ignored_columns: string[];
                     };
                 };
             };
@@ -6543,12 +6590,109 @@ export interface operations {
                         updated: number;
                         unchanged: number;
                         errors: {
+                            /**
+                             * @description what kind of fault: faults of one code and column form a group
+                             * @enum {string}
+                             */
+                            code: "file" | "unknown-column" | "column-twice" | "missing-column" | "field-count" | "missing-key" | "key-twice" | "bad-value" | "missing-value" | "out-of-bounds" | "unknown-reference";
                             line: number;
                             column: string | null;
                             value: string | null;
                             message: string;
                         }[];
+                        groups: {
+                            /**
+                             * @description what kind of fault: faults of one code and column form a group
+                             * @enum {string}
+                             */
+                            code: "file" | "unknown-column" | "column-twice" | "missing-column" | "field-count" | "missing-key" | "key-twice" | "bad-value" | "missing-value" | "out-of-bounds" | "unknown-reference";
+                            column: string | null;
+                            count: number;
+                        }[];
+                        changes: {
+                            /** @description the record’s key, " / " between the two of a price-list row */
+                            record: string;
+                            member: string;
+                            before: string | null;
+                            after: string;
+                        }[];
+                        ignored_columns: string[];
                     };
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    postConsoleImportsByKindByFindings: {
+        parameters: {
+            query?: {
+                /** @description leave out the columns the kind lacks rather than refuse the file */
+                ignoreExtraColumns?: boolean;
+            };
+            header?: never;
+            path: {
+                kind: "reps" | "stores" | "products" | "price-lists";
+                findings: string;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "text/csv": string;
+            };
+        };
+        responses: {
+            /** @description The CSV file, UTF-8 with a byte-order mark */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "text/csv": string;
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
                 };
             };
             /** @description Refused: the message says why, in words for a person, and the code for a program */

@@ -14,11 +14,27 @@ async function picture(page: Page, name: string, fullPage = false): Promise<void
 }
 
 const BAD_PRODUCTS = [
-  'Product_ID,Product_Name,Category,Supplier_Name,QuantityOnHand',
-  'P0001,Maize meal 5 kg,Staples,Highveld Mills,120',
-  'P0002,,Staples,Highveld Mills,80',
-  'P0003,Rooibos tea 80s,Drinks,Coastal Beverages,plenty',
+  'Product_ID,Product_Name,Category,Supplier_Name,QuantityOnHand,Warehouse',
+  'P0001,Maize meal 5 kg,Staples,Highveld Mills,120,North',
+  'P0002,,Staples,Highveld Mills,80,North',
+  'P0003,Rooibos tea 80s,Drinks,Coastal Beverages,plenty,North',
+  'P0001,Maize meal 5 kg,Staples,Highveld Mills,110,South',
 ];
+const MENDED_PRODUCTS = [
+  BAD_PRODUCTS[0]!,
+  BAD_PRODUCTS[1]!,
+  BAD_PRODUCTS[2]!.replace(',,', ',Sugar 2 kg,'),
+  BAD_PRODUCTS[3]!.replace('plenty', '60'),
+];
+
+/** The report of the faulty file, its first two groups of errors open. */
+async function importReport(page: Page): Promise<void> {
+  await page.locator('[data-test="kind-products"]').click();
+  await chooseCsv(page, 'products.csv', BAD_PRODUCTS);
+  await expect(importCount(page, 'errors')).toHaveText('4');
+  for (const group of [0, 1]) await page.locator('[data-test="group"]').nth(group).getByRole('button').click();
+  await expect(page.locator('[data-test="error-row"]')).toHaveCount(2);
+}
 
 /** Orders under review, receipts and a banking, as a day in the field leaves them. */
 async function waitingWork(api: Api): Promise<void> {
@@ -87,16 +103,13 @@ for (const scheme of ['light', 'dark'] as const) {
         await consoleSignIn(page);
         await openSection(page, 'Imports');
         await picture(page, `console-07-imports-${scheme}`);
-        await page.locator('[data-test="kind-products"]').click();
-        await chooseCsv(page, 'products.csv', BAD_PRODUCTS);
-        await expect(importCount(page, 'errors')).toHaveText('2');
+        await importReport(page);
         await picture(page, `console-08-import-report-${scheme}`, true);
-        await chooseCsv(page, 'products.csv', [
-          BAD_PRODUCTS[0]!,
-          BAD_PRODUCTS[1]!.replace(',,', ',Sugar 2 kg,'),
-          BAD_PRODUCTS[3]!.replace('plenty', '60'),
-        ]);
+        await page.locator('[data-test="ignore-extra"]').getByRole('checkbox').check();
+        await chooseCsv(page, 'products.csv', MENDED_PRODUCTS);
         await expect(importCount(page, 'errors')).toHaveText('0');
+        await page.locator('[data-test="changes"]').scrollIntoViewIfNeeded();
+        await picture(page, `console-17-import-changes-${scheme}`, true);
         await page.locator('[data-test="import"]').click();
         await expect(page.getByRole('heading', { name: 'Imported' })).toBeVisible();
         await picture(page, `console-09-imported-${scheme}`);
@@ -188,9 +201,7 @@ for (const scheme of ['light', 'dark'] as const) {
         await consoleSignIn(page);
         await page.locator('[data-test="menu"]').click();
         await page.locator('[data-test="nav-imports"]').click();
-        await page.locator('[data-test="kind-products"]').click();
-        await chooseCsv(page, 'products.csv', BAD_PRODUCTS);
-        await expect(importCount(page, 'errors')).toHaveText('2');
+        await importReport(page);
         await picture(page, `console-16-tablet-import-report-${scheme}`, true);
       });
     });

@@ -2,9 +2,9 @@ import type { Db } from './schema.js';
 import { badRequest } from '../errors.js';
 import type { AuditEntry, AuditFilter } from '../schemas/console/records.js';
 import { businessDayRange } from '@vantrel/rules/business-time';
-import { isBusinessDay } from '../time.js';
+import { isBusinessDay, isoInstant } from '../time.js';
 import { keysetPage } from './paging.js';
-import { isoInstant } from '../time.js';
+import { statementChunks } from './portable.js';
 
 type Fields = Record<string, unknown>;
 
@@ -29,19 +29,28 @@ export function difference(before: Fields, after: Fields): { before: Fields; aft
   return { before: was, after: is };
 }
 
+const auditRow = (change: Change, now: number) => ({
+  at: now,
+  actor: change.actor,
+  action: change.action,
+  entity: change.entity,
+  key: change.key,
+  before: change.before ? JSON.stringify(change.before) : null,
+  after: change.after ? JSON.stringify(change.after) : null,
+});
+
 export async function writeAudit(db: Db, change: Change, now = Date.now()): Promise<void> {
-  await db
-    .insertInto('audit_log')
-    .values({
-      at: now,
-      actor: change.actor,
-      action: change.action,
-      entity: change.entity,
-      key: change.key,
-      before: change.before ? JSON.stringify(change.before) : null,
-      after: change.after ? JSON.stringify(change.after) : null,
-    })
-    .execute();
+  await db.insertInto('audit_log').values(auditRow(change, now)).execute();
+}
+
+/** Many changes at one instant, a statement for as many rows as the engine takes at once. */
+export async function writeAudits(db: Db, changes: Change[], now = Date.now()): Promise<void> {
+  if (changes.length === 0) return;
+  for (const chunk of statementChunks(db, changes, 7))
+    await db
+      .insertInto('audit_log')
+      .values(chunk.map((c) => auditRow(c, now)))
+      .execute();
 }
 
 export function toAuditEntry(row: {

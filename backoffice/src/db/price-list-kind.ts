@@ -56,7 +56,7 @@ export const priceListKind: Kind<PriceListRow> = {
     Customer_ID: 'text',
     Product_ID: 'text',
     Product_Name: 'text',
-    Price: 'number',
+    Price: 'money',
     QuantityOnHand: 'integer',
     Allow_As_Free_Stock: 'boolean',
   },

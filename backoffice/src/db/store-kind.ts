@@ -55,7 +55,7 @@ export const storeKind: Kind<Store> = {
     Customer_Address: 'text',
     Contact_Name: 'text',
     Contact_Mobile_Nr: 'text',
-    FreeStock_Threshold: 'number',
+    FreeStock_Threshold: 'money',
     FreeStock_Threshold_Discount_Perc: 'number',
     FreeStock_Collection_Discount_Perc: 'number',
     call_days: 'days',

@@ -3,9 +3,13 @@ import { Compile } from 'typebox/compile';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
 import type { Db } from '../db/schema.js';
 import { isWholeCents } from '@vantrel/rules/money';
+import { readNumber } from '@vantrel/rules/number';
+import { VALID_EMAIL } from '@vantrel/rules/email';
+import { REP_ID_PATTERN } from '@vantrel/rules/records';
 import { ruleMessage } from '../schemas/shapes.js';
+import type { FaultCode } from '../schemas/console/records.js';
 
-export type ColumnType = 'text' | 'number' | 'integer' | 'boolean' | 'days';
+export type ColumnType = 'text' | 'number' | 'money' | 'integer' | 'boolean' | 'days';
 type Fields = Record<string, unknown>;
 
 /** A record to write, with the record it replaces when there is one. */
@@ -15,6 +19,8 @@ export interface Write<R> {
 }
 
 export interface RowFault {
+  /** An import's reports group by it; a missing one is an unknown record named. */
+  code?: FaultCode;
   column: string | null;
   value: string | null;
   message: string;
@@ -44,6 +50,9 @@ export interface Kind<R extends Fields> {
 export const keyOf = (kind: Kind<Fields>, row: Fields) =>
   kind.key.length === 1 ? String(row[kind.key[0]!]) : `${String(row[kind.key[0]!])}\u0000${String(row[kind.key[1]!])}`;
 
+/** How a record is named in the audit log and an import's changes: its key's values, " / " between two. */
+export const recordName = (kind: Kind<Fields>, row: Fields) => kind.key.map((k) => String(row[k])).join(' / ');
+
 const TRUE = new Set(['true', 'yes', 'y', '1']);
 const FALSE = new Set(['false', 'no', 'n', '0']);
 
@@ -64,12 +73,11 @@ export function readCell(type: ColumnType, text: string): unknown {
   if (type === 'boolean') {
     if (TRUE.has(cell.toLowerCase())) return true;
     if (FALSE.has(cell.toLowerCase())) return false;
-    throw new CellFault('is not true or false');
+    throw new CellFault('is not true or false: write true or false');
   }
-  const number = /^-?\d+([.,]\d+)?$/.test(cell) ? Number(cell.replace(',', '.')) : NaN;
-  if (!Number.isFinite(number)) throw new CellFault('is not a number');
-  if (type === 'integer' && !Number.isInteger(number)) throw new CellFault('is not a whole number');
-  return number;
+  const reading = readNumber(cell, { decimals: type === 'integer' ? 0 : type === 'money' ? 2 : undefined });
+  if (reading.problem !== undefined) throw new CellFault(reading.problem);
+  return reading.value;
 }
 
 export function writeCell(type: ColumnType, value: unknown): string {
@@ -88,6 +96,27 @@ const refusesWholeCents = (error: { keyword?: string; instancePath: string }, re
   return typeof value === 'number' && isWholeCents(value);
 };
 
+/** A schema fault as a clerk reads it: what the value must be, never a pattern or a comparison sign. */
+function plainMessage(error: { keyword?: string; params?: object; message?: string }): string {
+  const ruled = ruleMessage(error);
+  if (ruled) return ruled;
+  const { limit, pattern } = error.params as { limit?: number; pattern?: string };
+  switch (error.keyword) {
+    case 'minLength':
+      return limit === 1 ? 'must not be empty' : `must be at least ${limit} characters long`;
+    case 'maxLength':
+      return `must be at most ${limit} characters long`;
+    case 'minimum':
+      return `must be at least ${limit}`;
+    case 'maximum':
+      return `must be at most ${limit}`;
+    case 'pattern':
+      if (pattern === VALID_EMAIL.source) return 'is not an e-mail address: write it as name@example.com';
+      if (pattern === REP_ID_PATTERN) return 'is not a rep id: write it as R and digits, as R1001';
+  }
+  return error.message ?? 'is not valid';
+}
+
 /** Schema faults of a record, member by member. */
 export function checker(schema: TSchema) {
   const compiled = Compile(schema);
@@ -99,12 +128,14 @@ export function checker(schema: TSchema) {
           .map((e) => {
             const column = e.instancePath.split('/')[1] ?? null;
             const missing = (e.params as { requiredProperties?: string[] }).requiredProperties;
-            if (missing) return { column: missing[0] ?? null, value: null, message: `${missing.join(', ')} is required` };
+            if (missing)
+              return { code: 'missing-value', column: missing[0] ?? null, value: null, message: `${missing.join(', ')} is required` };
             const value = column ? record[column] : undefined;
             return {
+              code: 'out-of-bounds',
               column,
               value: value === undefined ? null : JSON.stringify(value),
-              message: `${column ?? 'The record'} ${ruleMessage(e) ?? e.message}`,
+              message: `${column ?? 'The record'} ${plainMessage(e)}`,
             };
           });
 }
@@ -116,7 +147,14 @@ export function merge<R extends Fields>(kind: Kind<R>, given: Fields, before: R 
   if (!before) {
     const missing = kind.required.filter((name) => given[name] === undefined);
     if (missing.length) {
-      return { faults: missing.map((column) => ({ column, value: null, message: `${column} is needed for a new ${kind.entity}` })) };
+      return {
+        faults: missing.map((column): RowFault => ({
+          code: 'missing-value',
+          column,
+          value: null,
+          message: `${column} is needed for a new ${kind.entity}`,
+        })),
+      };
     }
   }
   // Object.assign: spreading objects with keys in common is many times slower, and this runs once per row.

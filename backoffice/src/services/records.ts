@@ -2,7 +2,7 @@ import { badRequest, conflict, notFound } from '../errors.js';
 import type { Trx } from '../db/schema.js';
 import { difference, writeAudit } from '../db/audit.js';
 import { lockKind, lockRecord } from '../db/portable.js';
-import { checker, merge, type Kind } from './kind.js';
+import { checker, merge, recordName, type Kind } from './kind.js';
 
 type Fields = Record<string, unknown>;
 
@@ -41,9 +41,8 @@ export async function writeRecord<R extends Fields>(
   if (!merged.record) throw badRequest(merged.faults.map((f) => f.message).join('; '));
   if (merged.changed) {
     await kind.save(trx, [{ record: merged.record, before }]);
-    const entry = kind.key.map((k) => String(fields[k])).join(' / ');
     const change = before ? difference(before, merged.record) : { before: null, after: merged.record };
-    await writeAudit(trx, { actor, action: before ? 'update' : 'create', entity: kind.entity, key: entry, ...change });
+    await writeAudit(trx, { actor, action: before ? 'update' : 'create', entity: kind.entity, key: recordName(loose, fields), ...change });
   }
   return merged.record;
 }

@@ -1,6 +1,6 @@
 import { createReadStream, createWriteStream, type WriteStream } from 'node:fs';
 import { once } from 'node:events';
-import { mkdtemp, readdir, rm } from 'node:fs/promises';
+import { mkdtemp, open, readdir, rm, type FileHandle } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { HttpError } from '../errors.js';
@@ -96,6 +96,27 @@ class BatchFile<T> {
 export interface Spool {
   upload(): AsyncIterable<Buffer>;
   batches<T>(): BatchFile<T>;
+  /** A file of lines written as they come, opened for reading once `done`: it outlives the spool until read. */
+  output(): OutputFile;
+}
+
+export interface OutputFile {
+  write(text: string): Promise<void>;
+  done(): Promise<FileHandle>;
+}
+
+function outputFile(path: string): OutputFile {
+  const out = createWriteStream(path);
+  return {
+    async write(text) {
+      if (!out.write(text)) await once(out, 'drain');
+    },
+    async done() {
+      await new Promise((resolve) => out.end(resolve));
+      // Opened before the spool's folder goes: the open file stays readable until its handle closes.
+      return open(path, 'r');
+    },
+  };
 }
 
 /**
@@ -106,6 +127,7 @@ export async function spooled<T>(upload: NodeJS.ReadableStream, limitBytes: numb
   const dir = await mkdtemp(spoolPrefix());
   const file = join(dir, 'upload.csv');
   const opened: Array<BatchFile<unknown>> = [];
+  let outputs = 0;
   try {
     await save(upload, file, limitBytes);
     return await use({
@@ -115,6 +137,7 @@ export async function spooled<T>(upload: NodeJS.ReadableStream, limitBytes: numb
         opened.push(batches as BatchFile<unknown>);
         return batches;
       },
+      output: () => outputFile(join(dir, `output-${outputs++}`)),
     });
   } finally {
     await Promise.all(opened.map((batches) => batches.close()));

@@ -86,7 +86,7 @@ describe('money in', () => {
     const imported = await c.api('POST', '/imports/price-lists', { cookie: office, body: file, headers: { 'content-type': 'text/csv' } });
     assert.deepEqual(
       imported.json().errors.map((e: Record<string, unknown>) => [e['line'], e['column'], e['message']]),
-      [[2, 'Price', 'Price must be whole cents: at most two decimals']],
+      [[2, 'Price', 'Price could mean 10005 or 10.005: write 10005, or at most two decimals']],
     );
   });
 });

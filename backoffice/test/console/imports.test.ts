@@ -22,7 +22,11 @@ describe('CSV imports', () => {
       '',
     ].join('\r\n');
     const dry = await upload(c, office, 'stores', file, true);
-    assert.deepEqual([dry.statusCode, dry.json()], [200, { rows: 3, created: 1, updated: 1, unchanged: 1, errors: [] }]);
+    const { rows, created, updated, unchanged, errors } = dry.json();
+    assert.deepEqual(
+      [dry.statusCode, { rows, created, updated, unchanged, errors }],
+      [200, { rows: 3, created: 1, updated: 1, unchanged: 1, errors: [] }],
+    );
     const viewer = await c.signIn('viewer');
     assert.equal((await c.api('GET', '/stores?q=quagga', { cookie: viewer })).json().items.length, 0);
 
@@ -99,7 +103,9 @@ describe('CSV imports', () => {
         { rows: 1, actor: 'office@vantrel.test' },
       ),
     );
-    assert.deepEqual(report.errors, [{ line: 2, column: 'Product_ID', value: 'P0404', message: 'No product has the id P0404' }]);
+    assert.deepEqual(report.errors, [
+      { code: 'unknown-reference', line: 2, column: 'Product_ID', value: 'P0404', message: 'No product has the id P0404' },
+    ]);
   });
 
   const broken: Array<[string, string | Buffer, number, RegExp]> = [
@@ -168,14 +174,25 @@ describe('CSV imports', () => {
       'Customer_ID,Customer_Name,Rep_ID\nC7001,Quagga Cash & Carry,R4040\n',
     );
     assert.equal(answer.statusCode, 422);
-    assert.deepEqual(answer.json().errors, [{ line: 2, column: 'Rep_ID', value: 'R4040', message: 'No rep has the id R4040' }]);
+    assert.deepEqual(answer.json().errors, [
+      { code: 'unknown-reference', line: 2, column: 'Rep_ID', value: 'R4040', message: 'No rep has the id R4040' },
+    ]);
   });
 
   it('switches reps off from a file, signing their phones out', async (t) => {
     const c = await buildConsole(t);
     const token = await c.login('R2001');
     const answer = await upload(c, await c.signIn('office'), 'reps', 'Rep_ID,active\nR2001,no\n');
-    assert.deepEqual(answer.json(), { rows: 1, created: 0, updated: 1, unchanged: 0, errors: [] });
+    assert.deepEqual(answer.json(), {
+      rows: 1,
+      created: 0,
+      updated: 1,
+      unchanged: 0,
+      errors: [],
+      groups: [],
+      changes: [{ record: 'R2001', member: 'active', before: 'true', after: 'false' }],
+      ignored_columns: [],
+    });
     assert.equal((await c.call('GET', '/reps/reps/verify', { token })).statusCode, 401);
   });
 });

@@ -1,6 +1,9 @@
 // The console reads the back office's own wire shapes, as types only: nothing of the server reaches the bundle.
 export type {
   AuditEntry,
+  FaultCode,
+  ImportChange,
+  ImportError,
   ImportKind,
   ImportReport,
   IntegrationToken,

@@ -12,7 +12,12 @@ export const ROLES = ['viewer', 'office', 'admin'] as const;
 export type Role = (typeof ROLES)[number];
 export const RoleName = Type.Unsafe<Role>({ type: 'string', enum: [...ROLES] });
 
-const Email = Type.String({ minLength: 3, maxLength: FIELD_LENGTH.email, pattern: VALID_EMAIL.source });
+const Email = Type.String({
+  minLength: 3,
+  maxLength: FIELD_LENGTH.email,
+  pattern: VALID_EMAIL.source,
+  description: 'an e-mail address, as name@example.com',
+});
 
 /** Rand in whole cents, as far as one line's price may go. */
 const Money = Type.Number({ minimum: 0, maximum: MAX_PRICE_CENTS / 100, multipleOf: 0.01 });
@@ -196,7 +201,28 @@ export const IMPORT_KINDS = ['reps', 'stores', 'products', 'price-lists'] as con
 export type ImportKind = (typeof IMPORT_KINDS)[number];
 export const ImportKindName = Type.Unsafe<ImportKind>({ type: 'string', enum: [...IMPORT_KINDS] });
 
+export const FAULT_CODES = [
+  'file',
+  'unknown-column',
+  'column-twice',
+  'missing-column',
+  'field-count',
+  'missing-key',
+  'key-twice',
+  'bad-value',
+  'missing-value',
+  'out-of-bounds',
+  'unknown-reference',
+] as const;
+export type FaultCode = (typeof FAULT_CODES)[number];
+const FaultCodeName = Type.Unsafe<FaultCode>({
+  type: 'string',
+  enum: [...FAULT_CODES],
+  description: 'what kind of fault: faults of one code and column form a group',
+});
+
 export const ImportError = Type.Object({
+  code: FaultCodeName,
   /** 1 is the header row; 0 when the fault is the whole file's. */
   line: Type.Integer(),
   column: Type.Union([Type.String(), Type.Null()]),
@@ -205,12 +231,36 @@ export const ImportError = Type.Object({
 });
 export type ImportError = Static<typeof ImportError>;
 
+/** Faults of one code in one column: all of them counted, the first ones listed in `errors`. */
+export const ImportFaultGroup = Type.Object({
+  code: FaultCodeName,
+  column: Type.Union([Type.String(), Type.Null()]),
+  count: Type.Integer(),
+});
+export type ImportFaultGroup = Static<typeof ImportFaultGroup>;
+
+/** One member of a record an import creates or changes, as a file writes it; `before` is null for a new record. */
+export const ImportChange = Type.Object({
+  record: Type.String({ description: 'the record’s key, " / " between the two of a price-list row' }),
+  member: Type.String(),
+  before: Type.Union([Type.String(), Type.Null()]),
+  after: Type.String(),
+});
+export type ImportChange = Static<typeof ImportChange>;
+
 export const ImportReport = Type.Object({
   rows: Type.Integer(),
   created: Type.Integer(),
   updated: Type.Integer(),
   unchanged: Type.Integer(),
+  /** The first faults of each group, in the file's order. */
   errors: Type.Array(ImportError),
+  /** Every fault counted, by code and column, the largest group first. */
+  groups: Type.Array(ImportFaultGroup),
+  /** The members the first records created or changed take, in the file's order. */
+  changes: Type.Array(ImportChange),
+  /** Columns the file names that the import left out, when asked to ignore extra columns. */
+  ignored_columns: Type.Array(Type.String()),
 });
 export type ImportReport = Static<typeof ImportReport>;
 

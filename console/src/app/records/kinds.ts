@@ -43,6 +43,8 @@ export interface Field<K extends string = string> {
   maxLength?: number;
   min?: number;
   max?: number;
+  /** Rand: whole cents. */
+  money?: boolean;
   pattern?: { regex: string; hint: string };
   options?: readonly string[];
   /** Given when the record is made and never changed after. */
@@ -136,7 +138,7 @@ const stores = kindOf<Store>({
     text('Contact_Mobile_Nr', 'Contact mobile', FIELD_LENGTH.phone),
     { key: 'Rep_ID', label: 'Rep id', type: 'text', required: true, pattern: REP_ID },
     { key: 'call_days', label: 'Call days', type: 'choices', options: DAY_NAMES },
-    { key: 'FreeStock_Threshold', label: 'Free-stock threshold (R)', type: 'decimal', required: true, min: 0, max: MAX_MONEY },
+    { key: 'FreeStock_Threshold', label: 'Free-stock threshold (R)', type: 'decimal', money: true, required: true, min: 0, max: MAX_MONEY },
     { key: 'FreeStock_Threshold_Discount_Perc', label: 'Threshold discount (%)', type: 'decimal', required: true, min: 0, max: 100 },
     { key: 'FreeStock_Collection_Discount_Perc', label: 'Collection discount (%)', type: 'decimal', required: true, min: 0, max: 100 },
   ],
@@ -187,7 +189,7 @@ export const priceLists = kindOf<PriceListRow>({
   ],
   fields: [
     { key: 'Product_ID', label: 'Product code', type: 'text', required: true, maxLength: FIELD_LENGTH.key, keyField: true },
-    { key: 'Price', label: 'Price (R)', type: 'decimal', required: true, min: 0, max: MAX_MONEY },
+    { key: 'Price', label: 'Price (R)', type: 'decimal', money: true, required: true, min: 0, max: MAX_MONEY },
     { key: 'Allow_As_Free_Stock', label: 'Allowed as free stock', type: 'yes-no' },
   ],
 });

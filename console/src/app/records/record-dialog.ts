@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ReactiveFormsModule } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCheckboxModule } from '@angular/material/checkbox';
+import type { ErrorStateMatcher } from '@angular/material/core';
 import { MAT_DIALOG_DATA, MatDialog, MatDialogModule, MatDialogRef } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -13,7 +14,7 @@ import { API, oncePoster } from '../api';
 import { busyRunner } from '../busy';
 import { recordName, type Kind, type Row } from './kinds';
 import { showPassword } from './password-dialog';
-import { fieldProblem, recordBody, recordForm } from './record-form';
+import { fieldProblem, readsAs, recordBody, recordForm } from './record-form';
 
 interface RecordData {
   kind: Kind;
@@ -64,6 +65,11 @@ export class RecordDialog {
   protected readonly fields = this.data.kind.fields.filter((field) => !field.editOnly || this.data.row);
   protected readonly form = recordForm(this.fields, this.data.row);
   protected readonly fieldProblem = fieldProblem;
+  protected readonly readsAs = readsAs;
+  /** A number is refused as it is typed, where the amount it reads as would show. */
+  protected readonly whileTyping: ErrorStateMatcher = {
+    isErrorState: (control) => !!control?.invalid && (control.dirty || control.touched),
+  };
   protected readonly busy = signal(false);
   protected readonly problem = signal('');
   private readonly run = busyRunner(this.busy, this.problem);

@@ -1,5 +1,5 @@
 import type { Field } from './kinds';
-import { fieldProblem, recordBody, recordForm } from './record-form';
+import { fieldProblem, readsAs, recordBody, recordForm } from './record-form';
 
 const FIELDS: Field[] = [
   {
@@ -12,7 +12,7 @@ const FIELDS: Field[] = [
   },
   { key: 'name', label: 'Name', type: 'text', required: true, maxLength: 5 },
   { key: 'target_calls', label: 'Calls a month', type: 'integer', required: true, min: 0, max: 100 },
-  { key: 'Price', label: 'Price (R)', type: 'decimal', required: true, min: 0 },
+  { key: 'Price', label: 'Price (R)', type: 'decimal', money: true, required: true, min: 0 },
   { key: 'active', label: 'Active', type: 'yes-no', editOnly: true },
 ];
 
@@ -40,6 +40,37 @@ describe('record forms', () => {
     const form = recordForm(FIELDS, null);
     const control = form.controls[key]!;
     control.setValue(value as never);
+    expect(
+      fieldProblem(
+        FIELDS.find((f) => f.key === key)!,
+        control.errors,
+      ),
+    ).toBe(message);
+  });
+
+  it.each<[string, number, string]>([
+    ['104,50', 104.5, 'Reads as R104.50'],
+    [' 104.50 ', 104.5, 'Reads as R104.50'],
+    ['1.500,00', 1500, 'Reads as R1,500.00'],
+    ['10 450', 10450, 'Reads as R10,450.00'],
+  ])('read a typed price as the imports read it, and say what they understood: %j', (typed, value, hint) => {
+    const form = recordForm(FIELDS, null);
+    form.patchValue({ Rep_ID: 'R1', name: 'Ann', Price: typed as unknown as number });
+    const price = FIELDS.find((f) => f.key === 'Price')!;
+    expect([form.valid, readsAs(price, form.controls['Price']!.value), recordBody(FIELDS, form)['Price']]).toEqual([true, hint, value]);
+  });
+
+  it.each([
+    ['Price', '1,500', '“1,500” could mean 1500 or 1.5: write 1500, or at most two decimals.'],
+    ['Price', '12;50', '“12;50” is not a number: write it as 1234.50 or 1234,50.'],
+    ['Price', '12,505', '“12,505” could mean 12505 or 12.505: write 12505, or at most two decimals.'],
+    ['Price', '0,125', 'At most two decimals: whole cents.'],
+    ['target_calls', '2,5', 'Enter a whole number.'],
+    ['target_calls', '1,500', '“1,500” could mean 1500 or 1.5: write 1500.'],
+    ['target_calls', '1 000', 'At most 100.'],
+  ])('refuse a typed number it cannot take: %s %j', (key, typed, message) => {
+    const control = recordForm(FIELDS, null).controls[key]!;
+    control.setValue(typed);
     expect(
       fieldProblem(
         FIELDS.find((f) => f.key === key)!,
