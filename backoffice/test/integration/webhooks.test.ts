@@ -9,6 +9,7 @@ import { httpSender, type WebhookPost } from '../../src/services/webhook-sender.
 import { runWebhooks, WebhookSender } from '../../src/plugins/webhook-worker.js';
 import { buildConsole } from '../console/helper.js';
 import { cleanUp } from '../databases.js';
+import { EVENT_TYPES } from '../../src/schemas/integration/events.js';
 import { order } from '../fixtures.js';
 
 const SECRET = 'a shared secret of the ERP';
@@ -71,6 +72,7 @@ describe('webhooks', () => {
       {
         id: 0,
         url,
+        events: [...EVENT_TYPES],
         created_by: 'admin@vantrel.test',
         created_at: '',
         pending: 0,
@@ -116,9 +118,11 @@ describe('webhooks', () => {
     const state = () => api('GET', '/webhooks', { cookie: admin }).then((answer) => answer.json()[0]);
     assert.equal((await state()).delivered, 1);
 
+    // A delivery's day of trying starts when its event happens.
     await placeOrder();
-    await runWebhooks(db, failing, t1 + DAY);
-    await runWebhooks(db, failing, t1 + 2 * DAY);
+    const t2 = Date.now();
+    await runWebhooks(db, failing, t2);
+    await runWebhooks(db, failing, t2 + DAY);
     assert.deepEqual([(await state()).failed, (await state()).last_error], [1, 'the receiver answered 503']);
     const failed = (await api('GET', `/webhooks/${webhook.id}/failed`, { cookie: admin })).json();
     assert.deepEqual(
@@ -165,7 +169,7 @@ describe('webhooks', () => {
     }
     assert.equal((await register('https://erp.example.com/', 'short')).statusCode, 400);
     await assert.rejects(
-      httpSender(false)({ url: 'http://localhost:1/', secret: SECRET, deliveryId: 1, body: '{}' }, Date.now()),
+      httpSender(false)({ url: 'http://localhost:1/', secret: SECRET, deliveryId: 1, type: 'order.accepted', body: '{}' }, Date.now()),
       /loopback/,
     );
 
@@ -184,7 +188,7 @@ describe('webhooks', () => {
     server.unref();
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     await assert.rejects(
-      httpSender(true, 300)({ url, secret: SECRET, deliveryId: 1, body: '{}' }, Date.now()),
+      httpSender(true, 300)({ url, secret: SECRET, deliveryId: 1, type: 'order.accepted', body: '{}' }, Date.now()),
       /no whole answer within 0.3 s/,
     );
   });
