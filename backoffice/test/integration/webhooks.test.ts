@@ -11,6 +11,7 @@ import { buildConsole } from '../console/helper.js';
 import { cleanUp } from '../databases.js';
 import { EVENT_TYPES } from '../../src/schemas/integration/events.js';
 import { order } from '../fixtures.js';
+import { integrationCalls, integrationToken } from './helper.js';
 
 const SECRET = 'a shared secret of the ERP';
 
@@ -85,6 +86,75 @@ describe('webhooks', () => {
     assert.ok(!JSON.stringify(listed).includes(SECRET));
     assert.equal((await api('DELETE', `/webhooks/${listed[0]!['id']}`, { cookie: admin })).statusCode, 204);
     assert.deepEqual((await api('GET', '/webhooks', { cookie: admin })).json(), []);
+  });
+
+  it('tells each webhook of the event types it chose, each body fixed when its event happened', async (t) => {
+    const { app, db, api, admin, register, placeOrder } = await setUp(t, true);
+    const all = (await register('https://all.example.com/hooks')).json<{ id: number; events: string[] }>();
+    assert.deepEqual(all.events, [...EVENT_TYPES]);
+    const chosen = await api('POST', '/webhooks', {
+      cookie: admin,
+      body: { url: 'https://progress.example.com/hooks', secret: SECRET, events: ['order.status_changed', 'order.erp_number_set'] },
+    });
+    assert.deepEqual(chosen.json().events, ['order.erp_number_set', 'order.status_changed']);
+    for (const events of [[], ['order.shipped'], ['order.accepted', 'order.accepted']]) {
+      const refused = await api('POST', '/webhooks', { cookie: admin, body: { url: 'https://x.example.com/', secret: SECRET, events } });
+      assert.equal(refused.statusCode, 400, JSON.stringify(events));
+    }
+
+    const id = await placeOrder();
+    const erp = integrationCalls(app, await integrationToken(db, ['orders:write']));
+    // Set before the acceptance is posted: the acceptance still carries the record as it was accepted.
+    assert.equal((await erp('PUT', `/orders/${id}/erp-number`, { ERP_Order_Number: 'SO-9' })).statusCode, 200);
+    const sent: WebhookPost[] = [];
+    await runWebhooks(db, async (post) => {
+      sent.push(post);
+      if (post.type === 'order.accepted') throw new Error('the receiver answered 500');
+    });
+    const retried: WebhookPost[] = [];
+    await runWebhooks(db, async (post) => void retried.push(post), Date.now() + pauseAfter(1));
+
+    const told = (url: string) => sent.filter((post) => post.url.startsWith(url)).map((post) => post.type);
+    assert.deepEqual(told('https://all.'), ['order.accepted', 'order.erp_number_set']);
+    assert.deepEqual(told('https://progress.'), ['order.erp_number_set']);
+    const accepted = sent.find((post) => post.type === 'order.accepted')!;
+    const body = JSON.parse(accepted.body);
+    assert.deepEqual([body.type, body.kind, body.id, body.data.id, body.data.ERP_Order_Number], ['order.accepted', 'order', id, id, null]);
+    assert.deepEqual(retried, [accepted], 'a retry is the same post');
+
+    const changed = await api('PUT', `/webhooks/${all.id}/events`, { cookie: admin, body: { events: ['order.status_changed'] } });
+    assert.deepEqual(changed.json().events, ['order.status_changed']);
+    assert.equal((await api('PUT', '/webhooks/999999/events', { cookie: admin, body: { events: ['order.accepted'] } })).statusCode, 404);
+    await placeOrder();
+    assert.equal((await erp('PUT', `/orders/${id}/status`, { Order_Status: 'Shipped' })).statusCode, 200);
+    const later: WebhookPost[] = [];
+    await runWebhooks(db, async (post) => void later.push(post));
+    assert.deepEqual(
+      later.map((post) => [post.url, post.type]),
+      [
+        ['https://all.example.com/hooks', 'order.status_changed'],
+        ['https://progress.example.com/hooks', 'order.status_changed'],
+      ],
+    );
+  });
+
+  it('fixes the body of an acceptance owed from before events kept bodies at its first attempt', async (t) => {
+    const { db, register, placeOrder } = await setUp(t, true);
+    await register('https://erp.example.com/hooks');
+    const id = await placeOrder();
+    await db.updateTable('document_events').set({ body: null }).execute();
+    const sent: WebhookPost[] = [];
+    await runWebhooks(db, async (post) => {
+      sent.push(post);
+      throw new Error('the receiver answered 500');
+    });
+    await runWebhooks(db, async (post) => void sent.push(post), Date.now() + pauseAfter(1));
+    assert.equal(sent.length, 2);
+    assert.equal(sent[0]!.body, sent[1]!.body);
+    const body = JSON.parse(sent[0]!.body);
+    assert.deepEqual([body.type, body.id, body.data.kind, body.data.id, body.data.position > 0], ['order.accepted', id, 'order', id, true]);
+    const [stored] = await db.selectFrom('document_events').select('body').execute();
+    assert.equal(stored!.body, sent[0]!.body);
   });
 
   it('retries with growing pauses across restarts, takes back a delivery whose sender died, and gives up after a day', async (t) => {
