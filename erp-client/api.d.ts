@@ -1027,6 +1027,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/console/api/orders/{id}/timeline": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One order's story: from the phone through the office's decision to the ERP's progress and each webhook post
+         * @description Any signed-in staff member.
+         */
+        get: operations["getConsoleOrdersByIdTimeline"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/console/api/orders/{id}/approve": {
         parameters: {
             query?: never;
@@ -1079,6 +1099,26 @@ export interface paths {
          * @description Any signed-in staff member.
          */
         get: operations["getConsoleInvoicesById"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/console/api/invoices/{id}/timeline": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One invoice's story: from the phone through the office's decision to the ERP's progress and each webhook post
+         * @description Any signed-in staff member.
+         */
+        get: operations["getConsoleInvoicesByIdTimeline"];
         put?: never;
         post?: never;
         delete?: never;
@@ -6898,6 +6938,88 @@ export interface operations {
             };
         };
     };
+    getConsoleOrdersByIdTimeline: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: number;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** Format: date-time */
+                        at: string | null;
+                        /** @enum {string} */
+                        step: "made" | "synced" | "stored" | "held" | "accepted" | "approved" | "rejected" | "erp_number" | "erp_status" | "delivery";
+                        title: string;
+                        detail: string | null;
+                        actor: string | null;
+                        delivery: {
+                            url: string;
+                            /** @enum {string} */
+                            state: "delivered" | "waiting" | "failed";
+                            attempts: number;
+                            last_error: string | null;
+                        } | null;
+                    }[];
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
     postConsoleOrdersByIdApprove: {
         parameters: {
             query?: never;
@@ -7131,6 +7253,88 @@ export interface operations {
                         decided_at: string | null;
                         rejected_reason: string | null;
                     };
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    getConsoleInvoicesByIdTimeline: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: number;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** Format: date-time */
+                        at: string | null;
+                        /** @enum {string} */
+                        step: "made" | "synced" | "stored" | "held" | "accepted" | "approved" | "rejected" | "erp_number" | "erp_status" | "delivery";
+                        title: string;
+                        detail: string | null;
+                        actor: string | null;
+                        delivery: {
+                            url: string;
+                            /** @enum {string} */
+                            state: "delivered" | "waiting" | "failed";
+                            attempts: number;
+                            last_error: string | null;
+                        } | null;
+                    }[];
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */

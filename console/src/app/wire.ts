@@ -33,6 +33,8 @@ export type {
 } from '../../../backoffice/src/schemas/console/surveys';
 export type { Scope } from '../../../backoffice/src/schemas/scopes';
 export type { FailedDelivery, Webhook } from '../../../backoffice/src/schemas/console/webhooks';
+export type { TimelineEntry } from '../../../backoffice/src/schemas/console/timeline';
+export type { EventType } from '../../../backoffice/src/schemas/integration/events';
 
 export interface Page<T> {
   items: T[];

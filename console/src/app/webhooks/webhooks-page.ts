@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type OnI
 import { FormControl, FormGroup, FormGroupDirective, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
+import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -12,17 +13,18 @@ import { confirmAction } from '../confirm-dialog';
 import { timeText } from '../records/cells';
 import { busyRunner } from '../busy';
 import { problemText } from '../problem';
-import type { FailedDelivery, Webhook } from '../wire';
+import type { EventType, FailedDelivery, Webhook } from '../wire';
+import { EVENT_LABELS, eventsText } from './event-types';
 
 /** 32 random bytes as hex: a secret worth sharing with the ERP. */
 function newSecret(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(32)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-/** Addresses told of each accepted order: register one, see how its deliveries go, look at failed ones and retry them. */
+/** Addresses told of what happens to orders and invoices: register one with the events it wants, see how its deliveries go, look at failed ones and retry them. */
 @Component({
   selector: 'app-webhooks-page',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatButtonModule, MatCardModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatButtonModule, MatCardModule, MatCheckboxModule],
   templateUrl: './webhooks-page.html',
   styleUrl: './webhooks-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -40,6 +42,9 @@ export class WebhooksPage implements OnInit {
   protected readonly form = new FormGroup({ url: this.url, secret: this.secret });
   // Reset through the directive, so that the emptied fields are not shown as mistakes.
   private readonly formDirective = viewChild.required(FormGroupDirective);
+  protected readonly eventLabels = EVENT_LABELS;
+  protected readonly eventsText = eventsText;
+  protected readonly events = signal<ReadonlySet<EventType>>(new Set(EVENT_LABELS.map(([type]) => type)));
   protected readonly webhooks = signal<Webhook[] | null>(null);
   protected readonly failed = signal<Record<number, FailedDelivery[]>>({});
   protected readonly busy = signal(false);
@@ -60,11 +65,26 @@ export class WebhooksPage implements OnInit {
     this.secret.setValue(newSecret());
   }
 
+  protected choose(type: EventType, chosen: boolean): void {
+    this.events.update((events) => {
+      const next = new Set(events);
+      if (chosen) next.add(type);
+      else next.delete(type);
+      return next;
+    });
+  }
+
   protected register(): void {
     if (this.form.invalid) return this.form.markAllAsTouched();
+    if (this.events().size === 0) {
+      this.problem.set('Choose at least one event to be told of.');
+      return;
+    }
     void this.run(async () => {
-      await firstValueFrom(this.post<Webhook>(`${API}/webhooks`, this.form.getRawValue()));
+      const events = EVENT_LABELS.map(([type]) => type).filter((type) => this.events().has(type));
+      await firstValueFrom(this.post<Webhook>(`${API}/webhooks`, { ...this.form.getRawValue(), events }));
       this.formDirective().resetForm();
+      this.events.set(new Set(EVENT_LABELS.map(([type]) => type)));
       this.notice.set('Registered. The secret is not shown again: keep it where the ERP checks signatures.');
       await this.reload();
     });
@@ -89,7 +109,7 @@ export class WebhooksPage implements OnInit {
   protected async remove(webhook: Webhook): Promise<void> {
     const confirmed = await confirmAction(this.dialog, {
       title: 'Remove this webhook?',
-      message: `${webhook.url} is told of no new orders from now on, and what it was still owed is dropped.`,
+      message: `${webhook.url} is told of nothing new from now on, and what it was still owed is dropped.`,
       confirm: 'Remove',
       keep: 'Keep it',
       confirmTest: 'confirm-remove',
