@@ -24,7 +24,7 @@ interface Post {
   delivery: string;
   event: string;
   signed: boolean;
-  body: { type: string; id: number; data: Record<string, unknown> };
+  body: { type: string; occurred_at: string; id: number; data: Record<string, unknown> };
 }
 
 /** An ERP's receiver: it checks each post's signature as the README says, and keeps what it got. */
@@ -144,6 +144,8 @@ test("an approved order's ERP number, statuses and delivery date reach the phone
 
     // The back office's sender posts every few seconds.
     await expect.poll(() => receiver.posts.length, { timeout: 20_000 }).toBe(4);
+    // Posts to one webhook run side by side: the receiver orders them by when they happened.
+    receiver.posts.sort((a, b) => a.body.occurred_at.localeCompare(b.body.occurred_at));
     expect(receiver.posts.map((post) => [post.event, post.body.type, post.body.id, post.signed])).toEqual([
       ['order.accepted', 'order.accepted', id, true],
       ['order.erp_number_set', 'order.erp_number_set', id, true],

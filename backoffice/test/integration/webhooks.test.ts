@@ -114,7 +114,11 @@ describe('webhooks', () => {
     const retried: WebhookPost[] = [];
     await runWebhooks(db, async (post) => void retried.push(post), Date.now() + pauseAfter(1));
 
-    const told = (url: string) => sent.filter((post) => post.url.startsWith(url)).map((post) => post.type);
+    const told = (url: string) =>
+      sent
+        .filter((post) => post.url.startsWith(url))
+        .map((post) => post.type)
+        .sort();
     assert.deepEqual(told('https://all.'), ['order.accepted', 'order.erp_number_set']);
     assert.deepEqual(told('https://progress.'), ['order.erp_number_set']);
     const accepted = sent.find((post) => post.type === 'order.accepted')!;
@@ -129,13 +133,10 @@ describe('webhooks', () => {
     assert.equal((await erp('PUT', `/orders/${id}/status`, { Order_Status: 'Shipped' })).statusCode, 200);
     const later: WebhookPost[] = [];
     await runWebhooks(db, async (post) => void later.push(post));
-    assert.deepEqual(
-      later.map((post) => [post.url, post.type]),
-      [
-        ['https://all.example.com/hooks', 'order.status_changed'],
-        ['https://progress.example.com/hooks', 'order.status_changed'],
-      ],
-    );
+    assert.deepEqual(later.map((post) => [post.url, post.type]).sort(), [
+      ['https://all.example.com/hooks', 'order.status_changed'],
+      ['https://progress.example.com/hooks', 'order.status_changed'],
+    ]);
   });
 
   it('fixes the body of an acceptance owed from before events kept bodies at its first attempt', async (t) => {
