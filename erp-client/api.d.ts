@@ -6960,7 +6960,7 @@ export interface operations {
                         at: string | null;
                         /** @enum {string} */
                         step: "made" | "synced" | "stored" | "held" | "accepted" | "approved" | "rejected" | "erp_number" | "erp_status" | "delivery";
-                        title: string;
+                        what: string;
                         detail: string | null;
                         actor: string | null;
                         delivery: {
@@ -7324,7 +7324,7 @@ export interface operations {
                         at: string | null;
                         /** @enum {string} */
                         step: "made" | "synced" | "stored" | "held" | "accepted" | "approved" | "rejected" | "erp_number" | "erp_status" | "delivery";
-                        title: string;
+                        what: string;
                         detail: string | null;
                         actor: string | null;
                         delivery: {

@@ -7,10 +7,10 @@ import { isoInstant } from '../time.js';
 
 const STATE_OF: Record<string, TimelineDelivery['state']> = { delivered: 'delivered', pending: 'waiting', failed: 'failed' };
 
-const entry = (step: TimelineEntry['step'], at: string | null, title: string, more: Partial<TimelineEntry> = {}): TimelineEntry => ({
+const entry = (step: TimelineEntry['step'], at: string | null, what: string, more: Partial<TimelineEntry> = {}): TimelineEntry => ({
   at,
   step,
-  title,
+  what,
   detail: null,
   actor: null,
   delivery: null,

@@ -26,9 +26,9 @@ describe("an order's story", () => {
 
     const story = await api('GET', `/orders/${id}/timeline`, { cookie: await signIn('viewer') });
     assert.equal(story.statusCode, 200, story.body);
-    const entries = story.json<Array<{ at: string | null; step: string; title: string; detail: string | null; actor: string | null }>>();
+    const entries = story.json<Array<{ at: string | null; step: string; what: string; detail: string | null; actor: string | null }>>();
     assert.deepEqual(
-      entries.map((entry) => [entry.step, entry.title, entry.actor, (entry as { delivery?: { state: string } }).delivery?.state ?? null]),
+      entries.map((entry) => [entry.step, entry.what, entry.actor, (entry as { delivery?: { state: string } }).delivery?.state ?? null]),
       [
         ['made', 'Made on the phone', null, null],
         ['synced', 'Synced from work saved offline', null, null],

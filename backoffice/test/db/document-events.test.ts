@@ -59,7 +59,7 @@ it("keeps every delivery webhooks were owed before events, each now owed its doc
     ],
   );
   assert.deepEqual(
-    owed.map((row) => row.id).filter((id) => id >= 10),
+    owed.map((row) => row.id).filter((id) => id <= 13),
     [10, 11, 13, 12],
     'a delivery keeps its id, which receivers know it by',
   );

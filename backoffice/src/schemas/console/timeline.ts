@@ -34,7 +34,7 @@ export const TimelineEntry = Type.Object({
   /** Null for a time the phone did not send. */
   at: orNull(Time),
   step: Type.Unsafe<(typeof TIMELINE_STEPS)[number]>({ type: 'string', enum: [...TIMELINE_STEPS] }),
-  title: Type.String(),
+  what: Type.String(),
   detail: orNull(Type.String()),
   /** Who made it happen: a staff member's e-mail, an integration token. */
   actor: orNull(Type.String()),
