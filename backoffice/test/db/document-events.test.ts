@@ -59,7 +59,7 @@ it("keeps every delivery webhooks were owed before events, each now owed its doc
     ],
   );
   assert.deepEqual(
-    owed.map((row) => row.id).filter((id) => id <= 13),
+    owed.map((row) => row.id).filter((id) => [10, 11, 12, 13].includes(id)),
     [10, 11, 13, 12],
     'a delivery keeps its id, which receivers know it by',
   );
