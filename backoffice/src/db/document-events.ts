@@ -1,34 +1,37 @@
-import { isPostgres } from './portable.js';
+import { isPostgres, statementChunks } from './portable.js';
 import type { Db, DocumentEventTable, Trx } from './schema.js';
 import { DAY } from './webhook-outbox.js';
 
 type NewEvent = Omit<DocumentEventTable, 'id'>;
 
 /**
- * Keeps an event and owes it to every webhook that asked for its type, in the caller's transaction. The webhooks
- * are held against removal until then, so that removing one never fails the write that made the event.
+ * Keeps events and owes each to every webhook that asked for its type, in the caller's transaction, in a few
+ * multi-row statements. The webhooks are held against removal until then, so that removing one never fails the write
+ * that made the events.
  */
-export async function insertEvent(trx: Trx, event: NewEvent): Promise<number> {
-  const { id } = await trx.insertInto('document_events').values(event).returning('id').executeTakeFirstOrThrow();
+export async function insertEvents(trx: Trx, events: NewEvent[]): Promise<void> {
+  if (events.length === 0) return;
+  const ids: number[] = [];
+  for (const chunk of statementChunks(trx, events, 7)) {
+    const rows = await trx.insertInto('document_events').values(chunk).returning('id').execute();
+    ids.push(...rows.map((row) => row.id));
+  }
   let hooks = trx.selectFrom('webhooks').select(['id', 'events']);
   if (isPostgres(trx)) hooks = hooks.forKeyShare();
-  const owed = (await hooks.execute()).filter((hook) => hook.events === null || hook.events.split(' ').includes(event.type));
-  if (owed.length === 0) return id;
-  const now = event.created_at;
-  await trx
-    .insertInto('webhook_deliveries')
-    .values(
-      owed.map((hook) => ({
+  const webhooks = await hooks.execute();
+  const owed = events.flatMap((event, i) =>
+    webhooks
+      .filter((hook) => hook.events === null || hook.events.split(' ').includes(event.type))
+      .map((hook) => ({
         webhook_id: hook.id,
-        event_id: id,
+        event_id: ids[i]!,
         status: 'pending' as const,
-        next_attempt_at: now,
-        give_up_at: now + DAY,
-        created_at: now,
+        next_attempt_at: event.created_at,
+        give_up_at: event.created_at + DAY,
+        created_at: event.created_at,
       })),
-    )
-    .execute();
-  return id;
+  );
+  for (const chunk of statementChunks(trx, owed, 6)) await trx.insertInto('webhook_deliveries').values(chunk).execute();
 }
 
 /** A document's events, oldest first, each with its deliveries and the address each went to. */
