@@ -73,13 +73,6 @@ export async function setErpStatus(trx: Trx, kind: Kind, id: number, change: Sta
     Cancel_Reason: fields.cancel_reason,
   });
   await writeAudit(trx, { actor, action: 'update', entity: kind, key: String(id), before: shown(state), after: shown(next) });
-  await recordEvent(
-    trx,
-    kind,
-    id,
-    'status_changed',
-    shown(next) as { status: string; Shipping_Date: string | null; Cancel_Reason: string | null },
-    actor,
-  );
+  await recordEvent(trx, kind, id, 'status_changed', { ...shown(next), status: change.status }, actor);
   return next;
 }
