@@ -189,3 +189,29 @@ test("an approved order's ERP number, statuses and delivery date reach the phone
     await new Promise((resolve) => receiver.server.close(resolve));
   }
 });
+
+test('an admin chooses the events a webhook is told of, when registering it and later', async ({ page }) => {
+  await consoleSignIn(page);
+  await openSection(page, 'Webhooks');
+  await page.locator('[data-test="url"]').fill('http://127.0.0.1:9/chosen');
+  await page.locator('[data-test="generate"]').click();
+  for (const type of ['order.accepted', 'invoice.accepted', 'invoice.rejected', 'invoice.erp_number_set', 'invoice.status_changed'])
+    await page.locator(`[data-test="event-${type}"] input`).uncheck();
+  await page.locator('[data-test="register"]').click();
+  const card = page.locator('[data-test="webhook"]', { hasText: '/chosen' });
+  await expect(card.locator('[data-test="events"]')).toHaveText('Told of: Order rejected, Order ERP number set, Order ERP status changed');
+
+  await card.locator('[data-test="choose-events"]').click();
+  await card.locator('[data-test="event-order.rejected"] input').uncheck();
+  await card.locator('[data-test="event-order.erp_number_set"] input').uncheck();
+  await card.locator('[data-test="event-order.status_changed"] input').uncheck();
+  await card.locator('[data-test="save-events"]').click();
+  await expect(page.locator('[data-test="problem"]')).toHaveText('Choose at least one event to be told of.');
+  await card.locator('[data-test="event-order.accepted"] input').check();
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expectAccessible(page, `choosing a webhook's events, ${scheme}`);
+  }
+  await card.locator('[data-test="save-events"]').click();
+  await expect(card.locator('[data-test="events"]')).toHaveText('Told of: Order accepted');
+});

@@ -12,6 +12,8 @@ export const EVENT_LABELS: ReadonlyArray<readonly [EventType, string]> = [
   ['invoice.status_changed', 'Invoice ERP status changed'],
 ];
 
+export const ALL_EVENTS: readonly EventType[] = EVENT_LABELS.map(([type]) => type);
+
 /** The events a webhook is told of, as one line: "all events", or their names. */
 export function eventsText(events: readonly EventType[]): string {
   if (EVENT_LABELS.every(([type]) => events.includes(type))) return 'All events';

@@ -3,7 +3,6 @@ import { ChangeDetectionStrategy, Component, inject, signal, viewChild, type OnI
 import { FormControl, FormGroup, FormGroupDirective, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MatButtonModule } from '@angular/material/button';
 import { MatCardModule } from '@angular/material/card';
-import { MatCheckboxModule } from '@angular/material/checkbox';
 import { MatDialog } from '@angular/material/dialog';
 import { MatFormFieldModule } from '@angular/material/form-field';
 import { MatInputModule } from '@angular/material/input';
@@ -14,7 +13,11 @@ import { timeText } from '../records/cells';
 import { busyRunner } from '../busy';
 import { problemText } from '../problem';
 import type { EventType, FailedDelivery, Webhook } from '../wire';
-import { EVENT_LABELS, eventsText } from './event-types';
+import { EventChoice } from './event-choice';
+import { ALL_EVENTS, eventsText } from './event-types';
+
+/** The chosen events in the order the console lists them. */
+const chosenList = (events: ReadonlySet<EventType>) => ALL_EVENTS.filter((type) => events.has(type));
 
 /** 32 random bytes as hex: a secret worth sharing with the ERP. */
 function newSecret(): string {
@@ -24,7 +27,7 @@ function newSecret(): string {
 /** Addresses told of what happens to orders and invoices: register one with the events it wants, see how its deliveries go, look at failed ones and retry them. */
 @Component({
   selector: 'app-webhooks-page',
-  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatButtonModule, MatCardModule, MatCheckboxModule],
+  imports: [ReactiveFormsModule, MatFormFieldModule, MatInputModule, MatButtonModule, MatCardModule, EventChoice],
   templateUrl: './webhooks-page.html',
   styleUrl: './webhooks-page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,9 +45,10 @@ export class WebhooksPage implements OnInit {
   protected readonly form = new FormGroup({ url: this.url, secret: this.secret });
   // Reset through the directive, so that the emptied fields are not shown as mistakes.
   private readonly formDirective = viewChild.required(FormGroupDirective);
-  protected readonly eventLabels = EVENT_LABELS;
   protected readonly eventsText = eventsText;
-  protected readonly events = signal<ReadonlySet<EventType>>(new Set(EVENT_LABELS.map(([type]) => type)));
+  protected readonly events = signal<ReadonlySet<EventType>>(new Set(ALL_EVENTS));
+  /** The webhook whose events are being chosen again, and the choice so far. */
+  protected readonly choosing = signal<{ id: number; events: ReadonlySet<EventType> } | null>(null);
   protected readonly webhooks = signal<Webhook[] | null>(null);
   protected readonly failed = signal<Record<number, FailedDelivery[]>>({});
   protected readonly busy = signal(false);
@@ -65,15 +69,6 @@ export class WebhooksPage implements OnInit {
     this.secret.setValue(newSecret());
   }
 
-  protected choose(type: EventType, chosen: boolean): void {
-    this.events.update((events) => {
-      const next = new Set(events);
-      if (chosen) next.add(type);
-      else next.delete(type);
-      return next;
-    });
-  }
-
   protected register(): void {
     if (this.form.invalid) return this.form.markAllAsTouched();
     if (this.events().size === 0) {
@@ -81,11 +76,33 @@ export class WebhooksPage implements OnInit {
       return;
     }
     void this.run(async () => {
-      const events = EVENT_LABELS.map(([type]) => type).filter((type) => this.events().has(type));
-      await firstValueFrom(this.post<Webhook>(`${API}/webhooks`, { ...this.form.getRawValue(), events }));
+      await firstValueFrom(this.post<Webhook>(`${API}/webhooks`, { ...this.form.getRawValue(), events: chosenList(this.events()) }));
       this.formDirective().resetForm();
-      this.events.set(new Set(EVENT_LABELS.map(([type]) => type)));
+      this.events.set(new Set(ALL_EVENTS));
       this.notice.set('Registered. The secret is not shown again: keep it where the ERP checks signatures.');
+      await this.reload();
+    });
+  }
+
+  protected chooseAgain(webhook: Webhook): void {
+    this.choosing.set({ id: webhook.id, events: new Set(webhook.events) });
+  }
+
+  protected setChoice(events: ReadonlySet<EventType>): void {
+    this.choosing.update((choosing) => choosing && { ...choosing, events });
+  }
+
+  protected saveChoice(): void {
+    const choosing = this.choosing();
+    if (!choosing) return;
+    if (choosing.events.size === 0) {
+      this.problem.set('Choose at least one event to be told of.');
+      return;
+    }
+    void this.run(async () => {
+      await firstValueFrom(this.http.put<Webhook>(`${API}/webhooks/${choosing.id}/events`, { events: chosenList(choosing.events) }));
+      this.choosing.set(null);
+      this.notice.set('Saved: the webhook is told of these events from the next one on.');
       await this.reload();
     });
   }
