@@ -18,6 +18,11 @@ import { EVENT_LABELS } from './event-types';
     </fieldset>
   `,
   styles: `
+    :host {
+      display: block;
+      width: 100%;
+    }
+
     .events {
       box-sizing: border-box;
       display: grid;
