@@ -34,14 +34,14 @@ const eventEntry = (type: string, data: Record<string, unknown>, at: string, act
 };
 
 /**
- * An order's or invoice's whole story, oldest first: made on the phone, synced, stored, held and why, the office's
+ * An order's or invoice's whole story, in the order it happened: made on the phone, synced, stored, held and why, the office's
  * decision, the ERP's number and each status it set, and each post of those events to a webhook with how it stands.
  */
 export async function timelineOf(db: Db, kind: DocumentKind, id: number): Promise<TimelineEntry[]> {
   const d = await documentDetail(db, kind, id);
+  // The document's own steps come in the order they can only happen in (the phone's clock and the stored times, kept
+  // to the second, need not agree), then the events in the order they were kept, each post after the event it told of.
   const steps: TimelineEntry[] = [];
-  // Each post follows the event it told of, however late it went out.
-  const placedAt = new Map<TimelineEntry, string>();
   if (kind === 'order') steps.push(entry('made', d.made_at, 'Made on the phone'));
   if (d.synced_at) steps.push(entry('synced', d.synced_at, 'Synced from work saved offline'));
   steps.push(entry('stored', d.stored_at, 'Stored by the back office'));
@@ -61,11 +61,8 @@ export async function timelineOf(db: Db, kind: DocumentKind, id: number): Promis
       const post = entry('delivery', isoInstant(when), `Webhook: ${event.type}`, {
         delivery: { url: delivery.url, state, attempts: Number(delivery.attempts), last_error: delivery.last_error },
       });
-      placedAt.set(post, at);
       steps.push(post);
     }
   }
-  // Stable: steps of one instant keep the order they happen in.
-  const place = (step: TimelineEntry) => placedAt.get(step) ?? step.at ?? '';
-  return steps.sort((a, b) => place(a).localeCompare(place(b)));
+  return steps;
 }

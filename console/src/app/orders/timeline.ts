@@ -6,7 +6,7 @@ import type { TimelineEntry } from '../wire';
 
 const DELIVERY_TEXT = { delivered: 'Delivered', waiting: 'Waiting', failed: 'Failed' } as const;
 
-/** An order's or invoice's story in one list, oldest first, at the office's own clock. */
+/** An order's or invoice's story in one list, in the order it happened, at the office's own clock. */
 @Component({
   selector: 'app-timeline',
   templateUrl: './timeline.html',
