@@ -18,10 +18,10 @@ export interface Api {
  * function, so each call makes a new one: a file that overrides `backoffice` with its own call gets a worker, and a
  * back office, of its own, which other files' changes never reach.
  */
-export function ownBackoffice() {
+export function ownBackoffice(env: Record<string, string> = {}) {
   // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from its destructured first parameter
   return async ({}, use: (running: RunningBackoffice) => Promise<void>): Promise<void> => {
-    const running = await startBackoffice();
+    const running = await startBackoffice(env);
     await use(running);
     await running.stop();
   };

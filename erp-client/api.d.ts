@@ -1064,6 +1064,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/console/api/orders/{id}/timeline": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One order's story: from the phone through the office's decision to the ERP's progress and each webhook post
+         * @description Any signed-in staff member.
+         */
+        get: operations["getConsoleOrdersByIdTimeline"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/console/api/orders/{id}/approve": {
         parameters: {
             query?: never;
@@ -1116,6 +1136,26 @@ export interface paths {
          * @description Any signed-in staff member.
          */
         get: operations["getConsoleInvoicesById"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/console/api/invoices/{id}/timeline": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * One invoice's story: from the phone through the office's decision to the ERP's progress and each webhook post
+         * @description Any signed-in staff member.
+         */
+        get: operations["getConsoleInvoicesByIdTimeline"];
         put?: never;
         post?: never;
         delete?: never;
@@ -1560,6 +1600,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/console/api/webhooks/{id}/events": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        /**
+         * Choose the event types a webhook is told of
+         * @description Admins only.
+         */
+        put: operations["putConsoleWebhooksByIdEvents"];
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/console/api/webhooks/{id}": {
         parameters: {
             query?: never;
@@ -1689,7 +1749,7 @@ export interface paths {
         };
         get?: never;
         /**
-         * Set an accepted order's number in the ERP
+         * Set an accepted order's number in the ERP, or correct a wrong one with `replace`
          * @description Needs the scope `orders:write`.
          */
         put: operations["setErpOrderNumber"];
@@ -1700,9 +1760,27 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
-}
-export interface webhooks {
-    documentAccepted: {
+    "/integration/api/orders/{id}/status": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        /**
+         * Set an accepted order's status in the ERP, its delivery date and, for a cancellation, why
+         * @description Needs the scope `orders:write`.
+         */
+        put: operations["setOrderStatus"];
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/integration/api/orders/progress": {
         parameters: {
             query?: never;
             header?: never;
@@ -1712,10 +1790,92 @@ export interface webhooks {
         get?: never;
         put?: never;
         /**
-         * An order or invoice was accepted
-         * @description Posted to every webhook registered when it was accepted. Any 2xx answer counts as received; anything else, a redirect or no answer within 10 s is tried again after 30 s, then after pauses that double up to 2 hours, for a day. A retry carries the same body and `Vantrel-Delivery`, signed anew.
+         * ERP numbers and statuses of many orders at once, each applied or refused on its own
+         * @description Needs the scope `orders:write`.
          */
-        post: operations["documentAccepted"];
+        post: operations["setOrdersProgress"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/integration/api/invoices/{id}/erp-number": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        /**
+         * Set an accepted invoice's number in the ERP, or correct a wrong one with `replace`
+         * @description Needs the scope `orders:write`.
+         */
+        put: operations["setErpInvoiceNumber"];
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/integration/api/invoices/{id}/status": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        /**
+         * Set an accepted invoice's status in the ERP and, for a cancellation, why
+         * @description Needs the scope `orders:write`.
+         */
+        put: operations["setInvoiceStatus"];
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/integration/api/invoices/progress": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * ERP numbers and statuses of many invoices at once, each applied or refused on its own
+         * @description Needs the scope `orders:write`.
+         */
+        post: operations["setInvoicesProgress"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+}
+export interface webhooks {
+    documentEvent: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Something happened to an order or invoice
+         * @description Posted to every webhook that chose the event's type (`order.accepted`, `order.rejected`, `order.erp_number_set`, `order.status_changed`, `invoice.accepted`, `invoice.rejected`, `invoice.erp_number_set`, `invoice.status_changed`; all of them unless it chose), registered when it happened. The body is fixed when the event happens: an acceptance carries the record as it was accepted, even if the ERP number is set before the post. Any 2xx answer counts as received; anything else, a redirect or no answer within 10 s is tried again after 30 s, then after pauses that double up to 2 hours, for a day. A retry carries the same body and `Vantrel-Delivery`, signed anew.
+         */
+        post: operations["documentEvent"];
         delete?: never;
         options?: never;
         head?: never;
@@ -1833,9 +1993,19 @@ export interface components {
             next: string | null;
             total: components["schemas"]["ListTotal"] | null;
         };
+        ErpNumberEvent: {
+            ERP_Number: string;
+            replaced: string | null;
+        };
         ErpOrderNumber: {
             id: number;
             ERP_Order_Number: string;
+        };
+        ErpStatusEvent: {
+            status: string;
+            /** Format: date */
+            Shipping_Date: string | null;
+            Cancel_Reason: string | null;
         };
         Error: {
             /** @description Why, in words for a person */
@@ -1849,12 +2019,20 @@ export interface components {
                 path: string;
             }[];
         };
+        /** @enum {string} */
+        EventType: "order.accepted" | "order.rejected" | "order.erp_number_set" | "order.status_changed" | "invoice.accepted" | "invoice.rejected" | "invoice.erp_number_set" | "invoice.status_changed";
         FeedPage: {
             items: components["schemas"]["OrderRecord"][];
             /** @description The cursor to ask with next: past the last item, or the one asked with when none followed */
             next: string;
             /** @description Whether more items follow already: ask again at once with `next` */
             more: boolean;
+        };
+        InvoiceProgress: {
+            id: number;
+            ERP_Invoice_Number: string | null;
+            Invoice_Status: string | null;
+            Cancel_Reason: string | null;
         };
         ItemFault: {
             item: number;
@@ -1891,6 +2069,14 @@ export interface components {
             count: number;
             /** @description false when the list holds more than `count` rows: longer lists are not counted to the end */
             exact: boolean;
+        };
+        OrderProgress: {
+            id: number;
+            ERP_Order_Number: string | null;
+            Order_Status: string | null;
+            /** Format: date */
+            Shipping_Date: string | null;
+            Cancel_Reason: string | null;
         };
         /**
          * @example {
@@ -1995,6 +2181,22 @@ export interface components {
             items: components["schemas"]["Product"][];
             next: string | null;
             total: components["schemas"]["ListTotal"] | null;
+        };
+        ProgressOutcome: {
+            item: number;
+            id: number;
+            applied: boolean;
+            code: string | null;
+            message: string | null;
+        };
+        ProgressReport: {
+            items: components["schemas"]["ProgressOutcome"][];
+        };
+        RejectedEvent: {
+            /** @description The office's words, which the rep reads too */
+            reason: string;
+            /** Format: date-time */
+            decided_at: string;
         };
         Rep: {
             Rep_ID: string;
@@ -2142,6 +2344,27 @@ export interface components {
             } | null;
             distance_metres: number | null;
             far: boolean;
+        };
+        /**
+         * @example {
+         *       "type": "order.status_changed",
+         *       "occurred_at": "2027-01-04T09:30:00.000Z",
+         *       "kind": "order",
+         *       "id": 1042,
+         *       "data": {
+         *         "status": "Shipped",
+         *         "Shipping_Date": "2027-01-05",
+         *         "Cancel_Reason": null
+         *       }
+         *     }
+         */
+        WebhookEvent: {
+            type: components["schemas"]["EventType"];
+            /** Format: date-time */
+            occurred_at: string;
+            kind: "order" | "invoice";
+            id: number;
+            data: components["schemas"]["OrderRecord"] | components["schemas"]["RejectedEvent"] | components["schemas"]["ErpNumberEvent"] | components["schemas"]["ErpStatusEvent"];
         };
     };
     responses: never;
@@ -7104,6 +7327,88 @@ export interface operations {
             };
         };
     };
+    getConsoleOrdersByIdTimeline: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: number;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** Format: date-time */
+                        at: string | null;
+                        /** @enum {string} */
+                        step: "made" | "synced" | "stored" | "held" | "accepted" | "approved" | "rejected" | "erp_number" | "erp_status" | "delivery";
+                        what: string;
+                        detail: string | null;
+                        actor: string | null;
+                        delivery: {
+                            url: string;
+                            /** @enum {string} */
+                            state: "delivered" | "waiting" | "failed";
+                            attempts: number;
+                            last_error: string | null;
+                        } | null;
+                    }[];
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
     postConsoleOrdersByIdApprove: {
         parameters: {
             query?: never;
@@ -7337,6 +7642,88 @@ export interface operations {
                         decided_at: string | null;
                         rejected_reason: string | null;
                     };
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    getConsoleInvoicesByIdTimeline: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: number;
+            };
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** Format: date-time */
+                        at: string | null;
+                        /** @enum {string} */
+                        step: "made" | "synced" | "stored" | "held" | "accepted" | "approved" | "rejected" | "erp_number" | "erp_status" | "delivery";
+                        what: string;
+                        detail: string | null;
+                        actor: string | null;
+                        delivery: {
+                            url: string;
+                            /** @enum {string} */
+                            state: "delivered" | "waiting" | "failed";
+                            attempts: number;
+                            last_error: string | null;
+                        } | null;
+                    }[];
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
@@ -9334,6 +9721,7 @@ export interface operations {
                     "application/json": {
                         id: number;
                         url: string;
+                        events: components["schemas"]["EventType"][];
                         created_by: string;
                         /**
                          * Format: date-time
@@ -9407,6 +9795,7 @@ export interface operations {
                 "application/json": {
                     url: string;
                     secret: string;
+                    events?: components["schemas"]["EventType"][];
                 };
             };
         };
@@ -9420,6 +9809,95 @@ export interface operations {
                     "application/json": {
                         id: number;
                         url: string;
+                        events: components["schemas"]["EventType"][];
+                        created_by: string;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
+                        created_at: string;
+                        pending: number;
+                        failed: number;
+                        delivered: number;
+                        last_delivered_at: string | null;
+                        last_error: string | null;
+                    };
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    putConsoleWebhooksByIdEvents: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: number;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    events: components["schemas"]["EventType"][];
+                };
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        id: number;
+                        url: string;
+                        events: components["schemas"]["EventType"][];
                         created_by: string;
                         /**
                          * Format: date-time
@@ -9565,7 +10043,7 @@ export interface operations {
                 content: {
                     "application/json": {
                         id: number;
-                        position: number;
+                        type: components["schemas"]["EventType"];
                         kind: string;
                         document_id: number;
                         attempts: number;
@@ -10201,6 +10679,8 @@ export interface operations {
                  */
                 "application/json": {
                     ERP_Order_Number: string;
+                    /** @description Replace a number the document has already: for correcting a wrong one. Without it a different number is refused. */
+                    replace?: boolean;
                 };
             };
         };
@@ -10274,7 +10754,7 @@ export interface operations {
                     "application/json": components["schemas"]["Error"];
                 };
             };
-            /** @description The order waits for review (`under_review`), was rejected (`rejected`) or has another number (`erp_number_conflict`) */
+            /** @description The order waits for review (`under_review`), was rejected (`rejected`) or, without `replace`, has another number (`erp_number_conflict`) */
             409: {
                 headers: {
                     /** @description Calls this token may make a minute */
@@ -10338,20 +10818,796 @@ export interface operations {
             };
         };
     };
-    documentAccepted: {
+    setOrderStatus: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: number;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                /**
+                 * @example {
+                 *       "Order_Status": "Shipped",
+                 *       "Shipping_Date": "2027-01-05"
+                 *     }
+                 */
+                "application/json": {
+                    /** @description The ERP's own status text */
+                    Order_Status: string;
+                    /**
+                     * Format: date
+                     * @description The delivery date; null clears it, and leaving it out keeps the one set before
+                     */
+                    Shipping_Date?: string | null;
+                    /** @description Why the ERP cancelled it: give it with the status that cancels */
+                    Cancel_Reason?: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["OrderProgress"];
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description No live token */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The token does not hold the scope */
+            403: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description No order has this id */
+            404: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The order waits for review (`under_review`) or was rejected (`rejected`): it takes no status */
+            409: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Too many calls this minute (`rate_limited`) */
+            429: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    /** @description Seconds to wait before trying again */
+                    "retry-after"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    setOrdersProgress: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    id: number;
+                    ERP_Order_Number?: string;
+                    /** @description Replace a number the document has already: for correcting a wrong one. Without it a different number is refused. */
+                    replace?: boolean;
+                    /** @description The ERP's own status text */
+                    Order_Status?: string;
+                    /**
+                     * Format: date
+                     * @description The delivery date; null clears it, and leaving it out keeps the one set before
+                     */
+                    Shipping_Date?: string | null;
+                    /** @description Why the ERP cancelled it: give it with the status that cancels */
+                    Cancel_Reason?: string;
+                }[];
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "items": [
+                     *         {
+                     *           "item": 0,
+                     *           "id": 1042,
+                     *           "applied": true,
+                     *           "code": null,
+                     *           "message": null
+                     *         },
+                     *         {
+                     *           "item": 1,
+                     *           "id": 1043,
+                     *           "applied": false,
+                     *           "code": "rejected",
+                     *           "message": "This order was rejected by the office."
+                     *         }
+                     *       ]
+                     *     }
+                     */
+                    "application/json": components["schemas"]["ProgressReport"];
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description No live token */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The token does not hold the scope */
+            403: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Too many calls this minute (`rate_limited`) */
+            429: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    /** @description Seconds to wait before trying again */
+                    "retry-after"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    setErpInvoiceNumber: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: number;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                /**
+                 * @example {
+                 *       "ERP_Invoice_Number": "INV-5521"
+                 *     }
+                 */
+                "application/json": {
+                    ERP_Invoice_Number: string;
+                    /** @description Replace a number the document has already: for correcting a wrong one. Without it a different number is refused. */
+                    replace?: boolean;
+                };
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["InvoiceProgress"];
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description No live token */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The token does not hold the scope */
+            403: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description No invoice has this id */
+            404: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The invoice waits for review (`under_review`), was rejected (`rejected`) or, without `replace`, has another number (`erp_number_conflict`) */
+            409: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Too many calls this minute (`rate_limited`) */
+            429: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    /** @description Seconds to wait before trying again */
+                    "retry-after"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    setInvoiceStatus: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path: {
+                id: number;
+            };
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                /**
+                 * @example {
+                 *       "Invoice_Status": "Paid"
+                 *     }
+                 */
+                "application/json": {
+                    /** @description The ERP's own status text */
+                    Invoice_Status: string;
+                    /** @description Why the ERP cancelled it: give it with the status that cancels */
+                    Cancel_Reason?: string;
+                };
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["InvoiceProgress"];
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description No live token */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The token does not hold the scope */
+            403: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description No invoice has this id */
+            404: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The invoice waits for review (`under_review`) or was rejected (`rejected`): it takes no status */
+            409: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Too many calls this minute (`rate_limited`) */
+            429: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    /** @description Seconds to wait before trying again */
+                    "retry-after"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    setInvoicesProgress: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    id: number;
+                    ERP_Invoice_Number?: string;
+                    /** @description Replace a number the document has already: for correcting a wrong one. Without it a different number is refused. */
+                    replace?: boolean;
+                    /** @description The ERP's own status text */
+                    Invoice_Status?: string;
+                    /** @description Why the ERP cancelled it: give it with the status that cancels */
+                    Cancel_Reason?: string;
+                }[];
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    /**
+                     * @example {
+                     *       "items": [
+                     *         {
+                     *           "item": 0,
+                     *           "id": 1042,
+                     *           "applied": true,
+                     *           "code": null,
+                     *           "message": null
+                     *         },
+                     *         {
+                     *           "item": 1,
+                     *           "id": 1043,
+                     *           "applied": false,
+                     *           "code": "rejected",
+                     *           "message": "This order was rejected by the office."
+                     *         }
+                     *       ]
+                     *     }
+                     */
+                    "application/json": components["schemas"]["ProgressReport"];
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description No live token */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The token does not hold the scope */
+            403: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Too many calls this minute (`rate_limited`) */
+            429: {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    /** @description Seconds to wait before trying again */
+                    "retry-after"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    /** @description Calls this token may make a minute */
+                    "x-ratelimit-limit"?: number;
+                    /** @description Calls left in this minute */
+                    "x-ratelimit-remaining"?: number;
+                    /** @description Seconds until the minute ends */
+                    "x-ratelimit-reset"?: number;
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    documentEvent: {
         parameters: {
             query?: never;
             header: {
                 "Vantrel-Signature": string;
                 /** @description The delivery: the same on every attempt, so a receiver ignores one it has had already */
                 "Vantrel-Delivery": string;
+                /** @description The event's type, as the body's `type` gives it */
+                "Vantrel-Event": "order.accepted" | "order.rejected" | "order.erp_number_set" | "order.status_changed" | "invoice.accepted" | "invoice.rejected" | "invoice.erp_number_set" | "invoice.status_changed";
             };
             path?: never;
             cookie?: never;
         };
         requestBody: {
             content: {
-                "application/json": components["schemas"]["OrderRecord"];
+                "application/json": components["schemas"]["WebhookEvent"];
             };
         };
         responses: {

@@ -97,7 +97,10 @@ async function measure(engine, location) {
       Promise.all(
         Array.from({ length: LANES }, async () => {
           while (next < DELIVERIES)
-            await send({ url: quick.url, secret: SECRET, deliveryId: ++next, body: JSON.stringify(invoice) }, Date.now());
+            await send(
+              { url: quick.url, secret: SECRET, deliveryId: ++next, type: 'invoice.accepted', body: JSON.stringify(invoice) },
+              Date.now(),
+            );
         }),
       ),
     );

@@ -13,6 +13,7 @@ import { webhooks } from './migrations/0013-webhooks.js';
 import { ownPasswords } from './migrations/0014-own-passwords.js';
 import { idempotencyParties } from './migrations/0015-idempotency-parties.js';
 import { oneClock } from './migrations/0016-one-clock.js';
+import { documentEvents } from './migrations/0018-document-events.js';
 import { storePositions } from './migrations/0021-store-positions.js';
 import { auditFilters } from './migrations/0022-audit-filters.js';
 
@@ -38,6 +39,7 @@ export const migrationProvider: MigrationProvider = {
       '0014_own_passwords': ownPasswords,
       '0015_idempotency_parties': idempotencyParties,
       '0016_one_clock': oneClock,
+      '0018_document_events': documentEvents,
       '0021_store_positions': storePositions,
       '0022_audit_filters': auditFilters,
     };

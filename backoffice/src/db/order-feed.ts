@@ -1,5 +1,7 @@
 import type { Document } from './orders.js';
-import type { Db, Trx } from './schema.js';
+import type { Db, OrderFeedTable, Trx } from './schema.js';
+
+export type FeedEntry = Pick<OrderFeedTable, 'position' | 'kind' | 'document_id' | 'accepted_at'>;
 
 const KIND = { orders: 'order', invoices: 'invoice' } as const;
 
@@ -7,10 +9,10 @@ const KIND = { orders: 'order', invoices: 'invoice' } as const;
  * Adds to the feed those of `ids` that are accepted and not in it yet, in id order. Run it last in the transaction
  * that accepted them: the next positions are taken by an update of the one head row, which holds that row until the
  * transaction ends, so positions become visible in the order they were given and a reader never sees a later one
- * before an earlier one.
+ * before an earlier one. Answers the entries it added.
  */
-export async function feedAccepted(trx: Trx, table: Document, ids: number[]): Promise<void> {
-  if (ids.length === 0) return;
+export async function feedAccepted(trx: Trx, table: Document, ids: number[]): Promise<FeedEntry[]> {
+  if (ids.length === 0) return [];
   const accepted: number[] = [];
   for (let i = 0; i < ids.length; i += 500) {
     const rows = await trx
@@ -32,7 +34,7 @@ export async function feedAccepted(trx: Trx, table: Document, ids: number[]): Pr
       .execute();
     accepted.push(...rows.map((row) => row.id));
   }
-  if (accepted.length === 0) return;
+  if (accepted.length === 0) return [];
   accepted.sort((a, b) => a - b);
   const head = await trx
     .updateTable('order_feed_head')
@@ -42,14 +44,13 @@ export async function feedAccepted(trx: Trx, table: Document, ids: number[]): Pr
     .executeTakeFirstOrThrow();
   const first = Number(head.position) - accepted.length + 1;
   const now = Date.now();
-  for (let i = 0; i < accepted.length; i += 500) {
+  const entries = accepted.map((id, j) => ({ position: first + j, kind: KIND[table], document_id: id, accepted_at: now }));
+  for (let i = 0; i < entries.length; i += 500)
     await trx
       .insertInto('order_feed')
-      .values(
-        accepted.slice(i, i + 500).map((id, j) => ({ position: first + i + j, kind: KIND[table], document_id: id, accepted_at: now })),
-      )
+      .values(entries.slice(i, i + 500))
       .execute();
-  }
+  return entries;
 }
 
 /** The feed's entries after `position`, oldest first. */
@@ -77,4 +78,14 @@ export async function positionBefore(db: Db, time: number): Promise<number | und
     .where('accepted_at', '>=', time)
     .executeTakeFirst();
   return first?.position === null || first?.position === undefined ? undefined : Number(first.position) - 1;
+}
+
+/** A document's entry in the feed, if it was accepted. */
+export function feedEntryOf(db: Db, kind: FeedEntry['kind'], documentId: number): Promise<FeedEntry | undefined> {
+  return db
+    .selectFrom('order_feed')
+    .select(['position', 'kind', 'document_id', 'accepted_at'])
+    .where('kind', '=', kind)
+    .where('document_id', '=', documentId)
+    .executeTakeFirst();
 }

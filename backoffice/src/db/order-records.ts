@@ -1,9 +1,9 @@
-import type { Db, OrderFeedTable } from './schema.js';
+import type { Db } from './schema.js';
+import type { FeedEntry } from './order-feed.js';
 import { fromCents } from '@vantrel/rules/money';
 import type { OrderRecord } from '../schemas/integration/order-record.js';
 import { isoInstant } from '../time.js';
 
-type FeedEntry = Pick<OrderFeedTable, 'position' | 'kind' | 'document_id' | 'accepted_at'>;
 type Line = OrderRecord['lines'][number];
 type Document = Omit<OrderRecord, 'position' | 'kind' | 'accepted_at' | 'lines'>;
 

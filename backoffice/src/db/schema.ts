@@ -125,6 +125,8 @@ export interface OrderTable {
   erp_order_number: string | null;
   erp_status: string | null;
   shipping_date: string | null;
+  /** Why the ERP cancelled the order, given with the status that cancelled it. */
+  erp_cancel_reason: string | null;
 }
 
 export interface OrderLineTable {
@@ -160,6 +162,10 @@ export interface InvoiceTable {
   synced: Generated<number>;
   /** 1 once the document's stock is off the shelves: at once when accepted, at approval when reviewed. */
   stock_taken: Generated<number>;
+  /** The ERP fields stay null until the ERP has taken the invoice in. */
+  erp_invoice_number: string | null;
+  erp_status: string | null;
+  erp_cancel_reason: string | null;
 }
 
 export interface InvoiceLineTable {
@@ -376,8 +382,8 @@ export interface WebhookTable {
   url: string;
   /** Kept as given: signing needs the secret itself. Never answered or logged. */
   secret: string;
-  /** The last feed position turned into a delivery for this address. */
-  feed_position: number;
+  /** The event types it is told of, space-separated; null: every type. */
+  events: string | null;
   created_by: string;
   /** Epoch milliseconds. */
   created_at: number;
@@ -385,11 +391,11 @@ export interface WebhookTable {
 
 export type DeliveryStatus = 'pending' | 'delivered' | 'failed';
 
-/** One feed entry owed to one webhook. Times are epoch milliseconds. */
+/** One event owed to one webhook. Times are epoch milliseconds. */
 export interface WebhookDeliveryTable {
   id: Generated<number>;
   webhook_id: number;
-  feed_position: number;
+  event_id: number;
   status: DeliveryStatus;
   attempts: Generated<number>;
   /** When a sender may take it next: after a pause following a failure, or once a sender that took it has surely died. */
@@ -399,6 +405,21 @@ export interface WebhookDeliveryTable {
   last_attempt_at: number | null;
   last_error: string | null;
   delivered_at: number | null;
+  created_at: number;
+}
+
+/** Something that happened to an order or invoice once stored: its story, and what webhooks are told. */
+export interface DocumentEventTable {
+  id: Generated<number>;
+  kind: 'order' | 'invoice';
+  document_id: number;
+  /** `order.accepted`, `invoice.status_changed`…: one of `EVENT_TYPES`. */
+  type: string;
+  /** The JSON posted to webhooks, fixed when it happened; null only for acceptances owed before events were kept. */
+  body: string | null;
+  /** Who made it happen (a staff e-mail, `token "<name>"`); null for the back office itself. */
+  actor: string | null;
+  /** Epoch milliseconds. */
   created_at: number;
 }
 
@@ -438,6 +459,7 @@ export interface Database {
   integration_calls: IntegrationCallTable;
   webhooks: WebhookTable;
   webhook_deliveries: WebhookDeliveryTable;
+  document_events: DocumentEventTable;
 }
 
 /** The database, or a transaction over it: every repository function accepts either. */

@@ -1,6 +1,5 @@
 import { sql } from 'kysely';
-import { isPostgres } from './portable.js';
-import type { Db, Trx } from './schema.js';
+import type { Db } from './schema.js';
 
 const MINUTE = 60_000;
 export const DAY = 24 * 60 * MINUTE;
@@ -10,54 +9,6 @@ export const SENDING_LEASE_MS = 2 * MINUTE;
 
 /** The pause after the nth failed attempt: 30 s, doubling, at most 2 hours. */
 export const pauseAfter = (attempts: number) => Math.min(30_000 * 2 ** (attempts - 1), 120 * MINUTE);
-
-/** Feed entries taken into deliveries per webhook in one go. */
-const BATCH = 500;
-
-/** The webhooks whose position is behind the feed's head: those with entries to turn into deliveries. */
-export async function webhooksBehind(db: Db): Promise<number[]> {
-  const head = await db.selectFrom('order_feed_head').select('position').executeTakeFirstOrThrow();
-  const behind = await db.selectFrom('webhooks').select('id').where('feed_position', '<', head.position).execute();
-  return behind.map(({ id }) => id);
-}
-
-/**
- * Turns the feed entries past the webhook's position into deliveries and moves the position on, in the caller's
- * transaction under a lock on the webhook, so that each entry becomes one delivery however many instances do this.
- */
-export async function queueDeliveries(trx: Trx, id: number, now: number): Promise<void> {
-  let query = trx.selectFrom('webhooks').select('feed_position').where('id', '=', id);
-  // SQLite runs one writing transaction at a time already.
-  if (isPostgres(trx)) query = query.forUpdate();
-  const webhook = await query.executeTakeFirst();
-  if (!webhook) return;
-  const entries = await trx
-    .selectFrom('order_feed')
-    .select('position')
-    .where('position', '>', webhook.feed_position)
-    .orderBy('position')
-    .limit(BATCH)
-    .execute();
-  if (entries.length === 0) return;
-  await trx
-    .insertInto('webhook_deliveries')
-    .values(
-      entries.map(({ position }) => ({
-        webhook_id: id,
-        feed_position: position,
-        status: 'pending' as const,
-        next_attempt_at: now,
-        give_up_at: now + DAY,
-        created_at: now,
-      })),
-    )
-    .execute();
-  await trx
-    .updateTable('webhooks')
-    .set({ feed_position: entries.at(-1)!.position })
-    .where('id', '=', id)
-    .execute();
-}
 
 /** How many posts may run at once in one sender, and how many of them to one webhook. */
 export interface Lanes {
@@ -102,7 +53,7 @@ export async function takeDueDeliveries(db: Db, now: number, limit: number, lane
   return db
     .selectFrom('webhook_deliveries as d')
     .innerJoin('webhooks as w', 'w.id', 'd.webhook_id')
-    .innerJoin('order_feed as f', 'f.position', 'd.feed_position')
+    .innerJoin('document_events as e', 'e.id', 'd.event_id')
     .select([
       'd.id',
       'd.webhook_id',
@@ -110,10 +61,12 @@ export async function takeDueDeliveries(db: Db, now: number, limit: number, lane
       'd.give_up_at',
       'w.url',
       'w.secret',
-      'f.position',
-      'f.kind',
-      'f.document_id',
-      'f.accepted_at',
+      'e.id as event_id',
+      'e.type',
+      'e.kind',
+      'e.document_id',
+      'e.body',
+      'e.created_at as occurred_at',
     ])
     .where(
       'd.id',

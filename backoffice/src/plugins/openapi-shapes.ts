@@ -1,6 +1,7 @@
 import { isDeepStrictEqual } from 'node:util';
 import { Type } from 'typebox';
 import { CUSTOM_FORMATS } from '../schemas/shapes.js';
+import { EVENT_TYPES, WebhookEvent } from '../schemas/integration/events.js';
 
 type Json = Record<string, unknown>;
 
@@ -39,9 +40,10 @@ export function nameShapes(document: Json): Json {
     return description === undefined ? reference : { ...reference, description };
   };
   const paths = refer(document['paths']);
+  const webhooks = document['webhooks'] === undefined ? {} : { webhooks: refer(document['webhooks']) };
   const components = (document['components'] ?? {}) as Json;
   const sorted = Object.fromEntries(Object.entries(shapes).sort(([a], [b]) => a.localeCompare(b)));
-  return { ...document, paths, components: { ...components, schemas: { ...(components['schemas'] as Json), ...sorted } } };
+  return { ...document, paths, ...webhooks, components: { ...components, schemas: { ...(components['schemas'] as Json), ...sorted } } };
 }
 
 const signature = Type.String({
@@ -51,14 +53,25 @@ const signature = Type.String({
   examples: ['t=1767225600,v1=5d41402abc4b2a76b9719d911017c592ae8f0c0a1c5f1e6c4b9e8d1f2a3b4c5d'],
 });
 
-/** The posts the back office makes to a webhook's address: the order record of each document as it is accepted. */
+/** `const` as the document's paths give it (an `enum` of one), so that a shape named in both reads the same. */
+function asInPaths(node: unknown): unknown {
+  if (Array.isArray(node)) return node.map(asInPaths);
+  if (!node || typeof node !== 'object') return node;
+  return Object.fromEntries(
+    Object.entries(node as Json).map(([key, value]) => (key === 'const' ? ['enum', [value]] : [key, asInPaths(value)])),
+  );
+}
+
+/** The posts the back office makes to a webhook's address: one for each event of a type it chose. */
 export const webhooks: Json = {
-  documentAccepted: {
+  documentEvent: {
     post: {
-      operationId: 'documentAccepted',
-      summary: 'An order or invoice was accepted',
+      operationId: 'documentEvent',
+      summary: 'Something happened to an order or invoice',
       description:
-        'Posted to every webhook registered when it was accepted. Any 2xx answer counts as received; anything else, a redirect or no answer within 10 s is tried again after 30 s, then after pauses that double up to 2 hours, for a day. A retry carries the same body and `Vantrel-Delivery`, signed anew.',
+        `Posted to every webhook that chose the event's type (${EVENT_TYPES.map((type) => `\`${type}\``).join(', ')}; all of them unless it chose), registered when it happened. ` +
+        'The body is fixed when the event happens: an acceptance carries the record as it was accepted, even if the ERP number is set before the post. ' +
+        'Any 2xx answer counts as received; anything else, a redirect or no answer within 10 s is tried again after 30 s, then after pauses that double up to 2 hours, for a day. A retry carries the same body and `Vantrel-Delivery`, signed anew.',
       security: [],
       parameters: [
         { name: 'Vantrel-Signature', in: 'header', required: true, schema: signature },
@@ -69,11 +82,15 @@ export const webhooks: Json = {
           description: 'The delivery: the same on every attempt, so a receiver ignores one it has had already',
           schema: { type: 'string', pattern: '^[0-9]+$', examples: ['4711'] },
         },
+        {
+          name: 'Vantrel-Event',
+          in: 'header',
+          required: true,
+          description: "The event's type, as the body's `type` gives it",
+          schema: { type: 'string', enum: [...EVENT_TYPES], examples: ['order.accepted'] },
+        },
       ],
-      requestBody: {
-        required: true,
-        content: { 'application/json': { schema: { $ref: '#/components/schemas/OrderRecord' } } },
-      },
+      requestBody: { required: true, content: { 'application/json': { schema: asInPaths(WebhookEvent) } } },
       responses: {
         '2XX': { description: 'Received' },
         default: { description: 'Not received: the delivery is tried again' },

@@ -128,7 +128,7 @@ const DESCRIPTION = `Three APIs of one back office:
 
 Every refusal answers \`{ "message": "…", "code": "…" }\`: the message is meant for a person, the \`code\` (see the \`Error\` schema) for a program, and stays as it is when a message is reworded. A refusal of a request that does not fit its schema has the code \`validation_failed\` and names the \`fields\` at fault.
 
-Accepted orders and invoices are also posted to the ERP's own address as they are accepted: see **webhooks**.`;
+What happens to orders and invoices (accepted, rejected, an ERP number or status set) is also posted to the ERP's own address as it happens: see **webhooks**.`;
 
 interface OpenApiOptions {
   /** Where the back office is reached: the document's one server. */
@@ -160,7 +160,7 @@ export default fp<OpenApiOptions>(
     });
     // The page's own files come from the package: nothing is loaded from elsewhere, and the site's CSP holds.
     let named: Schema | undefined;
-    const document = () => (named ??= { ...nameShapes(app.swagger() as unknown as Schema), webhooks });
+    const document = () => (named ??= nameShapes({ ...(app.swagger() as unknown as Schema), webhooks }));
     await app.register(swaggerUi, {
       routePrefix: '/docs',
       uiConfig: { deepLinking: true, displayRequestDuration: true },

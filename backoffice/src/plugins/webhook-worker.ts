@@ -1,14 +1,9 @@
 import fp from 'fastify-plugin';
 import type { Db } from '../db/schema.js';
-import { readOrderRecords } from '../db/order-records.js';
-import {
-  markAttemptFailed,
-  markDelivered,
-  pruneDelivered,
-  queueDeliveries,
-  takeDueDeliveries,
-  webhooksBehind,
-} from '../db/webhook-outbox.js';
+import { fixBody } from '../db/document-events.js';
+import { feedEntryOf } from '../db/order-feed.js';
+import { markAttemptFailed, markDelivered, pruneDelivered, takeDueDeliveries } from '../db/webhook-outbox.js';
+import { acceptedBody } from '../services/document-events.js';
 import { httpSender, type SendWebhook } from '../services/webhook-sender.js';
 
 /** Posts under way at once in one instance, and to one webhook: a slow receiver holds only its own lanes. */
@@ -22,8 +17,8 @@ const reasonOf = (error: unknown) => (error instanceof Error ? error.message : S
 type Delivery = Awaited<ReturnType<typeof takeDueDeliveries>>[number];
 
 /**
- * The webhook outbox's sender: new feed entries become deliveries, and those due are posted as lanes free up, each
- * post ending on its own. Everything lives in the database, so a sender after a restart goes on where the last one
+ * The webhook outbox's sender: the deliveries that events left due are posted as lanes free up, each post ending on
+ * its own. Everything lives in the database, so a sender after a restart goes on where the last one
  * stopped; a delivery taken by a process that died is taken again once its lease ends.
  */
 export class WebhookSender {
@@ -39,7 +34,7 @@ export class WebhookSender {
     private readonly onError: (error: unknown) => void = () => {},
   ) {}
 
-  /** Queues what the feed has new and starts every due post there is a lane for; a call during a fill makes it go round again. */
+  /** Starts every due post there is a lane for; a call during a fill makes it go round again. */
   wake(): Promise<void> {
     if (this.filling) {
       this.again = true;
@@ -61,7 +56,6 @@ export class WebhookSender {
 
   private async fill(): Promise<void> {
     const now = this.clock();
-    for (const id of await webhooksBehind(this.db)) await this.db.transaction().execute((trx) => queueDeliveries(trx, id, now));
     for (;;) {
       const lanes = PARALLEL - this.posts.size;
       if (lanes <= 0) return;
@@ -88,13 +82,20 @@ export class WebhookSender {
   private async post(delivery: Delivery): Promise<void> {
     const now = this.clock();
     try {
-      const [record] = await readOrderRecords(this.db, [delivery]);
-      await this.send({ url: delivery.url, secret: delivery.secret, deliveryId: delivery.id, body: JSON.stringify(record) }, now);
+      const body = delivery.body ?? (await this.bodyOfEarlierAcceptance(delivery));
+      await this.send({ url: delivery.url, secret: delivery.secret, deliveryId: delivery.id, type: delivery.type, body }, now);
     } catch (error) {
       await markAttemptFailed(this.db, delivery, reasonOf(error), this.clock());
       return;
     }
     await markDelivered(this.db, delivery.id, this.clock());
+  }
+
+  /** An acceptance owed from before events kept their bodies gets its body once, at its first attempt. */
+  private async bodyOfEarlierAcceptance(delivery: Delivery): Promise<string> {
+    const entry = await feedEntryOf(this.db, delivery.kind, delivery.document_id);
+    if (!entry) throw new Error(`${delivery.kind} ${delivery.document_id} is not in the feed`);
+    return fixBody(this.db, delivery.event_id, await acceptedBody(this.db, entry, Number(delivery.occurred_at)));
   }
 }
 

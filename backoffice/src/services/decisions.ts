@@ -1,11 +1,12 @@
-import { feedAccepted } from '../db/order-feed.js';
 import type { Trx } from '../db/schema.js';
 import { conflict, notFound } from '../errors.js';
 import { takeOffStock } from './sales.js';
+import { announceAccepted, recordEvent } from './document-events.js';
 import { writeAudit } from '../db/audit.js';
 import type { DocumentKind } from '../schemas/console/sales.js';
 import { decideIfWaiting, NOUN_OF, productNames, reviewState, stockLines, TABLE_OF } from '../db/sales-documents.js';
 import type { SignedInStaff } from '../db/staff.js';
+import { isoInstant } from '../time.js';
 
 export type Decision = { approve: true } | { approve: false; reason: string };
 
@@ -42,5 +43,6 @@ export async function decide(trx: Trx, kind: DocumentKind, id: number, staff: Si
     before: { status: 'review' },
     after: decision.approve ? { status } : { status, reason: decision.reason.trim() },
   });
-  if (decision.approve) await feedAccepted(trx, table, [id]);
+  if (decision.approve) await announceAccepted(trx, table, [id], staff.email);
+  else await recordEvent(trx, kind, id, 'rejected', { reason: reason!, decided_at: isoInstant(Date.now()) }, staff.email);
 }

@@ -1,7 +1,7 @@
 import type { Insertable } from 'kysely';
 import { invoiceFingerprint, orderFingerprint, withIdentity } from '../db/fingerprint.js';
 import { insertInvoice, insertOrder, markForReview, type NewInvoiceLine, type NewOrderLine, type Written } from '../db/orders.js';
-import { feedAccepted } from '../db/order-feed.js';
+import { announceAccepted } from './document-events.js';
 import { returnStock, stockOnHand, takeStock } from '../db/products.js';
 import { type PriceEntry } from '../schemas/products.js';
 import { directLookups, type SaleLookups } from './sale-lookups.js';
@@ -137,7 +137,7 @@ async function writeSale(trx: Trx, sale: PreparedSale, mode: RuleMode): Promise<
     const short = await takeOffStock(trx, sale.stock, sale.entries);
     if (short && mode === 'refuse') throw badRequest(short);
     if (short) await markForReview(trx, sale.table, placed.id, reviewReason([...sale.checked.broken, short])!);
-    await feedAccepted(trx, sale.table, [placed.id]);
+    await announceAccepted(trx, sale.table, [placed.id]);
   }
   return placed;
 }

@@ -1,6 +1,6 @@
 import { setImmediate as nextTurn } from 'node:timers/promises';
 import { canonicalJson } from '../db/fingerprint.js';
-import { feedAccepted } from '../db/order-feed.js';
+import { announceAccepted } from './document-events.js';
 import { insertDocuments, insertLines, markForReview } from '../db/orders.js';
 import type { Db, Trx } from '../db/schema.js';
 import { lockStock, setStock } from '../db/stock.js';
@@ -96,7 +96,7 @@ export async function writeBatch(trx: Trx, sales: PreparedSale[]) {
     held += 1;
   }
   await setStock(trx, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
-  await feedAccepted(
+  await announceAccepted(
     trx,
     table,
     fresh.map(({ id }) => id),

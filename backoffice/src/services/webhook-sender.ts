@@ -8,6 +8,8 @@ export interface WebhookPost {
   url: string;
   secret: string;
   deliveryId: number;
+  /** The event's type, `order.accepted`…, also given in the body. */
+  type: string;
   body: string;
 }
 
@@ -37,7 +39,7 @@ const pinnedTo =
  * from connecting to the answer's last byte, has `deadlineMs`: a receiver that answers a byte at a time is cut too.
  */
 export function httpSender(allowInner: boolean, deadlineMs = DEADLINE_MS): SendWebhook {
-  return async ({ url, secret, deliveryId, body }, now) => {
+  return async ({ url, secret, deliveryId, type, body }, now) => {
     const target = new URL(url);
     const addresses = await publicAddresses(target, allowInner);
     const client = target.protocol === 'https:' ? https : http;
@@ -46,6 +48,7 @@ export function httpSender(allowInner: boolean, deadlineMs = DEADLINE_MS): SendW
       'user-agent': 'Vantrel-Webhooks',
       'vantrel-signature': signatureHeader(secret, body, now),
       'vantrel-delivery': String(deliveryId),
+      'vantrel-event': type,
     };
     let deadline: NodeJS.Timeout | undefined;
     await new Promise<void>((resolve, reject) => {

@@ -1,7 +1,8 @@
 import { writeAudit } from '../db/audit.js';
 import type { Trx } from '../db/schema.js';
 import { retryFailed } from '../db/webhook-outbox.js';
-import { deleteWebhook, insertWebhook } from '../db/webhooks.js';
+import { deleteWebhook, insertWebhook, setWebhookEvents } from '../db/webhooks.js';
+import { EVENT_TYPES, type EventType } from '../schemas/integration/events.js';
 import { badRequest, notFound } from '../errors.js';
 import { InnerAddress, publicAddresses, RefusedAddress } from './webhook-address.js';
 import { SETTINGS } from '../config.js';
@@ -31,11 +32,35 @@ export async function checkedUrl(text: string, allowPrivate: boolean): Promise<s
   return url.href;
 }
 
-/** Registers a webhook at an address already checked by `checkedUrl`; answers its id. */
-export async function registerWebhook(trx: Trx, url: string, secret: string, actor: string): Promise<number> {
-  const id = await insertWebhook(trx, { url, secret, created_by: actor });
-  await writeAudit(trx, { actor, action: 'create', entity: 'webhook', key: String(id), after: { url } });
+/** Every type, stored as null, so that a webhook told of all is told of types added later too. */
+const storedEvents = (events: readonly EventType[] | undefined) =>
+  !events || EVENT_TYPES.every((type) => events.includes(type)) ? null : EVENT_TYPES.filter((type) => events.includes(type)).join(' ');
+
+/** Registers a webhook at an address already checked by `checkedUrl`, told of `events` (all when none given); answers its id. */
+export async function registerWebhook(
+  trx: Trx,
+  hook: { url: string; secret: string; events?: readonly EventType[] },
+  actor: string,
+): Promise<number> {
+  const events = storedEvents(hook.events);
+  const id = await insertWebhook(trx, { url: hook.url, secret: hook.secret, events, created_by: actor });
+  await writeAudit(trx, { actor, action: 'create', entity: 'webhook', key: String(id), after: { url: hook.url, events: events ?? 'all' } });
   return id;
+}
+
+/** Changes the event types a webhook is told of, from the next event on. */
+export async function chooseWebhookEvents(trx: Trx, id: number, events: readonly EventType[], actor: string): Promise<void> {
+  const stored = storedEvents(events);
+  const before = await setWebhookEvents(trx, id, stored);
+  if (before === undefined) throw notFound('No webhook has this id.');
+  await writeAudit(trx, {
+    actor,
+    action: 'update',
+    entity: 'webhook',
+    key: String(id),
+    before: { events: before ?? 'all' },
+    after: { events: stored ?? 'all' },
+  });
 }
 
 export async function removeWebhook(trx: Trx, id: number, actor: string): Promise<void> {

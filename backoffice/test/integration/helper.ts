@@ -14,7 +14,7 @@ export async function integrationToken(db: Db, scopes: Scope[], name = 'Test ERP
   return token;
 }
 
-type Answer = { statusCode: number; body: string; headers: Record<string, unknown> };
+type Answer = Awaited<ReturnType<FastifyInstance['inject']>>;
 
 const contracts = new WeakMap<FastifyInstance, ReturnType<typeof contractOf>>();
 

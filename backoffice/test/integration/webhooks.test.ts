@@ -9,7 +9,9 @@ import { httpSender, type WebhookPost } from '../../src/services/webhook-sender.
 import { runWebhooks, WebhookSender } from '../../src/plugins/webhook-worker.js';
 import { buildConsole } from '../console/helper.js';
 import { cleanUp } from '../databases.js';
+import { EVENT_TYPES } from '../../src/schemas/integration/events.js';
 import { order } from '../fixtures.js';
+import { integrationCalls, integrationToken } from './helper.js';
 
 const SECRET = 'a shared secret of the ERP';
 
@@ -71,6 +73,7 @@ describe('webhooks', () => {
       {
         id: 0,
         url,
+        events: [...EVENT_TYPES],
         created_by: 'admin@vantrel.test',
         created_at: '',
         pending: 0,
@@ -83,6 +86,76 @@ describe('webhooks', () => {
     assert.ok(!JSON.stringify(listed).includes(SECRET));
     assert.equal((await api('DELETE', `/webhooks/${listed[0]!['id']}`, { cookie: admin })).statusCode, 204);
     assert.deepEqual((await api('GET', '/webhooks', { cookie: admin })).json(), []);
+  });
+
+  it('tells each webhook of the event types it chose, each body fixed when its event happened', async (t) => {
+    const { app, db, api, admin, register, placeOrder } = await setUp(t, true);
+    const all = (await register('https://all.example.com/hooks')).json<{ id: number; events: string[] }>();
+    assert.deepEqual(all.events, [...EVENT_TYPES]);
+    const chosen = await api('POST', '/webhooks', {
+      cookie: admin,
+      body: { url: 'https://progress.example.com/hooks', secret: SECRET, events: ['order.status_changed', 'order.erp_number_set'] },
+    });
+    assert.deepEqual(chosen.json().events, ['order.erp_number_set', 'order.status_changed']);
+    for (const events of [[], ['order.shipped'], ['order.accepted', 'order.accepted']]) {
+      const refused = await api('POST', '/webhooks', { cookie: admin, body: { url: 'https://x.example.com/', secret: SECRET, events } });
+      assert.equal(refused.statusCode, 400, JSON.stringify(events));
+    }
+
+    const id = await placeOrder();
+    const erp = integrationCalls(app, await integrationToken(db, ['orders:write']));
+    // Set before the acceptance is posted: the acceptance still carries the record as it was accepted.
+    assert.equal((await erp('PUT', `/orders/${id}/erp-number`, { ERP_Order_Number: 'SO-9' })).statusCode, 200);
+    const sent: WebhookPost[] = [];
+    await runWebhooks(db, async (post) => {
+      sent.push(post);
+      if (post.type === 'order.accepted') throw new Error('the receiver answered 500');
+    });
+    const retried: WebhookPost[] = [];
+    await runWebhooks(db, async (post) => void retried.push(post), Date.now() + pauseAfter(1));
+
+    const told = (url: string) =>
+      sent
+        .filter((post) => post.url.startsWith(url))
+        .map((post) => post.type)
+        .sort();
+    assert.deepEqual(told('https://all.'), ['order.accepted', 'order.erp_number_set']);
+    assert.deepEqual(told('https://progress.'), ['order.erp_number_set']);
+    const accepted = sent.find((post) => post.type === 'order.accepted')!;
+    const body = JSON.parse(accepted.body);
+    assert.deepEqual([body.type, body.kind, body.id, body.data.id, body.data.ERP_Order_Number], ['order.accepted', 'order', id, id, null]);
+    assert.deepEqual(retried, [accepted], 'a retry is the same post');
+
+    const changed = await api('PUT', `/webhooks/${all.id}/events`, { cookie: admin, body: { events: ['order.status_changed'] } });
+    assert.deepEqual(changed.json().events, ['order.status_changed']);
+    assert.equal((await api('PUT', '/webhooks/999999/events', { cookie: admin, body: { events: ['order.accepted'] } })).statusCode, 404);
+    await placeOrder();
+    assert.equal((await erp('PUT', `/orders/${id}/status`, { Order_Status: 'Shipped' })).statusCode, 200);
+    const later: WebhookPost[] = [];
+    await runWebhooks(db, async (post) => void later.push(post));
+    assert.deepEqual(later.map((post) => [post.url, post.type]).sort(), [
+      ['https://all.example.com/hooks', 'order.status_changed'],
+      ['https://progress.example.com/hooks', 'order.status_changed'],
+    ]);
+  });
+
+  it('fixes the body of an acceptance owed from before events kept bodies at its first attempt', async (t) => {
+    const { db, register, placeOrder } = await setUp(t, true);
+    await register('https://erp.example.com/hooks');
+    const id = await placeOrder();
+    await db.updateTable('document_events').set({ body: null }).execute();
+    const sent: WebhookPost[] = [];
+    await runWebhooks(db, async (post) => {
+      sent.push(post);
+      throw new Error('the receiver answered 500');
+    });
+    await runWebhooks(db, async (post) => void sent.push(post), Date.now() + pauseAfter(1));
+    assert.equal(sent.length, 2);
+    assert.equal(sent[0]!.body, sent[1]!.body);
+    const body = JSON.parse(sent[0]!.body);
+    assert.deepEqual([body.type, body.id, body.data.kind, body.data.id, body.data.position > 0], ['order.accepted', id, 'order', id, true]);
+    const [stored] = await db.selectFrom('document_events').select('body').execute();
+    assert.equal(stored!.body, sent[0]!.body);
   });
 
   it('retries with growing pauses across restarts, takes back a delivery whose sender died, and gives up after a day', async (t) => {
@@ -116,9 +189,11 @@ describe('webhooks', () => {
     const state = () => api('GET', '/webhooks', { cookie: admin }).then((answer) => answer.json()[0]);
     assert.equal((await state()).delivered, 1);
 
+    // A delivery's day of trying starts when its event happens.
     await placeOrder();
-    await runWebhooks(db, failing, t1 + DAY);
-    await runWebhooks(db, failing, t1 + 2 * DAY);
+    const t2 = Date.now();
+    await runWebhooks(db, failing, t2);
+    await runWebhooks(db, failing, t2 + DAY);
     assert.deepEqual([(await state()).failed, (await state()).last_error], [1, 'the receiver answered 503']);
     const failed = (await api('GET', `/webhooks/${webhook.id}/failed`, { cookie: admin })).json();
     assert.deepEqual(
@@ -166,7 +241,7 @@ describe('webhooks', () => {
     }
     assert.equal((await register('https://erp.example.com/', 'short')).statusCode, 400);
     await assert.rejects(
-      httpSender(false)({ url: 'http://localhost:1/', secret: SECRET, deliveryId: 1, body: '{}' }, Date.now()),
+      httpSender(false)({ url: 'http://localhost:1/', secret: SECRET, deliveryId: 1, type: 'order.accepted', body: '{}' }, Date.now()),
       /loopback/,
     );
 
@@ -185,7 +260,7 @@ describe('webhooks', () => {
     server.unref();
     const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     await assert.rejects(
-      httpSender(true, 300)({ url, secret: SECRET, deliveryId: 1, body: '{}' }, Date.now()),
+      httpSender(true, 300)({ url, secret: SECRET, deliveryId: 1, type: 'order.accepted', body: '{}' }, Date.now()),
       /no whole answer within 0.3 s/,
     );
   });

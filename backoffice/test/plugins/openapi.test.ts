@@ -74,7 +74,8 @@ describe('the OpenAPI document', () => {
     for (const name of ['Error', 'OrderRecord', 'FeedPage', 'ItemsReport', 'StorePage']) assert.ok(document.components.schemas[name], name);
     const text = JSON.stringify(document.paths);
     assert.doesNotMatch(text, /"title"/, 'every titled shape is referred to by name');
-    assert.match(JSON.stringify(document.webhooks), /#\/components\/schemas\/OrderRecord/);
+    assert.match(JSON.stringify(document.webhooks), /#\/components\/schemas\/WebhookEvent/);
+    assert.match(JSON.stringify(document.components.schemas['WebhookEvent']), /#\/components\/schemas\/OrderRecord/);
 
     const operations = Object.values(document.paths).flatMap(
       (methods) => Object.values(methods) as Array<Operation & { operationId?: string }>,

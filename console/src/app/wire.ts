@@ -39,6 +39,9 @@ export type { Scope } from '../../../backoffice/src/schemas/scopes';
 export type { FailedDelivery, Webhook } from '../../../backoffice/src/schemas/console/webhooks';
 export type { DayOfVisits, Visit } from '../../../backoffice/src/schemas/console/visits';
 
+export type { TimelineEntry } from '../../../backoffice/src/schemas/console/timeline';
+export type { EventType } from '../../../backoffice/src/schemas/integration/events';
+
 import type { ListTotal } from '../../../backoffice/src/schemas/console/records';
 
 export interface Page<T> {

@@ -7,6 +7,9 @@ import { sendCsv } from './list-csv.js';
 import { CSV_ANSWERS } from './streamed.js';
 import { DOCUMENT_KINDS, DocumentDetail, DocumentFilter, DocumentSummary, Rejection, WaitingCount } from '../../schemas/console/sales.js';
 import { Page } from '../../schemas/console/records.js';
+import { TimelineEntry } from '../../schemas/console/timeline.js';
+import { timelineOf } from '../../services/timeline.js';
+import { Type } from 'typebox';
 import { documentDetail, listDocuments, TABLE_OF, waitingForReview } from '../../db/sales-documents.js';
 
 const money = (value: number | null) => (value === null ? '' : value.toFixed(2));
@@ -69,6 +72,19 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       path,
       { ...read, schema: { summary: `One ${kind}: its lines, both totals, and its decision`, params: IdParams, response: answer } },
       async (request) => documentDetail(app.db, kind, request.params.id),
+    );
+
+    app.get(
+      `${path}/timeline`,
+      {
+        ...read,
+        schema: {
+          summary: `One ${kind}'s story: from the phone through the office's decision to the ERP's progress and each webhook post`,
+          params: IdParams,
+          response: { 200: Type.Array(TimelineEntry), ...errorAnswers },
+        },
+      },
+      async (request) => timelineOf(app.db, kind, request.params.id),
     );
 
     app.post(

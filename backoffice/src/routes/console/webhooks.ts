@@ -4,10 +4,10 @@ import { failedDeliveries, listWebhooks } from '../../db/webhooks.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { routeAccess, signedInStaff } from '../../plugins/console-access.js';
 import { readThenOnce } from '../../idempotency.js';
-import { checkedUrl, registerWebhook, removeWebhook, retryWebhook } from '../../services/webhooks.js';
-import { FailedDelivery, NewWebhook, Webhook } from '../../schemas/console/webhooks.js';
+import { checkedUrl, chooseWebhookEvents, registerWebhook, removeWebhook, retryWebhook } from '../../services/webhooks.js';
+import { FailedDelivery, NewWebhook, Webhook, WebhookEventsChange } from '../../schemas/console/webhooks.js';
 
-/** Addresses told of each accepted order: admins register them, see how deliveries go, and retry failed ones. */
+/** Addresses told of what happens to orders and invoices: admins register them, see how deliveries go, and retry failed ones. */
 const webhookRoutes: FastifyPluginAsyncTypebox<{ allowPrivate: boolean }> = async (app, { allowPrivate }) => {
   const admin = routeAccess('admin');
 
@@ -25,11 +25,32 @@ const webhookRoutes: FastifyPluginAsyncTypebox<{ allowPrivate: boolean }> = asyn
       const created = await readThenOnce(request, async () => {
         const url = await checkedUrl(request.body.url, allowPrivate);
         return async (trx) => {
-          const [created] = await listWebhooks(trx, await registerWebhook(trx, url, request.body.secret, actor));
+          const [created] = await listWebhooks(trx, await registerWebhook(trx, { ...request.body, url }, actor));
           return created!;
         };
       });
       return reply.code(201).send(created);
+    },
+  );
+
+  app.put(
+    '/:id/events',
+    {
+      ...admin,
+      schema: {
+        summary: 'Choose the event types a webhook is told of',
+        params: IdParams,
+        body: WebhookEventsChange,
+        response: { 200: Webhook, ...errorAnswers },
+      },
+    },
+    async (request) => {
+      const id = request.params.id;
+      return app.db.transaction().execute(async (trx) => {
+        await chooseWebhookEvents(trx, id, request.body.events, signedInStaff(request).email);
+        const [changed] = await listWebhooks(trx, id);
+        return changed!;
+      });
     },
   );
 

@@ -4,6 +4,7 @@ import { guardIntegrationRoutes } from '../../plugins/integration-access.js';
 import priceListRoutes from './price-lists.js';
 import stockRoutes from './stock.js';
 import orderRoutes from './orders.js';
+import invoiceRoutes from './invoices.js';
 
 /** The API that a distributor's ERP calls, each route behind an integration token holding the scope it names. */
 const integrationApi: FastifyPluginAsync<{ callsPerMinute: number }> = async (app, options) => {
@@ -17,6 +18,7 @@ const integrationApi: FastifyPluginAsync<{ callsPerMinute: number }> = async (ap
   await app.register(priceListRoutes, { prefix: '/price-lists' });
   await app.register(stockRoutes, { prefix: '/stock' });
   await app.register(orderRoutes, { prefix: '/orders' });
+  await app.register(invoiceRoutes, { prefix: '/invoices' });
 };
 
 export default integrationApi;

@@ -1,11 +1,18 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { errorAnswers, IdParams, refusal } from '../../schemas/common.js';
-import { IDENTIFYING_TEXT } from '../../schemas/shapes.js';
 import { integrationActor, routeScope } from '../../plugins/integration-access.js';
-import { setErpNumber } from '../../services/erp-number.js';
 import { readFeed } from '../../services/feed.js';
 import { FeedPage } from '../../schemas/integration/order-record.js';
+import {
+  MAX_PROGRESS_ITEMS,
+  OrderNumberBody,
+  OrderProgress,
+  OrderProgressItem,
+  OrderStatusBody,
+  ProgressReport,
+} from '../../schemas/integration/progress.js';
+import { applyEach, applyProgress, orderProgress } from './progress.js';
 
 const FeedQuery = Type.Object({
   after: Type.Optional(Type.String({ maxLength: 100, description: 'The `next` of an earlier page' })),
@@ -19,9 +26,8 @@ const FeedQuery = Type.Object({
   limit: Type.Optional(Type.Integer({ minimum: 1, maximum: 500 })),
 });
 
-const ErpNumber = Type.Object(
-  { ERP_Order_Number: Type.String({ minLength: 1, maxLength: 100, pattern: IDENTIFYING_TEXT }) },
-  { examples: [{ ERP_Order_Number: 'SO-77123' }] },
+const NOT_NOW = refusal(
+  'The order waits for review (`under_review`), was rejected (`rejected`) or, without `replace`, has another number (`erp_number_conflict`)',
 );
 
 const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
@@ -51,25 +57,73 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
     {
       ...routeScope('orders:write'),
       schema: {
-        summary: "Set an accepted order's number in the ERP",
+        summary: "Set an accepted order's number in the ERP, or correct a wrong one with `replace`",
         operationId: 'setErpOrderNumber',
         params: IdParams,
-        body: ErpNumber,
+        body: OrderNumberBody,
         response: {
-          200: Type.Object({ id: Type.Integer(), ...ErpNumber.properties }, { title: 'ErpOrderNumber' }),
+          200: Type.Object({ id: Type.Integer(), ERP_Order_Number: Type.String() }, { title: 'ErpOrderNumber' }),
           404: refusal('No order has this id'),
-          409: refusal(
-            'The order waits for review (`under_review`), was rejected (`rejected`) or has another number (`erp_number_conflict`)',
-          ),
+          409: NOT_NOW,
           ...errorAnswers,
         },
       },
     },
     async (request) => {
-      const id = request.params.id;
+      const { id } = request.params;
       const number = request.body.ERP_Order_Number.trim();
-      await app.db.transaction().execute((trx) => setErpNumber(trx, id, number, integrationActor(request)));
+      await applyProgress(app.db, 'order', { id, number: { number, replace: request.body.replace ?? false } }, integrationActor(request));
       return { id, ERP_Order_Number: number };
+    },
+  );
+
+  app.put(
+    '/:id/status',
+    {
+      ...routeScope('orders:write'),
+      schema: {
+        summary: "Set an accepted order's status in the ERP, its delivery date and, for a cancellation, why",
+        operationId: 'setOrderStatus',
+        params: IdParams,
+        body: OrderStatusBody,
+        response: {
+          200: OrderProgress,
+          404: refusal('No order has this id'),
+          409: refusal('The order waits for review (`under_review`) or was rejected (`rejected`): it takes no status'),
+          ...errorAnswers,
+        },
+      },
+    },
+    async (request) => {
+      const { id } = request.params;
+      const { Order_Status, Shipping_Date, Cancel_Reason } = request.body;
+      const status = { status: Order_Status.trim(), shippingDate: Shipping_Date, cancelReason: Cancel_Reason?.trim() ?? null };
+      const fields = await applyProgress(app.db, 'order', { id, status }, integrationActor(request));
+      return orderProgress(id, fields!);
+    },
+  );
+
+  app.post(
+    '/progress',
+    {
+      ...routeScope('orders:write'),
+      schema: {
+        summary: 'ERP numbers and statuses of many orders at once, each applied or refused on its own',
+        operationId: 'setOrdersProgress',
+        body: Type.Array(OrderProgressItem, { minItems: 1, maxItems: MAX_PROGRESS_ITEMS }),
+        response: { 200: ProgressReport, ...errorAnswers },
+      },
+    },
+    async (request) => {
+      const items = request.body.map((item) => ({
+        id: item.id,
+        number: item.ERP_Order_Number === undefined ? undefined : { number: item.ERP_Order_Number.trim(), replace: item.replace ?? false },
+        status:
+          item.Order_Status === undefined
+            ? undefined
+            : { status: item.Order_Status.trim(), shippingDate: item.Shipping_Date, cancelReason: item.Cancel_Reason?.trim() ?? null },
+      }));
+      return { items: await applyEach(app.db, 'order', items, integrationActor(request), request.log) };
     },
   );
 };

@@ -13,6 +13,7 @@ import { moneyText, timeText } from '../records/cells';
 import type { Row } from '../records/kinds';
 import { Session } from '../session/session';
 import type { DocumentDetail } from '../wire';
+import { Timeline } from './timeline';
 import { Waiting } from './waiting';
 import { STATUS_TEXT } from './statuses';
 
@@ -27,10 +28,10 @@ export async function openDocument(dialog: MatDialog, row: Row): Promise<boolean
   return (await firstValueFrom(ref.afterClosed())) === true;
 }
 
-/** An order or invoice whole: its lines, the server's totals beside the phone's, and the decision on it. */
+/** An order or invoice whole: its lines, the server's totals beside the phone's, the decision on it and its story. */
 @Component({
   selector: 'app-document-dialog',
-  imports: [MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatProgressBarModule],
+  imports: [MatDialogModule, MatButtonModule, MatFormFieldModule, MatInputModule, MatProgressBarModule, Timeline],
   templateUrl: './document-dialog.html',
   styleUrl: './document-dialog.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -42,7 +43,7 @@ export class DocumentDialog {
   private readonly row = inject<Row>(MAT_DIALOG_DATA);
   protected readonly session = inject(Session);
 
-  private readonly url = `${API}/${this.row['kind'] === 'invoice' ? 'invoices' : 'orders'}/${this.row['id']}`;
+  protected readonly url = `${API}/${this.row['kind'] === 'invoice' ? 'invoices' : 'orders'}/${this.row['id']}`;
   protected readonly noun = this.row['kind'] === 'invoice' ? 'Invoice' : 'Order';
   protected readonly detail = httpResource<DocumentDetail>(() => this.url);
   protected readonly document = computed(() => (this.detail.hasValue() ? this.detail.value() : undefined));
