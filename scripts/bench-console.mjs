@@ -9,7 +9,7 @@ import { sql } from 'kysely';
 import { buildApp } from '../backoffice/src/app.js';
 import { readConfig } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
-import { searchKey } from '../backoffice/src/db/stores.js';
+import { storeSearchText } from '../backoffice/src/db/stores.js';
 import { onEachEngine } from './bench-engines.mjs';
 import { printTable } from './table.mjs';
 
@@ -37,11 +37,12 @@ async function fill(db) {
   const rep = await db.selectFrom('reps').select('id').where('rep_id', '=', 'R1001').executeTakeFirstOrThrow();
   const stores = Array.from({ length: STORES }, (_, i) => {
     const name = `${WORDS[i % WORDS.length]} ${KINDS[(i >> 3) % KINDS.length]} ${i}`;
+    const code = `B${String(i).padStart(6, '0')}`;
     return {
       rep_id: rep.id,
-      customer_id: `B${String(i).padStart(6, '0')}`,
+      customer_id: code,
       customer_name: name,
-      search_name: searchKey(name),
+      search_text: storeSearchText({ customer_name: name, customer_id: code, contact_name: '' }),
       free_stock_threshold_cents: 100_000,
       free_stock_threshold_discount_perc: 3,
       free_stock_collection_discount_perc: 2,

@@ -67,7 +67,7 @@ const LIST = {
   sorts: { id: 'id', at: 'id', actor: 'actor', entity: 'entity', action: 'action', key: 'key' },
   defaultSort: '-id',
   tiebreak: 'id',
-  searched: ['actor', 'entity', 'key', 'action'],
+  searched: { texts: [], codes: ['actor', 'entity', 'key', 'action'] },
 };
 
 export const listAudit = (db: Db, query: ListQuery) => keysetPage(db.selectFrom('audit_log').selectAll(), LIST, query, toAuditEntry);

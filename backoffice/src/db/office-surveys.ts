@@ -93,7 +93,7 @@ const LIST = {
   sorts: { id: 'surveys.id', name: 'surveys.name', starts_on: 'surveys.starts_on', status: 'surveys.status' },
   defaultSort: 'name',
   tiebreak: 'surveys.id',
-  searched: ['surveys.name'],
+  searched: { texts: [], codes: ['surveys.name'] },
 };
 
 export function listSurveys(db: Db, query: ListQuery, status?: SurveyStatus) {

@@ -26,7 +26,7 @@ const LIST = {
   },
   defaultSort: '-id',
   tiebreak: 'd.id',
-  searched: ['stores.search_name', 'd.customer_id'],
+  searched: { texts: ['stores.search_text', 'reps.search_text'] },
 };
 
 /** Orders and invoices have the same members for the office's lists; one query serves both tables. */

@@ -11,6 +11,8 @@ export interface RepTable {
   id: Generated<number>;
   rep_id: string;
   name: string;
+  /** Id and name as searches compare them: see `repSearchText`. Written with every write of either. */
+  search_text: Generated<string>;
   micro_distributor: number;
   target_calls: number;
   password_hash: string;
@@ -38,8 +40,8 @@ export interface StoreTable {
   rep_id: number;
   customer_id: string;
   customer_name: string;
-  /** `customer_name` as the store search compares it: see `searchKey`. */
-  search_name: string;
+  /** Name, code and contact as searches compare them: see `storeSearchText`. */
+  search_text: string;
   customer_type: string;
   customer_address: string;
   contact_name: string;
@@ -65,6 +67,8 @@ export interface ProductTable {
   product_name: string;
   supplier_id: number;
   barcode: string;
+  /** Code, name and barcode as searches compare them: see `productSearchText`. Written with every write of them. */
+  search_text: Generated<string>;
   pack_size: string;
   quantity_on_hand: number;
   category: Generated<string>;

@@ -8,7 +8,7 @@ const LIST = {
   sorts: { email: 'email', name: 'name', role: 'role', active: 'active' },
   defaultSort: 'email',
   tiebreak: 'id',
-  searched: ['email', 'name'],
+  searched: { texts: [], codes: ['email', 'name'] },
 };
 
 /** E-mail addresses are compared as written, less case and surrounding spaces. */
