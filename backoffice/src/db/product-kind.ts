@@ -8,9 +8,9 @@ import { statementChunks } from './portable.js';
 
 const BATCH = 1000;
 
-/** What the searches look for a product by: code, name and barcode. */
-export const productSearchText = (product: { product_id: string; product_name: string; barcode: string }) =>
-  searchText(product.product_id, product.product_name, product.barcode);
+/** What the searches look for a product by: code, name, barcode and category. */
+export const productSearchText = (product: { product_id: string; product_name: string; barcode: string; category?: string }) =>
+  searchText(product.product_id, product.product_name, product.barcode, product.category);
 
 export const productsWithSupplier = (db: Db) =>
   db
@@ -101,7 +101,7 @@ export const productKind: Kind<Product> = {
       category: p.Category,
       supplier_id: suppliers.get(p.Supplier_Name)!,
       barcode: p.Barcode,
-      search_text: productSearchText({ product_id: p.Product_ID, product_name: p.Product_Name, barcode: p.Barcode }),
+      search_text: productSearchText({ product_id: p.Product_ID, product_name: p.Product_Name, barcode: p.Barcode, category: p.Category }),
       pack_size: p.Pack_Size,
       quantity_on_hand: p.QuantityOnHand,
     }));

@@ -202,3 +202,37 @@ export async function productNames(db: Db, productIds: string[]): Promise<Map<st
     .execute();
   return new Map(names.map((n) => [n.product_id, n]));
 }
+
+/** The lines of an order, in their order, with what the office may change before approving it. */
+export function heldOrderLines(db: Db, orderId: number) {
+  return db
+    .selectFrom('order_lines')
+    .select(['id', 'product_id', 'price_cents', 'quantity', 'free_stock'])
+    .where('order_id', '=', orderId)
+    .orderBy('id')
+    .execute();
+}
+
+/** The order's lines at their new quantities, those at 0 removed, and its figures as worked out again. */
+export async function lowerOrderLines(
+  trx: Trx,
+  orderId: number,
+  quantities: Map<number, number>,
+  figures: { totalCents: number; allowanceCents: number | null; freeStockInOrder: boolean },
+): Promise<void> {
+  const removed = [...quantities].filter(([, quantity]) => quantity === 0).map(([lineId]) => lineId);
+  if (removed.length) await trx.deleteFrom('order_lines').where('order_id', '=', orderId).where('id', 'in', removed).execute();
+  for (const [lineId, quantity] of quantities) {
+    if (quantity > 0)
+      await trx.updateTable('order_lines').set({ quantity }).where('order_id', '=', orderId).where('id', '=', lineId).execute();
+  }
+  await trx
+    .updateTable('orders')
+    .set({
+      total_cents: figures.totalCents,
+      allowance_cents: figures.allowanceCents,
+      free_stock_in_order: figures.freeStockInOrder ? 1 : 0,
+    })
+    .where('id', '=', orderId)
+    .execute();
+}

@@ -67,7 +67,7 @@ export interface ProductTable {
   product_name: string;
   supplier_id: number;
   barcode: string;
-  /** Code, name and barcode as searches compare them: see `productSearchText`. Written with every write of them. */
+  /** Code, name, barcode and category as searches compare them: see `productSearchText`. Written with every write of them. */
   search_text: Generated<string>;
   pack_size: string;
   quantity_on_hand: number;

@@ -82,6 +82,10 @@ export async function ownStore(db: Db, repId: number, id: number): Promise<Store
   return store;
 }
 
+export function findStoreRowById(db: Db, id: number): Promise<StoreRow> {
+  return db.selectFrom('stores').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+}
+
 export function findStoreByCustomerId(db: Db, repId: number, customerId: string) {
   return db.selectFrom('stores').selectAll().where('rep_id', '=', repId).where('customer_id', '=', customerId).executeTakeFirst();
 }

@@ -54,6 +54,7 @@ describe('searching the console lists', () => {
       ['stores', 'caf_', []],
       ['products', 'peanuts original', ['P9115']],
       ['products', 'salted 6009115', ['P9115']],
+      ['products', 'snacks peanuts', ['P9115']],
       ['reps', 'dlamini sipho', ['R2001']],
     ];
     for (const [list, q, expected] of cases) assert.deepEqual(await found(list, q), expected, `${list} ${q}`);
@@ -100,6 +101,7 @@ it('writes the search texts of the stores, reps and products stored before they 
         barcode: `${i}`,
         pack_size: '',
         quantity_on_hand: 0,
+        category: 'Desserts',
       })),
     )
     .execute();
@@ -123,6 +125,6 @@ it('writes the search texts of the stores, reps and products stored before they 
   assert.deepEqual(await db.selectFrom('reps').select('search_text').execute(), [{ search_text: 'r0001 nandi oster' }]);
   const products = await db.selectFrom('products').select(['product_id', 'search_text']).orderBy('product_id').execute();
   assert.equal(products.length, 1200);
-  assert.deepEqual(products.at(-1), { product_id: 'P01199', search_text: 'p01199 creme brulee 1199 1199' });
+  assert.deepEqual(products.at(-1), { product_id: 'P01199', search_text: 'p01199 creme brulee 1199 1199 desserts' });
   assert.ok(products.every((p) => p.search_text !== ''));
 });

@@ -44,6 +44,6 @@ export const searchTexts: Migration = {
     }
     await fill(db, 'stores', 'id', 'integer', ['customer_name', 'customer_id', 'contact_name']);
     await fill(db, 'reps', 'id', 'integer', ['rep_id', 'name']);
-    await fill(db, 'products', 'product_id', 'text', ['product_id', 'product_name', 'barcode']);
+    await fill(db, 'products', 'product_id', 'text', ['product_id', 'product_name', 'barcode', 'category']);
   },
 };
