@@ -15,6 +15,7 @@ export type {
   Store,
 } from '../../../backoffice/src/schemas/console/records';
 export type {
+  ApprovalResults,
   ConsoleReceipt,
   DocumentDetail,
   DocumentKind,
