@@ -213,6 +213,15 @@ export function heldOrderLines(db: Db, orderId: number) {
     .execute();
 }
 
+/** What an order's figures are worked out from again, and what they were. */
+export function heldOrderFigures(db: Db, orderId: number) {
+  return db
+    .selectFrom('orders')
+    .select(['store_id', 'transport', 'total_cents', 'allowance_cents'])
+    .where('id', '=', orderId)
+    .executeTakeFirstOrThrow();
+}
+
 /** The order's lines at their new quantities, those at 0 removed, and its figures as worked out again. */
 export async function lowerOrderLines(
   trx: Trx,

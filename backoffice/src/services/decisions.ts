@@ -6,6 +6,7 @@ import { writeAudit } from '../db/audit.js';
 import type { DocumentKind, LineChange } from '../schemas/console/sales.js';
 import {
   decideIfWaiting,
+  heldOrderFigures,
   heldOrderLines,
   lowerOrderLines,
   NOUN_OF,
@@ -57,11 +58,7 @@ async function lowerLines(trx: Trx, id: number, changes: LineChange[]): Promise<
     }))
     .filter((line) => line.quantity > 0);
   if (kept.length === 0) throw refused('An approved order keeps at least one line: reject the order instead.');
-  const order = await trx
-    .selectFrom('orders')
-    .select(['store_id', 'transport', 'total_cents', 'allowance_cents'])
-    .where('id', '=', id)
-    .executeTakeFirstOrThrow();
+  const order = await heldOrderFigures(trx, id);
   const figures = reworkedOrder(kept, await findStoreRowById(trx, order.store_id), order.transport);
   if (!figures) throw refused('The order is still more than one order may hold: lower it further.');
   await lowerOrderLines(trx, id, quantities, figures);
