@@ -1,8 +1,8 @@
 // The office console's heavy work, on SQLite and, when its server binaries are found, on a throwaway PostgreSQL
 // cluster: importing a 100,000-row price-list file through the real back office, against a raw multi-row insert of
 // the same rows in one transaction on the same engine, with the back office's peak memory meanwhile; and the first
-// page of a 100,000-store list with a search term, against the first page without one. Prints medians and ratios
-// from the same run; never judges a figure. Run through tsx (it imports the back office's TypeScript).
+// page of a 100,000-store list searched by one word, by two, and by a rep's id and a word, against the first page
+// without a search. Prints medians and ratios from the same run; never judges a figure. Run through tsx (it imports the back office's TypeScript).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
@@ -18,7 +18,8 @@ const STORES = 100_000;
 const PRICE_ROWS = 100_000;
 const ROUNDS = 3;
 const LIST_REQUESTS = 30;
-const SEARCH = 'spaza';
+// One word; two words in the other order than the names hold them, one with an accent; a rep's id and a word.
+const SEARCHES = ['spaza', 'spaza cédar', 'R1001 spaza'];
 const WORDS = ['Acacia', 'Baobab', 'Cedar', 'Dune', 'Eland', 'Fig', 'Gecko', 'Hadeda', 'Ibis', 'Jackal'];
 const KINDS = ['Spaza', 'Supermarket', 'Tavern', 'Pharmacy', 'Wholesalers'];
 
@@ -143,7 +144,8 @@ async function engineBench(engine, location) {
       return median(times.slice(3));
     };
     const plain = await page('');
-    const searched = await page(`&q=${SEARCH}`);
+    const searched = [];
+    for (const q of SEARCHES) searched.push([q, await page(`&q=${encodeURIComponent(q)}`)]);
 
     const ms = (list) => median(list.map((r) => r.ms));
     const mb = (list) => median(list.map((r) => r.peakMb));
@@ -161,12 +163,12 @@ async function engineBench(engine, location) {
         `${(ms(runs.raw) / ms(runs.imported)).toFixed(2)}x`,
       ],
       [`first page of ${STORES.toLocaleString('en')} stores, no search (baseline), ${engine}`, plain.toFixed(1), '', '1.00x'],
-      [
-        `first page of ${STORES.toLocaleString('en')} stores, searching "${SEARCH}", ${engine}`,
-        searched.toFixed(1),
+      ...searched.map(([q, ms]) => [
+        `first page of ${STORES.toLocaleString('en')} stores, searching "${q}", ${engine}`,
+        ms.toFixed(1),
         '',
-        `${(plain / searched).toFixed(2)}x`,
-      ],
+        `${(plain / ms).toFixed(2)}x`,
+      ]),
     ];
   } finally {
     await app.close();
