@@ -222,6 +222,8 @@ export interface SurveyQuestionTypeTable {
 export interface SurveyTable {
   id: Generated<number>;
   name: string;
+  /** The name as searches compare it: see `searchText`. Written with every write of it. */
+  search_text: Generated<string>;
   survey_type_id: number;
   /** Local dates, "YYYY-MM-DD": a survey is current from its first day to its last, when it has one. */
   starts_on: string;
@@ -307,6 +309,8 @@ export interface StaffTable {
   id: Generated<number>;
   email: string;
   name: string;
+  /** E-mail and name as searches compare them: see `searchText`. Written with every write of either. */
+  search_text: Generated<string>;
   /** viewer, office or admin. */
   role: string;
   active: Generated<number>;

@@ -58,6 +58,17 @@ describe('searching the console lists', () => {
       ['reps', 'dlamini sipho', ['R2001']],
     ];
     for (const [list, q, expected] of cases) assert.deepEqual(await found(list, q), expected, `${list} ${q}`);
+    const admin = await signIn('admin');
+    const member = await api('POST', '/staff', {
+      cookie: admin,
+      body: { email: 'zoe@vantrel.test', name: 'Zoë Ångström', role: 'viewer' },
+    });
+    assert.equal(member.statusCode, 201, member.body);
+    const staff = (await api('GET', '/staff?q=angstrom%20ZOE', { cookie: admin })).json().items as Array<{ email: string }>;
+    assert.deepEqual(
+      staff.map((s) => s.email),
+      ['zoe@vantrel.test'],
+    );
     // By rep, all of the rep's stores, and by rep and a word of the name, the one.
     const ofSipho = await found('stores', 'sipho');
     assert.equal(ofSipho.length, 6);
@@ -81,7 +92,7 @@ describe('searching the console lists', () => {
   });
 });
 
-it('writes the search texts of the stores, reps and products stored before they were kept', async (t) => {
+it('writes the search texts of the stores, reps, products and staff stored before they were kept', async (t) => {
   const db = openDatabase(await emptyDatabase(t));
   cleanUp(t, () => db.destroy());
   const names = Object.keys(await migrationProvider.getMigrations());
@@ -90,6 +101,7 @@ it('writes the search texts of the stores, reps and products stored before they 
   const old = db as unknown as Kysely<Record<string, Record<string, unknown>>>;
   await old.insertInto('suppliers').values({ id: 1, name: 'Supplier' }).execute();
   await old.insertInto('reps').values({ id: 1, rep_id: 'R0001', name: 'Ñandi Öster', password_hash: '!' }).execute();
+  await old.insertInto('staff').values({ email: 'zoe@vantrel.test', name: 'Zoë', role: 'viewer', password_hash: '!' }).execute();
   // More rows than one statement of the migration takes.
   await old
     .insertInto('products')
@@ -123,6 +135,7 @@ it('writes the search texts of the stores, reps and products stored before they 
   await migrateToLatest(db);
   assert.deepEqual(await db.selectFrom('stores').select('search_text').execute(), [{ search_text: 'cafe een c0001 jurgen' }]);
   assert.deepEqual(await db.selectFrom('reps').select('search_text').execute(), [{ search_text: 'r0001 nandi oster' }]);
+  assert.deepEqual(await db.selectFrom('staff').select('search_text').execute(), [{ search_text: 'zoe@vantrel.test zoe' }]);
   const products = await db.selectFrom('products').select(['product_id', 'search_text']).orderBy('product_id').execute();
   assert.equal(products.length, 1200);
   assert.deepEqual(products.at(-1), { product_id: 'P01199', search_text: 'p01199 creme brulee 1199 1199 desserts' });

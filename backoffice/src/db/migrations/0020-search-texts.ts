@@ -30,13 +30,13 @@ async function fill(db: AnyDb, table: string, key: string, keyType: 'integer' | 
 }
 
 /**
- * Stores, reps and products keep the text the console's and the phone's searches look in, folded once on writing,
+ * Stores, reps, products, staff and surveys keep the text the console's and the phone's searches look in, folded once on writing,
  * so that a search compares plain text on either engine. The stores' folded name gives way to it.
  */
 export const searchTexts: Migration = {
   async up(db: AnyDb) {
     await db.schema.alterTable('stores').renameColumn('search_name', 'search_text').execute();
-    for (const table of ['reps', 'products']) {
+    for (const table of ['reps', 'products', 'staff', 'surveys']) {
       await db.schema
         .alterTable(table)
         .addColumn('search_text', 'text', (c) => c.notNull().defaultTo(''))
@@ -45,5 +45,7 @@ export const searchTexts: Migration = {
     await fill(db, 'stores', 'id', 'integer', ['customer_name', 'customer_id', 'contact_name']);
     await fill(db, 'reps', 'id', 'integer', ['rep_id', 'name']);
     await fill(db, 'products', 'product_id', 'text', ['product_id', 'product_name', 'barcode', 'category']);
+    await fill(db, 'staff', 'id', 'integer', ['email', 'name']);
+    await fill(db, 'surveys', 'id', 'integer', ['name']);
   },
 };
