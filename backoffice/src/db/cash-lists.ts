@@ -21,7 +21,7 @@ const RECEIPTS = {
   },
   defaultSort: '-received_at',
   tiebreak: 'r.id',
-  searched: { texts: ['stores.search_text', 'reps.search_text'], codes: ['r.reference'] },
+  searched: { texts: ['stores.search_text'], codes: ['r.reference'], related: [{ key: 'r.rep_id', table: 'reps' as const }] },
 };
 
 const BANKINGS = {

@@ -26,7 +26,7 @@ const LIST = {
   },
   defaultSort: '-id',
   tiebreak: 'd.id',
-  searched: { texts: ['stores.search_text', 'reps.search_text'] },
+  searched: { texts: ['stores.search_text'], related: [{ key: 'd.rep_id', table: 'reps' as const }] },
 };
 
 /** Orders and invoices have the same members for the office's lists; one query serves both tables. */

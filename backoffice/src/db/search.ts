@@ -9,13 +9,21 @@ export interface SearchedColumns {
   texts: string[];
   /** Columns of plain-ASCII codes and words, which lower() folds alike on every engine. */
   codes?: string[];
+  /**
+   * Columns naming a row of another table, found by that row's search text: a store by its rep. Asked as a subquery
+   * of the few rows that match, which each engine works out once, rather than of every row joined.
+   */
+  related?: Array<{ key: string; table: 'reps' }>;
 }
 
 /**
  * The condition that every word typed is in one of the columns, or undefined when nothing was typed. Folded search
  * texts are compared as stored, so that neither engine works out a function of every row it reads.
  */
-export function matchingWords(typed: string | undefined, { texts, codes = [] }: SearchedColumns): RawBuilder<boolean> | undefined {
+export function matchingWords(
+  typed: string | undefined,
+  { texts, codes = [], related = [] }: SearchedColumns,
+): RawBuilder<boolean> | undefined {
   const words = searchWords(typed ?? '');
   if (words.length === 0) return undefined;
   const columns = [...texts.map((c) => sql.ref(c)), ...codes.map((c) => sql`lower(${sql.ref(c)})`)];
@@ -23,7 +31,12 @@ export function matchingWords(typed: string | undefined, { texts, codes = [] }: 
     words.map((word) => {
       const pattern = containing(word);
       return sql`(${sql.join(
-        columns.map((column) => sql`${column} like ${pattern} escape '\\'`),
+        [
+          ...columns.map((column) => sql`${column} like ${pattern} escape '\\'`),
+          ...related.map(
+            ({ key, table }) => sql`${sql.ref(key)} in (select id from ${sql.table(table)} where search_text like ${pattern} escape '\\')`,
+          ),
+        ],
         sql` or `,
       )})`;
     }),

@@ -146,7 +146,7 @@ const LIST = {
   },
   defaultSort: 'Customer_Name',
   tiebreak: 'stores.id',
-  searched: { texts: ['stores.search_text', 'reps.search_text'] },
+  searched: { texts: ['stores.search_text'], related: [{ key: 'stores.rep_id', table: 'reps' as const }] },
 };
 
 export async function listStores(db: Db, query: ListQuery) {

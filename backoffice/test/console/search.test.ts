@@ -69,6 +69,16 @@ describe('searching the console lists', () => {
       staff.map((s) => s.email),
       ['zoe@vantrel.test'],
     );
+    // Orders by their rep's name too.
+    const orders = async (q: string) =>
+      (await api('GET', `/orders?limit=200${q && `&q=${encodeURIComponent(q)}`}`, { cookie: office })).json().items as Named[];
+    const ofThandi = await orders('THANDI');
+    assert.ok(ofThandi.length > 0);
+    assert.deepEqual(
+      ofThandi,
+      (await orders('')).filter((r) => r.Rep_ID === 'R1001'),
+    );
+    assert.deepEqual(await orders('thandi sipho'), []);
     // By rep, all of the rep's stores, and by rep and a word of the name, the one.
     const ofSipho = await found('stores', 'sipho');
     assert.equal(ofSipho.length, 6);
