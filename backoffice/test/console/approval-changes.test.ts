@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { order, stockOf } from '../fixtures.js';
+import type { OrderRecord } from '../../src/schemas/integration/order-record.js';
+import { integrationCalls, integrationToken } from '../integration/helper.js';
 import { buildConsole } from './helper.js';
 
 type Console = Awaited<ReturnType<typeof buildConsole>>;
@@ -88,8 +90,27 @@ describe('approving with lowered quantities', () => {
       total_amount: detail.total_amount,
       allowance: null,
     });
-    const fed = await db.selectFrom('order_feed').select('position').where('kind', '=', 'order').where('document_id', '=', id!).execute();
-    assert.equal(fed.length, 1);
+    // The ERP reads it as approved: the lowered lines, at the new total.
+    const erp = integrationCalls(app.app, await integrationToken(db, ['orders:read']));
+    let after = '';
+    let record: OrderRecord | undefined;
+    for (;;) {
+      const page = JSON.parse((await erp('GET', `/orders?limit=500${after && `&after=${after}`}`)).body) as {
+        items: OrderRecord[];
+        next: string;
+      };
+      record ??= page.items.find((item) => item.kind === 'order' && item.id === id);
+      if (record || page.items.length === 0) break;
+      after = encodeURIComponent(page.next);
+    }
+    assert.deepEqual(
+      record?.lines.map((l) => [l.Product_ID, l.Quantity, l.Free_Stock]),
+      [
+        ['P0001', 20, false],
+        ['P0001', 1, true],
+      ],
+    );
+    assert.equal(record?.total_amount, detail.total_amount);
   });
 
   it('refuses a change that is not a lowering of this order’s lines, and changes nothing', async (t) => {
