@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { order, stockOf } from '../fixtures.js';
+import { invoice, order, stockOf } from '../fixtures.js';
 import type { OrderRecord } from '../../src/schemas/integration/order-record.js';
 import { integrationCalls, integrationToken } from '../integration/helper.js';
 import { buildConsole } from './helper.js';
@@ -180,6 +180,19 @@ describe('approving with lowered quantities', () => {
     const row = await db.selectFrom('orders').select('review_status').where('id', '=', id!).executeTakeFirstOrThrow();
     assert.equal(row.review_status, 'review');
     assert.equal((await db.selectFrom('audit_log').select('id').where('entity', '=', 'order').execute()).length, 0);
+
+    // An invoice is approved as it stands: lines sent with it are refused, not dropped.
+    const stale = invoice([['P0001', 2]]);
+    stale.products[0]!.Price = 1;
+    stale.total_amount = 2;
+    await app.call('POST', '/reps/products/syncInvoices', { token: await app.login('R2001'), body: [stale] });
+    const [waitingInvoice] = (await api('GET', '/orders?kind=invoice&status=review', { cookie: office })).json().items;
+    const lowered = await api('POST', `/invoices/${waitingInvoice.id}/approve`, {
+      cookie: office,
+      body: { lines: [{ Product_ID: 'P0001', Quantity: 1 }] },
+    });
+    assert.equal(lowered.statusCode, 400, lowered.body);
+    assert.equal((await api('GET', `/invoices/${waitingInvoice.id}`, { cookie: office })).json().status, 'review');
   });
 
   it('lets either the lowered approval or a rejection at the same moment stand, never both, round after round', async (t) => {

@@ -11,6 +11,7 @@ import {
   DocumentDetail,
   DocumentFilter,
   DocumentSummary,
+  InvoiceApproval,
   ManyApprovals,
   OrderApproval,
   Rejection,
@@ -92,7 +93,7 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
               ? 'Approves an order waiting for review, taking its stock; its quantities may be lowered first, its total and free-stock allowance then worked out again'
               : 'Approves an invoice waiting for review, taking its stock',
           params: IdParams,
-          ...(kind === 'order' ? { body: OrderApproval } : {}),
+          body: kind === 'order' ? OrderApproval : InvoiceApproval,
           response: answer,
         },
       },

@@ -97,6 +97,9 @@ export const OrderApproval = orNull(
 
 export type OrderApproval = Static<typeof OrderApproval>;
 
+/** An invoice is approved as it stands. */
+export const InvoiceApproval = orNull(Type.Object({}, { additionalProperties: false }));
+
 /** Several documents of one kind approved at once, each on its own. */
 export const ManyApprovals = Type.Object(
   { ids: Type.Array(Type.Integer({ minimum: 1, maximum: MAX_ID }), { minItems: 1, maxItems: 100, uniqueItems: true }) },
