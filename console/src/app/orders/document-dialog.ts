@@ -151,7 +151,14 @@ export class DocumentDialog {
     });
     if (!asked) return;
     const answer = await this.decide('approve', lines ? { lines } : {});
-    if (answer) this.tell(`${this.noun} ${answer.id} approved. ${approvalNote(d, answer.total_amount)}`);
+    if (!answer) return;
+    const allowance =
+      answer.allowance === d.allowance
+        ? ''
+        : answer.allowance === null
+          ? ' At the lowered quantities it earns no free-stock allowance.'
+          : ` Its free-stock allowance is now ${moneyText(answer.allowance)}.`;
+    this.tell(`${this.noun} ${answer.id} approved. ${approvalNote(d, answer.total_amount)}${allowance}`);
   }
 
   protected async reject(): Promise<void> {
