@@ -41,8 +41,8 @@ async function waitUntilUp(url: string, child: ChildProcess, log: () => string):
   throw new Error(`back office did not start:\n${log()}`);
 }
 
-/** Starts the real back office on a free port over a fresh database. */
-export async function startBackoffice(): Promise<RunningBackoffice> {
+/** Starts the real back office on a free port over a fresh database, with any settings of `env` besides. */
+export async function startBackoffice(env: Record<string, string> = {}): Promise<RunningBackoffice> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), 'vantrel-e2e-'));
   let output = '';
@@ -58,6 +58,7 @@ export async function startBackoffice(): Promise<RunningBackoffice> {
       EMAIL_OUTBOX_ONLY: '1',
       LOGIN_RATE_LIMIT: '1000',
       LOGIN_RATE_LIMIT_PER_ADDRESS: '10000',
+      ...env,
     },
     stdio: ['ignore', 'pipe', 'pipe'],
   });

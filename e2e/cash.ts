@@ -44,8 +44,8 @@ export async function makeReceipts(api: Api, customerId: string, amounts: string
   return made;
 }
 
-/** The day of an instant as the phone shows it, in its own time zone. */
-export const dayIn = (timeZone: string, iso: string) =>
+/** The day of an instant (ISO 8601, or epoch milliseconds as stored) as the phone shows it, in its own time zone. */
+export const dayIn = (timeZone: string, iso: string | number) =>
   new Intl.DateTimeFormat('en-GB', { timeZone, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date(iso));
 
 /** An instant as the back office hands it over for showing as received: on the business's clock, to the minute. */

@@ -3,6 +3,7 @@ import { DESKTOP, consoleSignIn, makeStaff } from './console';
 import type { RunningBackoffice } from './backoffice';
 import { expect, goOffline, signIn, test as journeys, ownBackoffice } from './fixtures';
 import { chooseTransport, footerAction, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
+import { businessMonth } from '@vantrel/rules/business-time';
 
 // Raising prices and placing orders would change what the journeys after this one find: a back office of its own.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
@@ -14,11 +15,9 @@ const CUSTOMER = 'C1001';
 const SAVED = 'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored';
 
 const rand = (amount: number) => `R${new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format(amount)}`;
-const month = () => new Date().toISOString().slice(0, 7);
-
 /** The month's accepted sales as the console's dashboard sums them. */
 async function monthSales(page: Page): Promise<number> {
-  const figures = (await (await page.request.get(`/console/api/dashboard?month=${month()}`)).json()) as {
+  const figures = (await (await page.request.get(`/console/api/dashboard?month=${businessMonth()}`)).json()) as {
     sales_per_day: Array<{ amount: number }>;
   };
   return figures.sales_per_day.reduce((cents, d) => cents + Math.round(d.amount * 100), 0) / 100;

@@ -79,8 +79,8 @@ for (const look of LOOKS) {
       expect(apiCalls).toEqual([]);
 
       await reconnect(page);
-      // The saved order goes by itself once the connection returns.
-      await expect(page.locator('ion-toast').getByText('1 order sent to the office.')).toBeVisible();
+      // The saved order goes by itself once the connection returns; its old price keeps it for the office's review.
+      await expect(page.locator('ion-toast').getByText("1 order sent; it waits for the office's review.")).toBeVisible();
       await expect(page.locator('[data-test="sync"]')).toHaveCount(0);
       await expect(page.locator('[data-test="sales"]')).toHaveText('R1234.57');
       await expect(page).toHaveURL(/\/home$/);
@@ -118,8 +118,9 @@ test.describe('sync of work saved offline', () => {
     await page.locator('[data-test="sync"]').click();
     await expect(page.locator('[data-test="sync"]')).toHaveCount(0);
     await expect
-      .poll(async () => (await toastsSeen()).filter((t) => t.endsWith('sent to the office.')))
-      .toEqual(['2 orders sent to the office.', '1 invoice sent to the office.']);
+      .poll(async () => (await toastsSeen()).filter((t) => t.includes(' sent')))
+      // Their old prices, and a plain rep's invoice, keep them all for the office's review.
+      .toEqual(["2 orders sent; all wait for the office's review.", "1 invoice sent; it waits for the office's review."]);
     expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     expect(await readLocalEntry(page, 'invoices')).toBeUndefined();
 
@@ -149,7 +150,7 @@ test.describe('sync of work saved offline', () => {
     const toastsSeen = await recordToasts(page);
     await page.locator('[data-test="sync"]').click();
     await expect(page.locator('ion-toast').getByText('Invoices are closed for the day')).toBeVisible();
-    expect(await toastsSeen()).toContain('1 order sent to the office.');
+    expect(await toastsSeen()).toContain("1 order sent; it waits for the office's review.");
     await expect(page.locator('[data-test="sync"]')).toBeVisible();
     expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     expect((await readLocalEntry<{ sending: { items: unknown[] } }>(page, 'invoices'))?.sending.items).toHaveLength(1);

@@ -34,7 +34,7 @@ test.describe('order history', () => {
         .executeTakeFirstOrThrow();
       await db
         .updateTable('orders')
-        .set({ erp_order_number: '<b>SO-77</b>', erp_status: '<img src=x onerror="window.ranMarkup=1">Picked', status: '<i>Received</i>' })
+        .set({ erp_order_number: '<b>SO-77</b>', erp_status: '<img src=x onerror="window.ranMarkup=1">Picked' })
         .where('id', '=', placed.id)
         .execute();
       return placed;
@@ -58,15 +58,15 @@ test.describe('order history', () => {
     await expect(message).toHaveText(
       [
         'Products in Basket: 1',
+        'Collection: no',
+        'Status: Accepted',
         'ERP Order Number: <b>SO-77</b>',
         'Order Status: <img src=x onerror="window.ranMarkup=1">Picked',
-        'Collection: no',
-        'Status: <i>Received</i>',
         '',
       ].join('\n'),
       { useInnerText: true },
     );
-    await expect(message.locator('b, img, i')).toHaveCount(0);
+    await expect(message.locator('b, img')).toHaveCount(0);
     expect(await page.evaluate(() => (window as { ranMarkup?: number }).ranMarkup)).toBeUndefined();
     await shot(page, 'order-summary');
 

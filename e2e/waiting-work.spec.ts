@@ -1,4 +1,4 @@
-import { expect, openOffline, readLocalEntry, reconnect, recordToasts, shot, signIn, test, writeLocalEntry } from './fixtures';
+import { expect, goOffline, openOffline, readLocalEntry, reconnect, recordToasts, shot, signIn, test, writeLocalEntry } from './fixtures';
 import { LOOKS, expectAccessible } from './looks';
 import { ordersOf, type PriceEntry } from './ordering';
 
@@ -26,6 +26,8 @@ for (const look of LOOKS) {
       const [a, b] = (await api.get<PriceEntry[]>('/reps/products/customer/C1001')).filter((p) => p.QuantityOnHand > 5);
       await signIn(page);
       await expect.poll(async () => (await readLocalEntry<unknown[]>(page, 'stores'))?.length).toBeGreaterThan(0);
+      // Offline before the work is saved: a connection that seems to return meanwhile would send the orders alone.
+      await goOffline(page);
       await writeLocalEntry(page, 'orders', [savedOrder(a!, 1, 20), savedOrder(b!, 2, 10)]);
       await writeLocalEntry(page, 'invoices', [
         { customer_id: 'C1001', total_amount: a!.Price, products: [{ ...a!, qty: 1, requestForFree: false }] },
@@ -51,8 +53,9 @@ for (const look of LOOKS) {
       await reconnect(page);
       await expect(page.locator('[data-test="waiting-work"]')).toHaveCount(0);
       await expect
-        .poll(async () => (await toasts()).filter((t) => t.endsWith('sent to the office.')))
-        .toEqual(['2 orders sent to the office.', '1 invoice sent to the office.']);
+        .poll(async () => (await toasts()).filter((t) => t.includes(' sent')))
+        // A plain rep's invoice is kept for the office to look at.
+        .toEqual(['2 orders sent to the office.', "1 invoice sent; it waits for the office's review."]);
       expect((await ordersOf(backoffice.database, 'C1001')).length).toBe(before + 2);
       expect(await readLocalEntry(page, 'orders')).toBeUndefined();
     });

@@ -511,6 +511,23 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/public/api/reps/rejections": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** The rep's orders and invoices the office rejected, newest first, at most 50 */
+        get: operations["getPublicRepsRejections"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/public/api/reps/cashReceipts/{id}/view": {
         parameters: {
             query?: never;
@@ -1327,6 +1344,26 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/console/api/visits": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Every rep's visits of a day, with check-ins far from the store's usual position flagged
+         * @description Any signed-in staff member.
+         */
+        get: operations["getConsoleVisits"];
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/console/api/surveys": {
         parameters: {
             query?: never;
@@ -1712,7 +1749,7 @@ export interface components {
             id: number;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             at: string;
             /** @description the staff member’s e-mail */
@@ -1741,7 +1778,7 @@ export interface components {
             receipts: number;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             banked_at: string;
         };
@@ -1759,13 +1796,13 @@ export interface components {
             reference: string;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             received_at: string;
             banking_id: number | null;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             banked_at: string | null;
             document: string;
@@ -1773,6 +1810,20 @@ export interface components {
         ConsoleReceiptPage: {
             items: components["schemas"]["ConsoleReceipt"][];
             next: string | null;
+        };
+        DayOfVisits: {
+            /** @description YYYY-MM-DD */
+            day: string;
+            far_metres: number;
+            reps: {
+                Rep_ID: string;
+                rep_name: string;
+                visits: components["schemas"]["Visit"][];
+            }[];
+            map: {
+                tile_url: string;
+                attribution: string | null;
+            } | null;
         };
         DocumentSummary: {
             /** @enum {string} */
@@ -1786,7 +1837,7 @@ export interface components {
             stated_total: number | null;
             /**
              * Format: date-time
-             * @description ISO 8601, UTC
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
              */
             stored_at: string;
             /** @enum {string} */
@@ -1862,7 +1913,7 @@ export interface components {
          *       "free_stock_in_order": false,
          *       "transport": "delivery",
          *       "Order_Created": "2026-03-02T08:15:00.000Z",
-         *       "created_at": "2026-03-02 10:15:02",
+         *       "created_at": "2026-03-02T08:15:02.000Z",
          *       "accepted_at": "2026-03-02T08:15:02.311Z",
          *       "ERP_Order_Number": null
          *     }
@@ -1891,7 +1942,15 @@ export interface components {
             free_stock_in_order: boolean;
             transport: string | null;
             Order_Created: string | null;
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             created_at: string;
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             accepted_at: string;
             ERP_Order_Number: string | null;
         };
@@ -1964,6 +2023,8 @@ export interface components {
             FreeStock_Collection_Discount_Perc: number;
             call_days: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
             Rep_ID: string;
+            Latitude: number | null;
+            Longitude: number | null;
         };
         StorePage: {
             items: components["schemas"]["Store"][];
@@ -1971,7 +2032,10 @@ export interface components {
         };
         SurveySubmission: {
             id: number;
-            /** @description local time, YYYY-MM-DD HH:mm:ss */
+            /**
+             * Format: date-time
+             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+             */
             submitted_at: string;
             version: number;
             store: {
@@ -2031,6 +2095,39 @@ export interface components {
         SurveySummaryPage: {
             items: components["schemas"]["SurveySummary"][];
             next: string | null;
+        };
+        Visit: {
+            id: number;
+            Customer_ID: string | null;
+            Customer_Name: string | null;
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
+            checked_in_at: string | null;
+            /**
+             * Format: date-time
+             * @description ISO 8601, UTC
+             */
+            checked_out_at: string | null;
+            minutes_spent: number | null;
+            comment: string | null;
+            position: {
+                /** @description degrees */
+                lat: number;
+                /** @description degrees */
+                lng: number;
+            } | null;
+            usual_position: {
+                /** @description degrees */
+                lat: number;
+                /** @description degrees */
+                lng: number;
+                /** @enum {string} */
+                source: "import" | "check-ins";
+            } | null;
+            distance_metres: number | null;
+            far: boolean;
         };
     };
     responses: never;
@@ -3100,6 +3197,7 @@ export interface operations {
                     "application/json": {
                         stored: number;
                         duplicates: number;
+                        held?: number;
                     };
                 };
             };
@@ -3191,6 +3289,7 @@ export interface operations {
                     "application/json": {
                         stored: number;
                         duplicates: number;
+                        held?: number;
                     };
                 };
             };
@@ -3375,6 +3474,13 @@ export interface operations {
                         id: number;
                         total_amount: number;
                         Order_Created: string;
+                        /**
+                         * @description accepted (as it arrived, or approved), review (kept for the office to look at) or rejected
+                         * @enum {string}
+                         */
+                        Review_Status: "accepted" | "review" | "rejected";
+                        /** @description The office's reason, given with a rejection */
+                        Rejected_Reason: string | null;
                     }[];
                 };
             };
@@ -3446,6 +3552,13 @@ export interface operations {
                         Shipping_Date: string | null;
                         Collect_Ind: boolean;
                         Status: string;
+                        /**
+                         * @description accepted (as it arrived, or approved), review (kept for the office to look at) or rejected
+                         * @enum {string}
+                         */
+                        Review_Status: "accepted" | "review" | "rejected";
+                        /** @description The office's reason, given with a rejection */
+                        Rejected_Reason: string | null;
                     };
                 };
             };
@@ -3972,6 +4085,13 @@ export interface operations {
                         Customer_ID: string;
                         created_at: string;
                         total_amount: number;
+                        /**
+                         * @description accepted (as it arrived, or approved), review (kept for the office to look at) or rejected
+                         * @enum {string}
+                         */
+                        Review_Status: "accepted" | "review" | "rejected";
+                        /** @description The office's reason, given with a rejection */
+                        Rejected_Reason: string | null;
                     }[];
                 };
             };
@@ -4036,6 +4156,13 @@ export interface operations {
                         Customer_ID: string;
                         created_at: string;
                         total_amount: number;
+                        /**
+                         * @description accepted (as it arrived, or approved), review (kept for the office to look at) or rejected
+                         * @enum {string}
+                         */
+                        Review_Status: "accepted" | "review" | "rejected";
+                        /** @description The office's reason, given with a rejection */
+                        Rejected_Reason: string | null;
                     }[];
                 };
             };
@@ -4101,6 +4228,78 @@ export interface operations {
                 };
                 content: {
                     "application/json": boolean;
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    getPublicRepsRejections: {
+        parameters: {
+            query?: {
+                /** @description Only those rejected after this instant: the newest `Decided_At` the phone has shown */
+                since?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        /** @enum {string} */
+                        kind: "order" | "invoice";
+                        id: number;
+                        Customer_ID: string;
+                        Customer_Name: string;
+                        total_amount: number;
+                        Rejected_Reason: string;
+                        /**
+                         * Format: date-time
+                         * @description When the office rejected it; ISO 8601, UTC
+                         */
+                        Decided_At: string;
+                    }[];
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
@@ -5479,6 +5678,8 @@ export interface operations {
                     FreeStock_Collection_Discount_Perc: number;
                     call_days: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
                     Rep_ID: string;
+                    Latitude?: number | null;
+                    Longitude?: number | null;
                 };
             };
         };
@@ -5628,6 +5829,8 @@ export interface operations {
                     FreeStock_Collection_Discount_Perc?: number;
                     call_days?: ("Monday" | "Tuesday" | "Wednesday" | "Thursday" | "Friday" | "Saturday" | "Sunday")[];
                     Rep_ID?: string;
+                    Latitude?: number | null;
+                    Longitude?: number | null;
                 };
             };
         };
@@ -6695,13 +6898,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -6796,13 +6999,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -6975,13 +7178,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7067,13 +7270,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7163,13 +7366,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7342,13 +7545,13 @@ export interface operations {
                         made_at: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         synced_at: string | null;
                         decided_by: string | null;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
@@ -7583,7 +7786,7 @@ export interface operations {
                             receipts: number;
                             /**
                              * Format: date-time
-                             * @description ISO 8601, UTC
+                             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                              */
                             oldest_at: string;
                             age_days: number;
@@ -7972,7 +8175,7 @@ export interface operations {
                             receipts: number;
                             /**
                              * Format: date-time
-                             * @description ISO 8601, UTC
+                             * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                              */
                             oldest_at: string;
                             age_days: number;
@@ -7983,6 +8186,74 @@ export interface operations {
                             amount: number;
                         }[];
                     };
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    getConsoleVisits: {
+        parameters: {
+            query?: {
+                /** @description YYYY-MM-DD, a day on the business’s clock; today unless given */
+                day?: string;
+            };
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody?: never;
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["DayOfVisits"];
                 };
             };
             /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
@@ -8880,7 +9151,7 @@ export interface operations {
                         created_by: string;
                         /**
                          * Format: date-time
-                         * @description ISO 8601, UTC
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
                          */
                         created_at: string;
                         last_used_at: string | null;
@@ -9093,6 +9364,10 @@ export interface operations {
                         id: number;
                         url: string;
                         created_by: string;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                         pending: number;
                         failed: number;
@@ -9175,6 +9450,10 @@ export interface operations {
                         id: number;
                         url: string;
                         created_by: string;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                         pending: number;
                         failed: number;
@@ -9321,6 +9600,10 @@ export interface operations {
                         attempts: number;
                         last_error: string | null;
                         last_attempt_at: string | null;
+                        /**
+                         * Format: date-time
+                         * @description ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z
+                         */
                         created_at: string;
                     }[];
                 };

@@ -47,7 +47,8 @@ async function storeOrders(db, count) {
     const rows = [];
     for (; rows.length < 1000 && done < count; done++) {
       const store = stores[done % stores.length];
-      const at = new Date(start + done * 60_000).toISOString();
+      const createdAt = start + done * 60_000;
+      const at = new Date(createdAt).toISOString();
       rows.push({
         rep_id: rep.id,
         store_id: store.id,
@@ -57,7 +58,7 @@ async function storeOrders(db, count) {
         total_cents: 10_000,
         allowance_cents: null,
         order_created: at,
-        created_at: at.slice(0, 19).replace('T', ' '),
+        created_at: createdAt,
         fingerprint: `bench-${done}`,
         review_reason: null,
         erp_order_number: null,

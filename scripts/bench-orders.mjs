@@ -10,6 +10,7 @@ import { buildApp } from '../backoffice/src/app.js';
 import { readConfig } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
 import { isPostgres } from '../backoffice/src/db/portable.js';
+import { businessMonthRange } from '@vantrel/rules/business-time';
 import { onEachEngine } from './bench-engines.mjs';
 import { printTable } from './table.mjs';
 
@@ -31,14 +32,13 @@ const median = (values) => [...values].sort((a, b) => a - b)[values.length >> 1]
  * MONTH_ORDERS in the month measured, the rest before it; one in fifty waits for review.
  */
 async function fillOrders(db, { repId, firstStore }, from, to) {
-  const start = `${MONTH}-01 00:00:00`;
+  const start = businessMonthRange(MONTH).from;
   const postgres = isPostgres(db);
   const numbers = postgres
     ? sql`select generate_series(${from}::int, ${to - 1}::int) as i`
     : sql`with recursive n(i) as (select ${from} union all select i + 1 from n where i < ${to - 1}) select i from n`;
-  const at = postgres
-    ? sql`to_char(${start}::timestamp + (case when i < ${MONTH_ORDERS} then i * ${MINUTES_IN_MONTH} / ${MONTH_ORDERS} else -1 - (i % ${HISTORY_MINUTES}) end) * interval '1 minute', 'YYYY-MM-DD HH24:MI:SS')`
-    : sql`datetime(${start}, (case when i < ${MONTH_ORDERS} then i * ${MINUTES_IN_MONTH} / ${MONTH_ORDERS} else -1 - (i % ${HISTORY_MINUTES}) end) || ' minutes')`;
+  const minute = sql`case when i < ${MONTH_ORDERS} then i * ${MINUTES_IN_MONTH} / ${MONTH_ORDERS} else -1 - (i % ${HISTORY_MINUTES}) end`;
+  const at = sql`cast(${start} as bigint) + cast(${minute} as bigint) * 60000`;
   await sql`
     insert into orders (rep_id, store_id, customer_id, transport, free_stock_in_order, total_cents, order_created, created_at,
                         fingerprint, review_reason, review_status, stated_total, synced, stock_taken)

@@ -1,10 +1,10 @@
-// Runs every suite: the app's and the console's unit tests, the back office's tests (on the project's Node and on
-// Node 24, with a smoke start of `npm start` there), the browser journeys and the checks of the synced native
-// projects, then prints one line with the totals.
+// Runs every suite: the app's and the console's unit tests, the back office's tests (on the project's Node under two
+// server zones and on Node 24 under the far one, with a smoke start of `npm start` there), the browser journeys and
+// the checks of the synced native projects, then prints one line with the totals.
 import { spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { stripVTControlCharacters } from 'node:util';
-import { backofficeTestArgs, forEachEngine } from './backoffice-tests.mjs';
+import { backofficeTestArgs, FAR_ZONE, forEachEngine } from './backoffice-tests.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { sync } from './native/sync.mjs';
 import { NODE24_VERSION, node24Environment } from './node24/node24.mjs';
@@ -77,8 +77,11 @@ if (error) {
   console.error(`\nNode.js ${NODE24_VERSION} could not be made ready: ${error.message}`);
   add(`Node ${NODE24_VERSION}`, 0, 1, 1);
 } else {
-  await forEachEngine((engine, engineEnv) =>
-    backoffice(`back office, ${engine}, Node ${NODE24_VERSION}`, node24.binary, engineEnv && { ...node24.env, ...engineEnv }),
+  // One zone is enough to show the newer Node agrees; the far one is the one that tells.
+  await forEachEngine(
+    (engine, engineEnv) =>
+      backoffice(`back office, ${engine}, Node ${NODE24_VERSION}`, node24.binary, engineEnv && { ...node24.env, ...engineEnv }),
+    [FAR_ZONE],
   );
   const smoke = await smokeStart({ ...env, ...node24.env });
   add(`npm start, Node ${NODE24_VERSION}`, smoke.passed, smoke.failed, smoke.failed ? 1 : 0);

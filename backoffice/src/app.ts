@@ -13,7 +13,7 @@ import multipart from './plugins/multipart.js';
 import noNul from './plugins/no-nul.js';
 import openapi from './plugins/openapi.js';
 import pruning from './plugins/pruning.js';
-import securityHeaders, { addSecurityHeaders } from './plugins/security-headers.js';
+import securityHeaders, { addSecurityHeaders, tileImageSource } from './plugins/security-headers.js';
 import { buildValidator } from './plugins/validators.js';
 import webApp from './plugins/web-app.js';
 import api from './routes/public/index.js';
@@ -85,7 +85,7 @@ export function buildApp({
   app.register(errors);
   app.register(jsonBody);
   app.register(noNul);
-  app.register(securityHeaders);
+  app.register(securityHeaders, { imageSources: config.mapTileUrl ? [tileImageSource(config.mapTileUrl)] : [] });
   app.register(database, {
     db,
     dbLocation: databaseLocation(config),
@@ -130,6 +130,7 @@ export function buildApp({
     importLimitBytes: config.importLimitBytes,
     uploadsDir: config.uploadsDir,
     webhookAllowPrivate: config.webhookAllowPrivate,
+    visits: { farMetres: config.visitFarMetres, tileUrl: config.mapTileUrl, attribution: config.mapAttribution },
   });
   app.register(integrationApi, { prefix: INTEGRATION_API_PREFIX, callsPerMinute: config.integrationRateLimit });
   if (sendWebhooks) app.register(webhookWorker, { allowPrivate: config.webhookAllowPrivate });

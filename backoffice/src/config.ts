@@ -110,6 +110,24 @@ const proxies: Reader<string | false> = {
   },
 };
 
+/**
+ * An XYZ tile address, `https://tiles.example.org/{z}/{x}/{y}.png` (`{s}` for a subdomain, `{r}` for `@2x`
+ * tiles where the server has them): the map is drawn from it, and the console's pages may load images from it.
+ */
+const tileUrl: Reader<string | undefined> = {
+  read(text, variable) {
+    if (text === undefined) return undefined;
+    const url = URL.canParse(text.replaceAll('{s}', 'a')) ? new URL(text.replaceAll('{s}', 'a')) : undefined;
+    const placeholders = ['{z}', '{x}', '{y}'].every((p) => text.includes(p));
+    if (!url || !['http:', 'https:'].includes(url.protocol) || !placeholders) {
+      throw new Error(
+        `${variable} must be an http:// or https:// address with {z}, {x} and {y} in it, as https://tiles.example.org/{z}/{x}/{y}.png`,
+      );
+    }
+    return text;
+  },
+};
+
 /** An address without its trailing slashes; unset, the value that follows from other settings. */
 const address: Reader<string | undefined> = { read: (text) => text?.replace(/\/+$/, '') || undefined };
 
@@ -208,6 +226,20 @@ export const SETTINGS = {
     '`true`: webhooks may call loopback, private and link-local addresses (a receiver inside the network); unset, such addresses are refused when a webhook is registered and again at each delivery',
     { shown: 'unset' },
   ),
+  visitFarMetres: setting(
+    'VISIT_FAR_METRES',
+    whole(300),
+    "distance from a store's usual position beyond which the console's visits flag a check-in as far",
+  ),
+  mapTileUrl: setting(
+    'MAP_TILE_URL',
+    tileUrl,
+    "XYZ tile address (`https://tiles.example.org/{z}/{x}/{y}.png`) of the map on the console's visits screen; the console may load images from its origin",
+    { shown: 'unset: the visits are listed without a map' },
+  ),
+  mapAttribution: setting('MAP_ATTRIBUTION', optional, "the tiles' credit line, shown on the map as their provider asks", {
+    shown: 'unset',
+  }),
 };
 
 type Values = { [K in keyof typeof SETTINGS]: ReturnType<(typeof SETTINGS)[K]['read']> };

@@ -2,6 +2,7 @@
 import { databaseLocation, startingConfig } from './config.js';
 import { migrateToLatest, openDatabase } from './db/index.js';
 import { latestEmails, SENDING } from './db/outbox.js';
+import { isoInstant } from './time.js';
 
 const config = startingConfig();
 const db = openDatabase(databaseLocation(config), { poolSize: config.databasePoolSize });
@@ -11,13 +12,13 @@ try {
   if (emails.length === 0) console.log('The outbox is empty.');
   for (const email of emails.reverse()) {
     const state = email.sent_at
-      ? `sent ${new Date(email.sent_at).toISOString()}`
+      ? `sent ${isoInstant(email.sent_at)}`
       : email.error === SENDING
         ? 'being sent'
         : email.error
           ? `failed: ${email.error}`
           : 'not sent (no SMTP_URL)';
-    console.log(`#${email.id}  ${new Date(email.created_at).toISOString()}  to ${email.recipient}  ${state}`);
+    console.log(`#${email.id}  ${isoInstant(email.created_at)}  to ${email.recipient}  ${state}`);
     console.log(`  ${email.subject}\n  ${email.document_url}\n`);
   }
 } finally {

@@ -1,57 +1,13 @@
-import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
+import { businessDateTime } from '@vantrel/rules/business-time';
 
-/** An instant as machine-facing answers give it: ISO 8601 in UTC, "2027-01-02T11:43:02.000Z". */
+/** A stored instant as machine-facing answers give it: ISO 8601 in UTC, "2027-01-02T11:43:02.000Z". */
 export const isoInstant = (epochMs: number | string): string => new Date(Number(epochMs)).toISOString();
 
-const pad = (n: number) => String(n).padStart(2, '0');
+/** The same, for a column that may be empty. */
+export const isoInstantOrNull = (epochMs: number | string | null): string | null => (epochMs === null ? null : isoInstant(epochMs));
 
-/** Server-local wall-clock text, "YYYY-MM-DD HH:MM:SS": sortable, and what the app shows as received. */
-export function localTime(date = new Date()): string {
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** The server's calendar day, "YYYY-MM-DD". */
-export const localDate = (date = new Date()): string => localTime(date).slice(0, 10);
-
-/** A stored time, ISO or the server's local "YYYY-MM-DD HH:MM:SS", as a date; undefined when it cannot be read. */
-export function readTime(text: string): Date | undefined {
-  const date = new Date(text.replace(' ', 'T'));
-  return Number.isNaN(date.getTime()) ? undefined : date;
-}
-
-export function startOfMonth(date = new Date()): Date {
-  return new Date(date.getFullYear(), date.getMonth(), 1);
-}
-
-/** The calendar month holding `date`, as local-time texts: from <= t < to. */
-export function monthRange(date = new Date()): { from: string; to: string } {
-  const next = new Date(date.getFullYear(), date.getMonth() + 1, 1);
-  return { from: localTime(startOfMonth(date)), to: localTime(next) };
-}
-
-const businessParts = new Intl.DateTimeFormat('en-CA', {
-  timeZone: BUSINESS_TIME_ZONE,
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
-/**
- * A stored time as the phone shows it, unchanged: "YYYY-MM-DD HH:mm" on the business's clock, whatever the
- * server's own zone. An unreadable one is answered as stored.
- */
-export function businessTime(stored: string): string {
-  const date = readTime(stored);
-  if (!date) return stored;
-  const part = Object.fromEntries(businessParts.formatToParts(date).map(({ type, value }) => [type, value]));
-  return `${part['year']}-${part['month']}-${part['day']} ${part['hour']}:${part['minute']}`;
-}
+/** A stored instant (epoch milliseconds) as the phone shows it: "YYYY-MM-DD HH:mm" on the business's clock. */
+export const businessTime = (epochMs: number | string): string => businessDateTime(Number(epochMs));
 
 /** "YYYY-MM-DD" naming a day that exists: 2024-02-29, never 2025-02-29 or 2026-04-31. */
 export function isCalendarDay(text: string): boolean {

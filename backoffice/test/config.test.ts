@@ -55,6 +55,9 @@ describe('readConfig', () => {
       IMPORT_LIMIT_MB: '20',
       INTEGRATION_RATE_LIMIT: '30',
       WEBHOOK_ALLOW_PRIVATE: 'true',
+      VISIT_FAR_METRES: '150',
+      MAP_TILE_URL: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+      MAP_ATTRIBUTION: '© The map makers',
     });
     assert.deepEqual(config, {
       port: 0,
@@ -85,6 +88,9 @@ describe('readConfig', () => {
       importLimitBytes: 20 * MB,
       integrationRateLimit: 30,
       webhookAllowPrivate: true,
+      visitFarMetres: 150,
+      mapTileUrl: 'https://{s}.tiles.example.org/{z}/{x}/{y}.png',
+      mapAttribution: '© The map makers',
     });
   });
 
@@ -102,6 +108,10 @@ describe('readConfig', () => {
     ['IMPORT_LIMIT_MB', '0'],
     ['DATABASE_URL', 'mysql://db.internal/vantrel'],
     ['DATABASE_URL', 'data/vantrel.sqlite'],
+    ['VISIT_FAR_METRES', '-5'],
+    ['MAP_TILE_URL', 'https://tiles.example.org/map.png'],
+    ['MAP_TILE_URL', 'file:///srv/tiles/{z}/{x}/{y}.png'],
+    ['MAP_TILE_URL', 'tiles.example.org/{z}/{x}/{y}.png'],
   ];
   for (const [name, value] of refused) {
     it(`refuses ${name}=${value}`, () => {

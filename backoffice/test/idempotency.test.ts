@@ -67,7 +67,7 @@ describe('Idempotency-Key', () => {
       headers: keyed(key),
     });
     assert.equal(mine.statusCode, 200);
-    assert.deepEqual(theirs.json(), { stored: 1, duplicates: 0 });
+    assert.deepEqual(theirs.json(), { stored: 1, duplicates: 0, held: 0 });
     assert.equal((await counts(db)).invoices, 2);
   });
 
@@ -79,11 +79,20 @@ describe('Idempotency-Key', () => {
       assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: sale, headers: keyed(key) })).json(), {
         stored: 1,
         duplicates: 0,
+        held: 0,
       });
     }
     const plain = [invoice([['P0002', 1]]), invoice([['P0002', 1]])];
-    assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), { stored: 2, duplicates: 0 });
-    assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), { stored: 0, duplicates: 2 });
+    assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), {
+      stored: 2,
+      duplicates: 0,
+      held: 0,
+    });
+    assert.deepEqual((await call('POST', '/reps/products/syncInvoices', { token, body: plain })).json(), {
+      stored: 0,
+      duplicates: 2,
+      held: 0,
+    });
     assert.equal((await counts(db)).invoices, 1 + 2 + 2);
   });
 

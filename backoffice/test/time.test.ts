@@ -7,9 +7,8 @@ describe('businessTime', () => {
     ['2026-12-25T11:09:24.115Z', '2026-12-25 13:09'],
     // The day moves with the zone.
     ['2021-12-31T23:30:00Z', '2022-01-01 01:30'],
-    ['not a time', 'not a time'],
   ];
-  for (const [stored, shown] of cases) {
-    it(`shows ${stored} as ${shown}`, () => assert.equal(businessTime(stored), shown));
+  for (const [instant, shown] of cases) {
+    it(`shows ${instant} as ${shown}`, () => assert.equal(businessTime(Date.parse(instant)), shown));
   }
 });

@@ -5,7 +5,7 @@ import { LocalDatabase } from '../shared/storage/local-database';
 import { ProductService } from '../ordering/product.service';
 import { StorageService } from '../shared/storage/storage.service';
 import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
-import { SyncService, waitingText } from './sync.service';
+import { SyncService, sentText, waitingText } from './sync.service';
 import { TokenVaultService } from '../shared/auth/token-vault.service';
 
 const order = (n: number) =>
@@ -39,15 +39,18 @@ describe('SyncService', () => {
   let memory: ReturnType<typeof memoryDatabase>;
   let posts: { path: string; items: unknown[]; key: string }[];
   let failNext: ((path: string) => Error | undefined) | undefined;
+  let answers: unknown[];
   let calls: string[];
   let storage: StorageService;
   let sync: SyncService;
-  const sent = async (work: string, count: number) => void calls.push(`sent ${count} ${work}`);
+  const sent = async (work: string, count: number, held: number) =>
+    void calls.push(held ? `sent ${count} ${work}, ${held} held` : `sent ${count} ${work}`);
   const post = (path: string) => async (items: unknown[], key: string) => {
     posts.push({ path, items, key });
     calls.push(`${path} ${items.length}`);
     const error = failNext?.(path);
     if (error) throw error;
+    return answers.shift();
   };
 
   beforeEach(() => {
@@ -55,6 +58,7 @@ describe('SyncService', () => {
     posts = [];
     calls = [];
     failNext = undefined;
+    answers = [];
     TestBed.configureTestingModule({
       providers: [
         { provide: ProductService, useValue: { syncOrders: post('syncOrders'), syncInvoices: post('syncInvoices') } },
@@ -85,6 +89,27 @@ describe('SyncService', () => {
     [{ orders: 2, invoices: 1 }, '2 orders and 1 invoice wait to be sent'],
   ])('words %j as %j', (counts, text) => {
     expect(waitingText(counts)).toBe(text);
+  });
+
+  it.each<[string, number, number, string]>([
+    ['orders', 3, 0, '3 orders sent to the office.'],
+    ['orders', 3, 1, "3 orders sent; 1 waits for the office's review."],
+    ['orders', 3, 2, "3 orders sent; 2 wait for the office's review."],
+    ['orders', 1, 1, "1 order sent; it waits for the office's review."],
+    ['invoices', 2, 2, "2 invoices sent; all wait for the office's review."],
+  ])('words %s: %i sent, %i held', (work, count, held, text) => {
+    expect(sentText(work as 'orders' | 'invoices', count, held)).toBe(text);
+  });
+
+  it("adds up what the office keeps for review over a backlog's posts, counting none for an answer that does not say", async () => {
+    for (let n = 1; n <= SYNC_BATCH_LIMIT * 2 + 1; n++) await storage.saveOrder(order(n));
+    answers = [
+      { stored: SYNC_BATCH_LIMIT, duplicates: 0, held: 2 },
+      { stored: SYNC_BATCH_LIMIT, duplicates: 0 },
+      { stored: 1, duplicates: 0, held: 1 },
+    ];
+    await sync.sendSavedWork(sent);
+    expect(calls.at(-1)).toBe(`sent ${SYNC_BATCH_LIMIT * 2 + 1} orders, 3 held`);
   });
 
   it('sends all orders, then all invoices, each list under its own key and announced once it is acknowledged', async () => {

@@ -3,6 +3,7 @@ import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
 import { newIdempotencyKey } from '@vantrel/rules/idempotency-key';
 import { ProductService } from '../ordering/product.service';
 import { StorageService, type SavedWork, type SavedWorkItems } from '../shared/storage/storage.service';
+import type { SyncAnswer } from '../shared/wire';
 
 export type { SavedWork } from '../shared/storage/storage.service';
 
@@ -20,9 +21,22 @@ export function waitingText({ orders, invoices }: WaitingWork): string {
   return `${parts.join(' and ')} ${orders + invoices === 1 ? 'waits' : 'wait'} to be sent`;
 }
 
-/** What a sync says once the back office has a kind's lists: all of them reached the office. */
-export const sentText = (work: SavedWork, count: number): string =>
-  `${counted(count, work === 'orders' ? 'order' : 'invoice', work)} sent to the office.`;
+/**
+ * What a sync says once the back office has a kind's lists: "3 orders sent to the office.", or, when the office
+ * keeps some for its review, "3 orders sent; 1 waits for the office's review."
+ */
+export function sentText(work: SavedWork, count: number, held = 0): string {
+  const sent = counted(count, work === 'orders' ? 'order' : 'invoice', work);
+  if (held === 0) return `${sent} sent to the office.`;
+  if (held < count) return `${sent} sent; ${held} ${held === 1 ? 'waits' : 'wait'} for the office's review.`;
+  return `${sent} sent; ${count === 1 ? 'it waits' : 'all wait'} for the office's review.`;
+}
+
+/** A kind's sending: how many entries went, and how many of them the office keeps for its review. */
+interface Sent {
+  count: number;
+  held: number;
+}
 
 /** The orders and invoices saved offline, and their sending once the phone is online. */
 @Injectable({ providedIn: 'root' })
@@ -44,32 +58,35 @@ export class SyncService {
   /**
    * Orders first, then invoices. Each post sends a list set apart with its Idempotency-Key, which stays on the
    * phone until the back office acknowledges the list: a post whose answer was lost is sent again under the
-   * same key and stored once. `sent` runs once every list of a kind is acknowledged, with how many went; a failed
-   * post rejects and leaves its list, and everything after it, saved. The counts are taken again however it ends.
+   * same key and stored once. `sent` runs once every list of a kind is acknowledged, with how many went and how
+   * many of them wait for the office's review; a failed post rejects and leaves its list, and everything after it,
+   * saved. The counts are taken again however it ends.
    */
-  async sendSavedWork(sent: (work: SavedWork, count: number) => Promise<void>): Promise<void> {
+  async sendSavedWork(sent: (work: SavedWork, count: number, held: number) => Promise<void>): Promise<void> {
     try {
       const orders = await this.sendAll('orders', (items, key) => this.products.syncOrders(items, key));
-      if (orders) await sent('orders', orders);
+      if (orders.count) await sent('orders', orders.count, orders.held);
       const invoices = await this.sendAll('invoices', (items, key) => this.products.syncInvoices(items, key));
-      if (invoices) await sent('invoices', invoices);
+      if (invoices.count) await sent('invoices', invoices.count, invoices.held);
     } finally {
       await this.countWaiting().catch(() => undefined);
     }
   }
 
-  /** Sends the saved lists of one kind one after the other; answers how many entries went. */
+  /** Sends the saved lists of one kind one after the other. */
   private async sendAll<K extends SavedWork>(
     kind: K,
-    post: (items: SavedWorkItems[K][], key: string) => Promise<unknown>,
-  ): Promise<number> {
+    post: (items: SavedWorkItems[K][], key: string) => Promise<Partial<SyncAnswer> | undefined>,
+  ): Promise<Sent> {
     const next = () => this.storage.setApart(kind, newIdempotencyKey, SYNC_BATCH_LIMIT);
-    let posted = 0;
+    const sent: Sent = { count: 0, held: 0 };
     for (let out = await next(); out; out = await next()) {
-      await post(out.items, out.key);
+      const answer = await post(out.items, out.key);
       await this.storage.acknowledge(kind, out.key);
-      posted += out.items.length;
+      sent.count += out.items.length;
+      // A list sent again under its key is answered as the first time, which may have come before the office counted them.
+      sent.held += typeof answer?.held === 'number' ? answer.held : 0;
     }
-    return posted;
+    return sent;
   }
 }

@@ -8,6 +8,7 @@ import { AlertService } from '../shared/notices/alert.service';
 import { expectRecords } from '../shared/http/answer-shape';
 import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
+import type { SyncAnswer } from '../shared/wire';
 
 const NO_STORED_PRICE_LIST = 'Unfortunately we do not have a price list for this customer without an internet connection';
 
@@ -49,13 +50,13 @@ export class ProductService {
     return this.post('/reps/products/invoice', payload, key);
   }
 
-  /** Posts orders saved offline in one request, oldest first. */
-  syncOrders(orders: OrderPayload[], key: string): Promise<unknown> {
-    return this.post('/reps/products/syncOrders', orders, key);
+  /** Posts orders saved offline in one request, oldest first; answers what the back office made of them, as sent. */
+  syncOrders(orders: OrderPayload[], key: string): Promise<Partial<SyncAnswer> | undefined> {
+    return this.post('/reps/products/syncOrders', orders, key) as Promise<Partial<SyncAnswer> | undefined>;
   }
 
-  syncInvoices(invoices: InvoicePayload[], key: string): Promise<unknown> {
-    return this.post('/reps/products/syncInvoices', invoices, key);
+  syncInvoices(invoices: InvoicePayload[], key: string): Promise<Partial<SyncAnswer> | undefined> {
+    return this.post('/reps/products/syncInvoices', invoices, key) as Promise<Partial<SyncAnswer> | undefined>;
   }
 
   getSuppliers(): Promise<unknown> {

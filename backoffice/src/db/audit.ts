@@ -1,6 +1,7 @@
 import type { Db } from './schema.js';
 import type { AuditEntry, ListQuery } from '../schemas/console/records.js';
 import { keysetPage } from './paging.js';
+import { isoInstant } from '../time.js';
 
 type Fields = Record<string, unknown>;
 
@@ -52,7 +53,7 @@ export function toAuditEntry(row: {
 }): AuditEntry {
   return {
     id: row.id,
-    at: new Date(Number(row.at)).toISOString(),
+    at: isoInstant(row.at),
     actor: row.actor,
     action: row.action,
     entity: row.entity,

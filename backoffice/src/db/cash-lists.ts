@@ -2,14 +2,13 @@ import { sql } from 'kysely';
 import { API_PREFIX } from '../config.js';
 import type { Db } from './schema.js';
 import { notFound } from '../errors.js';
+import { businessDaysBetween } from '@vantrel/rules/business-time';
 import { fromCents } from '@vantrel/rules/money';
 import { documentPath } from '../schemas/documents.js';
 import type { CashFilter, ConsoleReceipt, SalesFilter, UnbankedCash } from '../schemas/console/sales.js';
 import { keysetPage } from './paging.js';
-import { instant } from './sales-documents.js';
-import { isoRange, localRange } from '../services/sales-filter.js';
-
-const DAY_MS = 24 * 60 * 60 * 1000;
+import { dayBounds } from '../services/sales-filter.js';
+import { isoInstant, isoInstantOrNull } from '../time.js';
 
 const RECEIPTS = {
   sorts: {
@@ -62,19 +61,19 @@ const toReceipt = (row: ReceiptRow): ConsoleReceipt => ({
   Customer_Name: row.customer_name,
   amount: fromCents(Number(row.amount_cents)),
   reference: row.reference,
-  received_at: instant(row.created_at),
+  received_at: isoInstant(row.created_at),
   banking_id: row.banking_id,
-  banked_at: row.banked_at ? instant(row.banked_at) : null,
+  banked_at: isoInstantOrNull(row.banked_at),
   document: `${API_PREFIX}${documentPath('cashReceipts', row.public_id)}`,
 });
 
 export function listReceipts(db: Db, filter: CashFilter) {
   let query = receipts(db);
-  const { from, before } = isoRange(filter);
+  const { from, before } = dayBounds(filter);
   if (filter.rep) query = query.where('reps.rep_id', '=', filter.rep);
   if (filter.store) query = query.where('r.customer_id', '=', filter.store);
-  if (from) query = query.where('r.created_at', '>=', from);
-  if (before) query = query.where('r.created_at', '<', before);
+  if (from !== undefined) query = query.where('r.created_at', '>=', from);
+  if (before !== undefined) query = query.where('r.created_at', '<', before);
   if (filter.banked) query = query.where('r.banking_id', filter.banked === 'yes' ? 'is not' : 'is', null);
   return keysetPage(query, RECEIPTS, filter, toReceipt);
 }
@@ -101,15 +100,15 @@ const toBanking = (row: BankingRow) => ({
   rep_name: row.rep_name,
   total: fromCents(Number(row.total_cents)),
   receipts: Number(row.receipts ?? 0),
-  banked_at: instant(row.banked_at),
+  banked_at: isoInstant(row.banked_at),
 });
 
 export function listBankings(db: Db, filter: SalesFilter) {
   let query = bankings(db);
-  const { from, before } = localRange(filter);
+  const { from, before } = dayBounds(filter);
   if (filter.rep) query = query.where('reps.rep_id', '=', filter.rep);
-  if (from) query = query.where('b.banked_at', '>=', from);
-  if (before) query = query.where('b.banked_at', '<', before);
+  if (from !== undefined) query = query.where('b.banked_at', '>=', from);
+  if (before !== undefined) query = query.where('b.banked_at', '<', before);
   return keysetPage(query, BANKINGS, filter, toBanking);
 }
 
@@ -130,7 +129,7 @@ export async function unbankedCash(db: Db, now = Date.now()): Promise<UnbankedCa
       'reps.name',
       sql<number>`sum(r.amount_cents)`.as('cents'),
       sql<number>`count(*)`.as('receipts'),
-      sql<string>`min(r.created_at)`.as('oldest'),
+      sql<number>`min(r.created_at)`.as('oldest'),
     ])
     .where('r.banking_id', 'is', null)
     .groupBy(['reps.rep_id', 'reps.name'])
@@ -142,7 +141,7 @@ export async function unbankedCash(db: Db, now = Date.now()): Promise<UnbankedCa
     rep_name: row.name,
     amount: fromCents(Number(row.cents)),
     receipts: Number(row.receipts),
-    oldest_at: instant(row.oldest),
-    age_days: Math.max(0, Math.floor((now - Date.parse(instant(row.oldest))) / DAY_MS)),
+    oldest_at: isoInstant(row.oldest),
+    age_days: Math.max(0, businessDaysBetween(Number(row.oldest), now)),
   }));
 }

@@ -4,6 +4,7 @@ import { fromCents } from '@vantrel/rules/money';
 import type { ReceiptRecord } from '../schemas/cash-receipts.js';
 import { newPublicId } from './public-id.js';
 import { isPostgres } from './portable.js';
+import { isoInstant, isoInstantOrNull } from '../time.js';
 import type { Db, Trx } from './schema.js';
 
 export interface NewReceipt {
@@ -33,10 +34,10 @@ const toRecord =
     id: row.id,
     reference: row.reference,
     amount_received: fromCents(row.amount_cents),
-    created_at: row.created_at,
+    created_at: isoInstant(row.created_at),
     Customer_ID: row.customer_id,
     URL_CashReceipt: documentUrl(row.public_id),
-    banked_at: row.banked_at ?? null,
+    banked_at: isoInstantOrNull(row.banked_at ?? null),
   });
 
 export async function insertReceipt(db: Db, receipt: NewReceipt): Promise<number> {
@@ -49,7 +50,7 @@ export async function insertReceipt(db: Db, receipt: NewReceipt): Promise<number
       customer_id: receipt.customerId,
       amount_cents: receipt.amountCents,
       reference: receipt.reference,
-      created_at: new Date().toISOString(),
+      created_at: Date.now(),
     })
     .returning('id')
     .executeTakeFirstOrThrow();
@@ -78,7 +79,7 @@ export type BankingOutcome = { banked: number; total_cents: number } | { repeate
  * held them, banks nothing and answers as a repeat. The receipts are locked first, in id order, so that a banking
  * running alongside waits and then reads them as that one left them: a double tap is told from a real clash.
  */
-export async function bankReceipts(trx: Trx, repId: number, ids: number[], at: string): Promise<BankingOutcome> {
+export async function bankReceipts(trx: Trx, repId: number, ids: number[], at: number): Promise<BankingOutcome> {
   let query = trx
     .selectFrom('cash_receipts')
     .select(['id', 'amount_cents', 'banking_id'])

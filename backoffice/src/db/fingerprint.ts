@@ -1,5 +1,4 @@
 import { createHash } from 'node:crypto';
-import { readTime } from '../time.js';
 
 /** JSON with object members in sorted order, so that equal payloads give equal text. */
 export function canonicalJson(value: unknown): string {
@@ -45,8 +44,5 @@ export function withIdentity(fingerprint: string, identity: string | undefined):
 /** How long a document guards its fingerprint: a retry after a lost answer comes within it, a new sale after. */
 export const DUPLICATE_WINDOW_MS = 10 * 60_000;
 
-/** A document written at `createdAt` (the server's local time) is recent enough for a resend to be a retry. */
-export function isQuickRetry(createdAt: string, now = Date.now()): boolean {
-  const written = readTime(createdAt)?.getTime();
-  return written !== undefined && now - written < DUPLICATE_WINDOW_MS;
-}
+/** A document written at `createdAt` (epoch milliseconds) is recent enough for a resend to be a retry. */
+export const isQuickRetry = (createdAt: number, now = Date.now()): boolean => now - createdAt < DUPLICATE_WINDOW_MS;

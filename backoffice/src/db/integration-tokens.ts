@@ -1,7 +1,6 @@
 import type { Scope } from '../schemas/scopes.js';
 import type { Db, Trx } from './schema.js';
-
-const iso = (at: number | string | null) => (at === null ? null : new Date(Number(at)).toISOString());
+import { isoInstant, isoInstantOrNull } from '../time.js';
 
 /** The tokens not revoked, with when each was last used. */
 export async function liveTokens(db: Db) {
@@ -14,8 +13,8 @@ export async function liveTokens(db: Db) {
   return rows.map((row) => ({
     ...row,
     scopes: row.scopes.split(' ') as Scope[],
-    created_at: iso(row.created_at)!,
-    last_used_at: iso(row.last_used_at),
+    created_at: isoInstant(row.created_at),
+    last_used_at: isoInstantOrNull(row.last_used_at),
   }));
 }
 

@@ -1,22 +1,15 @@
 import type { NotNull } from 'kysely';
 import { fromCents } from '@vantrel/rules/money';
 import type { InvoiceRecord } from '../schemas/invoices.js';
-import { readTime } from '../time.js';
+import { isoInstant } from '../time.js';
 import type { Db } from './schema.js';
-
-/**
- * The server's wall-clock text as an ISO instant: the phone shows the day in its own time zone,
- * which reads a time without an offset as its own.
- */
-function instantOf(local: string): string {
-  return readTime(local)?.toISOString() ?? local;
-}
+import { reviewOf } from './review.js';
 
 /** The rep's own invoices, newest first; `storeId` narrows them to one customer. */
 export async function listInvoices(db: Db, repId: number, storeId?: number): Promise<InvoiceRecord[]> {
   let query = db
     .selectFrom('invoices')
-    .select(['id', 'public_id', 'customer_id', 'created_at', 'total_cents'])
+    .select(['id', 'public_id', 'customer_id', 'created_at', 'total_cents', 'review_status', 'rejected_reason'])
     .where('rep_id', '=', repId)
     .where('public_id', 'is not', null);
   if (storeId !== undefined) query = query.where('store_id', '=', storeId);
@@ -25,8 +18,9 @@ export async function listInvoices(db: Db, repId: number, storeId?: number): Pro
     id: row.public_id!,
     number: row.id,
     Customer_ID: row.customer_id,
-    created_at: instantOf(row.created_at),
+    created_at: isoInstant(row.created_at),
     total_amount: fromCents(row.total_cents),
+    ...reviewOf(row),
   }));
 }
 

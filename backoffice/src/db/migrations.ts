@@ -12,7 +12,9 @@ import { integrationCalls } from './migrations/0012-integration-calls.js';
 import { webhooks } from './migrations/0013-webhooks.js';
 import { ownPasswords } from './migrations/0014-own-passwords.js';
 import { idempotencyParties } from './migrations/0015-idempotency-parties.js';
+import { oneClock } from './migrations/0016-one-clock.js';
 import { searchTexts } from './migrations/0020-search-texts.js';
+import { storePositions } from './migrations/0021-store-positions.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -35,7 +37,9 @@ export const migrationProvider: MigrationProvider = {
       '0013_webhooks': webhooks,
       '0014_own_passwords': ownPasswords,
       '0015_idempotency_parties': idempotencyParties,
+      '0016_one_clock': oneClock,
       '0020_search_texts': searchTexts,
+      '0021_store_positions': storePositions,
     };
   },
 };

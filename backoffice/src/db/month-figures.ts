@@ -3,9 +3,10 @@ import type { Db } from './schema.js';
 import { fromCents } from '@vantrel/rules/money';
 import { unbankedCash } from './cash-lists.js';
 import type { DocumentKind, MonthFigures } from '../schemas/console/sales.js';
-import { monthBounds } from '../services/sales-filter.js';
+import { businessDaysOf, businessMonthRange } from '@vantrel/rules/business-time';
 
-type Bounds = { from: string; before: string };
+/** A business month's instants, epoch milliseconds: from <= t < before. */
+type Bounds = { from: number; before: number };
 
 /** Accepted orders and invoices of the month, both tables read through their month index. */
 const accepted = ({ from, before }: Bounds) => sql`(
@@ -16,11 +17,21 @@ const accepted = ({ from, before }: Bounds) => sql`(
    where created_at >= ${from} and created_at < ${before} and review_status = 'accepted'
 ) as sales`;
 
-async function salesPerDay(db: Db, month: Bounds) {
-  const { rows } = await sql<{ day: string; cents: number }>`
-    select substr(created_at, 1, 10) as day, sum(total_cents) as cents from ${accepted(month)}
-     group by substr(created_at, 1, 10) order by day`.execute(db);
-  return rows.map((r) => ({ day: r.day, amount: fromCents(Number(r.cents)) }));
+/**
+ * Each business day's sales. The days are numbered by their first instants, worked out here: neither engine's own
+ * date functions are asked, since SQLite knows no time zones.
+ */
+async function salesPerDay(db: Db, month: string, bounds: Bounds) {
+  const days = businessDaysOf(month);
+  const dayOf = sql.join(
+    days.slice(1).map(({ from }, index) => sql`when created_at < ${sql.lit(from)} then ${sql.lit(index)}`),
+    sql` `,
+  );
+  const { rows } = await sql<{ day: number; cents: number }>`
+    select day, sum(total_cents) as cents
+      from (select case ${dayOf} else ${sql.lit(days.length - 1)} end as day, total_cents from ${accepted(bounds)}) as dated
+     group by day order by day`.execute(db);
+  return rows.map((r) => ({ day: days[Number(r.day)]!.day, amount: fromCents(Number(r.cents)) }));
 }
 
 async function bestStores(db: Db, month: Bounds) {
@@ -61,10 +72,10 @@ async function callsPerRep(db: Db, { from, before }: Bounds) {
 
 /** The month at a glance, every figure summed by the database. */
 export async function monthFigures(db: Db, month: string): Promise<MonthFigures> {
-  const bounds = monthBounds(month);
+  const bounds = businessMonthRange(month);
   return {
     month,
-    sales_per_day: await salesPerDay(db, bounds),
+    sales_per_day: await salesPerDay(db, month, bounds),
     calls_per_rep: await callsPerRep(db, bounds),
     by_status: await byStatus(db, bounds),
     unbanked: await unbankedCash(db),

@@ -1,18 +1,24 @@
 import { fromCents } from '@vantrel/rules/money';
 import type { OrderDetails, OrderHistoryEntry } from '../schemas/orders.js';
 import type { Db } from './schema.js';
+import { reviewOf } from './review.js';
 
 /** A store's orders, newest first; the caller has checked the store is the rep's. */
 export async function listStoreOrders(db: Db, repId: number, storeId: number): Promise<OrderHistoryEntry[]> {
   const rows = await db
     .selectFrom('orders')
-    .select(['id', 'total_cents', 'order_created'])
+    .select(['id', 'total_cents', 'order_created', 'review_status', 'rejected_reason'])
     .where('rep_id', '=', repId)
     .where('store_id', '=', storeId)
     .orderBy('order_created', 'desc')
     .orderBy('id', 'desc')
     .execute();
-  return rows.map((row) => ({ id: row.id, total_amount: fromCents(row.total_cents), Order_Created: row.order_created }));
+  return rows.map((row) => ({
+    id: row.id,
+    total_amount: fromCents(row.total_cents),
+    Order_Created: row.order_created,
+    ...reviewOf(row),
+  }));
 }
 
 /** The rep's own orders, newest first. */
@@ -38,7 +44,7 @@ export async function listRepOrders(db: Db, repId: number) {
 export async function findOrderDetails(db: Db, repId: number, orderId: number): Promise<OrderDetails | undefined> {
   const order = await db
     .selectFrom('orders')
-    .select(['id', 'transport', 'status', 'erp_order_number', 'erp_status', 'shipping_date'])
+    .select(['id', 'transport', 'status', 'erp_order_number', 'erp_status', 'shipping_date', 'review_status', 'rejected_reason'])
     .where('rep_id', '=', repId)
     .where('id', '=', orderId)
     .executeTakeFirst();
@@ -64,5 +70,6 @@ export async function findOrderDetails(db: Db, repId: number, orderId: number): 
     Shipping_Date: order.shipping_date,
     Collect_Ind: order.transport === 'collection',
     Status: order.status,
+    ...reviewOf(order),
   };
 }

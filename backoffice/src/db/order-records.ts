@@ -1,6 +1,7 @@
 import type { Db, OrderFeedTable } from './schema.js';
 import { fromCents } from '@vantrel/rules/money';
 import type { OrderRecord } from '../schemas/integration/order-record.js';
+import { isoInstant } from '../time.js';
 
 type FeedEntry = Pick<OrderFeedTable, 'position' | 'kind' | 'document_id' | 'accepted_at'>;
 type Line = OrderRecord['lines'][number];
@@ -54,7 +55,7 @@ async function readOrders(db: Db, ids: number[]): Promise<Map<number, Document &
         free_stock_in_order: row.free_stock_in_order === 1,
         transport: row.transport,
         Order_Created: row.order_created,
-        created_at: row.created_at,
+        created_at: isoInstant(row.created_at),
         ERP_Order_Number: row.erp_order_number,
       },
     ]),
@@ -98,7 +99,7 @@ async function readInvoices(db: Db, ids: number[]): Promise<Map<number, Document
           free_stock_in_order: own.some((line) => line.Free_Stock),
           transport: null,
           Order_Created: null,
-          created_at: row.created_at,
+          created_at: isoInstant(row.created_at),
           ERP_Order_Number: null,
         },
       ];
@@ -117,7 +118,7 @@ export async function readOrderRecords(db: Db, entries: FeedEntry[]): Promise<Or
     return {
       position: Number(entry.position),
       kind: entry.kind,
-      accepted_at: new Date(Number(entry.accepted_at)).toISOString(),
+      accepted_at: isoInstant(entry.accepted_at),
       ...document,
     };
   });

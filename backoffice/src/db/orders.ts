@@ -9,7 +9,8 @@ export type Document = 'orders' | 'invoices';
 
 export interface Written {
   id: number;
-  created_at: string;
+  /** Epoch milliseconds. */
+  created_at: number;
   /** The rep already held this one (same fingerprint): nothing was written. */
   duplicate: boolean;
 }
@@ -72,9 +73,9 @@ export async function insertDocuments(
   db: Db,
   table: Document,
   rows: Array<Insertable<OrderTable> | Insertable<InvoiceTable>>,
-): Promise<Array<{ id: number; created_at: string } | undefined>> {
+): Promise<Array<{ id: number; created_at: number } | undefined>> {
   await retireOldFingerprints(db, table, rows);
-  const written = new Map<string, { id: number; created_at: string }>();
+  const written = new Map<string, { id: number; created_at: number }>();
   const values = rows.map((row) => withReviewStatus(table === 'invoices' ? { ...row, public_id: newPublicId() } : row));
   for (const chunk of inChunks(values)) {
     const inserted = await db

@@ -4,17 +4,14 @@ import type { Db, Trx } from './schema.js';
 import { documentPath } from '../schemas/documents.js';
 import { notFound } from '../errors.js';
 import { fromCents } from '@vantrel/rules/money';
-import { readTime } from '../time.js';
+import { isoInstant, isoInstantOrNull } from '../time.js';
 import { keysetPage } from './paging.js';
 import type { DocumentDetail, DocumentFilter, DocumentKind, DocumentSummary } from '../schemas/console/sales.js';
-import { localRange } from '../services/sales-filter.js';
+import { dayBounds } from '../services/sales-filter.js';
 
 export const TABLE_OF = { order: 'orders', invoice: 'invoices' } as const;
 
 export const NOUN_OF = { order: 'order', invoice: 'invoice' } as const;
-
-/** A stored time as an instant; the local texts of older rows are read on the server's clock. */
-export const instant = (stored: string) => readTime(stored)?.toISOString() ?? stored;
 
 const LIST = {
   sorts: {
@@ -66,7 +63,7 @@ const toSummary =
     Customer_Name: row.customer_name,
     total_amount: fromCents(Number(row.total_cents)),
     stated_total: row.stated_total === null ? null : Number(row.stated_total),
-    stored_at: instant(row.created_at),
+    stored_at: isoInstant(row.created_at),
     status: row.review_status,
     reasons: row.review_reason ? row.review_reason.split('; ') : [],
     document: invoiceDocument(row.public_id),
@@ -75,12 +72,12 @@ const toSummary =
 export function listDocuments(db: Db, filter: DocumentFilter) {
   const kind = filter.kind ?? 'order';
   let query = documents(db, kind);
-  const { from, before } = localRange(filter);
+  const { from, before } = dayBounds(filter);
   if (filter.rep) query = query.where('reps.rep_id', '=', filter.rep);
   if (filter.store) query = query.where('d.customer_id', '=', filter.store);
   if (filter.status) query = query.where('d.review_status', '=', filter.status);
-  if (from) query = query.where('d.created_at', '>=', from);
-  if (before) query = query.where('d.created_at', '<', before);
+  if (from !== undefined) query = query.where('d.created_at', '>=', from);
+  if (before !== undefined) query = query.where('d.created_at', '<', before);
   return keysetPage(query, LIST, filter, toSummary(kind));
 }
 
@@ -144,7 +141,7 @@ export async function documentDetail(db: Db, kind: DocumentKind, id: number): Pr
     made_at: order?.order_created ?? null,
     synced_at: Number(decision.synced) === 1 ? summary.stored_at : null,
     decided_by: decision.decided_by,
-    decided_at: decision.decided_at === null ? null : new Date(Number(decision.decided_at)).toISOString(),
+    decided_at: isoInstantOrNull(decision.decided_at),
     rejected_reason: decision.rejected_reason,
   };
 }

@@ -1,7 +1,7 @@
 import type { Generated, Kysely, Selectable, Transaction } from 'kysely';
 
-/** Times written by the server are local wall-clock texts, "YYYY-MM-DD HH:MM:SS". */
-type LocalTime = string;
+/** Every instant the server stores: epoch milliseconds, from `Date.now()`, whatever the server's zone. */
+type EpochMs = number;
 /** Money as whole cents: convert with `toCents`/`fromCents` at the edge of the database. */
 type Cents = number;
 
@@ -49,6 +49,9 @@ export interface StoreTable {
   free_stock_threshold_cents: Cents;
   free_stock_threshold_discount_perc: number;
   free_stock_collection_discount_perc: number;
+  /** The store's position in degrees as the office imported it; null when it was never given. */
+  lat: number | null;
+  lng: number | null;
 }
 
 export interface StoreCallDayTable {
@@ -88,8 +91,8 @@ export interface VisitTable {
   store_id: number | null;
   lat: number | null;
   lng: number | null;
-  checked_in_at: LocalTime | null;
-  checked_out_at: LocalTime | null;
+  checked_in_at: EpochMs | null;
+  checked_out_at: EpochMs | null;
   comment: string | null;
 }
 
@@ -105,7 +108,7 @@ export interface OrderTable {
   allowance_cents: Cents | null;
   /** The app's own timestamp, kept as received. */
   order_created: string;
-  created_at: LocalTime;
+  created_at: EpochMs;
   fingerprint: string;
   /** Why an order saved offline needs a look before it is delivered; null when it broke no rule. */
   review_reason: string | null;
@@ -146,7 +149,7 @@ export interface InvoiceTable {
   store_id: number;
   customer_id: string;
   total_cents: Cents;
-  created_at: LocalTime;
+  created_at: EpochMs;
   fingerprint: string;
   review_reason: string | null;
   /** accepted, review (stored, waiting for the office) or rejected; an approved one is accepted. */
@@ -177,7 +180,7 @@ export interface BankingTable {
   id: Generated<number>;
   rep_id: number;
   total_cents: Cents;
-  banked_at: LocalTime;
+  banked_at: EpochMs;
 }
 
 export interface CashReceiptTable {
@@ -189,8 +192,7 @@ export interface CashReceiptTable {
   customer_id: string;
   amount_cents: Cents;
   reference: string;
-  /** ISO 8601 in UTC. */
-  created_at: string;
+  created_at: EpochMs;
   /** Null until the rep banks the receipt. */
   banking_id: number | null;
 }
@@ -225,7 +227,7 @@ export interface SurveyTable {
   /** The name as searches compare it: see `searchText`. Written with every write of it. */
   search_text: Generated<string>;
   survey_type_id: number;
-  /** Local dates, "YYYY-MM-DD": a survey is current from its first day to its last, when it has one. */
+  /** Business days, "YYYY-MM-DD": a survey is current from its first day to its last, when it has one. */
   starts_on: string;
   ends_on: string | null;
   /** Phones see only published surveys. */
@@ -258,7 +260,7 @@ export interface SurveySubmissionTable {
   survey_id: number;
   store_id: number;
   rep_id: number;
-  submitted_at: LocalTime;
+  submitted_at: EpochMs;
   /** The survey's version when it was answered. */
   survey_version: Generated<number>;
 }

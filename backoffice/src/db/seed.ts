@@ -1,7 +1,7 @@
 import { hashPassword } from '../auth/passwords.js';
 import { orderFingerprint, invoiceFingerprint } from './fingerprint.js';
 import { toCents } from '@vantrel/rules/money';
-import { localTime, startOfMonth } from '../time.js';
+import { businessMonth, businessMonthRange } from '@vantrel/rules/business-time';
 import { feedAccepted } from './order-feed.js';
 import { insertInvoice, insertOrder } from './orders.js';
 import { resyncIds } from './portable.js';
@@ -88,7 +88,7 @@ async function insertSeedStore(db: Db, repId: number, store: SeedStore): Promise
 /** This month's calls and sales, so that the dashboard has figures on the first day. */
 async function seedActivity(trx: Trx): Promise<void> {
   const now = new Date();
-  const monthStart = startOfMonth(now).getTime();
+  const monthStart = businessMonthRange(businessMonth(now.getTime())).from;
   const hoursAgo = (hours: number) => new Date(Math.max(monthStart, now.getTime() - hours * 3_600_000));
   const lastMonth = (days: number) => new Date(monthStart - days * 86_400_000);
   const repId = async (rep: string) => (await trx.selectFrom('reps').select('id').where('rep_id', '=', rep).executeTakeFirstOrThrow()).id;
@@ -101,7 +101,7 @@ async function seedActivity(trx: Trx): Promise<void> {
     { rep: r2001, store: 101, at: hoursAgo(5) },
   ];
   for (const v of visits) {
-    const at = localTime(v.at);
+    const at = v.at.getTime();
     await trx
       .insertInto('visits')
       .values({ rep_id: v.rep, store_id: v.store, lat: -26.2, lng: 28.04, checked_in_at: at, checked_out_at: at })
@@ -135,7 +135,7 @@ async function seedActivity(trx: Trx): Promise<void> {
         free_stock_in_order: 0,
         total_cents: toCents(o.total),
         order_created: Order_Created,
-        created_at: localTime(o.at),
+        created_at: o.at.getTime(),
         fingerprint: orderFingerprint({ Customer_ID: o.customer, Order_Created, Order_Basket: basket }),
       },
       basket.map((l) => ({
@@ -157,7 +157,7 @@ async function seedActivity(trx: Trx): Promise<void> {
       store_id: 101,
       customer_id: 'C2001',
       total_cents: toCents(250),
-      created_at: localTime(invoiceAt),
+      created_at: invoiceAt.getTime(),
       fingerprint: invoiceFingerprint({ customer_id: 'C2001', created: invoiceAt.toISOString() }),
     },
     [{ product_id: 'P0005', product_name: 'Cake Flour 2.5kg', price_cents: toCents(25), qty: 10, request_for_free: 0 }],

@@ -28,7 +28,12 @@ export async function toStores(db: Db, rows: StoreWithRep[]): Promise<Store[]> {
     (d) => d.store_id,
     (d) => DAY_NAMES[d.day - 1]!,
   );
-  return rows.map((row) => ({ ...storeMembers(row, byStore.get(row.id) ?? []), Rep_ID: row.rep_code }));
+  return rows.map((row) => ({
+    ...storeMembers(row, byStore.get(row.id) ?? []),
+    Rep_ID: row.rep_code,
+    Latitude: row.lat,
+    Longitude: row.lng,
+  }));
 }
 
 async function repIds(db: Db, codes: string[]): Promise<Map<string, number>> {
@@ -51,6 +56,8 @@ export const storeKind: Kind<Store> = {
     FreeStock_Collection_Discount_Perc: 'number',
     call_days: 'days',
     Rep_ID: 'text',
+    Latitude: 'number',
+    Longitude: 'number',
   },
   readOnly: ['id'],
   key: ['Customer_ID'],
@@ -65,6 +72,8 @@ export const storeKind: Kind<Store> = {
     FreeStock_Threshold_Discount_Perc: 0,
     FreeStock_Collection_Discount_Perc: 0,
     call_days: [],
+    Latitude: null,
+    Longitude: null,
   },
   schema: Store,
   async existing(db, keys) {
@@ -101,6 +110,8 @@ export const storeKind: Kind<Store> = {
       free_stock_threshold_cents: toCents(s.FreeStock_Threshold),
       free_stock_threshold_discount_perc: s.FreeStock_Threshold_Discount_Perc,
       free_stock_collection_discount_perc: s.FreeStock_Collection_Discount_Perc,
+      lat: s.Latitude,
+      lng: s.Longitude,
     }));
     const excluded = (column: string) => sql.ref(`excluded.${column}`);
     const columns = Object.keys(values[0]!);

@@ -1,4 +1,5 @@
 import type { Db } from './schema.js';
+import { isoInstant } from '../time.js';
 import { group } from './group.js';
 import { thumbnailName } from '../services/pictures.js';
 import { CONSOLE_PATH } from '../plugins/console-access.js';
@@ -107,7 +108,7 @@ export async function withAnswers(db: Db, rows: SubmissionRow[]): Promise<Survey
   );
   return rows.map((row) => ({
     id: row.id,
-    submitted_at: row.submitted_at,
+    submitted_at: isoInstant(row.submitted_at),
     version: row.survey_version,
     store: { id: row.store_id, Customer_ID: row.customer_id, Customer_Name: row.customer_name },
     rep: { Rep_ID: row.rep_id, name: row.rep_name },

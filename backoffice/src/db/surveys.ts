@@ -1,6 +1,6 @@
 import { PHONE_QUESTION_TYPES } from '@vantrel/rules/survey';
 import type { SurveyRecord } from '../schemas/surveys.js';
-import { localDate } from '../time.js';
+import { businessDay } from '@vantrel/rules/business-time';
 import { group } from './group.js';
 import type { Db, Trx } from './schema.js';
 
@@ -9,7 +9,7 @@ import type { Db, Trx } from './schema.js';
  * three queries whatever their number.
  */
 export async function listCurrentSurveys(db: Db, filter: { id?: number } = {}): Promise<SurveyRecord[]> {
-  const day = localDate();
+  const day = businessDay();
   let query = db
     .selectFrom('surveys as s')
     .innerJoin('survey_types as t', 't.id', 's.survey_type_id')
@@ -105,7 +105,8 @@ export interface Submission {
   surveyId: number;
   storeId: number;
   repId: number;
-  at: string;
+  /** Epoch milliseconds. */
+  at: number;
   answers: StoredAnswer[];
 }
 

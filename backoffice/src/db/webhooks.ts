@@ -1,7 +1,6 @@
 import type { Webhook } from '../schemas/console/webhooks.js';
 import type { Db, Trx } from './schema.js';
-
-const iso = (ms: number | string) => new Date(Number(ms)).toISOString();
+import { isoInstant, isoInstantOrNull } from '../time.js';
 
 export async function listWebhooks(db: Db, only?: number): Promise<Webhook[]> {
   let hooks = db.selectFrom('webhooks').select(['id', 'url', 'created_by', 'created_at']).orderBy('id');
@@ -28,11 +27,11 @@ export async function listWebhooks(db: Db, only?: number): Promise<Webhook[]> {
       const lastDelivered = states.find((state) => state.status === 'delivered')?.last;
       return {
         ...hook,
-        created_at: iso(hook.created_at),
+        created_at: isoInstant(hook.created_at),
         pending: count('pending'),
         failed: count('failed'),
         delivered: count('delivered'),
-        last_delivered_at: lastDelivered == null ? null : iso(lastDelivered),
+        last_delivered_at: isoInstantOrNull(lastDelivered ?? null),
         last_error: latest?.last_error ?? null,
       };
     }),
@@ -72,7 +71,7 @@ export async function failedDeliveries(db: Db, webhookId: number) {
   return rows.map((row) => ({
     ...row,
     position: Number(row.position),
-    last_attempt_at: row.last_attempt_at === null ? null : iso(row.last_attempt_at),
-    created_at: iso(row.created_at),
+    last_attempt_at: isoInstantOrNull(row.last_attempt_at),
+    created_at: isoInstant(row.created_at),
   }));
 }

@@ -4,7 +4,7 @@ import { documentPage, randText, timeText } from './page.js';
 export interface InvoiceDocument {
   id: number;
   customer_id: string;
-  created_at: string;
+  created_at: number;
   total_cents: number;
   customer_name: string;
   customer_address: string;

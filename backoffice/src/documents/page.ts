@@ -1,6 +1,5 @@
 import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 import { fromCents } from '@vantrel/rules/money';
-import { readTime } from '../time.js';
 import { Html, html } from './html.js';
 
 /**
@@ -23,11 +22,8 @@ const when = new Intl.DateTimeFormat('en-ZA', {
 
 export const randText = (cents: number) => `R${rand.format(fromCents(cents))}`;
 
-/** An ISO time (or a local "YYYY-MM-DD HH:MM:SS") in South African time; an unreadable one as stored. */
-export function timeText(value: string): string {
-  const date = readTime(value);
-  return date ? when.format(date) : value;
-}
+/** A stored instant (epoch milliseconds) on the business's clock. */
+export const timeText = (epochMs: number): string => when.format(epochMs);
 
 const STYLE = `
   * { box-sizing: border-box; }

@@ -5,12 +5,12 @@ export interface ReceiptDocument {
   id: number;
   reference: string;
   amount_cents: number;
-  created_at: string;
+  created_at: number;
   customer_id: string;
   customer_name: string;
   customer_address: string;
   rep_name: string;
-  banked_at: string | null;
+  banked_at: number | null;
 }
 
 export function receiptDocument(receipt: ReceiptDocument): string {

@@ -7,7 +7,7 @@ import { isApiUrl } from '../config.js';
 /** The one inline handler of the built index.html: it applies the stylesheet once loaded without blocking the first paint. */
 const STYLESHEET_ONLOAD = "'sha256-MhtPZXr7+LpJUY5qtMutB+qWfQtMaPccfe7QXtCcEYc='";
 
-const OPTIONS = {
+const options = (imageSources: string[]) => ({
   contentSecurityPolicy: {
     useDefaults: false as const,
     directives: {
@@ -15,7 +15,7 @@ const OPTIONS = {
       scriptSrc: ["'self'"],
       scriptSrcAttr: ["'unsafe-hashes'", STYLESHEET_ONLOAD],
       styleSrc: ["'self'", "'unsafe-inline'"],
-      imgSrc: ["'self'", 'data:', 'blob:'],
+      imgSrc: ["'self'", 'data:', 'blob:', ...imageSources],
       fontSrc: ["'self'", 'data:'],
       connectSrc: ["'self'", 'data:'],
       workerSrc: ["'self'"],
@@ -28,9 +28,16 @@ const OPTIONS = {
   },
   frameguard: { action: 'deny' as const },
   referrerPolicy: { policy: 'no-referrer' as const },
-};
+});
 
-const setHeaders = helmet(OPTIONS);
+const setHeaders = helmet(options([]));
+
+/** Where a map's tiles come from, as an image source of the policy: a host with a `{s}` subdomain becomes `*.` its domain. */
+export function tileImageSource(tileUrl: string): string {
+  const { protocol, host } = new URL(tileUrl.replaceAll('{s}', 'a'));
+  const subdomains = /^https?:\/\/[^/]*\{s\}/i.test(tileUrl);
+  return subdomains ? `${protocol}//*.${host.split('.').slice(1).join('.')}` : `${protocol}//${host}`;
+}
 
 /**
  * The headers of every answer, for a refusal given before any hook has run (an address the router cannot read):
@@ -43,11 +50,12 @@ export function addSecurityHeaders(request: FastifyRequest, reply: FastifyReply)
 
 /**
  * Security headers on every answer, and no API answer kept by any cache: they carry the rep's own data.
- * Scripts only from this origin; styles may be inline, as the mobile controls set them at run time.
+ * Scripts only from this origin; styles may be inline, as the mobile controls set them at run time. Images also from
+ * `imageSources` (the map's tiles).
  */
-export default fp(
-  async (app) => {
-    await app.register(fastifyHelmet, { global: true, ...OPTIONS });
+export default fp<{ imageSources: string[] }>(
+  async (app, { imageSources }) => {
+    await app.register(fastifyHelmet, { global: true, ...options(imageSources) });
     app.addHook('onSend', async (request, reply) => {
       if (isApiUrl(request.url)) reply.header('cache-control', 'no-store');
     });

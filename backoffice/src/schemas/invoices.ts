@@ -1,4 +1,5 @@
 import { Type, type Static } from 'typebox';
+import { Review } from './review.js';
 
 export const InvoiceRecord = Type.Object({
   /** The public id: the same one the document's address holds. */
@@ -8,5 +9,6 @@ export const InvoiceRecord = Type.Object({
   Customer_ID: Type.String(),
   created_at: Type.String(),
   total_amount: Type.Number(),
+  ...Review,
 });
 export type InvoiceRecord = Static<typeof InvoiceRecord>;

@@ -1,7 +1,13 @@
 import { Type, type Static } from 'typebox';
+import { Review } from './review.js';
 import { orNull } from './shapes.js';
 
-export const OrderHistoryEntry = Type.Object({ id: Type.Integer(), total_amount: Type.Number(), Order_Created: Type.String() });
+export const OrderHistoryEntry = Type.Object({
+  id: Type.Integer(),
+  total_amount: Type.Number(),
+  Order_Created: Type.String(),
+  ...Review,
+});
 export type OrderHistoryEntry = Static<typeof OrderHistoryEntry>;
 
 export const RepOrder = Type.Object({
@@ -28,5 +34,6 @@ export const OrderDetails = Type.Object({
   Shipping_Date: orNull(Type.String()),
   Collect_Ind: Type.Boolean(),
   Status: Type.String(),
+  ...Review,
 });
 export type OrderDetails = Static<typeof OrderDetails>;

@@ -21,9 +21,17 @@ export const placedAnswer = {
   ...errorAnswers,
 };
 
-export const syncAnswer = {
-  200: Type.Object({ stored: Type.Integer(), duplicates: Type.Integer() }),
-  ...errorAnswers,
-};
+export const SyncAnswer = Type.Object({
+  stored: Type.Integer(),
+  duplicates: Type.Integer(),
+  /**
+   * Of those stored, how many wait for the office's review before they count. Missing from the answer to a sync
+   * sent again under its Idempotency-Key when the first answer was kept before the back office counted them.
+   */
+  held: Type.Optional(Type.Integer()),
+});
+export type SyncAnswer = Static<typeof SyncAnswer>;
+
+export const syncAnswer = { 200: SyncAnswer, ...errorAnswers };
 
 export const Suppliers = Type.Array(Type.Object({ id: Type.Integer(), name: Type.String() }));

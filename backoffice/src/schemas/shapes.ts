@@ -88,11 +88,14 @@ export const StatedTotal = Type.Number({ minimum: 0 });
 /** Formats the schemas name beyond the standard ones, registered with the validator in app.ts. */
 export const CUSTOM_FORMATS = { instant: isBusinessInstant, day: isBusinessDay, month: isBusinessMonth };
 
-/** A local date, "YYYY-MM-DD", that exists and falls in the business's years (the pattern words a malformed one). */
+/** A business day, "YYYY-MM-DD", that exists and falls in the business's years (the pattern words a malformed one). */
 export const Day = (description: string) => Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$', format: 'day', description });
 
 /** A month, "YYYY-MM", in the business's years. */
 export const Month = Type.String({ pattern: '^\\d{4}-(0[1-9]|1[0-2])$', format: 'month', description: 'YYYY-MM' });
+
+/** An instant as the server answers it to machines: ISO 8601 in UTC, with its offset ("Z"). */
+export const Timestamp = Type.String({ format: 'date-time', description: 'ISO 8601 in UTC, e.g. 2027-01-02T11:43:02.000Z' });
 
 /** An instant as the app writes it: UTC with milliseconds, and a real date and time. */
 export const Instant = Type.String({ format: 'instant', maxLength: 24 });

@@ -73,6 +73,7 @@ export function readCell(type: ColumnType, text: string): unknown {
 }
 
 export function writeCell(type: ColumnType, value: unknown): string {
+  if (value === null) return '';
   if (type === 'days') return (value as string[]).join(' ');
   return String(value);
 }

@@ -8,7 +8,6 @@ import { directLookups, type SaleLookups } from './sale-lookups.js';
 import type { Db, InvoiceTable, OrderTable, Trx } from '../db/schema.js';
 import { badRequest } from '../errors.js';
 import { toCents } from '@vantrel/rules/money';
-import { localTime } from '../time.js';
 import { checkInvoice, checkOrder, type Checked } from './order-rules.js';
 import type { InvoiceIn, OrderIn } from '../schemas/sales.js';
 
@@ -62,7 +61,7 @@ export async function prepareOrder(
       stated_total: String(order.total_amount),
       allowance_cents: checked.allowanceCents,
       order_created: order.Order_Created,
-      created_at: localTime(),
+      created_at: Date.now(),
       fingerprint: withIdentity(orderFingerprint(order), identity),
       review_reason: reviewReason(checked.broken),
     },
@@ -105,7 +104,7 @@ export async function prepareInvoice(
       customer_id: store.customer_id,
       total_cents: checked.totalCents,
       stated_total: String(invoice.total_amount),
-      created_at: localTime(),
+      created_at: Date.now(),
       fingerprint: withIdentity(invoiceFingerprint(invoice), identity),
       review_reason: reviewReason(checked.broken),
     },

@@ -54,7 +54,7 @@ export async function prepareBatch<T>(db: Db, repId: number, items: T[], kind: s
  * the shortage as its reason; its stock is taken if the office approves it.
  */
 export async function writeBatch(trx: Trx, sales: PreparedSale[]) {
-  if (sales.length === 0) return { stored: 0, duplicates: 0 };
+  if (sales.length === 0) return { stored: 0, duplicates: 0, held: 0 };
   const table = sales[0]!.table;
   const written = await insertDocuments(
     trx,
@@ -76,16 +76,24 @@ export async function writeBatch(trx: Trx, sales: PreparedSale[]) {
 
   const stock = await lockStock(trx, [...new Set(fresh.flatMap(({ sale }) => sale.stock.map(([productId]) => productId)))]);
   const left = new Map(stock);
+  let held = 0;
   for (const { sale, id } of fresh) {
-    if (sale.row.review_reason) continue;
+    if (sale.row.review_reason) {
+      held += 1;
+      continue;
+    }
     const totals = new Map<string, number>();
     for (const [productId, quantity] of sale.stock) totals.set(productId, (totals.get(productId) ?? 0) + quantity);
     const short = [...totals].flatMap(([productId, quantity]) => {
       const onHand = left.get(productId) ?? 0;
       return onHand < quantity ? [shortage(sale.entries.get(productId)?.Product_Name ?? productId, onHand)] : [];
     });
-    if (short.length) await markForReview(trx, table, id, reviewReason(short)!);
-    else for (const [productId, quantity] of totals) left.set(productId, left.get(productId)! - quantity);
+    if (short.length === 0) {
+      for (const [productId, quantity] of totals) left.set(productId, left.get(productId)! - quantity);
+      continue;
+    }
+    await markForReview(trx, table, id, reviewReason(short)!);
+    held += 1;
   }
   await setStock(trx, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
   await feedAccepted(
@@ -93,5 +101,5 @@ export async function writeBatch(trx: Trx, sales: PreparedSale[]) {
     table,
     fresh.map(({ id }) => id),
   );
-  return { stored: fresh.length, duplicates: sales.length - fresh.length };
+  return { stored: fresh.length, duplicates: sales.length - fresh.length, held };
 }

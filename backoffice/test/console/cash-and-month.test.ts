@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { localDate } from '../../src/time.js';
+import { businessDay, businessDayRange, businessMonth } from '@vantrel/rules/business-time';
 import { order } from '../fixtures.js';
 import { buildConsole } from './helper.js';
 
 const DAY = 86_400_000;
 
-/** Receipts posted by the reps named, each then dated `daysAgo` back. */
+/** Receipts posted by the reps named, each then dated a minute into the business day `daysAgo` back. */
 async function receipts(
   app: Awaited<ReturnType<typeof buildConsole>>,
   made: Array<[rep: string, customer: string, amount: string, daysAgo: number]>,
@@ -17,7 +17,7 @@ async function receipts(
       body: { amount_received: amount, reference: `=HYPERLINK("x") ${amount}`, Customer_ID: customer },
     });
     assert.equal(answer.statusCode, 200, answer.body);
-    const at = new Date(Date.now() - daysAgo * DAY - 60_000).toISOString();
+    const at = businessDayRange(businessDay(Date.now() - daysAgo * DAY)).from + 60_000;
     await app.db.updateTable('cash_receipts').set({ created_at: at }).where('id', '=', answer.json().id).execute();
   }
 }
@@ -84,7 +84,7 @@ describe('orders in the console', () => {
       body: [order([['P0001', 2]], { Customer_ID: 'C1002' })],
     });
     assert.equal(sent.statusCode, 200, sent.body);
-    const today = localDate();
+    const today = businessDay();
     const ids = async (query: string) => {
       const answer = await app.api('GET', `/orders?${query}`, { cookie: viewer });
       assert.equal(answer.statusCode, 200, `${query}: ${answer.body}`);
@@ -118,7 +118,7 @@ describe('orders in the console', () => {
     stale.Order_Basket[0]!.Price = 1;
     stale.total_amount = 1;
     await app.call('POST', '/reps/products/syncOrders', { token: await app.login(), body: [stale] });
-    const month = localDate().slice(0, 7);
+    const month = businessMonth();
     const figures = (await app.api('GET', `/dashboard?month=${month}`, { cookie: await app.signIn('viewer') })).json();
     // The seed's orders of this month are R500.00 (C1003) and R734.57 (C1001), its invoice R250.00 (C2001).
     assert.equal(

@@ -81,7 +81,10 @@ describe('SQLite file read and written through two connections', () => {
     const list = await call('POST', '/reps/stores/getStoresForRep', { token: reader });
     finished.push('store list');
     assert.equal(list.statusCode, 200);
-    assert.deepEqual((await sync).json(), { stored: SYNC_BATCH_LIMIT, duplicates: 0 });
+    const answer = (await sync).json();
+    // Those past the stock on hand wait for the office.
+    const held = await db.selectFrom('invoices').select('id').where('review_status', '=', 'review').execute();
+    assert.deepEqual(answer, { stored: SYNC_BATCH_LIMIT, duplicates: 0, held: held.length });
     assert.deepEqual(finished, ['store list', 'sync']);
     assert.equal((await counts(db)).invoices, 1 + SYNC_BATCH_LIMIT);
   });

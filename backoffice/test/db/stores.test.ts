@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { listStores, storeSearchText } from '../../src/db/stores.js';
-import { localTime } from '../../src/time.js';
 import { seededDatabase } from '../databases.js';
 
 describe('listStores', () => {
   it('reads thousands of stores with their call days and last orders in three queries', async (t) => {
     const queries: string[] = [];
     const db = await seededDatabase(t, { log: (event) => void queries.push(event.query.sql) });
-    const order = (id: number, created_at: string) => ({
+    const order = (id: number, created_at: number) => ({
       rep_id: 1,
       store_id: id,
       customer_id: `X${id}`,
@@ -19,8 +18,8 @@ describe('listStores', () => {
       created_at,
       fingerprint: `${id}-${created_at}`,
     });
-    // Stored on the server's clock, answered on the business's.
-    const latest = localTime(new Date(Date.UTC(2025, 1, 1, 8)));
+    // Stored as an instant, answered on the business's clock.
+    const latest = Date.UTC(2025, 1, 1, 8);
     for (let chunk = 0; chunk < 3; chunk++) {
       const ids = Array.from({ length: 1000 }, (_, i) => 1000 + chunk * 1000 + i);
       await db
@@ -57,7 +56,7 @@ describe('listStores', () => {
         .execute();
       await db
         .insertInto('orders')
-        .values(ids.map((id) => order(id, '2025-01-01 10:00:00')))
+        .values(ids.map((id) => order(id, Date.UTC(2025, 0, 1, 8))))
         .execute();
     }
 

@@ -84,7 +84,7 @@ describe('the order feed', () => {
       free_stock_in_order: false,
       transport: 'collection',
       Order_Created: placed.Order_Created,
-      created_at: stored.created_at,
+      created_at: new Date(stored.created_at).toISOString(),
       ERP_Order_Number: null,
     });
     assert.deepEqual(

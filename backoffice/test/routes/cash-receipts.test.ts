@@ -171,7 +171,7 @@ describe('POST /reps/cashReceipts/bankReceipts', () => {
       customer_id: store.customer_id,
       amount_cents: 100 + i,
       reference,
-      created_at: new Date(Date.UTC(2026, 0, 1) + i * 1000).toISOString(),
+      created_at: Date.UTC(2026, 0, 1) + i * 1000,
     }));
     for (let i = 0; i < rows.length; i += 200)
       await db

@@ -23,16 +23,24 @@ describe('invoice history and documents', () => {
       rows.map((r) => r.public_id),
     );
     for (const entry of listed) assert.match(entry.id, /^[A-Za-z0-9_-]{24}$/);
-    assert.deepEqual(Object.keys(listed[0]).sort(), ['Customer_ID', 'created_at', 'id', 'number', 'total_amount']);
+    assert.deepEqual(Object.keys(listed[0]).sort(), [
+      'Customer_ID',
+      'Rejected_Reason',
+      'Review_Status',
+      'created_at',
+      'id',
+      'number',
+      'total_amount',
+    ]);
     // The number the printable invoice carries.
     assert.deepEqual(
       listed.map((i: { number: number }) => i.number),
       rows.map((r) => r.id),
     );
     assert.equal(listed[0].total_amount, rows[0]!.total_cents / 100);
-    // Stored as the server's wall clock, answered as the instant it was.
-    assert.match(listed[0].created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.000Z$/);
-    assert.equal(new Date(listed[0].created_at).getTime(), new Date(rows[0]!.created_at.replace(' ', 'T')).getTime());
+    // Stored as an instant, answered as ISO 8601 in UTC.
+    assert.match(listed[0].created_at, /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
+    assert.equal(new Date(listed[0].created_at).getTime(), rows[0]!.created_at);
     assert.deepEqual((await call('GET', '/reps/invoices', { token })).json(), listed);
   });
 

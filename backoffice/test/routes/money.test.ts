@@ -23,7 +23,7 @@ describe('money beyond what one document may hold', () => {
     ];
     const answer = await call('POST', '/reps/products/syncOrders', { token: await login(), body: batch });
     assert.equal(answer.statusCode, 200, answer.body);
-    assert.deepEqual(answer.json(), { stored: 4, duplicates: 0 });
+    assert.deepEqual(answer.json(), { stored: 4, duplicates: 0, held: 4 });
     const stored = await db.selectFrom('orders').select(['id', 'total_cents', 'review_reason']).where('id', '>', 3).orderBy('id').execute();
     const reasons = stored.map((o) => o.review_reason!.split('; ').filter((r) => !r.startsWith('Product') && !r.startsWith('Only')));
     assert.deepEqual(reasons, [
@@ -58,7 +58,7 @@ describe('money beyond what one document may hold', () => {
     const token = await login();
     const big = order([['P0001', 1_500_000]]);
     const synced = await call('POST', '/reps/products/syncOrders', { token, body: [big] });
-    assert.deepEqual([synced.statusCode, synced.json()], [200, { stored: 1, duplicates: 0 }]);
+    assert.deepEqual([synced.statusCode, synced.json()], [200, { stored: 1, duplicates: 0, held: 1 }]);
     const { review_reason } = await db.selectFrom('orders').select('review_reason').orderBy('id', 'desc').executeTakeFirstOrThrow();
     assert.match(review_reason!, /quantity of .*, 1500000, is more than one line may take \(1000000\)/);
     const online = await call('POST', '/reps/products/order', { token, body: order([['P0001', 1_500_000]]) });

@@ -20,7 +20,13 @@ describe('order history', () => {
     const stored = await db.selectFrom('orders').select('total_cents').where('id', '=', placed.id).executeTakeFirstOrThrow();
     const prices = await db.selectFrom('order_lines').select('price_cents').where('order_id', '=', placed.id).orderBy('id').execute();
     const listed = (await call('GET', '/reps/orders/getStoreOrders/1', { token })).json();
-    assert.deepEqual(listed[0], { id: placed.id, total_amount: stored.total_cents / 100, Order_Created: '2099-01-02T03:04:05.000Z' });
+    assert.deepEqual(listed[0], {
+      id: placed.id,
+      total_amount: stored.total_cents / 100,
+      Order_Created: '2099-01-02T03:04:05.000Z',
+      Review_Status: 'accepted',
+      Rejected_Reason: null,
+    });
     assert.ok(listed.length > 1);
 
     const details = (await call('GET', `/reps/orders/getOrderDetails/${placed.id}`, { token })).json();
@@ -34,6 +40,8 @@ describe('order history', () => {
       Shipping_Date: null,
       Collect_Ind: true,
       Status: 'Received',
+      Review_Status: 'accepted',
+      Rejected_Reason: null,
     });
     const mine = (await call('GET', '/reps/orders/getRepOrders', { token })).json();
     assert.ok(mine.some((o: { id: number; Status: string }) => o.id === placed.id && o.Status === 'Received'));

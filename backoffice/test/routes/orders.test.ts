@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
 import { toCents } from '@vantrel/rules/money';
-import { businessTime, localTime } from '../../src/time.js';
+import { businessTime } from '../../src/time.js';
 import { build } from '../helper.js';
 
 describe('POST /reps/products/order', () => {
@@ -47,7 +47,8 @@ describe('POST /reps/products/order', () => {
     assert.equal(await stockOf(db, 'P0001'), before - 4);
 
     const store = (await call('GET', '/reps/stores/getStore/1', { token })).json();
-    assert.deepEqual(store.last_product_order, { id, created_at: businessTime(created_at) });
+    assert.match(created_at, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    assert.deepEqual(store.last_product_order, { id, created_at: businessTime(stored.created_at) });
   });
 
   it("adds the total it computed to the month's sales", async (t) => {
@@ -308,7 +309,7 @@ describe('POST /reps/products/invoice', () => {
     const first = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();
     await db
       .updateTable('invoices')
-      .set({ created_at: localTime(new Date(Date.now() - 11 * 60_000)) })
+      .set({ created_at: Date.now() - 11 * 60_000 })
       .where('id', '=', first.id)
       .execute();
     const later = (await call('POST', '/reps/products/invoice', { token, body: payload })).json();

@@ -34,8 +34,8 @@ describe('which kind of rep raises which document', () => {
     assert.deepEqual(
       [plain.json(), micro.json()],
       [
-        { stored: 2, duplicates: 0 },
-        { stored: 1, duplicates: 0 },
+        { stored: 2, duplicates: 0, held: 2 },
+        { stored: 1, duplicates: 0, held: 1 },
       ],
     );
     const reasons = async (table: 'orders' | 'invoices') =>

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { insertStore } from '../../src/db/stores.js';
-import { localTime } from '../../src/time.js';
 import { build } from '../helper.js';
 
 interface Store {
@@ -49,7 +48,7 @@ describe('POST /reps/stores/getStoresForRep', () => {
 
   it("names each store's latest order by time, the later of two at the same second, and none for a store without", async (t) => {
     const { call, login, db } = await build(t);
-    const order = (store_id: number, created_at: string) => ({
+    const order = (store_id: number, created_at: number) => ({
       rep_id: 1,
       store_id,
       customer_id: 'C1002',
@@ -66,10 +65,9 @@ describe('POST /reps/stores/getStoresForRep', () => {
       shipping_date: null,
     });
     const ids = [];
-    // Stored on the server's clock; answered on the business's, whatever zone the server runs in.
-    const serverTime = (utc: number) => localTime(new Date(utc));
-    const latest = serverTime(Date.UTC(2030, 0, 1, 22, 30));
-    for (const at of [latest, latest, serverTime(Date.UTC(2030, 0, 1, 21, 59, 59))]) {
+    // Stored as an instant; answered on the business's clock, whatever zone the server runs in.
+    const latest = Date.UTC(2030, 0, 1, 22, 30);
+    for (const at of [latest, latest, Date.UTC(2030, 0, 1, 21, 59, 59)]) {
       ids.push((await db.insertInto('orders').values(order(2, at)).returning('id').executeTakeFirstOrThrow()).id);
     }
     const stores = (await call('POST', '/reps/stores/getStoresForRep', { token: await login() })).json<Store[]>();

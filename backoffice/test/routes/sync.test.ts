@@ -10,7 +10,7 @@ describe('POST /reps/products/syncOrders', () => {
     const batch = [order([['P0001', 1]]), order([['P0002', 2]], { Customer_ID: 'C1002' })];
     const answer = await call('POST', '/reps/products/syncOrders', { token: await login(), body: batch });
     assert.equal(answer.statusCode, 200);
-    assert.deepEqual(answer.json(), { stored: 2, duplicates: 0 });
+    assert.deepEqual(answer.json(), { stored: 2, duplicates: 0, held: 0 });
     const stored = await db.selectFrom('orders').select(['customer_id', 'order_created']).where('id', '>', 3).orderBy('id').execute();
     assert.deepEqual(
       stored,
@@ -38,7 +38,7 @@ describe('POST /reps/products/syncOrders', () => {
     ];
     const answer = await call('POST', '/reps/products/syncOrders', { token: await login(), body: batch });
     assert.equal(answer.statusCode, 200);
-    assert.deepEqual(answer.json(), { stored: 6, duplicates: 0 });
+    assert.deepEqual(answer.json(), { stored: 6, duplicates: 0, held: 4 });
     const stored = await db.selectFrom('orders').select(['review_reason', 'total_cents']).where('id', '>', 3).orderBy('id').execute();
     assert.deepEqual(
       stored.map((o) => o.review_reason),
@@ -72,10 +72,10 @@ describe('POST /reps/products/syncOrders', () => {
     const token = await login();
     const repeated = order([['P0003', 1]]);
     const first = await call('POST', '/reps/products/syncOrders', { token, body: [repeated, { ...repeated }] });
-    assert.deepEqual(first.json(), { stored: 2, duplicates: 0 });
+    assert.deepEqual(first.json(), { stored: 2, duplicates: 0, held: 0 });
     const before = await stockOf(db, 'P0003');
     const again = await call('POST', '/reps/products/syncOrders', { token, body: [repeated, { ...repeated }, order([['P0003', 1]])] });
-    assert.deepEqual(again.json(), { stored: 1, duplicates: 2 });
+    assert.deepEqual(again.json(), { stored: 1, duplicates: 2, held: 0 });
     assert.equal(await stockOf(db, 'P0003'), before - 1);
     assert.equal((await counts(db)).orders, 6);
   });
@@ -88,7 +88,7 @@ describe('POST /reps/products/syncOrders', () => {
       token: await login('R2001'),
       body: [{ ...mine, Customer_ID: 'C2001' }],
     });
-    assert.deepEqual(theirs.json(), { stored: 1, duplicates: 0 });
+    assert.deepEqual(theirs.json(), { stored: 1, duplicates: 0, held: 1 });
     assert.equal((await counts(db)).orders, 5);
   });
 
@@ -151,7 +151,7 @@ describe('POST /reps/products/syncInvoices', () => {
       ]),
     ];
     const first = await call('POST', '/reps/products/syncInvoices', { token, body: batch });
-    assert.deepEqual(first.json(), { stored: 2, duplicates: 0 });
+    assert.deepEqual(first.json(), { stored: 2, duplicates: 0, held: 1 });
     assert.equal(await stockOf(db, 'P0012'), 5);
     const reasons = await db.selectFrom('invoices').select('review_reason').where('id', '>', 1).orderBy('id').execute();
     assert.deepEqual(
@@ -159,7 +159,7 @@ describe('POST /reps/products/syncInvoices', () => {
       ['Only 5 of Baked Beans 410g in stock', null],
     );
     const again = await call('POST', '/reps/products/syncInvoices', { token, body: batch });
-    assert.deepEqual(again.json(), { stored: 0, duplicates: 2 });
+    assert.deepEqual(again.json(), { stored: 0, duplicates: 2, held: 0 });
     assert.equal((await counts(db)).invoices, 3);
   });
 

@@ -19,7 +19,7 @@ describe('POST /reps/stores/checkIn', () => {
         store_id: 2,
         lat: -33.9,
         lng: 18.4,
-        checked_in_at: 'string',
+        checked_in_at: 'number',
         checked_out_at: null,
         comment: null,
       },

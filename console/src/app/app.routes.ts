@@ -33,6 +33,11 @@ export const routes: Routes = [
       },
       { path: 'orders', title: 'Orders · Vantrel office', loadComponent: orders },
       { path: 'review', title: 'Review queue · Vantrel office', data: { queue: true }, loadComponent: orders },
+      {
+        path: 'visits',
+        title: 'Visits · Vantrel office',
+        loadComponent: () => import('./visits/visits-page').then((m) => m.VisitsPage),
+      },
       { path: 'cash', title: 'Cash · Vantrel office', loadComponent: () => import('./cash/cash-page').then((m) => m.CashPage) },
       { path: 'reps', title: 'Reps · Vantrel office', data: { kind: 'reps' }, loadComponent: records },
       { path: 'stores', title: 'Stores · Vantrel office', data: { kind: 'stores' }, loadComponent: records },

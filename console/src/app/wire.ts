@@ -34,6 +34,7 @@ export type {
 } from '../../../backoffice/src/schemas/console/surveys';
 export type { Scope } from '../../../backoffice/src/schemas/scopes';
 export type { FailedDelivery, Webhook } from '../../../backoffice/src/schemas/console/webhooks';
+export type { DayOfVisits, Visit } from '../../../backoffice/src/schemas/console/visits';
 
 export interface Page<T> {
   items: T[];

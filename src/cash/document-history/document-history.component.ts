@@ -11,6 +11,7 @@ import { eyeOutline, shareSocialOutline } from 'ionicons/icons';
 import type { Store } from '../../stores/store';
 import { LoadFailedComponent } from '../../shared/load-failed/load-failed.component';
 import { randGrouped } from '../../shared/format/money';
+import { reviewText, type Reviewed } from '../../shared/format/review';
 import { ShareMenuService, type Shareable } from '../share-menu.service';
 import { ShareService } from '../../shared/device/share.service';
 
@@ -20,6 +21,8 @@ export interface DocumentRow {
   /** When it was made, as the row shows it. */
   when: string;
   amount: unknown;
+  /** What the office made of it, where the kind of document goes through its review. */
+  review?: Reviewed;
   /** The printable document; a row without one offers neither view nor share. */
   address: string | undefined;
   sendEmail: Shareable['sendEmail'];
@@ -54,6 +57,7 @@ export class DocumentHistoryComponent {
   /** Set while the server sends an e-mail; no row offers its buttons meanwhile. */
   readonly sharing = signal(false);
   protected readonly randGrouped = randGrouped;
+  protected readonly reviewText = reviewText;
 
   constructor() {
     addIcons({ eyeOutline, shareSocialOutline });

@@ -42,20 +42,28 @@ describe('InvoicesHistoryPage', () => {
 
   beforeEach(() => {
     invoices = [
-      { id: 42, number: 7, Customer_ID: 'C1003', created_at: '2024-02-05T08:00:00Z', total_amount: 1234.5 },
-      { id: 'f3Xk9', number: 6, Customer_ID: 'C1003', created_at: '', total_amount: '99.999' },
+      { id: 42, number: 7, Customer_ID: 'C1003', created_at: '2024-02-05T08:00:00Z', total_amount: 1234.5, Review_Status: 'accepted' },
+      {
+        id: 'f3Xk9',
+        number: 6,
+        Customer_ID: 'C1003',
+        created_at: '',
+        total_amount: '99.999',
+        Review_Status: 'rejected',
+        Rejected_Reason: 'Raised twice',
+      },
     ];
     shareMenu = { open: vi.fn().mockResolvedValue(undefined) };
     share = { viewDocument: vi.fn().mockResolvedValue(undefined) };
   });
 
-  it('lists every invoice by its number and time, with view and share, the document built from the base address', async () => {
+  it("lists every invoice by its number, time and the office's review, with view and share, the document built from the base address", async () => {
     const { rows } = await open();
     expect(invoiceService.getCustomerInvoices).toHaveBeenCalledWith('C1003');
     const lines = (row: HTMLElement) => [...row.querySelectorAll('ion-label > *')].map((line) => line.textContent!.trim());
     expect(rows().map(lines)).toEqual([
-      ['Invoice No. 7', 'Mon, 5th Feb 2024, 10:00', 'R1,234.50'],
-      ['Invoice No. 6', 'Date unknown', 'R100.00'],
+      ['Invoice No. 7', 'Mon, 5th Feb 2024, 10:00', 'R1,234.50', 'Accepted'],
+      ['Invoice No. 6', 'Date unknown', 'R100.00', 'Rejected: Raised twice'],
     ]);
     expect(rows().map((row) => row.querySelectorAll('ion-button').length)).toEqual([2, 2]);
 

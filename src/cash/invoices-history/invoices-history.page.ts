@@ -30,6 +30,7 @@ export class InvoicesHistoryPage implements OnInit {
       title: `Invoice No. ${invoice.number}`,
       when: orderTimeText(invoice.created_at),
       amount: invoice.total_amount,
+      review: invoice,
       address: `${this.domain}${this.invoiceService.documentPath(invoice.id)}`,
       sendEmail: (email) => this.invoiceService.shareWithEmailFromServer(invoice.id, email),
     })),

@@ -15,6 +15,8 @@ import { RepService } from '../rep.service';
 import { StorageService } from '../../shared/storage/storage.service';
 import { StoreService } from '../../stores/store.service';
 import { HomePage } from './home.page';
+import { RejectionsService } from '../rejections.service';
+import type { RejectedDocument } from '../../shared/wire';
 
 const figures: DashboardInfo = { done_calls_percent: 10, done_calls: 2, target_calls: 20, total_sales: 1234.567 };
 const stores = [{ id: 1, Customer_ID: 'C1001', Customer_Name: 'Bluegum Supermarket' }] as Store[];
@@ -57,6 +59,7 @@ describe('HomePage', () => {
       during: LoadingService.prototype.during,
     },
     nav: { navigateForward: vi.fn().mockResolvedValue(true) },
+    rejections: { sinceLastLook: vi.fn().mockResolvedValue([]) },
   });
   let mocks: ReturnType<typeof fns>;
   let page: HomePage;
@@ -85,6 +88,7 @@ describe('HomePage', () => {
         { provide: AlertService, useValue: mocks.alert },
         { provide: LoadingService, useValue: mocks.loading },
         { provide: NavController, useValue: mocks.nav },
+        { provide: RejectionsService, useValue: mocks.rejections },
       ],
     });
     const fixture = TestBed.createComponent(HomePage);
@@ -253,6 +257,47 @@ describe('HomePage', () => {
   ] as const)('%s goes forward to %s', (action, url) => {
     page[action]();
     expect(mocks.nav.navigateForward).toHaveBeenCalledWith(url);
+  });
+
+  describe('rejections', () => {
+    const rejected = (kind: 'order' | 'invoice', id: number, Rejected_Reason: string) =>
+      ({ kind, id, Customer_Name: 'Bluegum Supermarket', Rejected_Reason }) as RejectedDocument;
+    const shown = async () =>
+      [...(await rendered()).querySelectorAll('[data-test="rejection"]')].map((li) =>
+        [...li.children].map((line) => line.textContent!.trim()).join(': '),
+      );
+
+    it('shows what the office rejected since the last look, adds later ones above, and lets the rep dismiss them', async () => {
+      mocks.rejections.sinceLastLook.mockResolvedValueOnce([rejected('order', 31, 'Wrong store')]);
+      await page.ionViewWillEnter();
+      await vi.waitFor(async () => expect(await shown()).toEqual(['Order 31 for Bluegum Supermarket: Wrong store']));
+
+      mocks.rejections.sinceLastLook.mockResolvedValueOnce([rejected('invoice', 7, 'Raised twice')]);
+      await page.ionViewWillEnter();
+      await vi.waitFor(async () =>
+        expect(await shown()).toEqual([
+          'Invoice No. 7 for Bluegum Supermarket: Raised twice',
+          'Order 31 for Bluegum Supermarket: Wrong store',
+        ]),
+      );
+      (element.querySelector('[data-test="dismiss-rejections"]') as HTMLElement).click();
+      expect(await shown()).toEqual([]);
+      expect(element.querySelector('[data-test="rejections"]')).toBeNull();
+    });
+
+    it('looks only with a connection, and a failed look neither stops the figures nor says anything', async () => {
+      online = false;
+      await page.ionViewWillEnter();
+      expect(mocks.rejections.sinceLastLook).not.toHaveBeenCalled();
+      online = true;
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      mocks.rejections.sinceLastLook.mockRejectedValueOnce(new Error('down'));
+      await page.ionViewWillEnter();
+      expect(page.dashboardData()).toBeDefined();
+      expect(calls.filter((c) => c.startsWith('error'))).toEqual([]);
+      await vi.waitFor(() => expect(logged).toHaveBeenCalled());
+      logged.mockRestore();
+    });
   });
 });
 

@@ -24,6 +24,9 @@ import { OfflineIndicatorComponent } from '../../shared/network/offline-indicato
 import { OneAtATime } from '../../shared/notices/one-at-a-time';
 import { BUSINESS_TIME_ZONE } from '@vantrel/rules/business-time';
 import { isNoAnswer } from '../../shared/http/interceptors/reach.interceptor';
+import { rejectedTitle } from '../../shared/format/review';
+import type { RejectedDocument } from '../../shared/wire';
+import { RejectionsService } from '../rejections.service';
 
 /**
  * The rep's month at a glance, the refresh of the offline store list, and the sync of work saved offline: how much
@@ -55,6 +58,7 @@ export class HomePage {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly navCtrl = inject(NavController);
+  private readonly rejectionsService = inject(RejectionsService);
 
   readonly dashboardData = signal<DashboardInfo | undefined>(undefined);
   readonly waitingWork = computed(() => waitingText(this.sync.waiting()));
@@ -70,6 +74,9 @@ export class HomePage {
   protected readonly waitingText = computed(() =>
     this.network.serverUnreachable() ? 'The server cannot be reached' : 'Waiting for a connection',
   );
+  /** The orders and invoices the office rejected since the rep last looked, shown until dismissed. */
+  readonly rejections = signal<RejectedDocument[]>([]);
+  protected readonly rejectedTitle = rejectedTitle;
   private readonly sending = new OneAtATime();
   readonly sales = computed(() => {
     const data = this.dashboardData();
@@ -92,6 +99,7 @@ export class HomePage {
       return;
     }
     this.waitingForConnection.set(false);
+    void this.lookForRejections();
     try {
       const [dashboard, stores] = await Promise.all([this.repService.getDashboardInfo(), this.storeService.getStores()]);
       this.dashboardData.set({ ...dashboard, total_sales: roundAmount(dashboard.total_sales) });
@@ -101,6 +109,22 @@ export class HomePage {
       }
     } catch (error) {
       await this.alert.showResponseError(error);
+    }
+  }
+
+  dismissRejections(): void {
+    this.rejections.set([]);
+  }
+
+  /** New rejections join those still shown; the figures never wait for them, and a failed look is tried on the next entry. */
+  private async lookForRejections(): Promise<void> {
+    try {
+      const fresh = await this.rejectionsService.sinceLastLook();
+      if (fresh.length === 0) return;
+      const isFresh = (shown: RejectedDocument) => fresh.some((r) => r.kind === shown.kind && r.id === shown.id);
+      this.rejections.update((shown) => [...fresh, ...shown.filter((r) => !isFresh(r))]);
+    } catch (error) {
+      console.error('The rejections could not be loaded', error);
     }
   }
 
@@ -125,7 +149,7 @@ export class HomePage {
   /** A send that finds the back office silent says so only when the rep asked for it. */
   private async sendSavedWork({ quietly }: { quietly: boolean }): Promise<void> {
     try {
-      await this.sync.sendSavedWork((work, count) => this.alert.showMessage(sentText(work, count)));
+      await this.sync.sendSavedWork((work, count, held) => this.alert.showMessage(sentText(work, count, held)));
     } catch (error) {
       if (!quietly || !isNoAnswer(error)) await this.alert.showResponseError(error);
     }

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { OrderDetails } from '../order-history';
+import type { OrderDetails, OrderHistoryEntry } from '../order-history';
+import { NetworkService } from '../../shared/network/network.service';
 import { AlertService } from '../../shared/notices/alert.service';
 import { LoadingService } from '../../shared/notices/loading.service';
 import type { OrderPayload } from '../order';
@@ -13,13 +14,20 @@ import { orderSummary } from './order-summary';
 import { flush, offWire, recordingLoading } from '../../shared/testing';
 
 const store = { id: 5, Customer_ID: 'C1005', Customer_Name: 'Sunrise Spaza' };
+const row = (id: number): OrderHistoryEntry => ({
+  id,
+  total_amount: 1,
+  Order_Created: '',
+  Review_Status: 'accepted',
+  Rejected_Reason: null,
+});
 type Dialog = { header: string; subHeader: string; message: string; buttons: { text: string; handler?: () => void }[] };
 
 describe('orderSummary', () => {
-  const base = { Collect_Ind: false, Status: 'Received' };
+  const base = { Collect_Ind: false, Review_Status: 'accepted', Rejected_Reason: null, Status: 'Received' };
   it.each<[string, Record<string, unknown>, string]>([
     [
-      'every line',
+      "every line, the ERP's progress below the status",
       {
         Order_Basket: [
           { Product_Name: 'Tea', Product_ID: 'P1', Price: 10 },
@@ -29,25 +37,32 @@ describe('orderSummary', () => {
         Order_Status: 'Picked',
         Shipping_Date: '2024-02-06',
         Collect_Ind: true,
+        Review_Status: 'accepted',
+        Rejected_Reason: null,
         Status: 'Open',
       },
-      'Products in Basket: 2\nERP Order Number: SO-77\nOrder Status: Picked\nDelivery Date: 2024-02-06\nCollection: yes\nStatus: Open\n',
+      'Products in Basket: 2\nCollection: yes\nStatus: Accepted\nERP Order Number: SO-77\nOrder Status: Picked\nDelivery Date: 2024-02-06\n',
     ],
-    ['an empty basket and nothing else', { ...base, Order_Basket: [] }, 'Products in Basket: 0\nCollection: no\nStatus: Received\n'],
+    ['an empty basket and nothing else', { ...base, Order_Basket: [] }, 'Products in Basket: 0\nCollection: no\nStatus: Accepted\n'],
     [
-      'no basket, empty optional values, 1 as collection',
-      { ...base, ERP_Order_Number: '', Order_Status: null, Collect_Ind: 1 },
-      'Collection: yes\nStatus: Received\n',
+      'no basket, empty optional values, 1 as collection, kept for review',
+      { ...base, ERP_Order_Number: '', Order_Status: null, Collect_Ind: 1, Review_Status: 'review' },
+      "Collection: yes\nStatus: Waiting for the office's review\n",
+    ],
+    [
+      'a rejection with its reason',
+      { ...base, Review_Status: 'rejected', Rejected_Reason: 'The customer asked for it to be cancelled' },
+      'Collection: no\nStatus: Rejected: The customer asked for it to be cancelled\n',
     ],
     [
       '0 as collection and a number as ERP number',
       { ...base, Collect_Ind: 0, ERP_Order_Number: 0 },
-      'ERP Order Number: 0\nCollection: no\nStatus: Received\n',
+      'Collection: no\nStatus: Accepted\nERP Order Number: 0\n',
     ],
     [
       'markup in the values, kept as typed',
-      { ...base, Order_Status: '<img src=x onerror=alert(1)>', Status: '<b>Done</b>' },
-      'Order Status: <img src=x onerror=alert(1)>\nCollection: no\nStatus: <b>Done</b>\n',
+      { ...base, Order_Status: '<img src=x onerror=alert(1)>', Review_Status: 'rejected', Rejected_Reason: '<b>No</b>' },
+      'Collection: no\nStatus: Rejected: <b>No</b>\nOrder Status: <img src=x onerror=alert(1)>\n',
     ],
   ])('writes %s', (_, details, text) => {
     expect(orderSummary(offWire<OrderDetails>(details))).toBe(text);
@@ -58,7 +73,8 @@ describe('OrderHistoryPage', () => {
   let current: typeof store | undefined;
   let steps: string[];
   let dialogs: Dialog[];
-  let orderService: Record<'getStoreOrders' | 'getOrderDetails', ReturnType<typeof vi.fn>>;
+  let orderService: Record<'getStoreOrders' | 'storedStoreOrders' | 'getOrderDetails', ReturnType<typeof vi.fn>>;
+  let online: boolean;
   let storeForRoute: ReturnType<typeof vi.fn>;
   let alert: Record<'showMessage' | 'showResponseError', ReturnType<typeof vi.fn>>;
   let navCtrl: { navigateForward: ReturnType<typeof vi.fn> };
@@ -83,6 +99,7 @@ describe('OrderHistoryPage', () => {
         },
       ],
     });
+    vi.spyOn(TestBed.inject(NetworkService), 'isOnline').mockImplementation(() => online);
     const fixture = TestBed.createComponent(OrderHistoryPage);
     fixture.componentRef.setInput('storeId', '5');
     fixture.detectChanges();
@@ -93,33 +110,58 @@ describe('OrderHistoryPage', () => {
 
   beforeEach(() => {
     current = store;
+    online = true;
     saved = [];
     steps = [];
     dialogs = [];
     storeForRoute = vi.fn().mockResolvedValue(store);
     orderService = {
       getStoreOrders: vi.fn().mockResolvedValue([
-        { id: 31, total_amount: 1234.5, Order_Created: '2021-12-31T23:30:00Z' },
-        { id: 30, total_amount: '99.999', Order_Created: '2020-03-02T08:05:00.000Z' },
+        { id: 31, total_amount: 1234.5, Order_Created: '2021-12-31T23:30:00Z', Review_Status: 'rejected', Rejected_Reason: 'Wrong store' },
+        { id: 30, total_amount: '99.999', Order_Created: '2020-03-02T08:05:00.000Z', Review_Status: 'review', Rejected_Reason: null },
       ]),
-      getOrderDetails: vi.fn().mockResolvedValue({ Order_Basket: [], Collect_Ind: 0, Status: 'Received' }),
+      storedStoreOrders: vi.fn().mockResolvedValue(undefined),
+      getOrderDetails: vi.fn().mockResolvedValue({ Order_Basket: [], Collect_Ind: 0, Status: 'Received', Review_Status: 'review' }),
     };
     alert = { showMessage: vi.fn().mockResolvedValue(undefined), showResponseError: vi.fn().mockResolvedValue(undefined) };
     navCtrl = { navigateForward: vi.fn().mockResolvedValue(true) };
   });
 
-  it("lists the store's orders by the store id, each with its total and Johannesburg time", async () => {
+  it("lists the store's orders by the store id, each with its total, Johannesburg time and the office's review", async () => {
     const { page, el } = await open();
     expect(orderService.getStoreOrders).toHaveBeenCalledWith(5);
+    expect(orderService.storedStoreOrders).not.toHaveBeenCalled();
     expect(steps).toEqual([]);
     expect(el.querySelector('[data-test="empty"]')).toBeNull();
+    expect(el.querySelector('[data-test="as-last-loaded"]')).toBeNull();
     // The rows are rendered virtually, so jsdom (which lays nothing out) draws none: the row texts are checked here.
     expect(
-      page.orders().map((o) => [`Order Number: ${o.id}`, page.randFixed(o.total_amount), page.orderTimeText(o.Order_Created)]),
+      page
+        .orders()
+        .map((o) => [`Order Number: ${o.id}`, page.randFixed(o.total_amount), page.orderTimeText(o.Order_Created), page.reviewText(o)]),
     ).toEqual([
-      ['Order Number: 31', 'R1234.50', 'Sat, 1st Jan 2022, 01:30'],
-      ['Order Number: 30', 'R100.00', 'Mon, 2nd Mar 2020, 10:05'],
+      ['Order Number: 31', 'R1234.50', 'Sat, 1st Jan 2022, 01:30', 'Rejected: Wrong store'],
+      ['Order Number: 30', 'R100.00', 'Mon, 2nd Mar 2020, 10:05', "Waiting for the office's review"],
     ]);
+  });
+
+  it('offline, shows the orders and statuses as last loaded, and says so; without them, that they could not be loaded', async () => {
+    online = false;
+    orderService.storedStoreOrders.mockResolvedValue([row(29)]);
+    const { page, el } = await open();
+    expect(orderService.storedStoreOrders).toHaveBeenCalledWith(5);
+    expect(orderService.getStoreOrders).not.toHaveBeenCalled();
+    expect(page.orders()).toEqual([row(29)]);
+    expect(el.querySelector('[data-test="as-last-loaded"]')!.textContent!.trim()).toBe(
+      'Offline: the orders and their statuses as last loaded.',
+    );
+
+    orderService.storedStoreOrders.mockResolvedValue(undefined);
+    orderService.getStoreOrders.mockRejectedValue(new Error('offline'));
+    TestBed.resetTestingModule();
+    const again = await open();
+    expect(again.el.querySelector('[data-test="load-failed"]')).not.toBeNull();
+    expect(again.el.querySelector('[data-test="as-last-loaded"]')).toBeNull();
   });
 
   it('fetches a store that is not the current one under the overlay', async () => {
@@ -177,12 +219,12 @@ describe('OrderHistoryPage', () => {
   it('opens the summary of a tapped order and its products', async () => {
     const { page } = await open();
     steps = [];
-    await page.openSummary({ id: 31, total_amount: 1, Order_Created: '' });
+    await page.openSummary(row(31));
     expect(steps).toEqual(['show', 'dialog', 'hide']);
     expect(dialogs[0]).toMatchObject({
       header: 'Order Number: 31',
       subHeader: 'Store: Sunrise Spaza - C1005',
-      message: 'Products in Basket: 0\nCollection: no\nStatus: Received\n',
+      message: "Products in Basket: 0\nCollection: no\nStatus: Waiting for the office's review\n",
     });
     expect(dialogs[0]!.buttons.map((b) => b.text)).toEqual(['Cancel', 'View Products']);
     dialogs[0]!.buttons[1]!.handler!();
@@ -192,7 +234,7 @@ describe('OrderHistoryPage', () => {
   it('says the products cannot be loaded without a basket, and shows a failed fetch without a dialog', async () => {
     const { page } = await open();
     orderService.getOrderDetails.mockResolvedValueOnce({ Collect_Ind: true, Status: 'Open' });
-    await page.openSummary({ id: 31, total_amount: 1, Order_Created: '' });
+    await page.openSummary(row(31));
     dialogs[0]!.buttons[1]!.handler!();
     expect(alert.showMessage).toHaveBeenCalledWith('We can not load products.');
     expect(navCtrl.navigateForward).not.toHaveBeenCalled();
@@ -201,7 +243,7 @@ describe('OrderHistoryPage', () => {
     orderService.getOrderDetails.mockRejectedValueOnce(failure);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     steps = [];
-    await page.openSummary({ id: 32, total_amount: 1, Order_Created: '' });
+    await page.openSummary(row(32));
     expect(alert.showResponseError).toHaveBeenCalledWith(failure);
     expect(dialogs).toHaveLength(1);
     expect(steps).toEqual(['show', 'hide']);

@@ -26,9 +26,11 @@ import { randFixed } from '../../shared/format/money';
 import { OrderService } from '../order.service';
 import { StoreService } from '../../stores/store.service';
 import { orderSummary } from './order-summary';
+import { NetworkService } from '../../shared/network/network.service';
+import { reviewText } from '../../shared/format/review';
 
 /** Height of one order row in px: a store may hold a thousand orders, so only the rows on screen are rendered. */
-const ORDER_ROW_HEIGHT = 88;
+const ORDER_ROW_HEIGHT = 108;
 
 @Component({
   selector: 'app-order-history',
@@ -62,6 +64,7 @@ export class OrderHistoryPage implements OnInit {
   private readonly alert = inject(AlertService);
   private readonly loading = inject(LoadingService);
   private readonly storage = inject(StorageService);
+  private readonly network = inject(NetworkService);
 
   /** The store the route names, bound from its `storeId` parameter. */
   readonly storeId = input.required<string>();
@@ -72,7 +75,10 @@ export class OrderHistoryPage implements OnInit {
   readonly waiting = signal<OrderPayload[]>([]);
   readonly loaded = signal(false);
   readonly loadFailed = signal(false);
+  /** Offline, the list as last loaded: its statuses may have moved on since. */
+  readonly asLastLoaded = signal(false);
   readonly orderTimeText = orderTimeText;
+  readonly reviewText = reviewText;
   readonly randFixed = randFixed;
 
   ngOnInit(): void {
@@ -82,6 +88,7 @@ export class OrderHistoryPage implements OnInit {
   async load(): Promise<void> {
     this.loaded.set(false);
     this.loadFailed.set(false);
+    this.asLastLoaded.set(false);
     // The overlay covers only a store that has to be fetched first.
     const isCurrent = this.storeService.store?.id === Number(this.storeId());
     await (isCurrent ? this.loadOrders() : this.loading.during(() => this.loadOrders()));
@@ -113,7 +120,9 @@ export class OrderHistoryPage implements OnInit {
         return;
       }
       await this.loadWaiting(store);
-      const orders = await this.orderService.getStoreOrders(store.id);
+      const stored = this.network.isOnline() ? undefined : await this.orderService.storedStoreOrders(store.id);
+      this.asLastLoaded.set(stored !== undefined);
+      const orders = stored ?? (await this.orderService.getStoreOrders(store.id));
       this.orders.set(orders);
       if (orders.length === 0 && this.waiting().length === 0) void this.alert.showMessage('No Orders.');
     } catch (error) {

@@ -109,9 +109,12 @@ export class LocalDatabase {
     return run;
   }
 
-  /** Starts removing every entry, with any other clearing given; later calls wait for all of it. Failures go unreported. */
-  clear(...alongside: Promise<unknown>[]): void {
-    this.clearing = Promise.allSettled([this.opened().then((db) => db.clear()), ...alongside]);
+  /**
+   * Starts removing every entry but those named in `keep`, with any other clearing given; later calls wait for all of
+   * it. Failures go unreported.
+   */
+  clear(keep: readonly string[], ...alongside: Promise<unknown>[]): void {
+    this.clearing = Promise.allSettled([this.opened().then((db) => clearAllBut(db, keep)), ...alongside]);
   }
 
   /** Settles once a clearing in progress has ended. */
@@ -132,4 +135,10 @@ export class LocalDatabase {
     });
     return this.ready;
   }
+}
+
+async function clearAllBut(db: KeyValueStore, keep: readonly string[]): Promise<void> {
+  const kept = await Promise.all(keep.map(async (key) => [key, await db.get(key)] as const));
+  await db.clear();
+  await Promise.all(kept.filter(([, value]) => value !== null && value !== undefined).map(([key, value]) => db.set(key, value)));
 }

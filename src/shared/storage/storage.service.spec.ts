@@ -6,7 +6,7 @@ import type { CustomerId } from '../../stores/store';
 import { DeviceService } from '../device/device.service';
 import { UNOPENED_STORAGE } from './local-database';
 import { storageConfig } from './storage.config';
-import { StorageService } from './storage.service';
+import { REJECTIONS_SEEN, StorageService } from './storage.service';
 import { TokenVaultService } from '../auth/token-vault.service';
 
 /** What the database holds, as text, the way a real back-end keeps it. */
@@ -233,6 +233,16 @@ describe('StorageService', () => {
     expect(await storage.getToken()).toBeUndefined();
     expect(await storage.getOrders()).toEqual([]);
     expect([...memory.keys()]).toEqual([]);
+  });
+
+  it('keeps across a sign-out what each rep was shown of the rejections, and nothing else', async () => {
+    await storage.authenticate({ user: { microDistributor: false }, token: 'tok-1' });
+    const seen = { R1001: '2027-01-03T10:00:00.000Z', R2001: '2027-01-01T10:00:00.000Z' };
+    await storage.set(REJECTIONS_SEEN, seen);
+    storage.logOut();
+    expect(await storage.getToken()).toBeUndefined();
+    expect(await storage.get(REJECTIONS_SEEN)).toEqual(seen);
+    expect([...memory.keys()]).toEqual([REJECTIONS_SEEN]);
   });
 
   describe('in an installed app', () => {

@@ -15,6 +15,8 @@ const STORES = 'stores';
 const PRODUCTS = 'products';
 const ORDERS = 'orders';
 const INVOICES = 'invoices';
+/** The newest rejection each rep has been shown, by rep id: kept across sign-outs, so that each is told once. */
+export const REJECTIONS_SEEN = 'rejectionsSeen';
 /** The two kinds of work saved offline, each under its own entry. */
 export interface SavedWorkItems {
   orders: OrderPayload;
@@ -198,9 +200,9 @@ export class StorageService {
     });
   }
 
-  /** Starts clearing everything, the token in the vault included, and returns at once. */
+  /** Starts clearing everything but what each rep has been shown, the token in the vault included, and returns at once. */
   logOut(): void {
-    this.db.clear(...(this.device.isNativePlatform() ? [this.vault.remove()] : []));
+    this.db.clear([REJECTIONS_SEEN], ...(this.device.isNativePlatform() ? [this.vault.remove()] : []));
   }
 
   private async keep(kind: SavedWork, item: unknown, failure: string): Promise<void> {

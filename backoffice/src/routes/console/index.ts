@@ -17,6 +17,7 @@ import surveyRoutes from './surveys.js';
 import surveyAnswerRoutes from './survey-answers.js';
 import integrationTokenRoutes from './integration-tokens.js';
 import webhookRoutes from './webhooks.js';
+import visitRoutes, { type VisitsOptions } from './visits.js';
 
 export interface ConsoleApiOptions extends AccessOptions {
   throttle: LoginThrottle;
@@ -24,6 +25,7 @@ export interface ConsoleApiOptions extends AccessOptions {
   importLimitBytes: number;
   uploadsDir: string;
   webhookAllowPrivate: boolean;
+  visits: VisitsOptions;
 }
 
 /** The office console's API: every route behind a staff session of the role it names. */
@@ -48,6 +50,7 @@ const consoleApi: FastifyPluginAsync<ConsoleApiOptions> = async (app, options) =
   await app.register(orderRoutes);
   await app.register(cashRoutes);
   await app.register(dashboardRoutes);
+  await app.register(visitRoutes, options.visits);
   await app.register(surveyRoutes);
   await app.register(surveyAnswerRoutes, { uploadsDir: options.uploadsDir, publicUrl: options.publicUrl });
   await app.register(integrationTokenRoutes, { prefix: '/integration-tokens' });

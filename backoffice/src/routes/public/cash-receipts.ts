@@ -7,7 +7,7 @@ import { badRequest, notFound } from '../../errors.js';
 import { randText } from '../../documents/page.js';
 import { centsFromText, fromCents, MAX_RECEIPT_CENTS } from '@vantrel/rules/money';
 import { signedInRep } from '../../plugins/auth.js';
-import { businessTime, localTime } from '../../time.js';
+import { businessTime } from '../../time.js';
 import { BankingAnswer, BankingBody, NewReceiptBody } from '../../schemas/cash-receipts.js';
 import { addDocumentShare } from './document-share.js';
 import type { SharingOptions } from './documents.js';
@@ -26,7 +26,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
   // Bank cash shows each receipt's time as received.
   app.get('/getRepReceipts', { schema: { summary: 'The cash receipts not banked yet', response: listAnswer } }, async (request) => {
     const receipts = await listReceipts(app.db, signedInRep(request).id, receiptUrl, { unbankedOnly: true });
-    return receipts.map((receipt) => ({ ...receipt, created_at: businessTime(receipt.created_at) }));
+    return receipts.map((receipt) => ({ ...receipt, created_at: businessTime(Date.parse(receipt.created_at)) }));
   });
 
   // The phone posts the receipts back whole, and a rep may bank a couple of thousand at once.
@@ -38,7 +38,7 @@ const cashReceipts: FastifyPluginAsyncTypebox<SharingOptions> = async (app, shar
     },
     async (request) => {
       const ids = [...new Set(request.body.map((receipt) => Number(receipt.id)))];
-      const outcome = await app.db.transaction().execute((trx) => bankReceipts(trx, signedInRep(request).id, ids, localTime()));
+      const outcome = await app.db.transaction().execute((trx) => bankReceipts(trx, signedInRep(request).id, ids, Date.now()));
       if ('repeated' in outcome) return { banked: 0, total_amount: 0, message: 'These receipts were already banked.' };
       return { banked: outcome.banked, total_amount: fromCents(outcome.total_cents), message: '' };
     },

@@ -6,6 +6,7 @@ import documents, { type SharingOptions } from './documents.js';
 import invoices from './invoices.js';
 import orders from './orders.js';
 import products from './products.js';
+import rejections from './rejections.js';
 import reps, { type RepRoutesOptions } from './reps.js';
 import stores from './stores.js';
 import surveys, { type SurveyRoutesOptions } from './surveys.js';
@@ -30,6 +31,7 @@ const api: FastifyPluginAsync<ApiOptions> = async (app, { publicUrl, email, ...o
   await app.register(orders, { prefix: '/reps/orders' });
   await app.register(cashReceipts, { ...sharing, prefix: '/reps/cashReceipts' });
   await app.register(invoices, { ...sharing, prefix: '/reps/invoices' });
+  await app.register(rejections, { prefix: '/reps/rejections' });
   await app.register(documents);
   await app.register(surveys, { ...options.surveys, prefix: '/reps/surveys' });
 };

@@ -14,9 +14,14 @@ import { CustomerPriceList, placedAnswer, Suppliers, syncAnswer } from '../../sc
 import { errorAnswers, idempotent } from '../../schemas/common.js';
 import { SYNC_BODY_LIMIT, syncBody, refuseLargeBatch } from './sync-limit.js';
 import { once, readThenOnce } from '../../idempotency.js';
+import { businessClockText } from '@vantrel/rules/business-time';
+import type { Written } from '../../db/orders.js';
 
 /** Syncs one rep may have running at once: a phone retrying in a loop must not take every database connection. */
 const SYNCS_PER_REP = 2;
+
+/** The phone is told when its document was stored as the business's wall clock, "YYYY-MM-DD HH:mm:ss". */
+const placedText = (placed: Written) => ({ ...placed, created_at: businessClockText(placed.created_at) });
 
 /** An online order or invoice from the other kind of rep is refused; a synced one is kept for review. */
 const refusingOtherKind =
@@ -50,7 +55,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     { onRequest: refusingOtherKind('orders'), schema: { ...idempotent, summary: 'Place an order', body: OrderIn, response: placedAnswer } },
     async (request) => {
       const repId = signedInRep(request).id;
-      return once(request, (trx, key) => placeOrder(trx, repId, request.body, 'refuse', key));
+      return once(request, async (trx, key) => placedText(await placeOrder(trx, repId, request.body, 'refuse', key)));
     },
   );
 
@@ -62,7 +67,7 @@ const products: FastifyPluginAsyncTypebox = async (app) => {
     },
     async (request) => {
       const repId = signedInRep(request).id;
-      return once(request, (trx, key) => placeInvoice(trx, repId, request.body, 'refuse', key));
+      return once(request, async (trx, key) => placedText(await placeInvoice(trx, repId, request.body, 'refuse', key)));
     },
   );
 

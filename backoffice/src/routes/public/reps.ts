@@ -8,7 +8,7 @@ import { salesTotal, visitedStoreCount } from '../../db/dashboard.js';
 import { deleteSession, findRepById, findRepByRepId, insertSession, setOwnRepPassword, spendRepPassword } from '../../db/reps.js';
 import { HttpError, unauthorized } from '../../errors.js';
 import { openBeforeOwnPassword, signedInRep } from '../../plugins/auth.js';
-import { monthRange } from '../../time.js';
+import { businessMonth, businessMonthRange } from '@vantrel/rules/business-time';
 import { errorAnswers } from '../../schemas/common.js';
 
 export interface RepRoutesOptions {
@@ -135,7 +135,7 @@ const reps: FastifyPluginAsyncTypebox<RepRoutesOptions> = async (app, { tokenTtl
     },
     async (request) => {
       const rep = signedInRep(request);
-      const month = monthRange();
+      const month = businessMonthRange(businessMonth());
       const done = await visitedStoreCount(app.db, rep.id, month);
       const target = rep.target_calls;
       return {

@@ -6,7 +6,6 @@ import { StoreRecord } from '../../schemas/stores.js';
 import { closeCheckIn, insertCheckIn, insertCheckOutOnly } from '../../db/visits.js';
 import { badRequest, notFound } from '../../errors.js';
 import { signedInRep } from '../../plugins/auth.js';
-import { localTime } from '../../time.js';
 import { errorAnswers, IdParams } from '../../schemas/common.js';
 import { CheckInBody, checkOutSchema, StoreEditBody, StoreSearch } from '../../schemas/stores.js';
 
@@ -92,14 +91,14 @@ const stores: FastifyPluginAsyncTypebox = async (app) => {
       const { Customer_ID, lat, lng } = request.body;
       const store = await findStoreByCustomerId(app.db, rep.id, String(Customer_ID));
       if (!store) throw notFound('Store not found');
-      return insertCheckIn(app.db, { repId: rep.id, storeId: store.id, lat, lng, at: localTime() });
+      return insertCheckIn(app.db, { repId: rep.id, storeId: store.id, lat, lng, at: Date.now() });
     },
   );
 
   app.post('/checkOut/:id', { schema: checkOutSchema }, async (request) => {
     const repId = signedInRep(request).id;
     const comment = request.body?.comment?.trim() || null;
-    const at = localTime();
+    const at = Date.now();
     if (request.params.id === 'null') {
       return { id: await insertCheckOutOnly(app.db, repId, comment, at), message: 'Checked out' };
     }

@@ -9,7 +9,6 @@ import { checkAnswers } from '../../services/survey-answers.js';
 import { readSurveyForm, type UploadLimits } from '../../services/survey-form.js';
 import { PerRepLimit } from '../../services/per-rep-limit.js';
 import { Uploads } from '../../services/uploads.js';
-import { localTime } from '../../time.js';
 import { errorAnswers, IdParams, streamedBody } from '../../schemas/common.js';
 
 export interface SurveyRoutesOptions {
@@ -68,7 +67,7 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
           surveyId: survey.id,
           storeId: store.id,
           repId: rep.id,
-          at: localTime(),
+          at: Date.now(),
           answers: answers.map(({ questionId, text, optionIds, picture }) => ({
             questionId,
             text,

@@ -4,7 +4,7 @@ import { VALID_EMAIL } from '@vantrel/rules/email';
 import { MAX_PRICE_CENTS } from '@vantrel/rules/money';
 import { FIELD_LENGTH, MAX_COUNT, REP_ID_PATTERN } from '@vantrel/rules/records';
 import { SCOPES, type Scope } from '../scopes.js';
-import { IDENTIFYING_TEXT } from '../shapes.js';
+import { IDENTIFYING_TEXT, Timestamp } from '../shapes.js';
 
 /** The office console's wire shapes: records named as the phone's records name them. */
 
@@ -54,6 +54,8 @@ export const Rep = Type.Object(
 export type Rep = Static<typeof Rep>;
 
 const CallDay = Type.Unsafe<string>({ type: 'string', enum: DAY_NAMES });
+/** Degrees; null where the office never gave the store's position. */
+const Degrees = (limit: number) => Type.Unsafe<number | null>({ type: ['number', 'null'], minimum: -limit, maximum: limit });
 
 /** A store as the phone holds it, less its latest order, plus the rep it belongs to. */
 export const Store = Type.Object(
@@ -70,6 +72,8 @@ export const Store = Type.Object(
     FreeStock_Collection_Discount_Perc: Percent,
     call_days: Type.Array(CallDay, { maxItems: 7, uniqueItems: true }),
     Rep_ID: Rep.properties.Rep_ID,
+    Latitude: Degrees(90),
+    Longitude: Degrees(180),
   },
   { title: 'Store' },
 );
@@ -110,7 +114,7 @@ export type PriceListRow = Static<typeof PriceListRow>;
 export const AuditEntry = Type.Object(
   {
     id: Type.Integer(),
-    at: Type.String({ format: 'date-time', description: 'ISO 8601, UTC' }),
+    at: Timestamp,
     actor: Type.String({ description: 'the staff member’s e-mail' }),
     action: Type.String({ description: 'create, update, import, sign-in…' }),
     entity: Type.String({ description: 'rep, store, product, price-list, staff' }),
@@ -125,7 +129,12 @@ export type AuditEntry = Static<typeof AuditEntry>;
 // Bodies: a new record names every member but its server-made ones; an edit names any of them but the key.
 export const NewRep = Type.Omit(Rep, ['active']);
 export const RepEdit = Type.Partial(Type.Omit(Rep, ['Rep_ID']), { minProperties: 1 });
-export const NewStore = Type.Omit(Store, ['id']);
+/** A store's position may be left out: a store is often made before anyone stood at it. */
+export const NewStore = Type.Object({
+  ...Type.Omit(Store, ['id', 'Latitude', 'Longitude']).properties,
+  Latitude: Type.Optional(Store.properties.Latitude),
+  Longitude: Type.Optional(Store.properties.Longitude),
+});
 /** A store keeps its customer id: its orders and invoices are filed under it. */
 export const StoreEdit = Type.Partial(Type.Omit(Store, ['id', 'Customer_ID']), { minProperties: 1 });
 export const ProductEdit = Type.Partial(Type.Omit(Product, ['Product_ID']), { minProperties: 1 });
@@ -184,8 +193,12 @@ export const IntegrationToken = Type.Object({
   name: Type.String(),
   scopes: Type.Array(ScopeName),
   created_by: Type.String({ description: 'the e-mail of the admin who made it' }),
-  created_at: Type.String({ format: 'date-time', description: 'ISO 8601, UTC' }),
-  last_used_at: Type.Union([Type.String({ description: 'ISO 8601, UTC, to the minute' }), Type.Null()]),
+  created_at: Timestamp,
+  /** The token's latest call, noted at most once a minute: a busy token's is up to a minute old. */
+  last_used_at: Type.Union([
+    Type.String({ format: 'date-time', description: 'ISO 8601 in UTC: a call of the last minute of use, noted at most once a minute' }),
+    Type.Null(),
+  ]),
 });
 export type IntegrationToken = Static<typeof IntegrationToken>;
 

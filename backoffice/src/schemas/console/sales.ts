@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { Day, MAX_ID, Month, orNull } from '../shapes.js';
+import { Day, MAX_ID, Month, orNull, Timestamp as Time } from '../shapes.js';
 import { MAX_QUANTITY } from '@vantrel/rules/money';
 import { ListQuery } from './records.js';
 
@@ -10,7 +10,6 @@ export type DocumentKind = (typeof DOCUMENT_KINDS)[number];
 export const REVIEW_STATUSES = ['accepted', 'review', 'rejected'] as const;
 
 const OnCalendar = Day('YYYY-MM-DD, on the server’s calendar');
-const Time = Type.String({ format: 'date-time', description: 'ISO 8601, UTC' });
 const Rand = Type.Number();
 
 /** Rep, store and days: the filters every list of sales and cash takes, beside search, sort and paging. */
@@ -158,7 +157,7 @@ export const UnbankedCash = Type.Object({
   amount: Rand,
   receipts: Type.Integer(),
   oldest_at: Time,
-  /** Whole days since the oldest unbanked receipt. */
+  /** Business days since the day of the oldest unbanked receipt: 1 for one taken yesterday. */
   age_days: Type.Integer(),
 });
 export type UnbankedCash = Static<typeof UnbankedCash>;

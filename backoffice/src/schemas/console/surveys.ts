@@ -1,7 +1,7 @@
 import { Type, type Static } from 'typebox';
 import { PHONE_QUESTION_TYPES, SurveyTypes } from '@vantrel/rules/survey';
 import { SurveyOption, SurveyQuestionRecord, SurveyRecord } from '../surveys.js';
-import { Day, Id, orNull } from '../shapes.js';
+import { Day, Id, orNull, Timestamp } from '../shapes.js';
 import { ListQuery } from './records.js';
 
 /** The office's surveys: the record the phone reads, plus its days, status and version. */
@@ -78,7 +78,7 @@ export type AnswerValue = Static<typeof AnswerValue>;
 export const SurveySubmission = Type.Object(
   {
     id: Type.Integer(),
-    submitted_at: Type.String({ description: 'local time, YYYY-MM-DD HH:mm:ss' }),
+    submitted_at: Timestamp,
     version: Type.Integer(),
     store: Type.Object({ id: Type.Integer(), Customer_ID: Type.String(), Customer_Name: Type.String() }),
     rep: Type.Object({ Rep_ID: Type.String(), name: Type.String() }),

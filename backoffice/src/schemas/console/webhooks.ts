@@ -1,10 +1,9 @@
 import { Type, type Static } from 'typebox';
+import { Timestamp as Time } from '../shapes.js';
 
 // Kept apart from the routes so that the console app can read them as types.
 
 const Count = Type.Integer({ minimum: 0 });
-/** ISO 8601 in UTC. */
-const Time = Type.String();
 const Nullable = <T extends ReturnType<typeof Type.String>>(schema: T) => Type.Union([schema, Type.Null()]);
 
 /** A webhook as the console shows it: never its secret. */

@@ -1,5 +1,5 @@
 import { Type, type Static } from 'typebox';
-import { orNull } from '../shapes.js';
+import { orNull, Timestamp } from '../shapes.js';
 
 const EXAMPLE = {
   position: 51,
@@ -13,7 +13,7 @@ const EXAMPLE = {
   free_stock_in_order: false,
   transport: 'delivery',
   Order_Created: '2026-03-02T08:15:00.000Z',
-  created_at: '2026-03-02 10:15:02',
+  created_at: '2026-03-02T08:15:02.000Z',
   accepted_at: '2026-03-02T08:15:02.311Z',
   ERP_Order_Number: null,
 };
@@ -45,10 +45,10 @@ export const OrderRecord = Type.Object(
     transport: orNull(Type.String()),
     /** The phone's own time of the order; null for an invoice. */
     Order_Created: orNull(Type.String()),
-    /** When the server stored it, in its local time ("YYYY-MM-DD HH:MM:SS"). */
-    created_at: Type.String(),
-    /** When it was accepted (on arrival, or approved by the office), in UTC. */
-    accepted_at: Type.String(),
+    /** When the server stored it. */
+    created_at: Timestamp,
+    /** When it was accepted (on arrival, or approved by the office). */
+    accepted_at: Timestamp,
     /** Set by the ERP; invoices carry none. */
     ERP_Order_Number: orNull(Type.String()),
   },

@@ -7,6 +7,7 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { ArcElement, BarController, BarElement, CategoryScale, DoughnutController, Legend, LinearScale, Tooltip } from 'chart.js';
 import { BaseChartDirective, provideCharts } from 'ng2-charts';
 import { fromEvent, map } from 'rxjs';
+import { businessMonth } from '@vantrel/rules/business-time';
 import { API } from '../api';
 import { problemText } from '../problem';
 import { moneyText } from '../records/cells';
@@ -14,11 +15,6 @@ import type { MonthFigures } from '../wire';
 import { DARK, LIGHT, monthCharts } from './month-charts';
 
 const DARK_SCHEME = matchMedia('(prefers-color-scheme: dark)');
-
-const thisMonth = () => {
-  const now = new Date();
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-};
 
 /** The month at a glance: each chart drawn in the colours of the scheme in use, with its figures in a table. */
 @Component({
@@ -34,7 +30,7 @@ const thisMonth = () => {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage {
-  protected readonly month = signal(thisMonth());
+  protected readonly month = signal(businessMonth());
   private readonly dark = toSignal(fromEvent<MediaQueryListEvent>(DARK_SCHEME, 'change').pipe(map((event) => event.matches)), {
     initialValue: DARK_SCHEME.matches,
   });

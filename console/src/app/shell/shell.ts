@@ -17,6 +17,7 @@ const SECTIONS = [
   { path: 'orders', label: 'Orders' },
   { path: 'review', label: 'Review queue' },
   { path: 'cash', label: 'Cash' },
+  { path: 'visits', label: 'Visits' },
   { path: 'reps', label: 'Reps' },
   { path: 'stores', label: 'Stores' },
   { path: 'products', label: 'Products' },

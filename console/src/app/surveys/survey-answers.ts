@@ -7,6 +7,7 @@ import { MatProgressBarModule } from '@angular/material/progress-bar';
 import { RouterLink } from '@angular/router';
 import { API } from '../api';
 import { problemText } from '../problem';
+import { timeText } from '../records/cells';
 import type { AnswerValue, OfficeSurvey, SurveySubmission } from '../wire';
 import { pagedList } from './paged';
 
@@ -36,6 +37,7 @@ export class SurveyAnswers {
   });
   protected readonly exportUrl = computed(() => `${API}/surveys/${encodeURIComponent(this.id())}/answers.csv`);
   protected readonly answerText = answerText;
+  protected readonly timeText = timeText;
   private searchTimer: ReturnType<typeof setTimeout> | undefined;
 
   protected search(text: string): void {
