@@ -71,6 +71,8 @@ test('an office user makes a rep, who signs in on the phone once with the one-ti
   // A reset gives a new password and signs the phone out.
   await tableRow(page, 'R3001').getByRole('button', { name: 'Change R3001' }).click();
   await page.locator('[data-test="reset-password"]').click();
+  await page.locator('[data-test="confirm-reset-password"]').click();
+  await expect(page.locator('[data-test="password-replaced"]')).toContainText('the old one no longer works');
   const reset = (await page.locator('[data-test="one-time-password"]').innerText()).trim();
   expect(reset).not.toBe(password);
   await page.locator('[data-test="done"]').click();

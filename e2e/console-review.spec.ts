@@ -85,7 +85,11 @@ test.describe('the review queue', () => {
     await expect(dialog.locator('[data-test="stated-total"]')).toHaveText(rand(first!.Price));
     await expect(dialog.locator('[data-test="total"]')).toHaveText(rand(first!.Price + 1));
     await dialog.locator('[data-test="approve"]').click();
+    const asked = desk.getByRole('dialog', { name: `Approve order ${approved!.id}?` });
+    await expect(asked).toContainText(`It goes to the ERP for ${rand(first!.Price + 1)}, at the prices of the customer's price list`);
+    await asked.locator('[data-test="confirm-approve"]').click();
     await expect(dialog).toHaveCount(0);
+    await expect(desk.locator('mat-snack-bar-container')).toContainText(`Order ${approved!.id} approved.`);
 
     await desk.getByRole('button', { name: `Open ${rejected!.id}`, exact: true }).click();
     await dialog.locator('[data-test="reject"]').click();
@@ -94,6 +98,7 @@ test.describe('the review queue', () => {
     await dialog.locator('[data-test="reject-reason"]').fill('The customer asked for it to be cancelled');
     await dialog.locator('[data-test="confirm-reject"]').click();
     await expect(dialog).toHaveCount(0);
+    await expect(desk.locator('mat-snack-bar-container')).toContainText(`Order ${rejected!.id} rejected.`);
     await expect(desk.getByRole('button', { name: `Open ${rejected!.id}`, exact: true })).toHaveCount(0);
     await expect(desk.locator('[data-test="nav-review"]')).toHaveText(
       waiting > 2 ? new RegExp(`${waiting - 2} waiting`) : /^\s*Review queue\s*$/,

@@ -1094,10 +1094,30 @@ export interface paths {
         get?: never;
         put?: never;
         /**
-         * Approves an order waiting for review, taking its stock
+         * Approves an order waiting for review, taking its stock; its quantities may be lowered first, its total and free-stock allowance then worked out again
          * @description Staff of the office or admin role.
          */
         post: operations["postConsoleOrdersByIdApprove"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/console/api/orders/approve": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Approves several orders waiting for review, each on its own: one that cannot be approved stays waiting, with why
+         * @description Staff of the office or admin role.
+         */
+        post: operations["postConsoleOrdersApprove"];
         delete?: never;
         options?: never;
         head?: never;
@@ -1178,6 +1198,26 @@ export interface paths {
          * @description Staff of the office or admin role.
          */
         post: operations["postConsoleInvoicesByIdApprove"];
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/console/api/invoices/approve": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        get?: never;
+        put?: never;
+        /**
+         * Approves several invoices waiting for review, each on its own: one that cannot be approved stays waiting, with why
+         * @description Staff of the office or admin role.
+         */
+        post: operations["postConsoleInvoicesApprove"];
         delete?: never;
         options?: never;
         head?: never;
@@ -2011,7 +2051,7 @@ export interface components {
             /** @description Why, in words for a person */
             message: string;
             /** @description Why, for a program: stable, unlike the message */
-            code: "bad_request" | "validation_failed" | "unauthorized" | "forbidden" | "not_found" | "conflict" | "too_large" | "unsupported_media_type" | "unprocessable" | "rate_limited" | "internal_error" | "upstream_failed" | "unavailable" | "under_review" | "rejected" | "erp_number_conflict" | "cursor_unknown" | "cursor_ahead" | "idempotency_key_reused";
+            code: "bad_request" | "validation_failed" | "unauthorized" | "forbidden" | "not_found" | "conflict" | "too_large" | "unsupported_media_type" | "unprocessable" | "rate_limited" | "internal_error" | "upstream_failed" | "unavailable" | "under_review" | "rejected" | "erp_number_conflict" | "cursor_unknown" | "cursor_ahead" | "idempotency_key_reused" | "line_change_refused";
             fields?: {
                 /** @description body, querystring, params or headers */
                 in: string;
@@ -7418,7 +7458,16 @@ export interface operations {
             };
             cookie?: never;
         };
-        requestBody?: never;
+        requestBody: {
+            content: {
+                "application/json": {
+                    lines?: {
+                        Product_ID: string;
+                        Quantity: number;
+                    }[];
+                } | null;
+            };
+        };
         responses: {
             /** @description Done */
             200: {
@@ -7451,6 +7500,87 @@ export interface operations {
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
+                    };
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    postConsoleOrdersApprove: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    ids: number[];
+                };
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        approved: {
+                            id: number;
+                            total_amount: number;
+                        }[];
+                        refused: {
+                            id: number;
+                            message: string;
+                            code: string;
+                        }[];
                     };
                 };
             };
@@ -7782,7 +7912,11 @@ export interface operations {
             };
             cookie?: never;
         };
-        requestBody?: never;
+        requestBody: {
+            content: {
+                "application/json": Record<string, never> | null;
+            };
+        };
         responses: {
             /** @description Done */
             200: {
@@ -7815,6 +7949,87 @@ export interface operations {
                          */
                         decided_at: string | null;
                         rejected_reason: string | null;
+                    };
+                };
+            };
+            /** @description The request does not fit its schema (`validation_failed`, naming the fields) or is refused as it stands */
+            400: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Not signed in, or the session has ended */
+            401: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description The role does not allow this */
+            403: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Refused: the message says why, in words for a person, and the code for a program */
+            "4XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+            /** @description Failed on the server, or a service it relies on is down */
+            "5XX": {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": components["schemas"]["Error"];
+                };
+            };
+        };
+    };
+    postConsoleInvoicesApprove: {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        requestBody: {
+            content: {
+                "application/json": {
+                    ids: number[];
+                };
+            };
+        };
+        responses: {
+            /** @description Done */
+            200: {
+                headers: {
+                    [name: string]: unknown;
+                };
+                content: {
+                    "application/json": {
+                        approved: {
+                            id: number;
+                            total_amount: number;
+                        }[];
+                        refused: {
+                            id: number;
+                            message: string;
+                            code: string;
+                        }[];
                     };
                 };
             };

@@ -1,16 +1,16 @@
 // The office console's heavy work, on SQLite and, when its server binaries are found, on a throwaway PostgreSQL
 // cluster: importing a 100,000-row price-list file through the real back office, against a raw multi-row insert of
 // the same rows in one transaction on the same engine, with the back office's peak memory meanwhile; and the first
-// page of a 100,000-store list with a search term, and a second page (which counts no total), against the first page
-// without one. Prints medians and ratios from the same run; never judges a figure. Run through tsx (it imports the
-// back office's TypeScript).
+// page of a 100,000-store list searched by one word, by two, and by a rep's id and a word, and a second page
+// (which counts no total), against the first page without a search. Prints medians and ratios from the same
+// run; never judges a figure. Run through tsx (it imports the back office's TypeScript).
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
 import { buildApp } from '../backoffice/src/app.js';
 import { readConfig } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
-import { searchKey } from '../backoffice/src/db/stores.js';
+import { storeSearchText } from '../backoffice/src/db/stores.js';
 import { onEachEngine } from './bench-engines.mjs';
 import { printTable } from './table.mjs';
 
@@ -19,7 +19,8 @@ const STORES = 100_000;
 const PRICE_ROWS = 100_000;
 const ROUNDS = 3;
 const LIST_REQUESTS = 30;
-const SEARCH = 'spaza';
+// One word; two words in the other order than the names hold them, one with an accent; a rep's id and a word.
+const SEARCHES = ['spaza', 'spaza cédar', 'R1001 spaza'];
 const WORDS = ['Acacia', 'Baobab', 'Cedar', 'Dune', 'Eland', 'Fig', 'Gecko', 'Hadeda', 'Ibis', 'Jackal'];
 const KINDS = ['Spaza', 'Supermarket', 'Tavern', 'Pharmacy', 'Wholesalers'];
 
@@ -38,11 +39,12 @@ async function fill(db) {
   const rep = await db.selectFrom('reps').select('id').where('rep_id', '=', 'R1001').executeTakeFirstOrThrow();
   const stores = Array.from({ length: STORES }, (_, i) => {
     const name = `${WORDS[i % WORDS.length]} ${KINDS[(i >> 3) % KINDS.length]} ${i}`;
+    const code = `B${String(i).padStart(6, '0')}`;
     return {
       rep_id: rep.id,
-      customer_id: `B${String(i).padStart(6, '0')}`,
+      customer_id: code,
       customer_name: name,
-      search_name: searchKey(name),
+      search_text: storeSearchText({ customer_name: name, customer_id: code, contact_name: '' }),
       free_stock_threshold_cents: 100_000,
       free_stock_threshold_discount_perc: 3,
       free_stock_collection_discount_perc: 2,
@@ -143,7 +145,8 @@ async function engineBench(engine, location) {
       return median(times.slice(3));
     };
     const plain = await page('');
-    const searched = await page(`&q=${SEARCH}`);
+    const searched = [];
+    for (const q of SEARCHES) searched.push([q, await page(`&q=${encodeURIComponent(q)}`)]);
     // The first page also counts the list (up to its bound); a later page, after a cursor, does not.
     const { next } = await (await fetch(`${url}/console/api/stores?limit=50`, { headers: { cookie } })).json();
     const later = await page(`&after=${next}`);
@@ -164,12 +167,12 @@ async function engineBench(engine, location) {
         `${(ms(runs.raw) / ms(runs.imported)).toFixed(2)}x`,
       ],
       [`first page of ${STORES.toLocaleString('en')} stores, no search (baseline), ${engine}`, plain.toFixed(1), '', '1.00x'],
-      [
-        `first page of ${STORES.toLocaleString('en')} stores, searching "${SEARCH}", ${engine}`,
-        searched.toFixed(1),
+      ...searched.map(([q, ms]) => [
+        `first page of ${STORES.toLocaleString('en')} stores, searching "${q}", ${engine}`,
+        ms.toFixed(1),
         '',
-        `${(plain / searched).toFixed(2)}x`,
-      ],
+        `${(plain / ms).toFixed(2)}x`,
+      ]),
       [
         `second page of ${STORES.toLocaleString('en')} stores, no search, total not counted, ${engine}`,
         later.toFixed(1),

@@ -11,7 +11,7 @@ import { finished } from 'node:stream/promises';
 import { buildApp } from '../backoffice/src/app.js';
 import { API_PREFIX, readConfig } from '../backoffice/src/config.js';
 import { prepareDatabase } from '../backoffice/src/db/index.js';
-import { searchKey } from '../backoffice/src/db/stores.js';
+import { storeSearchText } from '../backoffice/src/db/stores.js';
 import { onEachEngine } from './bench-engines.mjs';
 import { printTable } from './table.mjs';
 
@@ -38,11 +38,12 @@ async function fill(db, dir) {
         .values(
           Array.from({ length: Math.min(1000, storeCount - i) }, (_, j) => {
             const name = `Bench store ${i + j}`;
+            const code = `B${String(i + j).padStart(6, '0')}`;
             return {
               rep_id: rep.id,
-              customer_id: `B${String(i + j).padStart(6, '0')}`,
+              customer_id: code,
               customer_name: name,
-              search_name: searchKey(name),
+              search_text: storeSearchText({ customer_name: name, customer_id: code, contact_name: '' }),
               free_stock_threshold_cents: 0,
               free_stock_threshold_discount_perc: 0,
               free_stock_collection_discount_perc: 0,

@@ -60,7 +60,7 @@ async function benchStores(db) {
         rep_id: rep.id,
         customer_id: `BENCH${i}`,
         customer_name: `Bench store ${i}`,
-        search_name: `bench store ${i}`,
+        search_text: `bench store ${i} bench${i}`,
         free_stock_threshold_cents: 100_000,
         free_stock_threshold_discount_perc: 3,
         free_stock_collection_discount_perc: 2,

@@ -19,6 +19,7 @@ export const ERROR_CODES = [
   'cursor_unknown',
   'cursor_ahead',
   'idempotency_key_reused',
+  'line_change_refused',
 ] as const;
 export type ErrorCode = (typeof ERROR_CODES)[number];
 

@@ -3,6 +3,7 @@ import type { BasketLine, Product } from './product';
 import type { Store, Transport } from '../stores/store';
 import { roundAmount } from '../shared/format/money';
 import type { FreeStockTerms } from '@vantrel/rules/free-stock';
+import { matchesWords, searchText, searchWords } from '@vantrel/rules/search';
 
 /** Shown where a basket without any quantity would be ordered. */
 export const EMPTY_BASKET = 'Need to add at least one product to basket.';
@@ -20,12 +21,13 @@ export const chosenLines = (lines: BasketLine[]): BasketLine[] => lines.filter((
 export const linesTotal = (lines: BasketLine[]): number =>
   roundAmount(chosenLines(lines).reduce((sum, line) => sum + line.Price * line.qty, 0));
 
-/** Lines whose name or code contains `term` (already lowered), in list order, at most `limit`, from `start`. */
+/** Lines whose name or code holds every word of `term`, in list order, at most `limit`, from `start`. */
 export function matchingLines(lines: BasketLine[], term: string, start: number, limit: number): BasketLine[] {
+  const words = searchWords(term);
   const found: BasketLine[] = [];
   let skipped = 0;
   for (const line of lines) {
-    if (!searchText(line).includes(term)) continue;
+    if (!matchesWords(lineText(line), words)) continue;
     if (skipped++ < start) continue;
     found.push(line);
     if (found.length === limit) break;
@@ -33,12 +35,12 @@ export function matchingLines(lines: BasketLine[], term: string, start: number, 
   return found;
 }
 
-const searchTexts = new WeakMap<BasketLine, string>();
-function searchText(line: BasketLine): string {
-  let text = searchTexts.get(line);
+const lineTexts = new WeakMap<BasketLine, string>();
+function lineText(line: BasketLine): string {
+  let text = lineTexts.get(line);
   if (text === undefined) {
-    text = `${String(line.Product_Name ?? '').toLowerCase()}\n${String(line.Product_ID ?? '').toLowerCase()}`;
-    searchTexts.set(line, text);
+    text = searchText(line.Product_Name, line.Product_ID);
+    lineTexts.set(line, text);
   }
   return text;
 }

@@ -48,6 +48,23 @@ describe('PagedProducts', () => {
     expect(paged.shown()).toEqual([]);
   });
 
+  it('finds every word typed, in any order, accents and case aside', () => {
+    const paged = new PagedProducts();
+    const lines = list(3);
+    lines[1] = { ...lines[1]!, Product_Name: 'Original Salted Peanuts', Product_ID: 'P0002' };
+    lines[2] = { ...lines[2]!, Product_Name: 'Crème Soda 2L' };
+    paged.load(lines);
+    for (const [term, found] of [
+      ['peanuts original', ['P0002']],
+      ['PEANUTS p0002', ['P0002']],
+      ['creme soda', ['P0003']],
+      ['peanuts soda', []],
+    ] as const) {
+      paged.search(term);
+      expect(ids(paged), term).toEqual(found);
+    }
+  });
+
   it('clearing the search shows the first 50 again, or as far as the whole list had been paged', () => {
     const paged = new PagedProducts();
     paged.load(list(120));

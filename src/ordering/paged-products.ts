@@ -32,7 +32,7 @@ export class PagedProducts {
 
   search(text: string | null | undefined): void {
     const all = this.all();
-    const term = (text ?? '').toLowerCase();
+    const term = (text ?? '').trim();
     if (!all || (term !== '' && term.length < MIN_TERM_LENGTH)) return;
     this.term = term;
     this.shown.set(term ? matchingLines(all, term, 0, PAGE_SIZE) : all.slice(0, this.wholeListShown));

@@ -118,7 +118,9 @@ describe('StoreService', () => {
 
     it.each([
       ['lowers the stored names', { name: 'ab', day: null }, [stored[0]]],
-      ['never the search text', { name: 'AB', day: null }, []],
+      ['and the search text, accents aside', { name: 'ÂB', day: null }, [stored[0]]],
+      ['matches the words in any order, each in some field', { name: 'dlamini  traders', day: null }, [stored[0]]],
+      ['needs every word', { name: 'traders bluegum', day: null }, []],
       ['matches inside the name, on a call day', { name: 'supermarket', day: 'Friday' }, [stored[1]]],
       ['finds nothing called on another day', { name: 'supermarket', day: 'Monday' }, []],
       ['keeps the stores called on the day', { name: null, day: 'Sunday' }, [stored[1]]],

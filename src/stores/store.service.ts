@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
+import { matchesWords, searchText, searchWords } from '@vantrel/rules/search';
 import type { CheckInLocation, Store, StoreSearch } from './store';
 import { AlertService } from '../shared/notices/alert.service';
 import { expectRecord, expectRecords } from '../shared/http/answer-shape';
@@ -8,13 +9,17 @@ import { isNoAnswer } from '../shared/http/interceptors/reach.interceptor';
 import { NetworkService } from '../shared/network/network.service';
 import { StorageService } from '../shared/storage/storage.service';
 
-/** Whether the store's name, customer code or contact name holds the search text, which the caller has lowered. */
-export const storeMatches = (store: Store, lowered: string): boolean =>
-  [store.Customer_Name, store.Customer_ID, store.Contact_Name].some((text) =>
-    String(text ?? '')
-      .toLowerCase()
-      .includes(lowered),
-  );
+const storeTexts = new WeakMap<Store, string>();
+
+/** Whether every word searched for (`searchWords`) is in the store's name, customer code or contact name. */
+export function storeMatches(store: Store, words: readonly string[]): boolean {
+  let text = storeTexts.get(store);
+  if (text === undefined) {
+    text = searchText(store.Customer_Name, store.Customer_ID, store.Contact_Name);
+    storeTexts.set(store, text);
+  }
+  return matchesWords(text, words);
+}
 
 /** Whether the store is called on the day; a record without call days is called on none. */
 export const calledOn = (store: Store, day: string): boolean => Array.isArray(store['call_days']) && store['call_days'].includes(day);
@@ -107,9 +112,9 @@ export class StoreService {
     if (!stored) {
       return [];
     }
-    // Callers lower the search text; only the stored texts are lowered here.
-    const { name, day } = search ?? {};
-    return stored.filter((store) => (!name || storeMatches(store, name)) && (!day || calledOn(store, day)));
+    const words = searchWords(search?.name ?? '');
+    const day = search?.day;
+    return stored.filter((store) => storeMatches(store, words) && (!day || calledOn(store, day)));
   }
 
   /** The phone's copy of the store list; when there is none, the rep is told and waits for the toast. */

@@ -80,7 +80,7 @@ const LIST = {
   sorts: { id: 'id', at: 'id', actor: 'actor', entity: 'entity', action: 'action', key: 'key' },
   defaultSort: '-id',
   tiebreak: 'id',
-  searched: ['actor', 'entity', 'key', 'action'],
+  searched: { texts: [], codes: ['actor', 'entity', 'key', 'action'] },
 };
 
 export function listAudit(db: Db, filter: AuditFilter) {

@@ -20,14 +20,14 @@ const RECEIPTS = {
   },
   defaultSort: '-received_at',
   tiebreak: 'r.id',
-  searched: ['r.reference', 'stores.search_name', 'r.customer_id'],
+  searched: { texts: ['stores.search_text'], codes: ['r.reference'], related: [{ key: 'r.rep_id', table: 'reps' as const }] },
 };
 
 const BANKINGS = {
   sorts: { id: 'b.id', banked_at: 'b.banked_at', total: 'b.total_cents', Rep_ID: 'reps.rep_id' },
   defaultSort: '-banked_at',
   tiebreak: 'b.id',
-  searched: ['reps.rep_id', 'reps.name'],
+  searched: { texts: ['reps.search_text'] },
 };
 
 function receipts(db: Db) {

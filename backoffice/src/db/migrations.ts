@@ -14,6 +14,7 @@ import { ownPasswords } from './migrations/0014-own-passwords.js';
 import { idempotencyParties } from './migrations/0015-idempotency-parties.js';
 import { oneClock } from './migrations/0016-one-clock.js';
 import { documentEvents } from './migrations/0018-document-events.js';
+import { searchTexts } from './migrations/0020-search-texts.js';
 import { storePositions } from './migrations/0021-store-positions.js';
 import { auditFilters } from './migrations/0022-audit-filters.js';
 
@@ -40,6 +41,7 @@ export const migrationProvider: MigrationProvider = {
       '0015_idempotency_parties': idempotencyParties,
       '0016_one_clock': oneClock,
       '0018_document_events': documentEvents,
+      '0020_search_texts': searchTexts,
       '0021_store_positions': storePositions,
       '0022_audit_filters': auditFilters,
     };

@@ -1,3 +1,4 @@
+import { searchText } from '@vantrel/rules/search';
 import { sql } from 'kysely';
 import type { Db, Trx } from './schema.js';
 import { currentQuestions } from './surveys.js';
@@ -93,7 +94,7 @@ const LIST = {
   sorts: { id: 'surveys.id', name: 'surveys.name', starts_on: 'surveys.starts_on', status: 'surveys.status' },
   defaultSort: 'name',
   tiebreak: 'surveys.id',
-  searched: ['surveys.name'],
+  searched: { texts: ['surveys.search_text'] },
 };
 
 export function listSurveys(db: Db, query: ListQuery, status?: SurveyStatus) {
@@ -110,7 +111,7 @@ export type SurveyParts = { questions: number[]; options: number[] };
 export async function insertDraft(trx: Trx, survey: SurveyColumns): Promise<number> {
   const { id } = await trx
     .insertInto('surveys')
-    .values({ ...survey, status: 'draft' })
+    .values({ ...survey, search_text: searchText(survey.name), status: 'draft' })
     .returning('id')
     .executeTakeFirstOrThrow();
   return id;
@@ -120,7 +121,7 @@ export async function insertDraft(trx: Trx, survey: SurveyColumns): Promise<numb
 export async function updateSurveyRow(trx: Trx, id: number, survey: SurveyColumns, nextVersion: boolean): Promise<void> {
   await trx
     .updateTable('surveys')
-    .set((eb) => ({ ...survey, version: nextVersion ? eb('version', '+', 1) : eb.ref('version') }))
+    .set((eb) => ({ ...survey, search_text: searchText(survey.name), version: nextVersion ? eb('version', '+', 1) : eb.ref('version') }))
     .where('id', '=', id)
     .execute();
 }

@@ -1,6 +1,6 @@
 import { sql, type SelectQueryBuilder } from 'kysely';
 import { badRequest } from '../errors.js';
-import { likeContains } from './stores.js';
+import { matchingWords, type SearchedColumns } from './search.js';
 import type { ListQuery } from '../schemas/console/records.js';
 
 const DEFAULT_LIMIT = 50;
@@ -13,8 +13,8 @@ export interface ListSpec {
   defaultSort: string;
   /** A unique column that orders rows of equal sort value. */
   tiebreak: string;
-  /** Columns that `q` is looked for in, case aside. */
-  searched: string[];
+  /** Columns that the words of `q` are looked for in. */
+  searched: SearchedColumns;
 }
 
 interface Cursor {
@@ -62,15 +62,8 @@ export async function keysetPage<DB, TB extends keyof DB, Row, Item>(
   if (!column) throw badRequest(`The list cannot be sorted by ${name}. It sorts by ${Object.keys(spec.sorts).join(', ')}.`);
   const [by, tie] = [sql.ref(column), sql.ref(spec.tiebreak)];
 
-  if (q?.trim()) {
-    const pattern = likeContains(q.trim());
-    query = query.where(
-      sql<boolean>`(${sql.join(
-        spec.searched.map((c) => sql`lower(${sql.ref(c)}) like ${pattern} escape '\\'`),
-        sql` or `,
-      )})`,
-    );
-  }
+  const matching = matchingWords(q, spec.searched);
+  if (matching) query = query.where(matching);
   // Counted once, with the first page: reading at most one row past the bound keeps it cheap on any size of list.
   const total = after ? null : countUpTo(query);
   if (after) {

@@ -141,7 +141,7 @@ const LIST = {
   },
   defaultSort: 'Product_ID',
   tiebreak: 'price_lists.product_id',
-  searched: ['price_lists.product_id', 'products.product_name'],
+  searched: { texts: ['products.search_text'] },
 };
 
 export const listPriceList = (db: Db, storeId: number, query: ListQuery) =>

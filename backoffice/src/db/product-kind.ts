@@ -1,4 +1,5 @@
 import { sql } from 'kysely';
+import { searchText } from '@vantrel/rules/search';
 import type { Db } from './schema.js';
 import type { Kind } from '../services/kind.js';
 import { type ListQuery, Product } from '../schemas/console/records.js';
@@ -6,6 +7,10 @@ import { keysetPage } from './paging.js';
 import { statementChunks } from './portable.js';
 
 const BATCH = 1000;
+
+/** What the searches look for a product by: code, name, barcode and category. */
+export const productSearchText = (product: { product_id: string; product_name: string; barcode: string; category?: string }) =>
+  searchText(product.product_id, product.product_name, product.barcode, product.category);
 
 export const productsWithSupplier = (db: Db) =>
   db
@@ -96,6 +101,7 @@ export const productKind: Kind<Product> = {
       category: p.Category,
       supplier_id: suppliers.get(p.Supplier_Name)!,
       barcode: p.Barcode,
+      search_text: productSearchText({ product_id: p.Product_ID, product_name: p.Product_Name, barcode: p.Barcode, category: p.Category }),
       pack_size: p.Pack_Size,
       quantity_on_hand: p.QuantityOnHand,
     }));
@@ -137,7 +143,7 @@ const LIST = {
   },
   defaultSort: 'Product_ID',
   tiebreak: 'products.product_id',
-  searched: ['products.product_id', 'products.product_name', 'products.barcode'],
+  searched: { texts: ['products.search_text'] },
 };
 
 export const listProducts = (db: Db, query: ListQuery) => keysetPage(productsWithSupplier(db), LIST, query, toProduct);

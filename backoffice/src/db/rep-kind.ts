@@ -1,3 +1,4 @@
+import { searchText } from '@vantrel/rules/search';
 import type { Db } from './schema.js';
 import type { Kind } from '../services/kind.js';
 import { type ListQuery, Rep } from '../schemas/console/records.js';
@@ -15,9 +16,13 @@ export const toRep = (row: { rep_id: string; name: string; micro_distributor: nu
   active: row.active === 1,
 });
 
+/** What the searches look for a rep by: id and name. */
+export const repSearchText = (rep: { rep_id: string; name: string }) => searchText(rep.rep_id, rep.name);
+
 const toRow = (rep: Rep) => ({
   rep_id: rep.Rep_ID,
   name: rep.name,
+  search_text: repSearchText({ rep_id: rep.Rep_ID, name: rep.name }),
   micro_distributor: rep.microDistributor ? 1 : 0,
   target_calls: rep.target_calls,
   active: rep.active ? 1 : 0,
@@ -77,7 +82,7 @@ const LIST = {
   sorts: { Rep_ID: 'rep_id', name: 'name', microDistributor: 'micro_distributor', target_calls: 'target_calls', active: 'active' },
   defaultSort: 'Rep_ID',
   tiebreak: 'id',
-  searched: ['rep_id', 'name'],
+  searched: { texts: ['search_text'] },
 };
 
 export const listReps = (db: Db, query: ListQuery) => keysetPage(db.selectFrom('reps').select(repColumns), LIST, query, toRep);

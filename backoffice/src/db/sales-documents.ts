@@ -23,7 +23,7 @@ const LIST = {
   },
   defaultSort: '-id',
   tiebreak: 'd.id',
-  searched: ['stores.search_name', 'd.customer_id'],
+  searched: { texts: ['stores.search_text'], related: [{ key: 'd.rep_id', table: 'reps' as const }] },
 };
 
 /** Orders and invoices have the same members for the office's lists; one query serves both tables. */
@@ -198,4 +198,47 @@ export async function productNames(db: Db, productIds: string[]): Promise<Map<st
     .where('product_id', 'in', ['', ...productIds])
     .execute();
   return new Map(names.map((n) => [n.product_id, n]));
+}
+
+/** The lines of an order, in their order, with what the office may change before approving it. */
+export function heldOrderLines(db: Db, orderId: number) {
+  return db
+    .selectFrom('order_lines')
+    .select(['id', 'product_id', 'price_cents', 'quantity', 'free_stock'])
+    .where('order_id', '=', orderId)
+    .orderBy('id')
+    .execute();
+}
+
+/** What an order's figures are worked out from again, and what they were. */
+export function heldOrderFigures(db: Db, orderId: number) {
+  return db
+    .selectFrom('orders')
+    .select(['store_id', 'transport', 'total_cents', 'allowance_cents'])
+    .where('id', '=', orderId)
+    .executeTakeFirstOrThrow();
+}
+
+/** The order's lines at their new quantities, those at 0 removed, and its figures as worked out again. */
+export async function lowerOrderLines(
+  trx: Trx,
+  orderId: number,
+  quantities: Map<number, number>,
+  figures: { totalCents: number; allowanceCents: number | null; freeStockInOrder: boolean },
+): Promise<void> {
+  const removed = [...quantities].filter(([, quantity]) => quantity === 0).map(([lineId]) => lineId);
+  if (removed.length) await trx.deleteFrom('order_lines').where('order_id', '=', orderId).where('id', 'in', removed).execute();
+  for (const [lineId, quantity] of quantities) {
+    if (quantity > 0)
+      await trx.updateTable('order_lines').set({ quantity }).where('order_id', '=', orderId).where('id', '=', lineId).execute();
+  }
+  await trx
+    .updateTable('orders')
+    .set({
+      total_cents: figures.totalCents,
+      allowance_cents: figures.allowanceCents,
+      free_stock_in_order: figures.freeStockInOrder ? 1 : 0,
+    })
+    .where('id', '=', orderId)
+    .execute();
 }

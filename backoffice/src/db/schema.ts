@@ -11,6 +11,8 @@ export interface RepTable {
   id: Generated<number>;
   rep_id: string;
   name: string;
+  /** Id and name as searches compare them: see `repSearchText`. Written with every write of either. */
+  search_text: Generated<string>;
   micro_distributor: number;
   target_calls: number;
   password_hash: string;
@@ -38,8 +40,8 @@ export interface StoreTable {
   rep_id: number;
   customer_id: string;
   customer_name: string;
-  /** `customer_name` as the store search compares it: see `searchKey`. */
-  search_name: string;
+  /** Name, code and contact as searches compare them: see `storeSearchText`. */
+  search_text: string;
   customer_type: string;
   customer_address: string;
   contact_name: string;
@@ -68,6 +70,8 @@ export interface ProductTable {
   product_name: string;
   supplier_id: number;
   barcode: string;
+  /** Code, name, barcode and category as searches compare them: see `productSearchText`. Written with every write of them. */
+  search_text: Generated<string>;
   pack_size: string;
   quantity_on_hand: number;
   category: Generated<string>;
@@ -226,6 +230,8 @@ export interface SurveyQuestionTypeTable {
 export interface SurveyTable {
   id: Generated<number>;
   name: string;
+  /** The name as searches compare it: see `searchText`. Written with every write of it. */
+  search_text: Generated<string>;
   survey_type_id: number;
   /** Business days, "YYYY-MM-DD": a survey is current from its first day to its last, when it has one. */
   starts_on: string;
@@ -311,6 +317,8 @@ export interface StaffTable {
   id: Generated<number>;
   email: string;
   name: string;
+  /** E-mail and name as searches compare them: see `searchText`. Written with every write of either. */
+  search_text: Generated<string>;
   /** viewer, office or admin. */
   role: string;
   active: Generated<number>;

@@ -1,3 +1,4 @@
+import { searchText } from '@vantrel/rules/search';
 import { QuestionTypes, SurveyTypes, type QuestionTypeName } from '@vantrel/rules/survey';
 import type { Db } from './schema.js';
 
@@ -71,7 +72,13 @@ export async function seedSurveys(db: Db): Promise<void> {
   for (const survey of SEED_SURVEYS) {
     const { id: surveyId } = await db
       .insertInto('surveys')
-      .values({ name: survey.name, survey_type_id: typeIds.get(survey.type)!, starts_on: '2020-01-01', ends_on: survey.endsOn ?? null })
+      .values({
+        name: survey.name,
+        search_text: searchText(survey.name),
+        survey_type_id: typeIds.get(survey.type)!,
+        starts_on: '2020-01-01',
+        ends_on: survey.endsOn ?? null,
+      })
       .returning('id')
       .executeTakeFirstOrThrow();
     for (const [position, [type, description, required = false, options = []]] of survey.questions.entries()) {

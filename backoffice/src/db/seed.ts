@@ -7,6 +7,8 @@ import { insertInvoice, insertOrder } from './orders.js';
 import { resyncIds } from './portable.js';
 import type { Db, Trx } from './schema.js';
 import { insertStore } from './stores.js';
+import { productSearchText } from './product-kind.js';
+import { repSearchText } from './rep-kind.js';
 import { seedSurveys } from './seed-surveys.js';
 import { seedAdmin } from './seed-admin.js';
 import {
@@ -44,12 +46,12 @@ export async function seedIfEmpty(db: Db, password: string): Promise<SeededRep[]
     await trx.insertInto('suppliers').values(SUPPLIERS).execute();
     await trx
       .insertInto('products')
-      .values(PRODUCTS.map(({ basePrice: _, ...product }) => product))
+      .values(PRODUCTS.map(({ basePrice: _, ...product }) => ({ ...product, search_text: productSearchText(product) })))
       .execute();
     for (const [i, { stores, ...rep }] of REPS.entries()) {
       const { id } = await trx
         .insertInto('reps')
-        .values({ ...rep, password_hash: hashes[i]! })
+        .values({ ...rep, search_text: repSearchText(rep), password_hash: hashes[i]! })
         .returning('id')
         .executeTakeFirstOrThrow();
       for (const store of stores) await insertSeedStore(trx, id, store);

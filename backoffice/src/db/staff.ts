@@ -1,3 +1,4 @@
+import { searchText } from '@vantrel/rules/search';
 import { SPENT_PASSWORD } from '../auth/passwords.js';
 import { isPostgres } from './portable.js';
 import type { Db, Trx } from './schema.js';
@@ -8,7 +9,7 @@ const LIST = {
   sorts: { email: 'email', name: 'name', role: 'role', active: 'active' },
   defaultSort: 'email',
   tiebreak: 'id',
-  searched: ['email', 'name'],
+  searched: { texts: ['search_text'] },
 };
 
 /** E-mail addresses are compared as written, less case and surrounding spaces. */
@@ -70,7 +71,15 @@ export async function upsertStaff(
   { oneTime }: { oneTime: boolean },
 ): Promise<void> {
   const must_choose_password = oneTime ? 1 : 0;
-  const values = { ...member, email: normalEmail(member.email), password_hash: passwordHash, active: 1, must_choose_password };
+  const email = normalEmail(member.email);
+  const values = {
+    ...member,
+    email,
+    search_text: searchText(email, member.name),
+    password_hash: passwordHash,
+    active: 1,
+    must_choose_password,
+  };
   await db
     .insertInto('staff')
     .values(values)
@@ -104,7 +113,7 @@ export const listStaff = (db: Db, query: ListQuery) => keysetPage(db.selectFrom(
 export async function insertStaff(trx: Trx, member: { email: string; name: string; role: Role }, passwordHash: string): Promise<void> {
   await trx
     .insertInto('staff')
-    .values({ ...member, password_hash: passwordHash, must_choose_password: 1 })
+    .values({ ...member, search_text: searchText(member.email, member.name), password_hash: passwordHash, must_choose_password: 1 })
     .execute();
 }
 

@@ -2,7 +2,7 @@ import { sql } from 'kysely';
 import { group } from './group.js';
 import type { Db, StoreRow } from './schema.js';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
-import { searchKey, storeMembers } from './stores.js';
+import { storeMembers, storeSearchText } from './stores.js';
 import { toCents } from '@vantrel/rules/money';
 import type { Kind } from '../services/kind.js';
 import { type ListedStore, type ListQuery, Store } from '../schemas/console/records.js';
@@ -106,7 +106,7 @@ export const storeKind: Kind<Store> = {
       rep_id: reps.get(s.Rep_ID)!,
       customer_id: s.Customer_ID,
       customer_name: s.Customer_Name,
-      search_name: searchKey(s.Customer_Name),
+      search_text: storeSearchText({ customer_name: s.Customer_Name, customer_id: s.Customer_ID, contact_name: s.Contact_Name }),
       customer_type: s.Customer_Type,
       customer_address: s.Customer_Address,
       contact_name: s.Contact_Name,
@@ -161,7 +161,7 @@ const LIST = {
   },
   defaultSort: 'Customer_Name',
   tiebreak: 'stores.id',
-  searched: ['stores.search_name', 'stores.customer_id'],
+  searched: { texts: ['stores.search_text'], related: [{ key: 'stores.rep_id', table: 'reps' as const }] },
 };
 
 export async function listStores(db: Db, query: ListQuery) {

@@ -1,10 +1,12 @@
-import { sql, type Insertable } from 'kysely';
+import type { Insertable } from 'kysely';
 import { DAY_NAMES } from '@vantrel/rules/call-days';
+import { searchText } from '@vantrel/rules/search';
 import { notFound } from '../errors.js';
 import { fromCents } from '@vantrel/rules/money';
 import type { StoreRecord } from '../schemas/stores.js';
 import { businessTime } from '../time.js';
 import { group } from './group.js';
+import { matchingWords } from './search.js';
 import type { Db, StoreRow, StoreTable } from './schema.js';
 
 export interface StoreFilter {
@@ -14,26 +16,15 @@ export interface StoreFilter {
   day?: number;
 }
 
-/**
- * Names as the store search compares them. Folded here rather than by the database, whose
- * case rules differ between engines (and between PostgreSQL locales).
- */
-export const searchKey = (name: string) => name.toLowerCase();
-
-/** LIKE treats %, _ and the escape character as patterns; the rep's text must match literally. */
-export const likeContains = (text: string) => `%${searchKey(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
+/** What the searches look for a store by: its name, code and contact. */
+export const storeSearchText = (store: Pick<StoreRow, 'customer_name' | 'customer_id' | 'contact_name'>) =>
+  searchText(store.customer_name, store.customer_id, store.contact_name);
 
 function storesOf(db: Db, repId: number, filter: StoreFilter) {
   let query = db.selectFrom('stores').where('rep_id', '=', repId);
   if (filter.id !== undefined) query = query.where('id', '=', filter.id);
-  if (filter.name) {
-    // Customer codes are plain ASCII, which lower() folds alike on every engine; contact names are folded as the
-    // engine does, which may leave an accented capital as it is.
-    const pattern = likeContains(filter.name);
-    query = query.where(
-      sql<boolean>`(search_name like ${pattern} escape '\\' or lower(customer_id) like ${pattern} escape '\\' or lower(contact_name) like ${pattern} escape '\\')`,
-    );
-  }
+  const matching = matchingWords(filter.name, { texts: ['stores.search_text'] });
+  if (matching) query = query.where(matching);
   if (filter.day) {
     const day = filter.day;
     query = query.where(({ exists, selectFrom }) =>
@@ -91,6 +82,10 @@ export async function ownStore(db: Db, repId: number, id: number): Promise<Store
   return store;
 }
 
+export function findStoreRowById(db: Db, id: number): Promise<StoreRow> {
+  return db.selectFrom('stores').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
+}
+
 export function findStoreByCustomerId(db: Db, repId: number, customerId: string) {
   return db.selectFrom('stores').selectAll().where('rep_id', '=', repId).where('customer_id', '=', customerId).executeTakeFirst();
 }
@@ -102,12 +97,12 @@ export async function customerStore(db: Db, repId: number, customerId: string | 
   return store;
 }
 
-export type NewStore = Omit<Insertable<StoreTable>, 'search_name'>;
+export type NewStore = Omit<Insertable<StoreTable>, 'search_text'>;
 
 export async function insertStore(db: Db, store: NewStore): Promise<number> {
   const row = await db
     .insertInto('stores')
-    .values({ ...store, search_name: searchKey(store.customer_name) })
+    .values({ ...store, search_text: storeSearchText(store) })
     .returning('id')
     .executeTakeFirstOrThrow();
   return row.id;
@@ -117,9 +112,10 @@ export type StoreEdit = Pick<StoreRow, 'customer_name' | 'contact_name' | 'conta
   Partial<Pick<StoreRow, 'customer_type' | 'customer_address'>>;
 
 export async function updateStore(db: Db, id: number, edit: StoreEdit): Promise<void> {
+  const { customer_id } = await db.selectFrom('stores').select('customer_id').where('id', '=', id).executeTakeFirstOrThrow();
   await db
     .updateTable('stores')
-    .set({ ...edit, search_name: searchKey(edit.customer_name) })
+    .set({ ...edit, search_text: storeSearchText({ ...edit, customer_id }) })
     .where('id', '=', id)
     .execute();
 }

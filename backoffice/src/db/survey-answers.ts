@@ -37,7 +37,7 @@ const SUBMISSION_LIST = {
   sorts: { submitted_at: 'sub.submitted_at' },
   defaultSort: '-submitted_at',
   tiebreak: 'sub.id',
-  searched: ['stores.search_name', 'stores.customer_id', 'reps.rep_id'],
+  searched: { texts: ['stores.search_text'], related: [{ key: 'sub.rep_id', table: 'reps' as const }] },
 };
 
 type SubmissionRow = Awaited<ReturnType<ReturnType<typeof submissionRows>['execute']>>[number];

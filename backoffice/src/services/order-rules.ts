@@ -109,3 +109,28 @@ export function checkInvoice(invoice: InvoiceIn, entries: Map<string, PriceEntry
   );
   return { totalCents, allowanceCents: null, freeStockInOrder: false, broken };
 }
+
+/** A line of an order stored for review, as the office may lower it before approving. */
+export interface HeldLine {
+  priceCents: number;
+  quantity: number;
+  free: boolean;
+}
+
+/**
+ * An order's figures worked out again from its lines, at the prices they were stored at, once the office lowered
+ * them: the total, and the allowance the ordinary lines left still earn. Undefined when the total is more than one
+ * order may hold.
+ */
+export function reworkedOrder(lines: HeldLine[], store: StoreRow, transport: string): Omit<Checked, 'broken'> | undefined {
+  const sum = (part: HeldLine[]) => part.reduce((total, line) => total + BigInt(line.priceCents) * BigInt(line.quantity), 0n);
+  const totalCents = sum(lines);
+  if (totalCents > BigInt(MAX_DOCUMENT_CENTS)) return undefined;
+  const ordinaryCents = Number(sum(lines.filter((line) => !line.free)));
+  const percent = freeStockPercent(freeStockTerms(store), transport, ordinaryCents);
+  return {
+    totalCents: Number(totalCents),
+    allowanceCents: percent === undefined ? null : allowanceCents(ordinaryCents, percent),
+    freeStockInOrder: lines.some((line) => line.free),
+  };
+}

@@ -7,7 +7,7 @@ import { migrateToLatest, openDatabase } from '../../src/db/index.js';
 import { migrationProvider } from '../../src/db/migrations.js';
 import type { Db } from '../../src/db/schema.js';
 import { canonicalJson, sha256 } from '../../src/db/fingerprint.js';
-import { seedIfEmpty } from '../../src/db/seed.js';
+import { hashPassword } from '../../src/auth/passwords.js';
 import { API_PREFIX } from '../../src/config.js';
 import { cleanUp, emptyDatabase, PASSWORD } from '../databases.js';
 import { order } from '../fixtures.js';
@@ -147,7 +147,10 @@ describe('kept answers across the upgrade that gave staff members keys', () => {
     cleanUp(t, () => db.destroy());
     const { error } = await new Migrator({ db, provider: migrationProvider }).migrateTo('0014_own_passwords');
     if (error) throw error;
-    await seedIfEmpty(db, PASSWORD);
+    // Only the rep as that schema held it: today's seed writes columns later migrations add.
+    await sql`insert into reps (rep_id, name, password_hash) values ('R1001', 'Thandi Mokoena', ${await hashPassword(PASSWORD)})`.execute(
+      db,
+    );
     const key = randomUUID();
     const body = [order([['P0001', 1]])];
     const kept = { stored: 1, duplicates: 0, kept: 'before' };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { listStores, searchKey } from '../../src/db/stores.js';
+import { listStores, storeSearchText } from '../../src/db/stores.js';
 import { seededDatabase } from '../databases.js';
 
 describe('listStores', () => {
@@ -30,7 +30,7 @@ describe('listStores', () => {
             rep_id: 1,
             customer_id: `X${id}`,
             customer_name: `Store ${id}`,
-            search_name: searchKey(`Store ${id}`),
+            search_text: storeSearchText({ customer_name: `Store ${id}`, customer_id: `X${id}`, contact_name: '' }),
             customer_type: 'Spaza',
             customer_address: '',
             contact_name: '',

@@ -102,6 +102,9 @@ describe('POST /reps/stores/getStoresForRep', () => {
     assert.deepEqual(await search({ name: 'sunr' }), ['Sunrise Spaza']);
     assert.deepEqual(await search({ name: 'CAFÉ' }), ['Émile Café']);
     assert.deepEqual(await search({ name: 'émile' }), ['Émile Café']);
+    assert.deepEqual(await search({ name: 'cafe  EMILE' }), ['Émile Café']);
+    assert.deepEqual(await search({ name: 'supermarket khumalo' }), ['Bluegum Supermarket']);
+    assert.deepEqual(await search({ name: 'bluegum sunrise' }), []);
     for (const literal of ['%', '_', '\\', '0% f', 'h_f']) {
       assert.deepEqual(await search({ name: literal }), ['100% Fresh_Foods \\ Deli'], literal);
     }

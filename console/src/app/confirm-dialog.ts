@@ -13,6 +13,8 @@ export interface Confirmation {
   keep: string;
   /** Tells the confirming button apart in tests. */
   confirmTest: string;
+  /** A change that destroys something is confirmed in the error colour; 'plain' for one that goes ahead with work. */
+  tone?: 'danger' | 'plain';
 }
 
 /** Asks before a change that cannot be undone; resolves `true` when the member of staff goes ahead. */
@@ -35,7 +37,13 @@ export async function confirmAction(dialog: MatDialog, confirmation: Confirmatio
     </mat-dialog-content>
     <mat-dialog-actions align="end">
       <button mat-button type="button" [mat-dialog-close]="false" data-test="keep">{{ data.keep }}</button>
-      <button mat-flat-button type="button" class="danger" [mat-dialog-close]="true" [attr.data-test]="data.confirmTest">
+      <button
+        mat-flat-button
+        type="button"
+        [class.danger]="data.tone !== 'plain'"
+        [mat-dialog-close]="true"
+        [attr.data-test]="data.confirmTest"
+      >
         {{ data.confirm }}
       </button>
     </mat-dialog-actions>

@@ -19,6 +19,7 @@ export type {
   Store,
 } from '../../../backoffice/src/schemas/console/records';
 export type {
+  ApprovalResults,
   ConsoleReceipt,
   DocumentDetail,
   DocumentKind,

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { Store } from '../store';
 import { AlertService } from '../../shared/notices/alert.service';
+import { searchWords } from '@vantrel/rules/search';
 import { StoreService, storeMatches } from '../store.service';
 import { OfflineIndicatorComponent } from '../../shared/network/offline-indicator/offline-indicator.component';
 import { StoreNoteComponent } from '../store-note/store-note.component';
@@ -114,7 +115,7 @@ export class StoresPage implements OnInit {
 
   /** The lowered term in the search bar when it is long enough to search on, else ''. */
   private searchedTerm(): string {
-    const term = this.searchTerm();
+    const term = this.searchTerm().trim();
     return term.length >= MIN_TERM_LENGTH ? term.toLowerCase() : '';
   }
 
@@ -127,7 +128,8 @@ export class StoresPage implements OnInit {
     if (answer?.term === term) {
       this.show(answer.list);
     } else {
-      this.show(term ? this.stores().filter((store) => storeMatches(store, term)) : this.stores());
+      const words = searchWords(term);
+      this.show(words.length ? this.stores().filter((store) => storeMatches(store, words)) : this.stores());
     }
   }
 

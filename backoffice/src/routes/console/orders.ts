@@ -5,7 +5,19 @@ import { decide } from '../../services/decisions.js';
 import { once } from '../../idempotency.js';
 import { sendCsv } from './list-csv.js';
 import { CSV_ANSWERS } from './streamed.js';
-import { DOCUMENT_KINDS, DocumentDetail, DocumentFilter, DocumentSummary, Rejection, WaitingCount } from '../../schemas/console/sales.js';
+import {
+  ApprovalResults,
+  DOCUMENT_KINDS,
+  DocumentDetail,
+  DocumentFilter,
+  DocumentSummary,
+  InvoiceApproval,
+  ManyApprovals,
+  OrderApproval,
+  Rejection,
+  WaitingCount,
+} from '../../schemas/console/sales.js';
+import { HttpError } from '../../errors.js';
 import { Page } from '../../schemas/console/records.js';
 import { TimelineEntry } from '../../schemas/console/timeline.js';
 import { timelineOf } from '../../services/timeline.js';
@@ -91,14 +103,51 @@ const orderRoutes: FastifyPluginAsyncTypebox = async (app) => {
       `${path}/approve`,
       {
         ...decideAccess,
-        schema: { summary: `Approves an ${kind} waiting for review, taking its stock`, params: IdParams, response: answer },
+        schema: {
+          summary:
+            kind === 'order'
+              ? 'Approves an order waiting for review, taking its stock; its quantities may be lowered first, its total and free-stock allowance then worked out again'
+              : 'Approves an invoice waiting for review, taking its stock',
+          params: IdParams,
+          body: kind === 'order' ? OrderApproval : InvoiceApproval,
+          response: answer,
+        },
       },
       async (request) => {
         const id = request.params.id;
+        const lines = (request.body as OrderApproval | undefined)?.lines;
         return once(request, async (trx) => {
-          await decide(trx, kind, id, signedInStaff(request), { approve: true });
+          await decide(trx, kind, id, signedInStaff(request), { approve: true, lines });
           return documentDetail(trx, kind, id);
         });
+      },
+    );
+
+    app.post(
+      `/${TABLE_OF[kind]}/approve`,
+      {
+        ...decideAccess,
+        schema: {
+          summary: `Approves several ${kind}s waiting for review, each on its own: one that cannot be approved stays waiting, with why`,
+          body: ManyApprovals,
+          response: { 200: ApprovalResults, ...errorAnswers },
+        },
+      },
+      async (request) => {
+        const results: ApprovalResults = { approved: [], refused: [] };
+        for (const id of [...request.body.ids].sort((a, b) => a - b)) {
+          try {
+            const { total_amount } = await app.db.transaction().execute(async (trx) => {
+              await decide(trx, kind, id, signedInStaff(request), { approve: true });
+              return documentDetail(trx, kind, id);
+            });
+            results.approved.push({ id, total_amount });
+          } catch (error) {
+            if (!(error instanceof HttpError)) throw error;
+            results.refused.push({ id, message: error.message, code: error.code });
+          }
+        }
+        return results;
       },
     );
 

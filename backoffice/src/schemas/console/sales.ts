@@ -1,5 +1,6 @@
 import { Type, type Static } from 'typebox';
-import { Day, Month, orNull, Timestamp as Time } from '../shapes.js';
+import { Day, MAX_ID, Month, orNull, Timestamp as Time } from '../shapes.js';
+import { MAX_QUANTITY } from '@vantrel/rules/money';
 import { ListQuery } from './records.js';
 
 /** The console's wire shapes for orders, invoices, cash and the month's figures. */
@@ -80,6 +81,36 @@ export const DocumentDetail = Type.Intersect([
 export type DocumentDetail = Static<typeof DocumentDetail>;
 
 export const Rejection = Type.Object({ reason: Type.String({ minLength: 1, maxLength: 500, pattern: '\\S' }) });
+
+/** A line's quantity as the office lowers it before approving; 0 removes the line. */
+export const LineChange = Type.Object(
+  { Product_ID: Type.String({ maxLength: 40 }), Quantity: Type.Integer({ minimum: 0, maximum: MAX_QUANTITY }) },
+  { additionalProperties: false },
+);
+export type LineChange = Static<typeof LineChange>;
+
+/** An order's approval, with its quantities lowered first: one entry for each of its lines, in their order. */
+export const OrderApproval = orNull(
+  Type.Object({ lines: Type.Optional(Type.Array(LineChange, { minItems: 1, maxItems: 1000 })) }, { additionalProperties: false }),
+);
+
+export type OrderApproval = Static<typeof OrderApproval>;
+
+/** An invoice is approved as it stands. */
+export const InvoiceApproval = orNull(Type.Object({}, { additionalProperties: false }));
+
+/** Several documents of one kind approved at once, each on its own. */
+export const ManyApprovals = Type.Object(
+  { ids: Type.Array(Type.Integer({ minimum: 1, maximum: MAX_ID }), { minItems: 1, maxItems: 100, uniqueItems: true }) },
+  { additionalProperties: false },
+);
+
+export const ApprovalResults = Type.Object({
+  approved: Type.Array(Type.Object({ id: Type.Integer(), total_amount: Rand })),
+  /** Those left waiting, each with why. */
+  refused: Type.Array(Type.Object({ id: Type.Integer(), message: Type.String(), code: Type.String() })),
+});
+export type ApprovalResults = Static<typeof ApprovalResults>;
 
 export const WaitingCount = Type.Object({ orders: Type.Integer(), invoices: Type.Integer() });
 

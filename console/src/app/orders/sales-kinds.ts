@@ -13,7 +13,7 @@ export const documents = (title: string, queue: boolean) =>
     noun: 'document',
     path: 'orders',
     key: 'id',
-    search: 'Search by customer id or name',
+    search: 'Search by store or rep',
     columns: [
       { key: 'id', label: 'Number', sortable: true },
       { key: 'stored_at', label: 'Stored', show: 'time', sortable: true },
@@ -31,7 +31,7 @@ export const receipts = listOf<ConsoleReceipt>({
   noun: 'receipt',
   path: 'cash-receipts',
   key: 'id',
-  search: 'Search by reference or store',
+  search: 'Search by reference, store or rep',
   columns: [
     { key: 'received_at', label: 'Received', show: 'time', sortable: true },
     { key: 'Rep_ID', label: 'Rep', sortable: true, text: repText },

@@ -7,11 +7,14 @@ import { firstValueFrom } from 'rxjs';
 interface PasswordData {
   name: string;
   password: string;
+  /** It replaced the password its owner had. */
+  replaced: boolean;
 }
 
 /** Shows a one-time password; once the dialog closes, nothing in the console can show it again. */
-export async function showPassword(dialog: MatDialog, name: string, password: string): Promise<void> {
-  const ref = dialog.open(PasswordDialog, { data: { name, password }, width: '480px', maxWidth: '95vw', disableClose: true });
+export async function showPassword(dialog: MatDialog, name: string, password: string, { replaced = false } = {}): Promise<void> {
+  const data: PasswordData = { name, password, replaced };
+  const ref = dialog.open(PasswordDialog, { data, width: '480px', maxWidth: '95vw', disableClose: true });
   await firstValueFrom(ref.afterClosed());
 }
 
@@ -21,6 +24,9 @@ export async function showPassword(dialog: MatDialog, name: string, password: st
   template: `
     <h2 mat-dialog-title>One-time password</h2>
     <mat-dialog-content>
+      @if (data.replaced) {
+        <p data-test="password-replaced">The password is reset: the old one no longer works, and the phone was signed out.</p>
+      }
       <p>Give this password to {{ data.name || 'its owner' }}. It is shown only this once: copy it now.</p>
       <p class="password">
         <code data-test="one-time-password">{{ data.password }}</code>

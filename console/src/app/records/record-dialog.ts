@@ -13,6 +13,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { API, oncePoster } from '../api';
 import { busyRunner } from '../busy';
 import { recordName, type Kind, type Row } from './kinds';
+import { confirmAction } from '../confirm-dialog';
 import { showPassword } from './password-dialog';
 import { fieldProblem, readsAs, recordBody, recordForm } from './record-form';
 
@@ -96,10 +97,19 @@ export class RecordDialog {
     if (answer !== undefined) this.ref.close(answer ?? {});
   }
 
-  /** A new one-time password for a rep, replacing the one it had. */
+  /** A new one-time password for a rep, replacing the one it had, once the member of staff confirms. */
   protected async resetPassword(): Promise<void> {
+    const name = String(this.data.row?.['name'] ?? this.data.row?.[this.data.kind.key] ?? '');
+    const asked = await confirmAction(this.dialog, {
+      title: `Reset the password of ${name}?`,
+      message: `${name}'s password stops working at once and the phone is signed out; a one-time password is shown next, to hand over.`,
+      confirm: 'Reset password',
+      keep: 'Keep the password',
+      confirmTest: 'confirm-reset-password',
+    });
+    if (!asked) return;
     const answer = await this.during(() => this.http.post<{ password: string }>(`${this.recordUrl}/password`, {}));
-    if (answer) await showPassword(this.dialog, String(this.data.row?.['name'] ?? ''), answer.password);
+    if (answer) await showPassword(this.dialog, name, answer.password, { replaced: true });
   }
 
   private during<T>(call: () => Observable<T>): Promise<T | undefined> {

@@ -139,6 +139,11 @@ export class RecordTable {
     if (changed) this.page.reload();
   }
 
+  /** Fetches the page shown again, after a change made elsewhere. */
+  reload(): void {
+    this.page.reload();
+  }
+
   private restart(): void {
     this.cursors.set([undefined]);
   }
