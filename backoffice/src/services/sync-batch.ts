@@ -3,10 +3,10 @@ import { canonicalJson } from '../db/fingerprint.js';
 import { feedAccepted } from '../db/order-feed.js';
 import { insertDocuments, insertLines, markForReview } from '../db/orders.js';
 import type { Db, Trx } from '../db/schema.js';
-import { lockStock, setStock } from '../db/stock.js';
+import { takeStock } from '../db/stock.js';
 import { HttpError } from '../errors.js';
 import { batchLookups, type SaleLookups } from './sale-lookups.js';
-import { reviewReason, shortage, type PreparedSale, type RuleMode } from './sales.js';
+import { reviewReason, type PreparedSale, type RuleMode } from './sales.js';
 
 type Prepare<T> = (
   db: Db,
@@ -74,20 +74,14 @@ export async function writeBatch(trx: Trx, sales: PreparedSale[]) {
     });
   }
 
-  const stock = await lockStock(trx, [...new Set(fresh.flatMap(({ sale }) => sale.stock.map(([productId]) => productId)))]);
-  const left = new Map(stock);
-  for (const { sale, id } of fresh) {
-    if (sale.row.review_reason) continue;
-    const totals = new Map<string, number>();
-    for (const [productId, quantity] of sale.stock) totals.set(productId, (totals.get(productId) ?? 0) + quantity);
-    const short = [...totals].flatMap(([productId, quantity]) => {
-      const onHand = left.get(productId) ?? 0;
-      return onHand < quantity ? [shortage(sale.entries.get(productId)?.Product_Name ?? productId, onHand)] : [];
-    });
-    if (short.length) await markForReview(trx, table, id, reviewReason(short)!);
-    else for (const [productId, quantity] of totals) left.set(productId, left.get(productId)! - quantity);
+  const taking = fresh.filter(({ sale }) => !sale.row.review_reason);
+  const shortages = await takeStock(
+    trx,
+    taking.map(({ sale }) => ({ stock: sale.stock, names: sale.entries })),
+  );
+  for (const [i, { id }] of taking.entries()) {
+    if (shortages[i]!.length) await markForReview(trx, table, id, reviewReason(shortages[i]!)!);
   }
-  await setStock(trx, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
   await feedAccepted(
     trx,
     table,
