@@ -11,7 +11,14 @@ const server = createServer((req, res) => {
   const upstream = upstreams[next++ % upstreams.length];
   const forwarded = [req.headers['x-forwarded-for'], req.socket.remoteAddress].filter(Boolean).join(', ');
   const up = request(
-    { host: upstream.hostname, port: upstream.port, method: req.method, path: req.url, agent, headers: { ...req.headers, 'x-forwarded-for': forwarded } },
+    {
+      host: upstream.hostname,
+      port: upstream.port,
+      method: req.method,
+      path: req.url,
+      agent,
+      headers: { ...req.headers, 'x-forwarded-for': forwarded },
+    },
     (answer) => {
       res.writeHead(answer.statusCode, answer.headers);
       answer.pipe(res);

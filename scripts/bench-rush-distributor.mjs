@@ -20,11 +20,12 @@ const between = (random, low, high) => low + Math.floor(random() * (high - low +
 const isMicro = (i) => i % 10 === 9;
 
 /**
- * The distributor: `reps` reps sending their day's work and `online` more working online meanwhile, each with
+ * The distributor: `reps` reps sending their day's work, `quiet` more sending theirs one after another before the
+ * rush (the baseline), and `online` more working online meanwhile, each with
  * `storesPerRep` stores whose price lists hold the `listed` most sold of `products` products. Orders mostly take
  * the first products of the list, as most shops order the same few brands.
  */
-export function distributor({ reps, online, storesPerRep, products, listed, ordersPerSync, invoicesPerSync, receipts, visits }) {
+export function distributor({ reps, quiet, online, storesPerRep, products, listed, ordersPerSync, invoicesPerSync, receipts, visits }) {
   const random = seeded(4000);
   const allProducts = Array.from({ length: products }, (_, j) => ({
     id: `X${String(j + 1).padStart(5, '0')}`,
@@ -32,10 +33,11 @@ export function distributor({ reps, online, storesPerRep, products, listed, orde
     cents: 500 + ((j * 3137) % 20000),
   }));
   const listedProducts = allProducts.slice(0, listed);
-  const people = Array.from({ length: reps + online }, (_, i) => ({
+  const people = Array.from({ length: reps + quiet + online }, (_, i) => ({
     repId: `R${700000 + i}`,
-    micro: i < reps && isMicro(i),
-    online: i >= reps,
+    micro: i < reps + quiet && isMicro(i),
+    quiet: i >= reps && i < reps + quiet,
+    online: i >= reps + quiet,
     stores: Array.from({ length: storesPerRep }, (_, s) => `S${700000 + i}-${s + 1}`),
   }));
   const pickLines = (count) => {
@@ -67,7 +69,8 @@ export function distributor({ reps, online, storesPerRep, products, listed, orde
   // Enough stock for the evening, except for the two most sold products, which run out part of the way.
   const demand = new Map();
   for (const { documents } of work) {
-    for (const { lines } of documents) for (const { product, quantity } of lines) demand.set(product.id, (demand.get(product.id) ?? 0) + quantity);
+    for (const { lines } of documents)
+      for (const { product, quantity } of lines) demand.set(product.id, (demand.get(product.id) ?? 0) + quantity);
   }
   for (const [j, product] of allProducts.entries()) {
     const wanted = demand.get(product.id) ?? 0;
@@ -80,7 +83,10 @@ const csv = (rows) => `${rows.map((row) => row.join(',')).join('\r\n')}\r\n`;
 
 /** The four files the console imports, in the order they go in. */
 export function* importFiles({ people, products, listed }) {
-  yield ['reps', csv([['Rep_ID', 'name', 'microDistributor', 'target_calls'], ...people.map((p) => [p.repId, `Rep ${p.repId}`, p.micro, 20])])];
+  yield [
+    'reps',
+    csv([['Rep_ID', 'name', 'microDistributor', 'target_calls'], ...people.map((p) => [p.repId, `Rep ${p.repId}`, p.micro, 20])]),
+  ];
   yield [
     'products',
     csv([
@@ -91,7 +97,14 @@ export function* importFiles({ people, products, listed }) {
   yield [
     'stores',
     csv([
-      ['Customer_ID', 'Customer_Name', 'Rep_ID', 'FreeStock_Threshold', 'FreeStock_Threshold_Discount_Perc', 'FreeStock_Collection_Discount_Perc'],
+      [
+        'Customer_ID',
+        'Customer_Name',
+        'Rep_ID',
+        'FreeStock_Threshold',
+        'FreeStock_Threshold_Discount_Perc',
+        'FreeStock_Collection_Discount_Perc',
+      ],
       ...people.flatMap((p) => p.stores.map((customer) => [customer, `Store ${customer}`, p.repId, 0, 0, 0])),
     ]),
   ];
@@ -101,7 +114,8 @@ export function* importFiles({ people, products, listed }) {
     (function* () {
       yield 'Customer_ID,Product_ID,Price,Allow_As_Free_Stock\r\n';
       for (const p of people) {
-        for (const customer of p.stores) yield listed.map((product) => `${customer},${product.id},${fromCents(product.cents)},false\r\n`).join('');
+        for (const customer of p.stores)
+          yield listed.map((product) => `${customer},${product.id},${fromCents(product.cents)},false\r\n`).join('');
       }
     })(),
   ];

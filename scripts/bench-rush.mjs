@@ -28,6 +28,7 @@ const INSTANCES = setting('BENCH_RUSH_INSTANCES', 3);
 const SETUPS = (process.env.BENCH_RUSH_SETUPS ?? 'sqlite,postgres,instances').split(',');
 const SHAPE = {
   reps: REPS,
+  quiet: 20,
   online: 50,
   storesPerRep: 20,
   products: 2000,
@@ -54,11 +55,21 @@ function client(base) {
   const call = (method, path, { headers = {}, body } = {}) =>
     new Promise((done) => {
       const sent = request(
-        { host: url.hostname, port: url.port, method, path, agent, timeout: CLIENT_TIMEOUT_MS, headers: { ...headers, ...(body ? { 'content-type': 'application/json' } : {}) } },
+        {
+          host: url.hostname,
+          port: url.port,
+          method,
+          path,
+          agent,
+          timeout: CLIENT_TIMEOUT_MS,
+          headers: { ...headers, ...(body ? { 'content-type': 'application/json' } : {}) },
+        },
         (answer) => {
           const chunks = [];
           answer.on('data', (chunk) => chunks.push(chunk));
-          answer.on('end', () => done({ status: answer.statusCode, headers: answer.headers, text: Buffer.concat(chunks).toString('utf8') }));
+          answer.on('end', () =>
+            done({ status: answer.statusCode, headers: answer.headers, text: Buffer.concat(chunks).toString('utf8') }),
+          );
           answer.on('error', () => done({ status: 0, text: 'answer cut off' }));
         },
       );
@@ -130,7 +141,9 @@ async function signIn(call, people) {
   const worker = async () => {
     while (next < people.length) {
       const person = people[next++];
-      const answer = await call('POST', `${API_PREFIX}/reps/reps/login`, { body: JSON.stringify({ Rep_ID: person.repId, password: PASSWORD }) });
+      const answer = await call('POST', `${API_PREFIX}/reps/reps/login`, {
+        body: JSON.stringify({ Rep_ID: person.repId, password: PASSWORD }),
+      });
       if (answer.status !== 200) throw new Error(`sign-in of ${person.repId} answered ${answer.status}: ${answer.text}`);
       tokens.set(person.repId, `Bearer ${JSON.parse(answer.text).token}`);
     }
@@ -185,11 +198,11 @@ const invoiceBody = (document, supplierId) => ({
 const isShortage = (answer) => answer.status === 400 && answer.text.includes('in stock');
 
 /** The rush itself: every rep's evening at its arrival time, and the online reps until the last sync is answered. */
-async function rush(call, shape, tokens, supplierId) {
+async function rush(call, shape, tokens, supplierId, startCpu) {
   const record = recorder();
   const retries = { sent: 0, differing: 0 };
   const onlineOrders = { stored: 0 };
-  const evening = async ({ rep, documents, receipts, visits, retried }) => {
+  const evening = async ({ rep, documents, receipts, visits, retried }, alone = '') => {
     const auth = { authorization: tokens.get(rep.repId) };
     const [kind, path, body] = rep.micro
       ? ['sync invoices', 'syncInvoices', documents.map((d) => invoiceBody(d, supplierId))]
@@ -197,14 +210,14 @@ async function rush(call, shape, tokens, supplierId) {
     const sync = () => call('POST', `${API_PREFIX}/reps/products/${path}`, { headers: { ...auth, 'idempotency-key': key }, body: text });
     const key = randomUUID();
     const text = JSON.stringify(body);
-    const first = await record.timed(kind, sync);
+    const first = await record.timed(`${alone}${kind}`, sync);
     if (retried && first.status === 200) {
       retries.sent++;
       const again = await record.timed('sync sent again', sync);
       if (again.text !== first.text) retries.differing++;
     }
     for (const [r, { customer, cents }] of receipts.entries()) {
-      await record.timed('receipt', () =>
+      await record.timed(`${alone}receipt`, () =>
         call('POST', `${API_PREFIX}/reps/cashReceipts/`, {
           headers: auth,
           body: JSON.stringify({ amount_received: (cents / 100).toFixed(2), reference: `${rep.repId}-${r}`, Customer_ID: customer }),
@@ -212,12 +225,18 @@ async function rush(call, shape, tokens, supplierId) {
       );
     }
     for (const customer of visits) {
-      const checkIn = await record.timed('visit check-in', () =>
-        call('POST', `${API_PREFIX}/reps/stores/checkIn`, { headers: auth, body: JSON.stringify({ Customer_ID: customer, lat: -26.2, lng: 28.04 }) }),
+      const checkIn = await record.timed(`${alone}visit check-in`, () =>
+        call('POST', `${API_PREFIX}/reps/stores/checkIn`, {
+          headers: auth,
+          body: JSON.stringify({ Customer_ID: customer, lat: -26.2, lng: 28.04 }),
+        }),
       );
       if (checkIn.status === 200) {
-        await record.timed('visit check-out', () =>
-          call('POST', `${API_PREFIX}/reps/stores/checkOut/${checkIn.text}`, { headers: auth, body: JSON.stringify({ comment: 'Shelves full' }) }),
+        await record.timed(`${alone}visit check-out`, () =>
+          call('POST', `${API_PREFIX}/reps/stores/checkOut/${checkIn.text}`, {
+            headers: auth,
+            body: JSON.stringify({ comment: 'Shelves full' }),
+          }),
         );
       }
     }
@@ -226,16 +245,22 @@ async function rush(call, shape, tokens, supplierId) {
   let syncing = true;
   const random = seeded(50);
   let clock = Date.UTC(2026, 10, 2, 17);
-  const onlineRep = async (person) => {
+  const onlineRep = async (person, alone = '', rounds = Infinity) => {
     const auth = { authorization: tokens.get(person.repId) };
     let visit = 0;
-    while (syncing) {
+    while (syncing && visit < rounds) {
       const customer = person.stores[visit++ % person.stores.length];
-      await record.timed('online price list', () => call('GET', `${API_PREFIX}/reps/products/customer/${customer}`, { headers: auth }));
-      const lines = shape.listed.slice(0, 40).filter(() => random() < 0.1).slice(0, 5).map((product) => ({ product, quantity: 1 }));
+      await record.timed(`${alone}online price list`, () =>
+        call('GET', `${API_PREFIX}/reps/products/customer/${customer}`, { headers: auth }),
+      );
+      const lines = shape.listed
+        .slice(0, 40)
+        .filter(() => random() < 0.1)
+        .slice(0, 5)
+        .map((product) => ({ product, quantity: 1 }));
       if (lines.length) {
         const placed = await record.timed(
-          'online order',
+          `${alone}online order`,
           () =>
             call('POST', `${API_PREFIX}/reps/products/order`, {
               headers: { ...auth, 'idempotency-key': randomUUID() },
@@ -249,18 +274,25 @@ async function rush(call, shape, tokens, supplierId) {
     }
   };
 
-  const times = arrivals(shape.work.length);
+  // The baseline: the same work with nothing else running, one rep after another.
+  for (const rep of shape.work.filter((w) => w.rep.quiet)) await evening({ ...rep, retried: false }, 'alone: ');
+  const [firstOnline] = shape.people.filter((p) => p.online);
+  await onlineRep(firstOnline, 'alone: ', 20);
+
+  const evenings = shape.work.filter((w) => !w.rep.quiet);
+  const times = arrivals(evenings.length);
+  const cpu = startCpu();
   const began = performance.now();
-  const online = shape.people.filter((p) => p.online).map(onlineRep);
+  const online = shape.people.filter((p) => p.online).map((person) => onlineRep(person));
   await Promise.all(
-    shape.work.map(async (rep, i) => {
+    evenings.map(async (rep, i) => {
       await pause(times[i] - (performance.now() - began));
       await evening(rep);
     }),
   );
   syncing = false;
   await Promise.all(online);
-  return { record, retries, onlineOrders, seconds: (performance.now() - began) / 1000, arrivalSeconds: times.at(-1) / 1000 };
+  return { record, retries, onlineOrders, used: cpu(), seconds: (performance.now() - began) / 1000, arrivalSeconds: times.at(-1) / 1000 };
 }
 
 /** Stock and exactly-once checks over what the run stored: each fault in words. */
@@ -292,11 +324,27 @@ async function check(db, shape, { onlineOrders }) {
     if ((receipts.get(id) ?? 0) !== sent.length) faults.push(`${rep.repId} holds ${receipts.get(id) ?? 0} receipts of ${sent.length}`);
     if ((visits.get(id) ?? 0) !== made.length) faults.push(`${rep.repId} holds ${visits.get(id) ?? 0} visits of ${made.length}`);
   }
-  const onlineIds = (await db.selectFrom('reps').select('id').where('rep_id', 'in', shape.people.filter((p) => p.online).map((p) => p.repId)).execute()).map(
-    (r) => r.id,
-  );
+  const onlineIds = (
+    await db
+      .selectFrom('reps')
+      .select('id')
+      .where(
+        'rep_id',
+        'in',
+        shape.people.filter((p) => p.online).map((p) => p.repId),
+      )
+      .execute()
+  ).map((r) => r.id);
   const onlineStored = onlineIds.length
-    ? Number((await db.selectFrom('orders').select((eb) => eb.fn.countAll().as('n')).where('rep_id', 'in', onlineIds).executeTakeFirstOrThrow()).n)
+    ? Number(
+        (
+          await db
+            .selectFrom('orders')
+            .select((eb) => eb.fn.countAll().as('n'))
+            .where('rep_id', 'in', onlineIds)
+            .executeTakeFirstOrThrow()
+        ).n,
+      )
     : 0;
   if (onlineStored !== onlineOrders.stored) faults.push(`${onlineStored} online orders stored, ${onlineOrders.stored} answered as placed`);
 
@@ -373,16 +421,20 @@ async function runSetUp(name, { location, env, instances, postgres }, shape) {
     const setUpMs = await setUp(front, db, shape);
     const phone = client(front);
     const tokens = await signIn(phone.call, shape.people);
-    const list = JSON.parse((await phone.call('GET', `${API_PREFIX}/reps/products/customer/${shape.people[0].stores[0]}`, { headers: { authorization: tokens.get(shape.people[0].repId) } })).text);
+    const list = JSON.parse(
+      (
+        await phone.call('GET', `${API_PREFIX}/reps/products/customer/${shape.people[0].stores[0]}`, {
+          headers: { authorization: tokens.get(shape.people[0].repId) },
+        })
+      ).text,
+    );
     const supplierId = list[0].Supplier_ID;
 
     const load = loadavg()[0];
-    const cpu = cpuSampler(cpuSources);
-    const result = await rush(phone.call, shape, tokens, supplierId);
-    const used = cpu();
+    const result = await rush(phone.call, shape, tokens, supplierId, () => cpuSampler(cpuSources));
     phone.close();
     const checked = await check(db, shape, result);
-    return { name, setUpMs, load, used, ...result, ...checked };
+    return { name, setUpMs, load, ...result, ...checked };
   } finally {
     for (const stop of stops.reverse()) await stop();
     await db.destroy();
@@ -392,8 +444,12 @@ async function runSetUp(name, { location, env, instances, postgres }, shape) {
 
 function print(result) {
   const { record, seconds, used } = result;
-  console.log(`\n## ${result.name}: ${REPS} reps, the last arriving after ${result.arrivalSeconds.toFixed(0)} s, all answered after ${seconds.toFixed(0)} s`);
-  console.log(`set-up through the console's imports ${(result.setUpMs / 1000).toFixed(0)} s; machine load (1 min) at the start ${result.load.toFixed(1)} of ${cpus().length} cores\n`);
+  console.log(
+    `\n## ${result.name}: ${REPS} reps, the last arriving after ${result.arrivalSeconds.toFixed(0)} s, all answered after ${seconds.toFixed(0)} s`,
+  );
+  console.log(
+    `set-up through the console's imports ${(result.setUpMs / 1000).toFixed(0)} s; machine load (1 min) at the start ${result.load.toFixed(1)} of ${cpus().length} cores\n`,
+  );
   const kinds = [...record.kinds].sort(([a], [b]) => a.localeCompare(b));
   printTable(
     ['request', 'count', 'errors', 'refused (stock)', 'a second', 'p50 ms', 'p95 ms', 'p99 ms', 'max ms'],
@@ -402,25 +458,32 @@ function print(result) {
       String(ms.length),
       String(errors),
       String(refused),
-      (ms.length / seconds).toFixed(1),
+      kind.startsWith('alone') ? '-' : (ms.length / seconds).toFixed(1),
       percentile(ms, 0.5).toFixed(0),
       percentile(ms, 0.95).toFixed(0),
       percentile(ms, 0.99).toFixed(0),
       Math.max(...ms).toFixed(0),
     ]),
   );
-  const all = kinds.reduce((sum, [, { ms }]) => sum + ms.length, 0);
+  const all = kinds.filter(([kind]) => !kind.startsWith('alone')).reduce((sum, [, { ms }]) => sum + ms.length, 0);
   console.log(`\nthroughput: ${(all / seconds).toFixed(0)} requests a second over the run`);
   console.log('');
   printTable(
     ['process', 'CPU s', 'cores on average', 'busiest second'],
-    Object.entries(used).map(([name, { seconds: cpuSeconds, peak }]) => [name, cpuSeconds.toFixed(1), (cpuSeconds / seconds).toFixed(2), peak.toFixed(2)]),
+    Object.entries(used).map(([name, { seconds: cpuSeconds, peak }]) => [
+      name,
+      cpuSeconds.toFixed(1),
+      (cpuSeconds / seconds).toFixed(2),
+      peak.toFixed(2),
+    ]),
   );
   for (const [kind, { errors, lastError }] of kinds) if (errors) console.log(`${kind}: last error ${lastError}`);
   console.log(
     `\nchecks: ${result.faults.length === 0 ? 'every sale, receipt and visit stored once, stock never below zero and down by what accepted sales took, the feed whole and in order' : `${result.faults.length} FAULTS`}`,
   );
-  console.log(`sent again under their key: ${result.retries.sent}, answered differently: ${result.retries.differing}; orders kept for review as short of stock: ${result.keptShort}`);
+  console.log(
+    `sent again under their key: ${result.retries.sent}, answered differently: ${result.retries.differing}; orders kept for review as short of stock: ${result.keptShort}`,
+  );
   for (const fault of result.faults.slice(0, 20)) console.log(`  fault: ${fault}`);
 }
 
@@ -461,17 +524,35 @@ async function main() {
   }
   console.log('\n## Syncs and online work, set-up by set-up (fsync on)\n');
   printTable(
-    ['set-up', 'sync p50 ms', 'sync p99 ms', 'online p99 ms', 'errors', 'requests a second', 'back office cores', 'PostgreSQL cores', 'checks'],
+    [
+      'set-up',
+      'sync alone p50 ms',
+      'sync p50 ms',
+      'sync p99 ms',
+      'online alone p99 ms',
+      'online p99 ms',
+      'errors',
+      'requests a second',
+      'back office cores',
+      'PostgreSQL cores',
+      'checks',
+    ],
     results.map((r) => {
-      const syncs = [...r.record.kinds].filter(([kind]) => kind.startsWith('sync ')).flatMap(([, { ms }]) => ms);
+      const syncs = [...r.record.kinds].filter(([kind]) => /^sync (orders|invoices)/.test(kind)).flatMap(([, { ms }]) => ms);
+      const alone = [...r.record.kinds].filter(([kind]) => kind.startsWith('alone: sync')).flatMap(([, { ms }]) => ms);
       const online = [...r.record.kinds].filter(([kind]) => kind.startsWith('online')).flatMap(([, { ms }]) => ms);
+      const onlineAlone = [...r.record.kinds].filter(([kind]) => kind.startsWith('alone: online')).flatMap(([, { ms }]) => ms);
       const errors = [...r.record.kinds.values()].reduce((sum, k) => sum + k.errors, 0);
-      const all = [...r.record.kinds.values()].reduce((sum, k) => sum + k.ms.length, 0);
-      const offices = Object.entries(r.used).filter(([name]) => name.startsWith('back office')).reduce((sum, [, u]) => sum + u.seconds, 0);
+      const all = [...r.record.kinds].filter(([kind]) => !kind.startsWith('alone')).reduce((sum, [, k]) => sum + k.ms.length, 0);
+      const offices = Object.entries(r.used)
+        .filter(([name]) => name.startsWith('back office'))
+        .reduce((sum, [, u]) => sum + u.seconds, 0);
       return [
         r.name,
+        percentile(alone, 0.5).toFixed(0),
         percentile(syncs, 0.5).toFixed(0),
         percentile(syncs, 0.99).toFixed(0),
+        percentile(onlineAlone, 0.99).toFixed(0),
         percentile(online, 0.99).toFixed(0),
         String(errors),
         (all / r.seconds).toFixed(0),

@@ -12,7 +12,7 @@ import { integrationCalls } from './migrations/0012-integration-calls.js';
 import { webhooks } from './migrations/0013-webhooks.js';
 import { ownPasswords } from './migrations/0014-own-passwords.js';
 import { idempotencyParties } from './migrations/0015-idempotency-parties.js';
-import { linesWithoutProductLocks } from './migrations/0023-lines-without-product-locks.js';
+import { sharedInstances } from './migrations/0023-shared-instances.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -35,7 +35,7 @@ export const migrationProvider: MigrationProvider = {
       '0013_webhooks': webhooks,
       '0014_own_passwords': ownPasswords,
       '0015_idempotency_parties': idempotencyParties,
-      '0023_lines_without_product_locks': linesWithoutProductLocks,
+      '0023_shared_instances': sharedInstances,
     };
   },
 };
