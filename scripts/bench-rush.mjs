@@ -4,7 +4,7 @@
 // each run the bench checks that every sale was stored exactly once and that what the stock lost is what accepted
 // sales took, never below zero. Prints latency per request kind, errors, throughput and CPU; never judges a figure.
 // Run through tsx. Settings (environment): BENCH_RUSH_REPS (1,000), BENCH_RUSH_RATE (reps arriving a second at the
-// peak, 67: 4,000 reps in 5 minutes), BENCH_RUSH_LISTED (products in each store's price list, 60), BENCH_RUSH_INSTANCES
+// peak, 67: 4,000 reps in 5 minutes), BENCH_RUSH_LISTED (products in each store's price list, 40; the distributor measured first had 300), BENCH_RUSH_INSTANCES
 // (back offices over one PostgreSQL, 3), BENCH_RUSH_SETUPS (which to run, `sqlite,postgres,instances`).
 import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -15,7 +15,7 @@ import { Readable } from 'node:stream';
 import pg from 'pg';
 import { hashPassword } from '../backoffice/src/auth/passwords.js';
 import { API_PREFIX } from '../backoffice/src/config.js';
-import { prepareDatabase } from '../backoffice/src/db/index.js';
+import { openDatabase, prepareDatabase } from '../backoffice/src/db/index.js';
 import { distributor, importFiles, seeded, totalOf } from './bench-rush-distributor.mjs';
 import { cpuSampler, postgresCpu, processCpu, startBackoffice, startBalancer } from './bench-rush-processes.mjs';
 import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
@@ -32,7 +32,7 @@ const SHAPE = {
   online: 50,
   storesPerRep: 20,
   products: 2000,
-  listed: setting('BENCH_RUSH_LISTED', 60),
+  listed: setting('BENCH_RUSH_LISTED', 40),
   ordersPerSync: 8,
   invoicesPerSync: 2,
   receipts: 6,
@@ -46,6 +46,7 @@ const ONLINE_PAUSE_MS = [1000, 2000];
 
 const percentile = (values, p) =>
   values.length ? [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] : NaN;
+const seconds = (ms) => `${(ms / 1000).toFixed(0)} s`;
 const pause = (ms) => new Promise((done) => setTimeout(done, ms));
 
 /** A phone's HTTP calls over kept-alive connections: status and text of each answer. */
@@ -392,15 +393,29 @@ async function check(db, shape, { onlineOrders }) {
   return { faults, keptShort: Number(short.n) };
 }
 
-/** One set-up: its back offices over a fresh database, its distributor, the rush, the checks. */
-async function runSetUp(name, { location, env, instances, postgres }, shape) {
-  const dir = mkdtempSync(join(tmpdir(), `vantrel-rush-${name}-`));
+/** Makes the distributor in the database at `location` through one back office's console, stopped after. */
+async function makeDistributor(location, env, shape) {
+  const dir = mkdtempSync(join(tmpdir(), 'vantrel-rush-set-up-'));
   const { db } = await prepareDatabase(location, PASSWORD);
+  const office = await startBackoffice({ ...env, DEMO_PASSWORD: PASSWORD, APP_DIR: dir, CONSOLE_DIR: dir }, dir, 'backoffice-set-up');
+  try {
+    return await setUp(office.url, db, shape);
+  } finally {
+    await office.stop();
+    await db.destroy();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** One set-up: its back offices over a database holding the distributor, the rush, the checks. */
+async function runSetUp(name, { location, env, instances, postgres }, shape) {
+  const dir = mkdtempSync(join(tmpdir(), 'vantrel-rush-run-'));
+  const db = openDatabase(location);
   const stops = [];
   try {
     const offices = [];
     for (let i = 0; i < instances; i++) {
-      const office = await startBackoffice({ ...env, DEMO_PASSWORD: PASSWORD, APP_DIR: dir, CONSOLE_DIR: dir }, dir, `backoffice-${i + 1}`);
+      const office = await startBackoffice({ ...env, APP_DIR: dir, CONSOLE_DIR: dir }, dir, `backoffice-${i + 1}`);
       stops.push(office.stop);
       offices.push(office);
     }
@@ -418,7 +433,6 @@ async function runSetUp(name, { location, env, instances, postgres }, shape) {
       return (user + system) / 1e6;
     };
 
-    const setUpMs = await setUp(front, db, shape);
     const phone = client(front);
     const tokens = await signIn(phone.call, shape.people);
     const list = JSON.parse(
@@ -434,7 +448,7 @@ async function runSetUp(name, { location, env, instances, postgres }, shape) {
     const result = await rush(phone.call, shape, tokens, supplierId, () => cpuSampler(cpuSources));
     phone.close();
     const checked = await check(db, shape, result);
-    return { name, setUpMs, load, ...result, ...checked };
+    return { name, load, ...result, ...checked };
   } finally {
     for (const stop of stops.reverse()) await stop();
     await db.destroy();
@@ -447,9 +461,7 @@ function print(result) {
   console.log(
     `\n## ${result.name}: ${REPS} reps, the last arriving after ${result.arrivalSeconds.toFixed(0)} s, all answered after ${seconds.toFixed(0)} s`,
   );
-  console.log(
-    `set-up through the console's imports ${(result.setUpMs / 1000).toFixed(0)} s; machine load (1 min) at the start ${result.load.toFixed(1)} of ${cpus().length} cores\n`,
-  );
+  console.log(`machine load (1 min) at the start ${result.load.toFixed(1)} of ${cpus().length} cores\n`);
   const kinds = [...record.kinds].sort(([a], [b]) => a.localeCompare(b));
   printTable(
     ['request', 'count', 'errors', 'refused (stock)', 'a second', 'p50 ms', 'p95 ms', 'p99 ms', 'max ms'],
@@ -497,25 +509,41 @@ async function main() {
   let cluster;
   try {
     if (SETUPS.includes('sqlite')) {
-      results.push(await runSetUp('SQLite', { location: join(dir, 'vantrel.sqlite'), env: { DATA_DIR: dir }, instances: 1 }, shape));
+      const location = join(dir, 'vantrel.sqlite');
+      const env = { DATA_DIR: dir };
+      console.log(
+        `\nSQLite: the distributor made through the console's imports in ${seconds(await makeDistributor(location, env, shape))}`,
+      );
+      results.push(await runSetUp('SQLite', { location, env, instances: 1 }, shape));
       print(results.at(-1));
     }
     const onPostgres = SETUPS.filter((s) => s === 'postgres' || s === 'instances');
     if (onPostgres.length && !findPostgresBin()) console.log('\nnote: no PostgreSQL server binaries found: PostgreSQL not measured');
     else if (onPostgres.length) {
       cluster = await startThrowawayCluster(undefined, { durable: true });
-      for (const setup of onPostgres) {
-        const database = `vantrel_rush_${setup}`;
-        const admin = new pg.Client({ connectionString: cluster.url });
-        await admin.connect();
-        await admin.query(`create database ${database}`);
+      const locationOf = (database) => cluster.url.replace(/\/postgres$/, `/${database}`);
+      const admin = new pg.Client({ connectionString: cluster.url });
+      await admin.connect();
+      try {
+        // One distributor made through the imports, copied for each set-up: a copy takes seconds, the imports minutes.
+        await admin.query('create database vantrel_rush_distributor');
+        const made = await makeDistributor(
+          locationOf('vantrel_rush_distributor'),
+          { DATABASE_URL: locationOf('vantrel_rush_distributor'), DATA_DIR: dir },
+          shape,
+        );
+        console.log(`\nPostgreSQL: the distributor made through the console's imports in ${seconds(made)}`);
+        for (const setup of onPostgres) {
+          const database = `vantrel_rush_${setup}`;
+          await admin.query(`create database ${database} template vantrel_rush_distributor`);
+          const instances = setup === 'postgres' ? 1 : INSTANCES;
+          const name = instances === 1 ? 'PostgreSQL, one back office' : `PostgreSQL, ${instances} back offices behind a balancer`;
+          const env = { DATABASE_URL: locationOf(database), DATA_DIR: dir, ...(instances > 1 ? { TRUST_PROXY: 'loopback' } : {}) };
+          results.push(await runSetUp(name, { location: locationOf(database), env, instances, postgres: cluster }, shape));
+          print(results.at(-1));
+        }
+      } finally {
         await admin.end();
-        const location = cluster.url.replace(/\/postgres$/, `/${database}`);
-        const instances = setup === 'postgres' ? 1 : INSTANCES;
-        const name = instances === 1 ? 'PostgreSQL, one back office' : `PostgreSQL, ${instances} back offices behind a balancer`;
-        const env = { DATABASE_URL: location, DATA_DIR: dir, ...(instances > 1 ? { TRUST_PROXY: 'loopback' } : {}) };
-        results.push(await runSetUp(name, { location, env, instances, postgres: cluster }, shape));
-        print(results.at(-1));
       }
     }
   } finally {
