@@ -123,3 +123,33 @@ export function cpuSampler(sources) {
 }
 
 export const processCpu = (pid) => () => cpuOf(pid);
+
+/**
+ * Samples what PostgreSQL's busy sessions on `url`'s database wait on, twice a second: answers the waits seen most,
+ * as the average number of sessions in each (`CPU` for those running), and the busy sessions on average.
+ */
+export async function waitSampler(pg, url) {
+  const client = new pg.Client({ connectionString: url });
+  await client.connect();
+  const seen = new Map();
+  let samples = 0;
+  let stopped = false;
+  const sampling = (async () => {
+    while (!stopped) {
+      const { rows } = await client.query(
+        `select coalesce(wait_event_type || ':' || wait_event, 'CPU') as wait, count(*)::int as n from pg_stat_activity
+          where datname = current_database() and state = 'active' and pid <> pg_backend_pid() group by 1`,
+      );
+      samples++;
+      for (const { wait, n } of rows) seen.set(wait, (seen.get(wait) ?? 0) + n);
+      await new Promise((done) => setTimeout(done, 500));
+    }
+  })();
+  return async () => {
+    stopped = true;
+    await sampling;
+    await client.end();
+    const waits = [...seen].map(([wait, n]) => [wait, n / samples]).sort((a, b) => b[1] - a[1]);
+    return { waits: waits.slice(0, 6), busy: waits.reduce((sum, [, n]) => sum + n, 0) };
+  };
+}

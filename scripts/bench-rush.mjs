@@ -17,7 +17,7 @@ import { hashPassword } from '../backoffice/src/auth/passwords.js';
 import { API_PREFIX } from '../backoffice/src/config.js';
 import { openDatabase, prepareDatabase } from '../backoffice/src/db/index.js';
 import { distributor, importFiles, seeded, totalOf } from './bench-rush-distributor.mjs';
-import { cpuSampler, postgresCpu, processCpu, startBackoffice, startBalancer } from './bench-rush-processes.mjs';
+import { cpuSampler, postgresCpu, processCpu, startBackoffice, startBalancer, waitSampler } from './bench-rush-processes.mjs';
 import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
 import { printTable } from './table.mjs';
 
@@ -445,10 +445,12 @@ async function runSetUp(name, { location, env, instances, postgres }, shape) {
     const supplierId = list[0].Supplier_ID;
 
     const load = loadavg()[0];
+    const waits = postgres ? await waitSampler(pg, location) : undefined;
     const result = await rush(phone.call, shape, tokens, supplierId, () => cpuSampler(cpuSources));
+    const waited = await waits?.();
     phone.close();
     const checked = await check(db, shape, result);
-    return { name, load, ...result, ...checked };
+    return { name, load, waited, ...result, ...checked };
   } finally {
     for (const stop of stops.reverse()) await stop();
     await db.destroy();
@@ -490,6 +492,10 @@ function print(result) {
     ]),
   );
   for (const [kind, { errors, lastError }] of kinds) if (errors) console.log(`${kind}: last error ${lastError}`);
+  if (result.waited) {
+    const waits = result.waited.waits.map(([wait, n]) => `${wait} ${n.toFixed(1)}`).join(', ');
+    console.log(`\nPostgreSQL sessions busy on average: ${result.waited.busy.toFixed(1)}; most seen: ${waits}`);
+  }
   console.log(
     `\nchecks: ${result.faults.length === 0 ? 'every sale, receipt and visit stored once, stock never below zero and down by what accepted sales took, the feed whole and in order' : `${result.faults.length} FAULTS`}`,
   );
