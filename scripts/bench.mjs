@@ -358,6 +358,7 @@ const GROUPS = [
   ['--import', 'tsx', 'scripts/bench-imports.mjs'],
   ['--import', 'tsx', 'scripts/bench-webhooks.mjs'],
   ['--import', 'tsx', 'scripts/bench-orders.mjs'],
+  ['--import', 'tsx', 'scripts/bench-rush.mjs'],
 ];
 
 main()

@@ -44,10 +44,11 @@ function runAs() {
 }
 
 /**
- * Starts a cluster; answers its superuser URL (trust authentication, loopback only) and `stop()`,
- * which stops it and removes its folder. Also stopped when this process exits or is interrupted.
+ * Starts a cluster; answers its superuser URL (trust authentication, loopback only), its data folder and `stop()`,
+ * which stops it and removes its folder. Also stopped when this process exits or is interrupted. `durable` keeps
+ * fsync and synchronous commits on, as a production server has them, for benchmarks that measure writes.
  */
-export async function startThrowawayCluster(bin = findPostgresBin()) {
+export async function startThrowawayCluster(bin = findPostgresBin(), { durable = false } = {}) {
   if (!bin) throw new Error('No PostgreSQL server binaries (initdb, pg_ctl) found');
   const dir = mkdtempSync(join(tmpdir(), 'vantrel-pg-'));
   const owner = runAs();
@@ -82,16 +83,14 @@ export async function startThrowawayCluster(bin = findPostgresBin()) {
         `-p ${port}`,
         `-k ${dir}`,
         '-c listen_addresses=127.0.0.1',
-        // Throwaway data: durability buys nothing here.
-        '-c fsync=off',
-        '-c synchronous_commit=off',
-        '-c full_page_writes=off',
+        // Throwaway data: durability buys nothing here, unless what is measured is the cost of it.
+        ...(durable ? [] : ['-c fsync=off', '-c synchronous_commit=off', '-c full_page_writes=off']),
         '-c max_connections=200',
       ];
       try {
         run('pg_ctl', ['start', '-D', data, '-l', join(dir, 'server.log'), '-w', '-o', settings.join(' ')]);
         started = true;
-        return { url: `postgres://postgres@127.0.0.1:${port}/postgres`, stop };
+        return { url: `postgres://postgres@127.0.0.1:${port}/postgres`, dataDir: data, stop };
       } catch (error) {
         // Another process may have taken the port between the probe and the start.
         if (attempt === 3) throw error;

@@ -207,7 +207,7 @@ export const SETTINGS = {
   publicUrl: setting(
     'PUBLIC_URL',
     address,
-    "the back office's public address (behind a proxy): every document link it gives out, e-mailed ones included, starts with it, never with the address a request names",
+    "the back office's public address: every document link it gives out, e-mailed ones included, starts with it, never with the address a request names; required when `HOST` is not a loopback address or `TRUST_PROXY` is set",
     { shown: code('http://localhost:<PORT>') },
   ),
   surveyPictureLimitMb: setting('SURVEY_PICTURE_LIMIT_MB', whole(10), 'largest photo or signature a survey submission may carry'),
@@ -252,10 +252,18 @@ function readSettings(env: NodeJS.ProcessEnv): Values {
   return Object.fromEntries(entries) as Values;
 }
 
+const isLoopback = (host: string) => host === 'localhost' || host === '::1' || /^127\./.test(host);
+
 /** The settings, read and checked at start-up; the values that follow from others are worked out here once. */
 export function readConfig(env: NodeJS.ProcessEnv = process.env) {
   const { corsOrigins, publicUrl, requestTimeoutSeconds, surveyPictureLimitMb, surveyUploadLimitMb, importLimitMb, ...values } =
     readSettings(env);
+  // Reached from other machines or through a proxy, the back office cannot know the address its links must name.
+  if (publicUrl === undefined && (!isLoopback(values.host) || values.trustProxy !== false)) {
+    throw new Error(
+      `PUBLIC_URL must be set when HOST lets other machines in or TRUST_PROXY names proxies: links to ${localUrl(values.port)} would not open there`,
+    );
+  }
   return {
     ...values,
     dbFile: join(values.dataDir, DATABASE_FILE),

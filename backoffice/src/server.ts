@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { buildApp } from './app.js';
+import { closeDraining } from './closing.js';
 import { databaseLocation, startingConfig } from './config.js';
 import { describeLocation } from './db/dialects.js';
 import type { Seeded } from './db/index.js';
@@ -55,9 +56,12 @@ if (mailer) {
   );
 }
 
+/** How long requests in flight get to finish once the back office is told to stop. */
+const DRAIN_MS = 15_000;
+
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    app.close().then(
+    closeDraining(app, DRAIN_MS).then(
       () => process.exit(0),
       () => process.exit(1),
     );

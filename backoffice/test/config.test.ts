@@ -104,6 +104,9 @@ describe('readConfig', () => {
     ['TRUST_PROXY', '1'],
     ['TRUST_PROXY', '10.0.0.0/33'],
     ['TRUST_PROXY', 'proxy.internal'],
+    // Without PUBLIC_URL, whose default is this machine's own address.
+    ['HOST', '0.0.0.0'],
+    ['TRUST_PROXY', 'loopback'],
     ['SURVEY_PICTURE_LIMIT_MB', '0'],
     ['IMPORT_LIMIT_MB', '0'],
     ['DATABASE_URL', 'mysql://db.internal/vantrel'],

@@ -94,3 +94,24 @@ export async function seededDatabase(t: TestContext, options: OpenOptions = {}):
   }
   return db;
 }
+
+/**
+ * Two handles on one seeded database, as two back offices over it would hold: two pools on one PostgreSQL
+ * database, or two connections to one SQLite file. Both closed when the test ends.
+ */
+export async function sharedDatabase(t: TestContext): Promise<[Db, Db]> {
+  let location: string;
+  if (clusterUrl) {
+    await seededTemplate();
+    location = await createDatabase(t, TEMPLATE);
+  } else {
+    location = await emptyDatabase(t);
+    const db = openDatabase(location);
+    await migrateToLatest(db);
+    await seedIfEmpty(db, PASSWORD);
+    await db.destroy();
+  }
+  const pair: [Db, Db] = [openDatabase(location, { poolSize: 4 }), openDatabase(location, { poolSize: 4 })];
+  for (const db of pair) cleanUp(t, () => db.destroy());
+  return pair;
+}

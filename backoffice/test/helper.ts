@@ -6,7 +6,7 @@ import type { InjectOptions } from 'fastify';
 import { buildApp, type AppOptions } from '../src/app.js';
 import { API_PREFIX, readConfig, type Config } from '../src/config.js';
 import type { Db } from '../src/db/schema.js';
-import { cleanUp, PASSWORD, seededDatabase } from './databases.js';
+import { cleanUp, PASSWORD, seededDatabase, sharedDatabase } from './databases.js';
 
 export { PASSWORD };
 
@@ -26,9 +26,9 @@ interface BuildOptions extends Omit<Partial<AppOptions>, 'config'> {
   wrapDb?: (db: Db) => Db;
 }
 
-/** An app over its own freshly seeded database, closed when the test ends. */
-export async function build(t: TestContext, { wrapDb = (db) => db, config, ...options }: BuildOptions = {}) {
-  const db = await seededDatabase(t);
+/** An app over its own freshly seeded database (or over `db`), closed when the test ends. */
+export async function build(t: TestContext, { wrapDb = (db) => db, config, db: given, ...options }: BuildOptions = {}) {
+  const db = given ?? (await seededDatabase(t));
   const uploadsDir = mkdtempSync(join(tmpdir(), 'vantrel-uploads-'));
   cleanUp(t, () => rmSync(uploadsDir, { recursive: true, force: true }));
   const app = buildApp({ config: testConfig({ uploadsDir, ...config }), db: wrapDb(db), ...options });
@@ -50,4 +50,10 @@ export async function build(t: TestContext, { wrapDb = (db) => db, config, ...op
   };
 
   return { app, db, call, login, uploadsDir };
+}
+
+/** Two back offices over one database, each a `build` of its own. */
+export async function buildInstances(t: TestContext, wrap: (db: Db) => Db = (db) => db) {
+  const [first, second] = await sharedDatabase(t);
+  return [await build(t, { db: first, wrapDb: wrap }), await build(t, { db: second, wrapDb: wrap })] as const;
 }

@@ -17,6 +17,7 @@ import { documentEvents } from './migrations/0018-document-events.js';
 import { searchTexts } from './migrations/0020-search-texts.js';
 import { storePositions } from './migrations/0021-store-positions.js';
 import { auditFilters } from './migrations/0022-audit-filters.js';
+import { sharedInstances } from './migrations/0023-shared-instances.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -44,6 +45,7 @@ export const migrationProvider: MigrationProvider = {
       '0020_search_texts': searchTexts,
       '0021_store_positions': storePositions,
       '0022_audit_filters': auditFilters,
+      '0023_shared_instances': sharedInstances,
     };
   },
 };

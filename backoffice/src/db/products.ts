@@ -1,4 +1,3 @@
-import { sql } from 'kysely';
 import { fromCents } from '@vantrel/rules/money';
 import type { PriceEntry } from '../schemas/products.js';
 import type { Db } from './schema.js';
@@ -36,39 +35,11 @@ export async function priceList(db: Db, storeId: number, productIds?: string[]):
   }));
 }
 
-/**
- * Takes `quantity` off the stock on hand when that much is there; false, and nothing changed, when not.
- * One statement, so that two orders for the last units can never both pass.
- */
-export async function takeStock(db: Db, productId: string, quantity: number): Promise<boolean> {
-  const result = await db
-    .updateTable('products')
-    .set({ quantity_on_hand: sql<number>`quantity_on_hand - ${quantity}` })
-    .where('product_id', '=', productId)
-    .where('quantity_on_hand', '>=', quantity)
-    .executeTakeFirst();
-  return result.numUpdatedRows > 0n;
-}
-
-/** Puts back what `takeStock` took, inside the same transaction. */
-export async function returnStock(db: Db, productId: string, quantity: number): Promise<void> {
-  await db
-    .updateTable('products')
-    .set({ quantity_on_hand: sql<number>`quantity_on_hand + ${quantity}` })
-    .where('product_id', '=', productId)
-    .execute();
-}
-
 /** Which of the products named the catalogue holds. */
 export async function knownProducts(db: Db, productIds: string[]): Promise<string[]> {
   if (productIds.length === 0) return [];
   const rows = await db.selectFrom('products').select('product_id').where('product_id', 'in', productIds).execute();
   return rows.map((r) => r.product_id);
-}
-
-export async function stockOnHand(db: Db, productId: string): Promise<number> {
-  const row = await db.selectFrom('products').select('quantity_on_hand').where('product_id', '=', productId).executeTakeFirstOrThrow();
-  return row.quantity_on_hand;
 }
 
 export function listSuppliers(db: Db) {

@@ -297,6 +297,23 @@ export interface LoginAttemptTable {
   window_ends_at: number;
 }
 
+/** A place one rep holds for one kind of work until given back, or until `expires_at` (epoch ms) for a stopped holder. */
+export interface RepWorkPlaceTable {
+  rep_id: number;
+  kind: string;
+  place: number;
+  /** A random id of the request holding it, so that only that request gives it back. */
+  holder: string;
+  expires_at: number;
+}
+
+/** Work that one instance at a time does, held by `holder` until `expires_at` (epoch ms) unless renewed. */
+export interface LeaseTable {
+  name: string;
+  holder: string;
+  expires_at: number;
+}
+
 /** One answer kept under an Idempotency-Key: a rep's (rep_id set) or a staff member's (staff_id set), never both. */
 export interface IdempotencyKeyTable {
   rep_id: number | null;
@@ -458,6 +475,8 @@ export interface Database {
   survey_answer_options: SurveyAnswerOptionTable;
   login_attempts: LoginAttemptTable;
   idempotency_keys: IdempotencyKeyTable;
+  rep_work_places: RepWorkPlaceTable;
+  leases: LeaseTable;
   staff: StaffTable;
   staff_sessions: StaffSessionTable;
   audit_log: AuditLogTable;

@@ -5,12 +5,15 @@ import { feedEntryOf } from '../db/order-feed.js';
 import { markAttemptFailed, markDelivered, pruneDelivered, takeDueDeliveries } from '../db/webhook-outbox.js';
 import { acceptedBody } from '../services/document-events.js';
 import { httpSender, type SendWebhook } from '../services/webhook-sender.js';
+import { OneInstance } from '../services/one-instance.js';
 
 /** Posts under way at once in one instance, and to one webhook: a slow receiver holds only its own lanes. */
 const PARALLEL = 32;
 const PER_WEBHOOK = 8;
 const EVERY_MS = 3000;
 const PRUNE_EVERY_MS = 60 * 60 * 1000;
+/** An instance that stopped without letting its turn go leaves the deliveries to another after this long. */
+const TURN_MS = 10 * EVERY_MS;
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error)).slice(0, 500);
 
@@ -106,13 +109,18 @@ export async function runWebhooks(db: Db, send: SendWebhook, now = Date.now()): 
   await sender.idle();
 }
 
-/** Wakes the sender every few seconds on every instance, without keeping the process alive; posts under way end before close. */
+/**
+ * Wakes the sender every few seconds on the one instance whose turn it is, without keeping the process alive; posts
+ * under way end before close.
+ */
 export default fp<{ allowPrivate: boolean }>(
   async (app, { allowPrivate }) => {
     const failed = (error: unknown) => app.log.error({ err: error }, 'delivering webhooks failed');
     const sender = new WebhookSender(app.db, httpSender(allowPrivate), Date.now, failed);
+    const once = new OneInstance(app.db, 'webhooks', TURN_MS);
     let lastPruned = 0;
     const tick = async () => {
+      if (!(await once.turn())) return;
       const now = Date.now();
       if (now - lastPruned > PRUNE_EVERY_MS) await pruneDelivered(app.db, (lastPruned = now));
       await sender.wake();
@@ -124,6 +132,7 @@ export default fp<{ allowPrivate: boolean }>(
     app.addHook('onClose', async () => {
       clearInterval(timer);
       await sender.idle();
+      await once.release();
     });
   },
   { name: 'webhooks', dependencies: ['database'] },

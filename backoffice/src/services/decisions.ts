@@ -93,7 +93,7 @@ export async function decide(trx: Trx, kind: DocumentKind, id: number, staff: Si
       trx,
       lines.map(([productId]) => productId),
     );
-    const short = await takeOffStock(trx, lines, names);
+    const short = await takeOffStock(trx, { stock: lines, names });
     if (short) throw conflict(`${short}: this ${noun} cannot be approved until the stock is back.`);
   }
   await writeAudit(trx, {

@@ -2,7 +2,7 @@ import type { Insertable } from 'kysely';
 import { invoiceFingerprint, orderFingerprint, withIdentity } from '../db/fingerprint.js';
 import { insertInvoice, insertOrder, markForReview, type NewInvoiceLine, type NewOrderLine, type Written } from '../db/orders.js';
 import { announceAccepted } from './document-events.js';
-import { returnStock, stockOnHand, takeStock } from '../db/products.js';
+import { takeStock, type StockDemand } from '../db/stock.js';
 import { type PriceEntry } from '../schemas/products.js';
 import { directLookups, type SaleLookups } from './sale-lookups.js';
 import type { Db, InvoiceTable, OrderTable, Trx } from '../db/schema.js';
@@ -134,7 +134,7 @@ export async function placeInvoice(trx: Trx, repId: number, invoice: InvoiceIn, 
 async function writeSale(trx: Trx, sale: PreparedSale, mode: RuleMode): Promise<Written> {
   const placed = sale.table === 'orders' ? await insertOrder(trx, sale.row, sale.lines) : await insertInvoice(trx, sale.row, sale.lines);
   if (!placed.duplicate && !sale.row.review_reason) {
-    const short = await takeOffStock(trx, sale.stock, sale.entries);
+    const short = await takeOffStock(trx, { stock: sale.stock, names: sale.entries });
     if (short && mode === 'refuse') throw badRequest(short);
     if (short) await markForReview(trx, sale.table, placed.id, reviewReason([...sale.checked.broken, short])!);
     await announceAccepted(trx, sale.table, [placed.id]);
@@ -166,28 +166,8 @@ async function customerProducts(db: Db, repId: number, customerId: string | numb
   return { store, entries };
 }
 
-export const shortage = (name: string, onHand: number) => `Only ${Math.max(onHand, 0)} of ${name} in stock`;
-
-/**
- * Takes each product's quantity off its stock in one conditional update, which never lets it go below zero: all of
- * them, or, when one is short, none (what was taken is put back) and the shortage in words.
- */
-export async function takeOffStock(
-  trx: Trx,
-  lines: Array<[productId: string, quantity: number]>,
-  names: Map<string, { Product_Name: string }>,
-): Promise<string | undefined> {
-  const totals = new Map<string, number>();
-  for (const [productId, quantity] of lines) totals.set(productId, (totals.get(productId) ?? 0) + quantity);
-  const taken: Array<[string, number]> = [];
-  // In product order, as a synced batch takes them, so that neither waits on the other for ever.
-  for (const [productId, quantity] of [...totals].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) {
-    if (await takeStock(trx, productId, quantity)) {
-      taken.push([productId, quantity]);
-      continue;
-    }
-    for (const [id, back] of taken) await returnStock(trx, id, back);
-    return shortage(names.get(productId)?.Product_Name ?? productId, await stockOnHand(trx, productId));
-  }
-  return undefined;
+/** Takes one document's stock, all of it or none: its first shortage when it is short. */
+export async function takeOffStock(trx: Trx, demand: StockDemand): Promise<string | undefined> {
+  const [short] = await takeStock(trx, [demand]);
+  return short![0];
 }

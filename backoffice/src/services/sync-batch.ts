@@ -3,10 +3,10 @@ import { canonicalJson } from '../db/fingerprint.js';
 import { announceAccepted } from './document-events.js';
 import { insertDocuments, insertLines, markForReview } from '../db/orders.js';
 import type { Db, Trx } from '../db/schema.js';
-import { lockStock, setStock } from '../db/stock.js';
+import { takeStock } from '../db/stock.js';
 import { HttpError } from '../errors.js';
 import { batchLookups, type SaleLookups } from './sale-lookups.js';
-import { reviewReason, shortage, type PreparedSale, type RuleMode } from './sales.js';
+import { reviewReason, type PreparedSale, type RuleMode } from './sales.js';
 
 type Prepare<T> = (
   db: Db,
@@ -74,28 +74,17 @@ export async function writeBatch(trx: Trx, sales: PreparedSale[]) {
     });
   }
 
-  const stock = await lockStock(trx, [...new Set(fresh.flatMap(({ sale }) => sale.stock.map(([productId]) => productId)))]);
-  const left = new Map(stock);
-  let held = 0;
-  for (const { sale, id } of fresh) {
-    if (sale.row.review_reason) {
-      held += 1;
-      continue;
-    }
-    const totals = new Map<string, number>();
-    for (const [productId, quantity] of sale.stock) totals.set(productId, (totals.get(productId) ?? 0) + quantity);
-    const short = [...totals].flatMap(([productId, quantity]) => {
-      const onHand = left.get(productId) ?? 0;
-      return onHand < quantity ? [shortage(sale.entries.get(productId)?.Product_Name ?? productId, onHand)] : [];
-    });
-    if (short.length === 0) {
-      for (const [productId, quantity] of totals) left.set(productId, left.get(productId)! - quantity);
-      continue;
-    }
-    await markForReview(trx, table, id, reviewReason(short)!);
+  const taking = fresh.filter(({ sale }) => !sale.row.review_reason);
+  const shortages = await takeStock(
+    trx,
+    taking.map(({ sale }) => ({ stock: sale.stock, names: sale.entries })),
+  );
+  let held = fresh.length - taking.length;
+  for (const [i, { id }] of taking.entries()) {
+    if (!shortages[i]!.length) continue;
+    await markForReview(trx, table, id, reviewReason(shortages[i]!)!);
     held += 1;
   }
-  await setStock(trx, new Map([...left].filter(([productId, quantity]) => stock.get(productId) !== quantity)));
   await announceAccepted(
     trx,
     table,

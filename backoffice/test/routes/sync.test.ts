@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { counts, failingInsert, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
 import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
-import { build } from '../helper.js';
+import { build, buildInstances } from '../helper.js';
 
 describe('POST /reps/products/syncOrders', () => {
   it('stores the batch in order, without a message', async (t) => {
@@ -197,5 +197,39 @@ describe('syncs running at once', () => {
       assert.match(refused.json().message, /already sending/);
     }
     assert.equal((await sync(mine, [order([['P0001', 1]])])).statusCode, 200);
+  });
+});
+
+describe('syncs running at once on two back offices', () => {
+  it('takes two syncs of one rep at a time over both, and gives the places back when they end', async (t) => {
+    const meeting = meetingAfterReads('price_lists', 3);
+    const [first, second] = await buildInstances(t, (db) => db.withPlugin(meeting));
+    const token = await first.login();
+    const sync = (on: typeof first, day: number) =>
+      on.call('POST', '/reps/products/syncOrders', {
+        token,
+        body: [order([['P0001', 1]], { Order_Created: `2026-04-0${day}T08:00:00.000Z` })],
+      });
+    const answers = await Promise.all([sync(first, 1), sync(second, 2), sync(first, 3), sync(second, 4)]);
+    assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, 200, 429, 429]);
+    for (const refused of answers.filter((a) => a.statusCode === 429)) assert.ok(Number(refused.headers['retry-after']) > 0);
+    assert.deepEqual(
+      (await Promise.all([sync(first, 5), sync(second, 6)])).map((a) => a.statusCode),
+      [200, 200],
+    );
+  });
+
+  it('takes over a place whose holder stopped without giving it back, once its lease ran out', async (t) => {
+    const { call, login, db } = await build(t, { wrapDb: (db) => db.withPlugin(meetingAfterReads('price_lists', 2)) });
+    const token = await login();
+    const rep = await db.selectFrom('reps').select('id').where('rep_id', '=', 'R1001').executeTakeFirstOrThrow();
+    const left = (place: number, expires_at: number) => ({ rep_id: rep.id, kind: 'sync', place, holder: 'stopped', expires_at });
+    await db
+      .insertInto('rep_work_places')
+      .values([left(0, Date.now() + 60_000), left(1, Date.now() - 1)])
+      .execute();
+    const sync = () => call('POST', '/reps/products/syncOrders', { token, body: [order([['P0001', 1]])] });
+    assert.deepEqual((await Promise.all([sync(), sync()])).map((a) => a.statusCode).sort(), [200, 429]);
+    assert.equal((await sync()).statusCode, 200);
   });
 });

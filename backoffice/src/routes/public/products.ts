@@ -33,7 +33,12 @@ const refusingOtherKind =
 
 const products: FastifyPluginAsyncTypebox = async (app) => {
   app.addHook('onRequest', app.authenticate);
-  const syncs = new PerRepLimit(SYNCS_PER_REP, 'Your phone is already sending its saved work. Please try again in a moment.');
+  const syncs = new PerRepLimit(
+    app.db,
+    'sync',
+    SYNCS_PER_REP,
+    'Your phone is already sending its saved work. Please try again in a moment.',
+  );
 
   app.get(
     '/customer/:Customer_ID',

@@ -25,6 +25,8 @@ const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, opti
   app.addHook('onRequest', app.authenticate);
   const uploads = new Uploads(options.uploadsDir);
   const pictureUploads = new PerRepLimit(
+    app.db,
+    'survey upload',
     options.parallelUploadsPerRep ?? PARALLEL_UPLOADS_PER_REP,
     'Your other survey is still being sent. Please try again in a moment.',
   );
