@@ -122,3 +122,25 @@ export function meetingAfterReads(table: string, count: number): KyselyPlugin {
     },
   };
 }
+
+/**
+ * Holds every read of `table` until `release()`: the work that reads it stays in flight, and holds what it took,
+ * for as long as a test needs, however slow the machine.
+ */
+export function readsHeld(table: string): { plugin: KyselyPlugin; release: () => void } {
+  const reads = new WeakSet<QueryId>();
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  const plugin: KyselyPlugin = {
+    transformQuery({ node, queryId }) {
+      const from = SelectQueryNode.is(node) ? node.from?.froms[0] : undefined;
+      if (from && TableNode.is(from) && from.table.identifier.name === table) reads.add(queryId);
+      return node;
+    },
+    async transformResult({ result, queryId }) {
+      if (reads.has(queryId)) await released;
+      return result;
+    },
+  };
+  return { plugin, release };
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { counts, failingInsert, invoice, meetingAfterReads, order, stockOf } from '../fixtures.js';
+import { counts, failingInsert, invoice, meetingAfterReads, order, readsHeld, stockOf } from '../fixtures.js';
 import { SYNC_BATCH_LIMIT } from '@vantrel/rules/sync';
 import { build, buildInstances } from '../helper.js';
 
@@ -202,15 +202,26 @@ describe('syncs running at once', () => {
 
 describe('syncs running at once on two back offices', () => {
   it('takes two syncs of one rep at a time over both, and gives the places back when they end', async (t) => {
-    const meeting = meetingAfterReads('price_lists', 3);
-    const [first, second] = await buildInstances(t, (db) => db.withPlugin(meeting));
+    // The syncs that took a place stay in flight until two answers are back, which can then only be refusals.
+    const held = readsHeld('price_lists');
+    const [first, second] = await buildInstances(t, (db) => db.withPlugin(held.plugin));
     const token = await first.login();
     const sync = (on: typeof first, day: number) =>
       on.call('POST', '/reps/products/syncOrders', {
         token,
         body: [order([['P0001', 1]], { Order_Created: `2026-04-0${day}T08:00:00.000Z` })],
       });
-    const answers = await Promise.all([sync(first, 1), sync(second, 2), sync(first, 3), sync(second, 4)]);
+    let answered = 0;
+    // Bounded, so that a limit that lets all four through fails here rather than hanging.
+    const bound = setTimeout(held.release, 10_000);
+    const answers = await Promise.all(
+      [sync(first, 1), sync(second, 2), sync(first, 3), sync(second, 4)].map(async (sent) => {
+        const answer = await sent;
+        if (++answered === 2) held.release();
+        return answer;
+      }),
+    );
+    clearTimeout(bound);
     assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, 200, 429, 429]);
     for (const refused of answers.filter((a) => a.statusCode === 429)) assert.ok(Number(refused.headers['retry-after']) > 0);
     assert.deepEqual(
