@@ -122,7 +122,10 @@ test("an approved order's ERP number, statuses and delivery date reach the phone
     await page.locator('[data-test="nav-review"]').click();
     await page.getByRole('button', { name: `Open ${id}`, exact: true }).click();
     await page.getByRole('dialog').locator('[data-test="approve"]').click();
-    await page.getByRole('dialog', { name: `Approve order ${id}?` }).locator('[data-test="confirm-approve"]').click();
+    await page
+      .getByRole('dialog', { name: `Approve order ${id}?` })
+      .locator('[data-test="confirm-approve"]')
+      .click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
 
     const token = await erpToken(baseURL!);
