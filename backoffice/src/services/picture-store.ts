@@ -2,9 +2,9 @@ import { createReadStream } from 'node:fs';
 import { readFile, rename, rm, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
-import { sql } from 'kysely';
 import { isPostgres } from '../db/portable.js';
 import type { Db } from '../db/schema.js';
+import { deletePictures, insertPicture, pictureBytes, pictureSlice } from '../db/survey-pictures.js';
 
 /** A kept picture, read as it is sent. */
 export interface KeptPicture {
@@ -61,36 +61,28 @@ class DatabasePictures implements PictureStore {
     try {
       // One clean picture, bounded by the upload limit and the pixels a decode may hold.
       const content = await readFile(path);
-      await this.db.insertInto('survey_pictures').values({ name, content }).execute();
+      await insertPicture(this.db, name, content);
     } finally {
       await rm(path, { force: true });
     }
   }
 
   async open(name: string): Promise<KeptPicture | undefined> {
-    const row = await this.db
-      .selectFrom('survey_pictures')
-      .select(sql<number>`octet_length(content)`.as('bytes'))
-      .where('name', '=', name)
-      .executeTakeFirst();
-    if (!row) return this.folder.open(name);
-    return { bytes: row.bytes, content: Readable.from(this.slices(name, row.bytes)) };
+    const bytes = await pictureBytes(this.db, name);
+    if (bytes === undefined) return this.folder.open(name);
+    return { bytes, content: Readable.from(this.slices(name, bytes)) };
   }
 
   private async *slices(name: string, bytes: number): AsyncGenerator<Buffer> {
     for (let offset = 0; offset < bytes; offset += SLICE_BYTES) {
-      const slice = await this.db
-        .selectFrom('survey_pictures')
-        .select(sql<Buffer>`substring(content from ${offset + 1} for ${SLICE_BYTES})`.as('part'))
-        .where('name', '=', name)
-        .executeTakeFirst();
+      const slice = await pictureSlice(this.db, name, offset, SLICE_BYTES);
       if (!slice) throw new Error(`Picture ${name} was removed while it was being sent`);
-      yield slice.part;
+      yield slice;
     }
   }
 
   async remove(names: string[]): Promise<void> {
-    if (names.length) await this.db.deleteFrom('survey_pictures').where('name', 'in', names).execute();
+    await deletePictures(this.db, names);
     await this.folder.remove(names);
   }
 }

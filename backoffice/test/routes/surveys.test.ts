@@ -136,7 +136,10 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
       assert.match(row.file_name!, /^[0-9a-f-]{36}\.(jpg|png)$/);
       const picture = await kept(row.file_name!);
       const [clean, original] = [await sharp(picture).metadata(), await sharp(sent).metadata()];
-      assert.deepEqual([clean.width, clean.height, clean.format, clean.exif], [original.width, original.height, original.format, undefined]);
+      assert.deepEqual(
+        [clean.width, clean.height, clean.format, clean.exif],
+        [original.width, original.height, original.format, undefined],
+      );
       assert.equal(row.file_bytes, picture.length);
       const thumbnail = await sharp(await kept(row.file_name!.replace(/\.\w+$/, '.thumb.jpg'))).metadata();
       assert.equal(thumbnail.format, 'jpeg');
