@@ -151,7 +151,7 @@ export const SETTINGS = {
   dataDir: setting(
     'DATA_DIR',
     folder(DATA_FOLDER),
-    `folder of the SQLite file \`${DATABASE_FILE}\` (one back office at a time) and of the survey pictures (\`${UPLOADS_FOLDER}/\`); every instance on PostgreSQL must share this folder`,
+    `folder of the SQLite file \`${DATABASE_FILE}\` (one back office at a time) and of the survey pictures (\`${UPLOADS_FOLDER}/\`); on PostgreSQL the pictures are kept in the database, and each instance's own folder holds only the uploads in progress`,
     { shown: code(`./${DATA_FOLDER}`) },
   ),
   databaseUrl: setting('DATABASE_URL', postgresUrl, '`postgres://user:password@host:5432/database`: keep the data in PostgreSQL', {

@@ -18,6 +18,7 @@ import { searchTexts } from './migrations/0020-search-texts.js';
 import { storePositions } from './migrations/0021-store-positions.js';
 import { auditFilters } from './migrations/0022-audit-filters.js';
 import { sharedInstances } from './migrations/0023-shared-instances.js';
+import { picturesInDatabase } from './migrations/0024-pictures-in-database.js';
 
 /**
  * Every migration under the name databases record once it has run; Kysely runs them in name order. The names stay
@@ -46,6 +47,7 @@ export const migrationProvider: MigrationProvider = {
       '0021_store_positions': storePositions,
       '0022_audit_filters': auditFilters,
       '0023_shared_instances': sharedInstances,
+      '0024_pictures_in_database': picturesInDatabase,
     };
   },
 };

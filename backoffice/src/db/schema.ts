@@ -282,6 +282,15 @@ export interface SurveyAnswerTable {
   file_bytes: number | null;
 }
 
+/**
+ * On PostgreSQL only: the pictures of the answers and their thumbnails, under the names in `survey_answers.file_name`
+ * (and `thumbnailName` of it), so that every back office over the database serves them. SQLite keeps them as files.
+ */
+export interface SurveyPictureTable {
+  name: string;
+  content: Buffer;
+}
+
 export interface SurveyAnswerOptionTable {
   answer_id: number;
   /** The order in which the rep ticked the options. */
@@ -473,6 +482,7 @@ export interface Database {
   survey_submissions: SurveySubmissionTable;
   survey_answers: SurveyAnswerTable;
   survey_answer_options: SurveyAnswerOptionTable;
+  survey_pictures: SurveyPictureTable;
   login_attempts: LoginAttemptTable;
   idempotency_keys: IdempotencyKeyTable;
   rep_work_places: RepWorkPlaceTable;

@@ -4,17 +4,24 @@ import { mkdir, rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { Transform, type Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import type { PictureStore } from './picture-store.js';
 import { reencodePicture, thumbnailName, type CleanPicture, type RefusedPicture } from './pictures.js';
 
 export interface StoredPicture extends CleanPicture {
   name: string;
 }
 
-/** Uploaded pictures in one folder, under names the server makes, each received first into a folder of its own. */
+/**
+ * Uploaded pictures, kept in `store` under names the server makes, each received and re-encoded first in the
+ * uploads folder's own `.incoming`.
+ */
 export class Uploads {
   private readonly incoming: string;
 
-  constructor(readonly dir: string) {
+  constructor(
+    dir: string,
+    private readonly store: PictureStore,
+  ) {
     this.incoming = join(dir, '.incoming');
   }
 
@@ -48,14 +55,23 @@ export class Uploads {
   async keep(received: string): Promise<StoredPicture | RefusedPicture> {
     const id = randomUUID();
     try {
-      const picture = await reencodePicture(received, join(this.dir, id));
-      return 'refused' in picture ? picture : { ...picture, name: `${id}.${picture.extension}` };
+      const picture = await reencodePicture(received, join(this.incoming, id));
+      if ('refused' in picture) return picture;
+      const name = `${id}.${picture.extension}`;
+      const names = [name, thumbnailName(name)];
+      try {
+        for (const kept of names) await this.store.put(kept, join(this.incoming, kept));
+      } catch (error) {
+        await Promise.all([this.store.remove(names), ...names.map((kept) => rm(join(this.incoming, kept), { force: true }))]);
+        throw error;
+      }
+      return { ...picture, name };
     } finally {
       await rm(received, { force: true });
     }
   }
 
   async removeAll(names: string[]): Promise<void> {
-    await Promise.all(names.flatMap((name) => [name, thumbnailName(name)]).map((name) => rm(join(this.dir, name), { force: true })));
+    await this.store.remove(names.flatMap((name) => [name, thumbnailName(name)]));
   }
 }

@@ -1,9 +1,13 @@
 import assert from 'node:assert/strict';
+import { randomBytes } from 'node:crypto';
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, it, type TestContext } from 'node:test';
 import sharp from 'sharp';
 import { PHONE_QUESTION_TYPES, QuestionTypes as Q } from '@vantrel/rules/survey';
 import type { OfficeSurvey, SurveyInput, SurveySubmission } from '../../src/schemas/console/surveys.js';
 import type { SurveyRecord } from '../../src/schemas/surveys.js';
+import { ENGINE, sharedDatabase } from '../databases.js';
 import { answer, multipart, type Field } from '../survey-form.js';
 import { buildConsole } from './helper.js';
 
@@ -31,8 +35,8 @@ const survey = (questions: SurveyInput['survey_questions'], name = 'Shelf check'
   survey_questions: questions,
 });
 
-async function setUp(t: TestContext) {
-  const built = await buildConsole(t);
+async function setUp(t: TestContext, options: Parameters<typeof buildConsole>[1] = {}) {
+  const built = await buildConsole(t, options);
   const office = await built.signIn('office');
   const token = await built.login();
   const write = async (body: SurveyInput) => {
@@ -241,4 +245,46 @@ describe('survey answers in the office', () => {
     const list = await s.api('GET', '/exports/surveys.csv', { cookie: viewer });
     assert.match(list.body, new RegExp(`\r\n${written.id},Shelf check,Ad-Hoc,2026-01-01,,published,1,2\r\n`));
   });
+
+  it(
+    'serves a picture sent through one back office from another with a data folder of its own',
+    { skip: ENGINE === 'SQLite' && 'one process keeps its pictures as files' },
+    async (t) => {
+      const [first, second] = await sharedDatabase(t);
+      const [one, other] = [await setUp(t, { db: first }), await setUp(t, { db: second })];
+      const written = await one.write(survey([question(Q.fileUpload, 'Photo of the shelf'), question(Q.signature, 'Manager signs')]));
+      await one.publish(written.id);
+      const [photo, signature] = (await one.onPhone('Shelf check'))!.survey_questions;
+      // Noise stays large when kept lossless, so that the drawing is sent in several slices.
+      const noise = await sharp(randomBytes(500 * 500 * 3), { raw: { width: 500, height: 500, channels: 3 } })
+        .png()
+        .toBuffer();
+      const fields = [...answer(0, photo!.id, Q.fileUpload, [['', JPEG]]), ...answer(1, signature!.id, Q.signature, [['', noise]])];
+      assert.equal((await one.submit(written.id, fields)).statusCode, 200);
+      const [submission] = await other.answers(written.id);
+      const pictures = submission!.answers.flatMap((a) => (a.picture ? [a.picture] : []));
+      const [atOne, atOther] = [await one.signIn('viewer'), await other.signIn('viewer')];
+      const fetched = (on: typeof one, cookie: string, url: string) => on.app.inject({ url, headers: { cookie } });
+      for (const url of pictures.flatMap((p) => [p.url, p.thumbnail!])) {
+        const [sent, served] = [await fetched(one, atOne, url), await fetched(other, atOther, url)];
+        assert.equal(served.statusCode, 200, url);
+        assert.deepEqual(
+          [served.headers['content-type'], served.headers['content-length'], served.rawPayload],
+          [sent.headers['content-type'], String(sent.rawPayload.length), sent.rawPayload],
+          url,
+        );
+      }
+      const drawing = pictures[1]!;
+      assert.ok(Number((await fetched(other, atOther, drawing.url)).headers['content-length']) > 512 * 1024);
+
+      // A picture kept as a file before the database held them is still served by the back office that has it.
+      const name = drawing.url.split('/').pop()!;
+      const row = await second.selectFrom('survey_pictures').select('content').where('name', '=', name).executeTakeFirstOrThrow();
+      await second.deleteFrom('survey_pictures').where('name', '=', name).execute();
+      writeFileSync(join(other.uploadsDir, name), row.content);
+      const fromFile = await fetched(other, atOther, drawing.url);
+      assert.deepEqual([fromFile.statusCode, fromFile.rawPayload.equals(row.content)], [200, true]);
+      assert.equal((await fetched(one, atOne, drawing.url)).statusCode, 404);
+    },
+  );
 });

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import sharp from 'sharp';
 import { QuestionTypes, SurveyTypes } from '@vantrel/rules/survey';
+import { isPostgres } from '../../src/db/portable.js';
 import { UNLISTED_SURVEY_TYPE } from '../../src/db/seed-surveys.js';
+import { pictureStore } from '../../src/services/picture-store.js';
 import type { SurveyRecord } from '../../src/schemas/surveys.js';
 import { failingInsert } from '../fixtures.js';
 import { build } from '../helper.js';
@@ -32,10 +34,17 @@ async function setUp(t: Parameters<typeof build>[0], options: Parameters<typeof 
   const stored = async () => ({
     submissions: (await built.db.selectFrom('survey_submissions').selectAll().execute()).length,
     answers: (await built.db.selectFrom('survey_answers').selectAll().execute()).length,
-    files: readdirSync(built.uploadsDir, { recursive: true }).filter((name) => statSync(join(built.uploadsDir, String(name))).isFile())
-      .length,
+    files:
+      readdirSync(built.uploadsDir, { recursive: true }).filter((name) => statSync(join(built.uploadsDir, String(name))).isFile()).length +
+      (isPostgres(built.db) ? (await built.db.selectFrom('survey_pictures').select('name').execute()).length : 0),
   });
-  return { ...built, token, surveys, survey, walk, question, submit, stored };
+  /** A kept picture's bytes, wherever this engine keeps them. */
+  const kept = async (name: string) => {
+    const picture = await pictureStore(built.db, built.uploadsDir).open(name);
+    assert.ok(picture, `${name} is kept`);
+    return Buffer.concat(await picture.content.toArray());
+  };
+  return { ...built, token, surveys, survey, walk, question, submit, stored, kept };
 }
 
 describe('GET /reps/surveys/getCurrentSurveys', () => {
@@ -70,7 +79,7 @@ describe('GET /reps/surveys/getCurrentSurveys', () => {
 
 describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
   it('stores every answer with its question, options in tick order and pictures re-encoded under new names', async (t) => {
-    const { submit, question, db, uploadsDir, walk } = await setUp(t);
+    const { submit, question, db, uploadsDir, walk, kept } = await setUp(t);
     const q = (type: string) => question(type);
     const checkbox = q('checkbox').survey_response_options;
     const fields = [
@@ -125,11 +134,14 @@ describe('POST /reps/surveys/<survey id>/<store id>/submit', () => {
       [files[1]!, PNG],
     ] as const) {
       assert.match(row.file_name!, /^[0-9a-f-]{36}\.(jpg|png)$/);
-      const path = join(uploadsDir, row.file_name!);
-      const [kept, original] = [await sharp(path).metadata(), await sharp(sent).metadata()];
-      assert.deepEqual([kept.width, kept.height, kept.format, kept.exif], [original.width, original.height, original.format, undefined]);
-      assert.equal(row.file_bytes, statSync(path).size);
-      const thumbnail = await sharp(path.replace(/\.\w+$/, '.thumb.jpg')).metadata();
+      const picture = await kept(row.file_name!);
+      const [clean, original] = [await sharp(picture).metadata(), await sharp(sent).metadata()];
+      assert.deepEqual(
+        [clean.width, clean.height, clean.format, clean.exif],
+        [original.width, original.height, original.format, undefined],
+      );
+      assert.equal(row.file_bytes, picture.length);
+      const thumbnail = await sharp(await kept(row.file_name!.replace(/\.\w+$/, '.thumb.jpg'))).metadata();
       assert.equal(thumbnail.format, 'jpeg');
     }
     assert.deepEqual(readdirSync(join(uploadsDir, '.incoming')), []);

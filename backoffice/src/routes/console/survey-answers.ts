@@ -1,11 +1,9 @@
-import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from 'typebox';
 import { notFound } from '../../errors.js';
 import { errorAnswers, fileAnswer, IdParams } from '../../schemas/common.js';
+import { pictureStore } from '../../services/picture-store.js';
 import { thumbnailName } from '../../services/pictures.js';
 import { routeAccess } from '../../plugins/console-access.js';
 import { csvLine } from '../../services/csv.js';
@@ -23,6 +21,7 @@ export interface SurveyAnswerRoutesOptions {
 /** What reps answered: by survey and store, as CSV, and the pictures, to signed-in staff only. */
 const surveyAnswerRoutes: FastifyPluginAsyncTypebox<SurveyAnswerRoutesOptions> = async (app, { uploadsDir, publicUrl = '' }) => {
   const read = routeAccess('viewer');
+  const pictures = pictureStore(app.db, uploadsDir);
 
   app.get(
     '/surveys/:id/answers',
@@ -92,17 +91,13 @@ const surveyAnswerRoutes: FastifyPluginAsyncTypebox<SurveyAnswerRoutesOptions> =
       const answer = await findPicture(app.db, stored);
       const thumbnail = answer?.file_name && thumbnailName(answer.file_name) === name;
       if (!answer?.file_name || (answer.file_name !== name && !thumbnail)) throw notFound('No such picture');
-      const path = join(uploadsDir, name);
-      const size = await stat(path).then(
-        (found) => found.size,
-        () => undefined,
-      );
-      if (size === undefined) throw notFound('This picture is missing from the server');
+      const kept = await pictures.open(name);
+      if (!kept) throw notFound('This picture is missing from the server');
       return reply
         .type(thumbnail ? 'image/jpeg' : (answer.media_type ?? 'application/octet-stream'))
-        .header('content-length', size)
+        .header('content-length', kept.bytes)
         .header('cache-control', 'private, no-store')
-        .send(createReadStream(path));
+        .send(kept.content);
     },
   );
 };

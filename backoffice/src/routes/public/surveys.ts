@@ -8,6 +8,7 @@ import { signedInRep } from '../../plugins/auth.js';
 import { checkAnswers } from '../../services/survey-answers.js';
 import { readSurveyForm, type UploadLimits } from '../../services/survey-form.js';
 import { PerRepLimit } from '../../services/per-rep-limit.js';
+import { pictureStore } from '../../services/picture-store.js';
 import { Uploads } from '../../services/uploads.js';
 import { errorAnswers, IdParams, streamedBody } from '../../schemas/common.js';
 
@@ -23,7 +24,7 @@ const SubmitParams = Type.Object({ surveyId: IdParams.properties.id, storeId: Id
 
 const surveys: FastifyPluginAsyncTypebox<SurveyRoutesOptions> = async (app, options) => {
   app.addHook('onRequest', app.authenticate);
-  const uploads = new Uploads(options.uploadsDir);
+  const uploads = new Uploads(options.uploadsDir, pictureStore(app.db, options.uploadsDir));
   const pictureUploads = new PerRepLimit(
     app.db,
     'survey upload',
