@@ -28,7 +28,8 @@ async function expectAccessibleEverywhere(page: Page, screen: string): Promise<v
 test('a price typed with a decimal comma is saved as typed, shown as understood before saving', async ({ page, baseURL }) => {
   const office = await makeStaff(baseURL!, 'office');
   await consoleSignIn(page, office.email, office.password);
-  await page.goto('/console/price-lists?customer=C1001');
+  // Another store than the import's below, which may run after this on the same back office.
+  await page.goto('/console/price-lists?customer=C1002');
   await tableRow(page, 'P0001').locator('[data-test="open"]').click();
   const dialog = page.getByRole('dialog');
   const price = dialog.getByRole('textbox', { name: 'Price (R)' });
