@@ -119,9 +119,10 @@ describe("the console's visits of a day", () => {
       const answer = await day(c, `?day=${bad}`);
       assert.equal(answer.statusCode, 400, bad);
     }
-    // The seed's calls of the last hours are today's.
+    // A check-in made just now is today's, whatever the hour, on the business's clock.
+    const now = await visit(c.db, REP.R2001, STORE.C2001, north(0), new Date().toISOString());
     const today = (await day(c, '')).json();
-    assert.ok(today.reps.some((r: { visits: unknown[] }) => r.visits.length > 0));
+    assert.ok(today.reps.some((r: { visits: Array<{ id: number }> }) => r.visits.some((v) => v.id === now)));
   });
 
   it('hands the console its map tiles and lets its pages load them', async (t) => {
