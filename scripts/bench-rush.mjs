@@ -8,7 +8,7 @@
 // (back offices over one PostgreSQL, 3), BENCH_RUSH_SETUPS (which to run, `sqlite,postgres,instances`),
 // BENCH_RUSH_PROFILE (a folder: each back office of a run writes a CPU profile there, summarised over the rush).
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -422,10 +422,12 @@ async function runSetUp(name, { location, env, instances, postgres, slug }, shap
   try {
     const offices = [];
     for (let i = 0; i < instances; i++) {
-      const profile = `${slug}-backoffice-${i + 1}.cpuprofile`;
-      const profiling = PROFILES ? ['--cpu-prof', `--cpu-prof-dir=${PROFILES}`, `--cpu-prof-name=${profile}`] : [];
+      // A folder each: the thread running the loader hooks writes a profile of its own beside the main thread's.
+      const folder = PROFILES && join(PROFILES, `${slug}-backoffice-${i + 1}`);
+      if (folder) rmSync(folder, { recursive: true, force: true });
+      const profiling = folder ? ['--cpu-prof', `--cpu-prof-dir=${folder}`] : [];
       const office = await startBackoffice({ ...env, APP_DIR: dir, CONSOLE_DIR: dir }, dir, `backoffice-${i + 1}`, profiling);
-      if (PROFILES) profiles.push({ name: `back office ${i + 1}`, file: join(PROFILES, profile) });
+      if (folder) profiles.push({ name: `back office ${i + 1}`, folder, pid: office.pid });
       stops.push(office.stop);
       offices.push(office);
     }
@@ -520,7 +522,12 @@ function print(result) {
     `sent again under their key: ${result.retries.sent}, answered differently: ${result.retries.differing}; orders kept for review as short of stock: ${result.keptShort}`,
   );
   for (const fault of result.faults.slice(0, 20)) console.log(`  fault: ${fault}`);
-  for (const { name, file } of result.profiles) {
+  for (const { name, folder, pid } of result.profiles) {
+    // Named CPU.<date>.<time>.<pid>.<thread>.<n>.cpuprofile; the main thread is thread 0.
+    const file = join(
+      folder,
+      readdirSync(folder).find((f) => f.includes(`.${pid}.0.`)),
+    );
     printSummary(`${name}'s CPU profile over the rush`, summarise(JSON.parse(readFileSync(file, 'utf8')), result.window));
     console.log(`\n(${file}; again: node scripts/bench-rush-profile.mjs ${file} ${result.window.from} ${result.window.to})`);
   }
