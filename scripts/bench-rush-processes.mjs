@@ -31,12 +31,15 @@ async function answering(url, child, log) {
   throw new Error(`a back office did not answer within a minute; its log: ${log}`);
 }
 
-/** Starts a back office on a port of its own with `env`, its log in `dir`; answers once it answers requests. */
-export async function startBackoffice(env, dir, name) {
+/**
+ * Starts a back office on a port of its own with `env`, its log in `dir`, and `nodeArgs` before the script on its
+ * command line; answers once it answers requests.
+ */
+export async function startBackoffice(env, dir, name, nodeArgs = []) {
   const port = await freePort();
   const log = join(dir, `${name}.log`);
   const out = openSync(log, 'a');
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backoffice/src/server.ts'], {
+  const child = spawn(process.execPath, [...nodeArgs, '--import', 'tsx', 'backoffice/src/server.ts'], {
     cwd: root,
     env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', PUBLIC_URL: env.PUBLIC_URL ?? `http://127.0.0.1:${port}` },
     stdio: ['ignore', out, out],

@@ -5,18 +5,20 @@
 // sales took, never below zero. Prints latency per request kind, errors, throughput and CPU; never judges a figure.
 // Run through tsx. Settings (environment): BENCH_RUSH_REPS (1,000), BENCH_RUSH_RATE (reps arriving a second at the
 // peak, 67: 4,000 reps in 5 minutes), BENCH_RUSH_LISTED (products in each store's price list, 40; the distributor measured first had 300), BENCH_RUSH_INSTANCES
-// (back offices over one PostgreSQL, 3), BENCH_RUSH_SETUPS (which to run, `sqlite,postgres,instances`).
+// (back offices over one PostgreSQL, 3), BENCH_RUSH_SETUPS (which to run, `sqlite,postgres,instances`),
+// BENCH_RUSH_PROFILE (a folder: each back office of a run writes a CPU profile there, summarised over the rush).
 import { randomUUID } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { Readable } from 'node:stream';
 import pg from 'pg';
 import { hashPassword } from '../backoffice/src/auth/passwords.js';
 import { API_PREFIX } from '../backoffice/src/config.js';
 import { openDatabase, prepareDatabase } from '../backoffice/src/db/index.js';
 import { distributor, importFiles, seeded, totalOf } from './bench-rush-distributor.mjs';
+import { printSummary, profileClock, summarise } from './bench-rush-profile.mjs';
 import { cpuSampler, postgresCpu, processCpu, startBackoffice, startBalancer, waitSampler } from './bench-rush-processes.mjs';
 import { findPostgresBin, startThrowawayCluster } from './postgres.mjs';
 import { printTable } from './table.mjs';
@@ -26,6 +28,7 @@ const REPS = setting('BENCH_RUSH_REPS', 1000);
 const RATE = setting('BENCH_RUSH_RATE', 67);
 const INSTANCES = setting('BENCH_RUSH_INSTANCES', 3);
 const SETUPS = (process.env.BENCH_RUSH_SETUPS ?? 'sqlite,postgres,instances').split(',');
+const PROFILES = process.env.BENCH_RUSH_PROFILE ? resolve(process.env.BENCH_RUSH_PROFILE) : undefined;
 const SHAPE = {
   reps: REPS,
   quiet: 20,
@@ -408,14 +411,23 @@ async function makeDistributor(location, env, shape) {
 }
 
 /** One set-up: its back offices over a database holding the distributor, the rush, the checks. */
-async function runSetUp(name, { location, env, instances, postgres }, shape) {
+async function runSetUp(name, { location, env, instances, postgres, slug }, shape) {
   const dir = mkdtempSync(join(tmpdir(), 'vantrel-rush-run-'));
   const db = openDatabase(location);
   const stops = [];
+  // Written by each back office as it stops; only the rush's samples are summarised.
+  const profiles = [];
+  const window = {};
+  if (PROFILES) mkdirSync(PROFILES, { recursive: true });
   try {
     const offices = [];
     for (let i = 0; i < instances; i++) {
-      const office = await startBackoffice({ ...env, APP_DIR: dir, CONSOLE_DIR: dir }, dir, `backoffice-${i + 1}`);
+      // A folder each: the thread running the loader hooks writes a profile of its own beside the main thread's.
+      const folder = PROFILES && join(PROFILES, `${slug}-backoffice-${i + 1}`);
+      if (folder) rmSync(folder, { recursive: true, force: true });
+      const profiling = folder ? ['--cpu-prof', `--cpu-prof-dir=${folder}`] : [];
+      const office = await startBackoffice({ ...env, APP_DIR: dir, CONSOLE_DIR: dir }, dir, `backoffice-${i + 1}`, profiling);
+      if (folder) profiles.push({ name: `back office ${i + 1}`, folder, pid: office.pid });
       stops.push(office.stop);
       offices.push(office);
     }
@@ -446,11 +458,18 @@ async function runSetUp(name, { location, env, instances, postgres }, shape) {
 
     const load = loadavg()[0];
     const waits = postgres ? await waitSampler(pg, location) : undefined;
-    const result = await rush(phone.call, shape, tokens, supplierId, () => cpuSampler(cpuSources));
+    const result = await rush(phone.call, shape, tokens, supplierId, () => {
+      const used = cpuSampler(cpuSources);
+      window.from = profileClock();
+      return () => {
+        window.to = profileClock();
+        return used();
+      };
+    });
     const waited = await waits?.();
     phone.close();
     const checked = await check(db, shape, result);
-    return { name, load, waited, ...result, ...checked };
+    return { name, load, waited, profiles, window, ...result, ...checked };
   } finally {
     for (const stop of stops.reverse()) await stop();
     await db.destroy();
@@ -503,6 +522,15 @@ function print(result) {
     `sent again under their key: ${result.retries.sent}, answered differently: ${result.retries.differing}; orders kept for review as short of stock: ${result.keptShort}`,
   );
   for (const fault of result.faults.slice(0, 20)) console.log(`  fault: ${fault}`);
+  for (const { name, folder, pid } of result.profiles) {
+    // Named CPU.<date>.<time>.<pid>.<thread>.<n>.cpuprofile; the main thread is thread 0.
+    const file = join(
+      folder,
+      readdirSync(folder).find((f) => f.includes(`.${pid}.0.`)),
+    );
+    printSummary(`${name}'s CPU profile over the rush`, summarise(JSON.parse(readFileSync(file, 'utf8')), result.window));
+    console.log(`\n(${file}; again: node scripts/bench-rush-profile.mjs ${file} ${result.window.from} ${result.window.to})`);
+  }
 }
 
 async function main() {
@@ -520,7 +548,7 @@ async function main() {
       console.log(
         `\nSQLite: the distributor made through the console's imports in ${seconds(await makeDistributor(location, env, shape))}`,
       );
-      results.push(await runSetUp('SQLite', { location, env, instances: 1 }, shape));
+      results.push(await runSetUp('SQLite', { location, env, instances: 1, slug: 'sqlite' }, shape));
       print(results.at(-1));
     }
     const onPostgres = SETUPS.filter((s) => s === 'postgres' || s === 'instances');
@@ -545,7 +573,7 @@ async function main() {
           const instances = setup === 'postgres' ? 1 : INSTANCES;
           const name = instances === 1 ? 'PostgreSQL, one back office' : `PostgreSQL, ${instances} back offices behind a balancer`;
           const env = { DATABASE_URL: locationOf(database), DATA_DIR: dir, ...(instances > 1 ? { TRUST_PROXY: 'loopback' } : {}) };
-          results.push(await runSetUp(name, { location: locationOf(database), env, instances, postgres: cluster }, shape));
+          results.push(await runSetUp(name, { location: locationOf(database), env, instances, postgres: cluster, slug: setup }, shape));
           print(results.at(-1));
         }
       } finally {
