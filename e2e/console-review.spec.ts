@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { DESKTOP, consoleSignIn, makeStaff } from './console';
 import type { RunningBackoffice } from './backoffice';
-import { expect, goOffline, signIn, test as journeys, ownBackoffice } from './fixtures';
-import { chooseTransport, footerAction, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
+import { expect, signIn, test as journeys, ownBackoffice } from './fixtures';
+import { orderOffline, ordersOf, type PriceEntry } from './ordering';
 import { businessMonth } from '@vantrel/rules/business-time';
 
 // Raising prices and placing orders would change what the journeys after this one find: a back office of its own.
@@ -12,7 +12,6 @@ const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
 
 const STORE = 1;
 const CUSTOMER = 'C1001';
-const SAVED = 'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored';
 
 const rand = (amount: number) => `R${new Intl.NumberFormat('en-US', { minimumFractionDigits: 2 }).format(amount)}`;
 /** The month's accepted sales as the console's dashboard sums them. */
@@ -23,22 +22,9 @@ async function monthSales(page: Page): Promise<number> {
   return figures.sales_per_day.reduce((cents, d) => cents + Math.round(d.amount * 100), 0) / 100;
 }
 
-/** Saves one order of a product on the phone while it has no connection. */
-async function orderOffline(page: Page, context: import('@playwright/test').BrowserContext, productId: string): Promise<void> {
-  await page.goto(`/stores/${STORE}/order`);
-  await expect(page.locator('app-order app-product-line').first()).toBeVisible();
-  await goOffline(page);
-  await tapPlus(page, 'app-order', productId);
-  await footerAction(page, 'app-order').click();
-  await chooseTransport(page, 'Delivery');
-  await expect(toast(page, SAVED)).toBeVisible();
-  await context.setOffline(false);
-}
-
 test.describe('the review queue', () => {
   test('orders synced after their prices changed wait for review; one approved, one rejected; the month counts only the approved', async ({
     page,
-    context,
     browser,
     baseURL,
     api,
@@ -52,8 +38,8 @@ test.describe('the review queue', () => {
     const salesBefore = await monthSales(desk);
 
     await signIn(page);
-    await orderOffline(page, context, first!.Product_ID);
-    await orderOffline(page, context, second!.Product_ID);
+    await orderOffline(page, STORE, first!.Product_ID);
+    await orderOffline(page, STORE, second!.Product_ID);
     // The office raises both prices while the phone still holds the old ones.
     for (const product of [first!, second!]) {
       const changed = await desk.request.patch(`/console/api/price-lists/${CUSTOMER}/${product.Product_ID}`, {

@@ -1,9 +1,9 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { DESKTOP, consoleSignIn, makeStaff } from './console';
 import type { RunningBackoffice } from './backoffice';
 import { expect, goOffline, openMenu, shot, signIn, test as journeys, ownBackoffice } from './fixtures';
 import { expectAccessible } from './looks';
-import { chooseTransport, footerAction, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
+import { orderOffline, ordersOf, toast, type PriceEntry } from './ordering';
 
 // The office raises a price and rejects an order: a back office of its own, which no other journey reads.
 const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
@@ -12,21 +12,8 @@ const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
 
 const STORE = 1;
 const CUSTOMER = 'C1001';
-const SAVED = 'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored';
 const REASON = 'The customer asked for it to be cancelled';
 const PHONE = { width: 390, height: 844 };
-
-/** Saves one order of a product on the phone while it has no connection, and gives the connection back. */
-async function orderOffline(page: Page, context: BrowserContext, productId: string): Promise<void> {
-  await page.goto(`/stores/${STORE}/order`);
-  await expect(page.locator('app-order app-product-line').first()).toBeVisible();
-  await goOffline(page);
-  await tapPlus(page, 'app-order', productId);
-  await footerAction(page, 'app-order').click();
-  await chooseTransport(page, 'Delivery');
-  await expect(toast(page, SAVED)).toBeVisible();
-  await context.setOffline(false);
-}
 
 /** The store's order history, and the row of one order in it. */
 async function historyRow(page: Page, orderId: number) {
@@ -70,7 +57,7 @@ test.describe("the office's decision reaches the rep", () => {
     await consoleSignIn(desk, office.email, office.password);
 
     await signIn(page);
-    await orderOffline(page, context, product!.Product_ID);
+    await orderOffline(page, STORE, product!.Product_ID);
     // The office raises the price while the phone still holds the old one.
     const raised = await desk.request.patch(`/console/api/price-lists/${CUSTOMER}/${product!.Product_ID}`, {
       data: { Price: product!.Price + 1 },

@@ -1,13 +1,13 @@
 import { createHmac, timingSafeEqual } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { devices, type BrowserContext, type Page } from '@playwright/test';
+import { devices } from '@playwright/test';
 import type { RunningBackoffice } from './backoffice';
 import { ADMIN, DESKTOP, consoleSignIn, makeStaff, openSection } from './console';
 import { DEMO_PASSWORD } from './backoffice';
-import { expect, goOffline, test as journeys, ownBackoffice, signIn } from './fixtures';
+import { expect, test as journeys, ownBackoffice, signIn } from './fixtures';
 import { expectAccessible } from './looks';
-import { chooseTransport, footerAction, ordersOf, tapPlus, toast, type PriceEntry } from './ordering';
+import { orderOffline, ordersOf, type PriceEntry } from './ordering';
 
 // The webhook receiver listens on this machine, which the back office may call only when told so; and the orders
 // placed here would change what other journeys find: a back office of its own.
@@ -18,7 +18,6 @@ const test = journeys.extend<object, { backoffice: RunningBackoffice }>({
 const STORE = 1;
 const CUSTOMER = 'C1001';
 const SECRET = 'the ERP and Vantrel share this';
-const SAVED = 'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored';
 
 interface Post {
   delivery: string;
@@ -48,17 +47,6 @@ async function startReceiver(): Promise<{ url: string; posts: Post[]; server: Se
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/vantrel`, posts, server };
-}
-
-async function orderOffline(page: Page, context: BrowserContext, productId: string): Promise<void> {
-  await page.goto(`/stores/${STORE}/order`);
-  await expect(page.locator('app-order app-product-line').first()).toBeVisible();
-  await goOffline(page);
-  await tapPlus(page, 'app-order', productId);
-  await footerAction(page, 'app-order').click();
-  await chooseTransport(page, 'Delivery');
-  await expect(toast(page, SAVED)).toBeVisible();
-  await context.setOffline(false);
 }
 
 /** An integration token made through the console's API, as a script of the ERP's administrator would. */
@@ -104,7 +92,7 @@ test("an approved order's ERP number, statuses and delivery date reach the phone
     const [product] = (await api.get<PriceEntry[]>(`/reps/products/customer/${CUSTOMER}`)).filter((p) => p.QuantityOnHand > 5);
     const phone = await browser.newPage({ ...devices['Pixel 7'], baseURL });
     await signIn(phone);
-    await orderOffline(phone, phone.context(), product!.Product_ID);
+    await orderOffline(phone, STORE, product!.Product_ID);
     const raised = await desk.request.patch(`/console/api/price-lists/${CUSTOMER}/${product!.Product_ID}`, {
       data: { Price: product!.Price + 1 },
       headers: { Origin: baseURL! },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { queryBackoffice } from './db';
-import { expect, signIn } from './fixtures';
+import { expect, goOffline, signIn } from './fixtures';
 
 export interface PriceEntry {
   Product_ID: string;
@@ -49,6 +49,22 @@ export async function chooseTransport(page: Page, transport: 'Delivery' | 'Colle
   await expect(dialog.locator('.alert-title')).toHaveText('Delivery or Collection');
   await dialog.getByRole('radio', { name: transport }).click();
   await dialog.getByRole('button', { name: 'Choose' }).click();
+}
+
+/** What the phone says of an order saved while it has no connection. */
+const SAVED_OFFLINE =
+  'Thank you! Order was saved successfully. You will need to sync orders data on Home Screen once connection will be restored';
+
+/** Saves one order of a product at a store on the phone while it has no connection, and gives the connection back. */
+export async function orderOffline(page: Page, storeId: number, productId: string): Promise<void> {
+  await page.goto(`/stores/${storeId}/order`);
+  await expect(page.locator('app-order app-product-line').first()).toBeVisible();
+  await goOffline(page);
+  await tapPlus(page, 'app-order', productId);
+  await footerAction(page, 'app-order').click();
+  await chooseTransport(page, 'Delivery');
+  await expect(toast(page, SAVED_OFFLINE)).toBeVisible();
+  await page.context().setOffline(false);
 }
 
 export interface StoredOrder {
