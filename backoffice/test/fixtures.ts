@@ -98,15 +98,9 @@ export function failingInsert(table: string, nth: number, message: string): Kyse
   };
 }
 
-/**
- * Holds every read of `table` until `count` of them have been made, or a moment has passed, so that
- * requests sent together really overlap between what they read and what they write.
- */
-export function meetingAfterReads(table: string, count: number): KyselyPlugin {
+/** A plugin that makes each read of `table` wait for `wait()` before its rows come back. */
+function awaitingReads(table: string, wait: () => Promise<unknown>): KyselyPlugin {
   const reads = new WeakSet<QueryId>();
-  let arrived = 0;
-  let everyone!: () => void;
-  const met = new Promise<void>((resolve) => (everyone = resolve));
   return {
     transformQuery({ node, queryId }) {
       const from = SelectQueryNode.is(node) ? node.from?.froms[0] : undefined;
@@ -114,13 +108,25 @@ export function meetingAfterReads(table: string, count: number): KyselyPlugin {
       return node;
     },
     async transformResult({ result, queryId }) {
-      if (!reads.has(queryId)) return result;
-      if (++arrived === count) everyone();
-      // An engine that runs one transaction at a time never lets them all arrive: stop waiting then.
-      await Promise.race([met, new Promise((resolve) => setTimeout(resolve, 300))]);
+      if (reads.has(queryId)) await wait();
       return result;
     },
   };
+}
+
+/**
+ * Holds every read of `table` until `count` of them have been made, or a moment has passed, so that
+ * requests sent together really overlap between what they read and what they write.
+ */
+export function meetingAfterReads(table: string, count: number): KyselyPlugin {
+  let arrived = 0;
+  let everyone!: () => void;
+  const met = new Promise<void>((resolve) => (everyone = resolve));
+  return awaitingReads(table, () => {
+    if (++arrived === count) everyone();
+    // An engine that runs one transaction at a time never lets them all arrive: stop waiting then.
+    return Promise.race([met, new Promise((resolve) => setTimeout(resolve, 300))]);
+  });
 }
 
 /**
@@ -128,19 +134,7 @@ export function meetingAfterReads(table: string, count: number): KyselyPlugin {
  * for as long as a test needs, however slow the machine.
  */
 export function readsHeld(table: string): { plugin: KyselyPlugin; release: () => void } {
-  const reads = new WeakSet<QueryId>();
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  const plugin: KyselyPlugin = {
-    transformQuery({ node, queryId }) {
-      const from = SelectQueryNode.is(node) ? node.from?.froms[0] : undefined;
-      if (from && TableNode.is(from) && from.table.identifier.name === table) reads.add(queryId);
-      return node;
-    },
-    async transformResult({ result, queryId }) {
-      if (reads.has(queryId)) await released;
-      return result;
-    },
-  };
-  return { plugin, release };
+  return { plugin: awaitingReads(table, () => released), release };
 }
