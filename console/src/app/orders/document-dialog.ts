@@ -11,6 +11,7 @@ import { fromCents, toCents } from '@vantrel/rules/money';
 import { API, oncePoster } from '../api';
 import { busyRunner } from '../busy';
 import { confirmAction } from '../confirm-dialog';
+import { readNumber } from '@vantrel/rules/number';
 import { problemText } from '../problem';
 import { moneyText, timeText } from '../records/cells';
 import type { Row } from '../records/kinds';
@@ -34,8 +35,8 @@ export async function openDocument(dialog: MatDialog, row: Row): Promise<boolean
 
 /** What a quantity field holds: a whole number from 0 to the line's held quantity, or why not. */
 function readQuantity(text: string, held: number): number | string {
-  const quantity = Number(text.trim());
-  if (text.trim() === '' || !Number.isInteger(quantity)) return 'A whole number';
+  const { value: quantity } = readNumber(text.trim(), { decimals: 0 });
+  if (quantity === undefined) return 'A whole number';
   if (quantity < 0) return 'Not below 0';
   if (quantity > held) return `At most ${held}`;
   return quantity;
